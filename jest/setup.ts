@@ -1,0 +1,2 @@
+// Hand mocks for Expo modules whose automatic mocks crash at import.
+export {};
