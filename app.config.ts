@@ -14,7 +14,6 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [['expo-notifications', { icon: './assets/images/launcher_icon.png' }]],
   extra: {
-    storeDirName: 'kestrom',
     crashLogLimit: 200,
     analyticsLogLimit: 500,
   },

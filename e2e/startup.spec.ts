@@ -1,0 +1,67 @@
+import { readdir } from 'node:fs/promises';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
+import { VideoAdapter } from '../src/adapters/video_adapter';
+import { NodeFileSystem } from '../src/platform/node/node_file_system';
+import { BoxStore } from '../src/store/box_store';
+import { textValues } from '../src/store/value_type';
+import { copyOpfsDirectory } from './opfs';
+
+const boxFiles = [
+  'general-settings-key.kbox',
+  'locale-key.kbox',
+  'playlists-key.kbox',
+  'theme-key.kbox',
+  'videos-key.kbox',
+];
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+}
+
+/** The store as the app left it: its files and the launch counter. */
+async function storedState(page: Page): Promise<{ files: string[]; count: string | undefined }> {
+  const directory = await copyOpfsDirectory(page, 'kestrom');
+  const files = (await readdir(directory)).filter((name) => name.endsWith('.kbox')).sort();
+  const store = new BoxStore(new NodeFileSystem(), directory);
+  store.registerAdapter(PlaylistAdapter);
+  store.registerAdapter(VideoAdapter);
+  const settings = await store.openBox('general-settings-key', textValues);
+  const count = settings.get('count');
+  await store.close();
+  return { files, count };
+}
+
+test('start-up opens the five boxes and counts every launch', async ({ page }) => {
+  await page.goto('/not-the-app.txt');
+  expect(
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      return root.getDirectoryHandle('kestrom').then(
+        () => 'present',
+        () => 'absent',
+      );
+    }),
+  ).toBe('absent');
+
+  await openApp(page);
+  expect(await storedState(page)).toEqual({ files: boxFiles, count: '1' });
+
+  await openApp(page);
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect((await storedState(page)).count).toBe('3');
+});
+
+test('a second tab is refused the store and writes nothing', async ({ page, context }) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('store-in-use')).toBeVisible();
+  await expect(second.getByText('Orrinet is open in another tab or window.', { exact: false })).toBeVisible();
+  await second.close();
+  expect((await storedState(page)).count).toBe('1');
+});

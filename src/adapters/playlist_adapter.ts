@@ -1,0 +1,16 @@
+import type { MapForm, TypeAdapter } from '../store/type_adapter';
+import { PlaylistInfo } from '../models/playlist_info';
+
+/** Stores `PlaylistInfo` records as type id 0 (tag 32). */
+export class PlaylistAdapter implements TypeAdapter<PlaylistInfo> {
+  readonly typeId = 0;
+  readonly type = PlaylistInfo;
+
+  toMap(value: PlaylistInfo): MapForm {
+    return value.toMap();
+  }
+
+  fromMap(map: MapForm): PlaylistInfo {
+    return PlaylistInfo.fromMap(map);
+  }
+}

@@ -1,0 +1,21 @@
+/** The five boxes, opened at start-up in this order. */
+export const BoxNames = {
+  videos: 'videos-key',
+  playlists: 'playlists-key',
+  locale: 'locale-key',
+  theme: 'theme-key',
+  generalSettings: 'general-settings-key',
+} as const;
+
+/** Keys inside the three text boxes. */
+export const SettingsKeys = {
+  locale: 'locale-key/locale',
+  theme: 'theme-key/theme',
+  count: 'count',
+  firstTime: 'first_time',
+  addedPlaylists: 'general-settings-key/added-playlists',
+  playlistView: 'general-settings-key/playlist-view',
+} as const;
+
+/** The store directory, below the documents directory. */
+export const storeDirectoryName = 'kestrom';

@@ -1,0 +1,21 @@
+/** Fixed settings of the build, from the `extra` section of app.config.ts. */
+export interface Settings {
+  /** How many crash records the local crash log keeps. */
+  readonly crashLogLimit: number;
+  /** How many events the local analytics log keeps. */
+  readonly analyticsLogLimit: number;
+}
+
+const defaults: Settings = { crashLogLimit: 200, analyticsLogLimit: 500 };
+
+function positiveInteger(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** Reads the settings, taking the default for any that is missing or malformed. */
+export function settingsFrom(extra: Record<string, unknown> | undefined): Settings {
+  return {
+    crashLogLimit: positiveInteger(extra?.crashLogLimit, defaults.crashLogLimit),
+    analyticsLogLimit: positiveInteger(extra?.analyticsLogLimit, defaults.analyticsLogLimit),
+  };
+}

@@ -1,0 +1,42 @@
+import { storeDirectoryName } from './config/boxes';
+import { inject, injectCrashlytics } from './inject';
+import { PlaylistAdapter } from './adapters/playlist_adapter';
+import { VideoAdapter } from './adapters/video_adapter';
+import type { Platform } from './platform/platform';
+import { AnalyticsEvents } from './services/analytics_events';
+import { openAppBoxes, type AppBoxes } from './services/app_boxes';
+import { countLaunch } from './services/launch_counter';
+import { LocalNotificationServices } from './services/local_notification_services';
+import { BoxStore } from './store/box_store';
+
+/** What start-up hands the application root. */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly store: BoxStore;
+  readonly boxes: AppBoxes;
+  readonly analytics: AnalyticsEvents;
+}
+
+/**
+ * Start-up. Steps that are awaited must finish before the next begins; a failure there ends
+ * start-up and the root never runs. The UI toolkit is bound by the entry module before this runs.
+ */
+export async function main(platform: Platform, runApp: (services: AppServices) => void): Promise<void> {
+  await platform.remoteServices.initialize();
+  await LocalNotificationServices.getInstance(platform.notifications);
+  const documents = await platform.documentsDirectory();
+
+  const store = new BoxStore(platform.fileSystem, `${documents}/${storeDirectoryName}`);
+  store.registerAdapter(PlaylistAdapter);
+  store.registerAdapter(VideoAdapter);
+  const boxes = await openAppBoxes(store);
+
+  void countLaunch(boxes.generalSettings);
+  void platform.bannerAds.initialize();
+  const analytics = new AnalyticsEvents(platform.remoteServices.analytics);
+  analytics.appOpen();
+  injectCrashlytics(platform.remoteServices.crashReporter, platform.uncaughtErrors);
+  inject();
+
+  runApp({ platform, store, boxes, analytics });
+}

@@ -1,0 +1,17 @@
+import { dateFormatter } from '../utils/date_formatter_util';
+
+/** Records keep their own copy of a date, so a caller's later changes to it do not leak in. */
+export function ownDate(record: string, field: string, date: Date): Date {
+  const time = date.getTime();
+  if (Number.isNaN(time)) throw new RangeError(`${record}: ${field} is an invalid date`);
+  return new Date(time);
+}
+
+export function sameOptionalDate(a: Date | undefined, b: Date | undefined): boolean {
+  return a === undefined || b === undefined ? a === b : a.getTime() === b.getTime();
+}
+
+/** Log form of a date: local time to the millisecond. */
+export function dateToString(date: Date | undefined): string {
+  return date === undefined ? 'null' : dateFormatter(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}

@@ -1,0 +1,126 @@
+import type { MapForm } from '../store/type_adapter';
+import { dateFormatter } from '../utils/date_formatter_util';
+import { Duration } from './duration';
+import { hashBoolean, hashDate, hashText } from './hash_codes';
+import { MapReader } from './map_reader';
+import { dateToString, ownDate } from './record_dates';
+
+export interface VideoInfoFields {
+  duration: Duration;
+  folderName: string;
+  lastStoppedAt: Duration;
+  name: string;
+  path: string;
+  thumbnailPath: string;
+  isDeleted: boolean;
+  createdAt: Date;
+}
+
+export type VideoInfoChanges = Partial<Pick<VideoInfoFields, 'isDeleted' | 'lastStoppedAt' | 'name'>>;
+
+/** One video file of the device, keyed by its path in the videos box. */
+export class VideoInfo {
+  readonly duration: Duration;
+  readonly folderName: string;
+  readonly lastStoppedAt: Duration;
+  readonly name: string;
+  readonly path: string;
+  /** Empty when the video has no thumbnail. */
+  readonly thumbnailPath: string;
+  /** Removed from the lists by the user; the file and the record stay. */
+  readonly isDeleted: boolean;
+  readonly #createdAt: Date;
+
+  constructor(fields: VideoInfoFields) {
+    this.duration = fields.duration;
+    this.folderName = fields.folderName;
+    this.lastStoppedAt = fields.lastStoppedAt;
+    this.name = fields.name;
+    this.path = fields.path;
+    this.thumbnailPath = fields.thumbnailPath;
+    this.isDeleted = fields.isDeleted;
+    this.#createdAt = ownDate('VideoInfo', 'createdAt', fields.createdAt);
+    Object.freeze(this);
+  }
+
+  /** A fresh copy each time: Date is mutable. */
+  get createdAt(): Date {
+    return new Date(this.#createdAt.getTime());
+  }
+
+  copyWith(changes: VideoInfoChanges = {}): VideoInfo {
+    return new VideoInfo({
+      duration: this.duration,
+      folderName: this.folderName,
+      lastStoppedAt: changes.lastStoppedAt ?? this.lastStoppedAt,
+      name: changes.name ?? this.name,
+      path: this.path,
+      thumbnailPath: this.thumbnailPath,
+      isDeleted: changes.isDeleted ?? this.isDeleted,
+      createdAt: this.#createdAt,
+    });
+  }
+
+  toMap(): MapForm {
+    return {
+      duration: this.duration.inSeconds,
+      folder_name: this.folderName,
+      stopped_at: this.lastStoppedAt.inSeconds,
+      name: this.name,
+      path: this.path,
+      thumbnail_path: this.thumbnailPath,
+      is_deleted: this.isDeleted,
+      created_at: dateFormatter(this.#createdAt),
+    };
+  }
+
+  static fromMap(map: MapForm): VideoInfo {
+    const read = new MapReader('VideoInfo', map);
+    return new VideoInfo({
+      duration: read.seconds('duration'),
+      folderName: read.requiredText('folder_name'),
+      lastStoppedAt: read.seconds('stopped_at'),
+      name: read.requiredText('name'),
+      path: read.requiredText('path'),
+      thumbnailPath: read.requiredText('thumbnail_path'),
+      isDeleted: read.booleanTrue('is_deleted'),
+      createdAt: read.requiredDate('created_at'),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof VideoInfo &&
+      this.duration.equals(other.duration) &&
+      this.folderName === other.folderName &&
+      this.lastStoppedAt.equals(other.lastStoppedAt) &&
+      this.name === other.name &&
+      this.path === other.path &&
+      this.thumbnailPath === other.thumbnailPath &&
+      this.isDeleted === other.isDeleted &&
+      this.#createdAt.getTime() === other.#createdAt.getTime()
+    );
+  }
+
+  hashCode(): number {
+    return (
+      this.duration.hashCode() ^
+      hashText(this.folderName) ^
+      this.lastStoppedAt.hashCode() ^
+      hashText(this.name) ^
+      hashText(this.path) ^
+      hashText(this.thumbnailPath) ^
+      hashBoolean(this.isDeleted) ^
+      hashDate(this.#createdAt)
+    );
+  }
+
+  toString(): string {
+    return (
+      `VideoInfo(duration: ${this.duration}, folderName: ${this.folderName}, ` +
+      `lastStoppedAt: ${this.lastStoppedAt}, name: ${this.name}, path: ${this.path}, ` +
+      `thumbnailPath: ${this.thumbnailPath}, isDeleted: ${this.isDeleted}, ` +
+      `createdAt: ${dateToString(this.#createdAt)})`
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import Constants from 'expo-constants';
+import { Platform as DevicePlatform } from 'react-native';
+
+import { settingsFrom } from '../config/settings';
+import { LocalBannerAds } from '../services/ads/local_banner_ads';
+import { LocalRemoteServices } from '../services/remote/local_remote_services';
+import { deviceNotifications } from './device_notifications';
+import type { Platform } from './platform';
+import { uncaughtErrors } from './uncaught_errors';
+import { ExpoFileSystem, documentsDirectory } from './native/expo_file_system';
+
+export async function createPlatform(): Promise<Platform> {
+  return {
+    name: DevicePlatform.OS === 'ios' ? 'ios' : 'android',
+    fileSystem: new ExpoFileSystem(),
+    documentsDirectory: async () => documentsDirectory(),
+    remoteServices: new LocalRemoteServices(settingsFrom(Constants.expoConfig?.extra)),
+    notifications: deviceNotifications,
+    bannerAds: new LocalBannerAds(),
+    uncaughtErrors,
+  };
+}

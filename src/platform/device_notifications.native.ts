@@ -1,0 +1,20 @@
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationService } from './notifications';
+
+/**
+ * expo-notifications. The Android icon comes from the build (the expo-notifications plugin in
+ * app.config.ts); a tap that launched the app arrives as the last notification response.
+ */
+export const deviceNotifications: NotificationService = {
+  async initialize(setup) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => {
+        await setup.onForegroundNotification();
+        return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false };
+      },
+    });
+    Notifications.addNotificationResponseReceivedListener(() => setup.onNotificationTap());
+    if (await Notifications.getLastNotificationResponseAsync()) setup.onNotificationTap();
+  },
+};

@@ -1,0 +1,16 @@
+import type { BannerAdService } from './banner_ads';
+import type { UncaughtErrorHooks } from './error_hooks';
+import type { FileSystem } from './file_system';
+import type { NotificationService } from './notifications';
+import type { RemoteServices } from './remote_services';
+
+/** Everything the app takes from the device, built once at start-up and handed down. */
+export interface Platform {
+  readonly name: 'android' | 'ios' | 'web' | 'node';
+  readonly fileSystem: FileSystem;
+  documentsDirectory(): Promise<string>;
+  readonly remoteServices: RemoteServices;
+  readonly notifications: NotificationService;
+  readonly bannerAds: BannerAdService;
+  readonly uncaughtErrors: UncaughtErrorHooks;
+}

@@ -1,0 +1,24 @@
+import { BoxNames } from '../config/boxes';
+import { PlaylistInfo } from '../models/playlist_info';
+import { VideoInfo } from '../models/video_info';
+import type { Box } from '../store/box';
+import type { BoxStore } from '../store/box_store';
+import { recordValues, textValues } from '../store/value_type';
+
+export interface AppBoxes {
+  readonly videos: Box<VideoInfo>;
+  readonly playlists: Box<PlaylistInfo>;
+  readonly locale: Box<string>;
+  readonly theme: Box<string>;
+  readonly generalSettings: Box<string>;
+}
+
+/** Opens the five boxes one after the other, in their fixed order. */
+export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
+  const videos = await store.openBox(BoxNames.videos, recordValues(VideoInfo));
+  const playlists = await store.openBox(BoxNames.playlists, recordValues(PlaylistInfo));
+  const locale = await store.openBox(BoxNames.locale, textValues);
+  const theme = await store.openBox(BoxNames.theme, textValues);
+  const generalSettings = await store.openBox(BoxNames.generalSettings, textValues);
+  return { videos, playlists, locale, theme, generalSettings };
+}
