@@ -1,6 +1,7 @@
-// Two projects: pure TypeScript (store, records, services, CLI) runs in plain Node; anything
-// that renders React Native components runs under the jest-expo preset.
-const logic = ['<rootDir>/src/(store|models|adapters|services|utils|cli|platform/node)/'];
+// Two projects: pure TypeScript (start-up, store, records, services, CLI) runs in plain Node;
+// anything that renders React Native components runs under the jest-expo preset.
+const logicFolders = ['store', 'models', 'adapters', 'services', 'utils', 'cli', 'platform/node'];
+const logicFiles = ['main', 'inject'];
 
 module.exports = {
   projects: [
@@ -8,7 +9,10 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       roots: ['<rootDir>/src'],
-      testMatch: logic.map((dir) => `${dir}**/*.test.ts`),
+      testMatch: [
+        ...logicFolders.map((folder) => `<rootDir>/src/${folder}/**/*.test.ts`),
+        ...logicFiles.map((file) => `<rootDir>/src/${file}.test.ts`),
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
@@ -16,7 +20,10 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: logic,
+      testPathIgnorePatterns: [
+        ...logicFolders.map((folder) => `<rootDir>/src/${folder}/`),
+        ...logicFiles.map((file) => `<rootDir>/src/${file}\\.test\\.ts$`),
+      ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
     },
   ],

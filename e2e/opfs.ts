@@ -14,7 +14,9 @@ export async function copyOpfsDirectory(page: Page, directory: string): Promise<
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle(name);
     const out: Record<string, number[]> = {};
-    for await (const [entryName, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+    for await (const [entryName, handle] of dir as unknown as AsyncIterable<
+      [string, FileSystemHandle]
+    >) {
       if (handle.kind !== 'file') continue;
       const file = await (handle as FileSystemFileHandle).getFile();
       out[entryName] = Array.from(new Uint8Array(await file.arrayBuffer()));

@@ -61,7 +61,9 @@ test('a second tab is refused the store and writes nothing', async ({ page, cont
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByTestId('store-in-use')).toBeVisible();
-  await expect(second.getByText('Orrinet is open in another tab or window.', { exact: false })).toBeVisible();
+  await expect(
+    second.getByText('Orrinet is open in another tab or window.', { exact: false }),
+  ).toBeVisible();
   await second.close();
   expect((await storedState(page)).count).toBe('1');
 });

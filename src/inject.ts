@@ -14,7 +14,10 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /** Sends drawing errors and uncaught asynchronous errors to the crash reporter as non-fatal. */
-export function injectCrashlytics(crashReporter: CrashReporter, uncaughtErrors: UncaughtErrorHooks): void {
+export function injectCrashlytics(
+  crashReporter: CrashReporter,
+  uncaughtErrors: UncaughtErrorHooks,
+): void {
   setToolkitErrorHook((error, details) => {
     console.error(error, details);
     crashReporter.recordToolkitError(error, details);

@@ -21,7 +21,10 @@ export interface AppServices {
  * Start-up. Steps that are awaited must finish before the next begins; a failure there ends
  * start-up and the root never runs. The UI toolkit is bound by the entry module before this runs.
  */
-export async function main(platform: Platform, runApp: (services: AppServices) => void): Promise<void> {
+export async function main(
+  platform: Platform,
+  runApp: (services: AppServices) => void,
+): Promise<void> {
   await platform.remoteServices.initialize();
   await LocalNotificationServices.getInstance(platform.notifications);
   const documents = await platform.documentsDirectory();

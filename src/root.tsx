@@ -10,7 +10,8 @@ let startup: Promise<AppServices> | undefined;
 /** Runs start-up once per process, whatever mounts the root how often. */
 function start(): Promise<AppServices> {
   startup ??= createPlatform().then(
-    (platform) => new Promise<AppServices>((resolve, reject) => main(platform, resolve).catch(reject)),
+    (platform) =>
+      new Promise<AppServices>((resolve, reject) => main(platform, resolve).catch(reject)),
   );
   return startup;
 }

@@ -16,7 +16,9 @@ export interface VideoInfoFields {
   createdAt: Date;
 }
 
-export type VideoInfoChanges = Partial<Pick<VideoInfoFields, 'isDeleted' | 'lastStoppedAt' | 'name'>>;
+export type VideoInfoChanges = Partial<
+  Pick<VideoInfoFields, 'isDeleted' | 'lastStoppedAt' | 'name'>
+>;
 
 /** One video file of the device, keyed by its path in the videos box. */
 export class VideoInfo {

@@ -11,7 +11,12 @@ export const deviceNotifications: NotificationService = {
     Notifications.setNotificationHandler({
       handleNotification: async () => {
         await setup.onForegroundNotification();
-        return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false };
+        return {
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        };
       },
     });
     Notifications.addNotificationResponseReceivedListener(() => setup.onNotificationTap());

@@ -28,7 +28,7 @@ export class LocalNotificationServices {
   private async _init(): Promise<void> {
     await this.service.initialize({
       androidIcon: 'launcher_icon',
-      onForegroundNotification: LocalNotificationServices.onMessageOpen,
+      onForegroundNotification: () => LocalNotificationServices.onMessageOpen(),
       onNotificationTap: LocalNotificationServices.backgroundHandler,
     });
   }

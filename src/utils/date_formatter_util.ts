@@ -12,7 +12,7 @@ export function dateFormatter(date: Date, pattern?: string): string {
   return pattern === undefined ? formatRecordDate(date) : format(date, pattern, { locale: enUS });
 }
 
-// Written by hand: it runs for every record written, about 30 times faster than date-fns.
+// Written by hand: it runs for every record written, about nine times faster than date-fns.
 function formatRecordDate(date: Date): string {
   const year = date.getFullYear();
   if (Number.isNaN(year)) throw new RangeError('Cannot format an invalid date');

@@ -1,0 +1,99 @@
+import { PlaylistAdapter } from '../adapters/playlist_adapter';
+import { VideoAdapter } from '../adapters/video_adapter';
+import { BoxNames } from '../config/boxes';
+import { PlaylistInfo } from '../models/playlist_info';
+import { VideoInfo } from '../models/video_info';
+import { NodeFileSystem } from '../platform/node/node_file_system';
+import type { Box } from '../store/box';
+import { BoxStore } from '../store/box_store';
+import { boxFileExtension } from '../store/box_files';
+import { recordValues, textValues, type ValueType } from '../store/value_type';
+
+const usage = `Usage:
+  npm run store -- dump <storeDir> [box]
+  npm run store -- put-text <storeDir> <box> <key> <text>
+  npm run store -- delete <storeDir> <box> <key>`;
+
+class UsageError extends Error {}
+
+function valueTypeOf(boxName: string): ValueType<unknown> {
+  switch (boxName.toLowerCase()) {
+    case BoxNames.videos:
+      return recordValues(VideoInfo);
+    case BoxNames.playlists:
+      return recordValues(PlaylistInfo);
+    default:
+      return textValues;
+  }
+}
+
+function printable(value: unknown): unknown {
+  return value instanceof VideoInfo || value instanceof PlaylistInfo ? value.toMap() : value;
+}
+
+function dumpBox(box: Box<unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of box.keys()) out[String(key)] = printable(box.get(key));
+  return out;
+}
+
+async function boxNamesIn(fileSystem: NodeFileSystem, directory: string): Promise<string[]> {
+  const names = await fileSystem.list(directory);
+  return names
+    .filter((name) => name.endsWith(boxFileExtension))
+    .map((name) => name.slice(0, -boxFileExtension.length))
+    .sort();
+}
+
+/** Runs one command; the store is opened with its locks and closed again before returning. */
+export async function runStoreCommand(
+  args: readonly string[],
+  print: (text: string) => void,
+): Promise<void> {
+  const [command, directory, boxName, key, text] = args;
+  if (!command || !directory) throw new UsageError(usage);
+  const fileSystem = new NodeFileSystem();
+  const store = new BoxStore(fileSystem, directory);
+  store.registerAdapter(PlaylistAdapter);
+  store.registerAdapter(VideoAdapter);
+  try {
+    switch (command) {
+      case 'dump': {
+        // Dumping only reads: it never creates a box or a store directory.
+        const present = await boxNamesIn(fileSystem, directory);
+        const names = boxName ? [boxName.toLowerCase()] : present;
+        if (present.length === 0) throw new Error(`No store in ${directory}`);
+        const absent = names.find((name) => !present.includes(name));
+        if (absent !== undefined) throw new Error(`No box "${absent}" in ${directory}`);
+        const out: Record<string, unknown> = {};
+        for (const name of names) out[name] = dumpBox(await store.openBox(name, valueTypeOf(name)));
+        print(JSON.stringify(boxName ? out[names[0]] : out, null, 2));
+        return;
+      }
+      case 'put-text': {
+        if (!boxName || key === undefined || text === undefined) throw new UsageError(usage);
+        if (valueTypeOf(boxName) !== textValues) {
+          throw new UsageError(`"${boxName}" holds records, not texts`);
+        }
+        await (await store.openBox(boxName, textValues)).put(key, text);
+        return;
+      }
+      case 'delete': {
+        if (!boxName || key === undefined) throw new UsageError(usage);
+        await (await store.openBox(boxName, valueTypeOf(boxName))).delete(key);
+        return;
+      }
+      default:
+        throw new UsageError(`Unknown command "${command}".\n${usage}`);
+    }
+  } finally {
+    await store.close();
+  }
+}
+
+if (require.main === module) {
+  runStoreCommand(process.argv.slice(2), (text) => console.log(text)).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(error instanceof UsageError ? 2 : 1);
+  });
+}

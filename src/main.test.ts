@@ -1,0 +1,203 @@
+import { mkdtemp, readdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { AppServices } from './main';
+import type { Platform } from './platform/platform';
+import type { UncaughtErrorHooks } from './platform/error_hooks';
+import type { FileSystem } from './platform/file_system';
+
+// Each test loads start-up afresh: the locator and the notification slot are process-wide.
+function load() {
+  let modules!: {
+    main: typeof import('./main').main;
+    locator: typeof import('./services/service_locator').locator;
+    reportToolkitError: typeof import('./config/toolkit_errors').reportToolkitError;
+    createNodePlatform: typeof import('./platform/node/node_platform').createNodePlatform;
+  };
+  jest.isolateModules(() => {
+    modules = {
+      main: require('./main').main,
+      locator: require('./services/service_locator').locator,
+      reportToolkitError: require('./config/toolkit_errors').reportToolkitError,
+      createNodePlatform: require('./platform/node/node_platform').createNodePlatform,
+    };
+  });
+  return modules;
+}
+
+interface Recorded {
+  platform: Platform;
+  steps: string[];
+  uncaught: { handler?: (error: unknown) => boolean };
+  toolkitErrors: unknown[];
+  recordedErrors: { error: unknown; stack: string | undefined }[];
+}
+
+async function recordingPlatform(
+  createNodePlatform: (dir: string) => Platform,
+  documents: string,
+): Promise<Recorded> {
+  const base = createNodePlatform(documents);
+  const steps: string[] = [];
+  const toolkitErrors: unknown[] = [];
+  const recordedErrors: Recorded['recordedErrors'] = [];
+  const uncaught: Recorded['uncaught'] = {};
+  const later = (step: string) => async () => {
+    steps.push(`${step} started`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    steps.push(`${step} done`);
+  };
+  // Delegates to the real files, noting every file that gets opened.
+  const recordingOpens: FileSystem = Object.create(base.fileSystem);
+  recordingOpens.open = (path) => {
+    steps.push(`open ${path.slice(path.lastIndexOf('/') + 1)}`);
+    return base.fileSystem.open(path);
+  };
+  const hooks: UncaughtErrorHooks = {
+    install: (handler) => {
+      steps.push('crash hooks');
+      uncaught.handler = handler;
+    },
+  };
+  const platform: Platform = {
+    ...base,
+    fileSystem: recordingOpens,
+    documentsDirectory: async () => {
+      steps.push('documents directory');
+      return documents;
+    },
+    remoteServices: {
+      initialize: later('remote services'),
+      crashReporter: {
+        recordToolkitError: (error) => toolkitErrors.push(error),
+        recordError: (error, stack) => recordedErrors.push({ error, stack }),
+      },
+      analytics: {
+        logAppOpen: async () => {
+          steps.push('app open');
+        },
+        logEvent: async () => {},
+      },
+    },
+    notifications: { initialize: later('notifications') },
+    bannerAds: {
+      initialize: async () => {
+        steps.push('ads');
+      },
+    },
+    uncaughtErrors: hooks,
+  };
+  return { platform, steps, uncaught, toolkitErrors, recordedErrors };
+}
+
+async function startOnce(documents: string) {
+  const modules = load();
+  const recorded = await recordingPlatform(modules.createNodePlatform, documents);
+  let services: AppServices | undefined;
+  await modules.main(recorded.platform, (started) => {
+    recorded.steps.push('root');
+    services = started;
+  });
+  if (!services) throw new Error('the root did not run');
+  return { ...recorded, ...modules, services };
+}
+
+async function freshDocuments(): Promise<string> {
+  return mkdtemp(join(tmpdir(), 'orrinet-start-'));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('start-up runs its steps in order and opens the five boxes in the store directory', async () => {
+  const documents = await freshDocuments();
+  const { steps, services } = await startOnce(documents);
+
+  const boxOpens = steps.filter((step) => step.startsWith('open ') && step.endsWith('.kbox'));
+  expect(boxOpens).toEqual([
+    'open videos-key.kbox',
+    'open playlists-key.kbox',
+    'open locale-key.kbox',
+    'open theme-key.kbox',
+    'open general-settings-key.kbox',
+  ]);
+  const milestones = steps.filter((step) => !step.startsWith('open '));
+  expect(milestones).toEqual([
+    'remote services started',
+    'remote services done',
+    'notifications started',
+    'notifications done',
+    'documents directory',
+    'ads',
+    'app open',
+    'crash hooks',
+    'root',
+  ]);
+  expect(steps.indexOf('documents directory')).toBeLessThan(steps.indexOf('open videos-key.kbox'));
+  expect(
+    (await readdir(join(documents, 'kestrom'))).filter((f) => f.endsWith('.kbox')),
+  ).toHaveLength(5);
+  await services.store.close();
+});
+
+test.each([
+  ['absent', undefined, '1'],
+  ['14', '14', '15'],
+  ['not a number', 'abc', '1'],
+  ['a fraction, cut toward zero', '2.9', '3'],
+])('the launch counter (%s) counts this launch', async (_title, stored, expected) => {
+  const documents = await freshDocuments();
+  if (stored !== undefined) {
+    const first = await startOnce(documents);
+    await first.services.boxes.generalSettings.put('count', stored);
+    await first.services.store.close();
+  }
+  const { services } = await startOnce(documents);
+  // Visible at once, before the write has finished.
+  expect(services.boxes.generalSettings.get('count')).toBe(expected);
+  await services.store.close();
+
+  const again = await startOnce(documents);
+  expect(again.services.boxes.generalSettings.get('count')).toBe(String(Number(expected) + 1));
+  await again.services.store.close();
+});
+
+test('the series pattern is registered once and every lookup returns the same text', async () => {
+  const { locator, services } = await startOnce(await freshDocuments());
+  const first = locator.get<string>('playlist-regex');
+  expect(first).toBe('(.*?)[._ -]?[Ss]([0-9]{1,2})[._ -]?[EePp]([0-9]{1,2})(.*?)');
+  expect(locator.get<string>('playlist-regex')).toBe(first);
+  await services.store.close();
+});
+
+test('drawing errors and uncaught errors are recorded as non-fatal and reported handled', async () => {
+  const started = await startOnce(await freshDocuments());
+  const drawing = new Error('build failed');
+  started.reportToolkitError(drawing, 'in SeriesCard');
+  expect(started.toolkitErrors).toEqual([drawing]);
+
+  const background = new Error('lost in a timer');
+  expect(started.uncaught.handler?.(background)).toBe(true);
+  expect(started.recordedErrors).toEqual([{ error: background, stack: background.stack }]);
+  await started.services.store.close();
+});
+
+test('a failing awaited step ends start-up before the boxes, the hooks and the root', async () => {
+  const modules = load();
+  const recorded = await recordingPlatform(modules.createNodePlatform, await freshDocuments());
+  const failing: Platform = {
+    ...recorded.platform,
+    documentsDirectory: async () => {
+      throw new Error('no documents directory');
+    },
+  };
+  const runApp = jest.fn();
+  await expect(modules.main(failing, runApp)).rejects.toThrow('no documents directory');
+  expect(runApp).not.toHaveBeenCalled();
+  expect(recorded.steps.some((step) => step.startsWith('open '))).toBe(false);
+  expect(recorded.steps).not.toContain('crash hooks');
+});

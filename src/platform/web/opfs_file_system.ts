@@ -1,0 +1,118 @@
+import {
+  LockHeldError,
+  type ExclusiveLock,
+  type FileSystem,
+  type RandomAccessFile,
+} from '../file_system';
+import { OpfsRandomAccessFile } from './opfs_random_access_file';
+import { StorageClient } from './storage_client';
+import { takeWebLock } from './web_lock';
+
+/** The web's documents directory: the root of the Origin Private File System. */
+export function documentsDirectory(): string {
+  return '';
+}
+
+/**
+ * Files in the Origin Private File System ("/kestrom/a.kbox" is the file "a.kbox" in its
+ * directory "kestrom"). All file work runs in the storage worker; locks are Web Locks.
+ */
+export class OpfsFileSystem implements FileSystem {
+  constructor(private readonly storage: StorageClient) {}
+
+  ensureDirectory(path: string): Promise<void> {
+    return this.storage.call('ensureDirectory', { path });
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.storage.call('exists', { path });
+  }
+
+  list(directory: string): Promise<string[]> {
+    return this.storage.call('list', { path: directory });
+  }
+
+  async open(path: string): Promise<RandomAccessFile> {
+    try {
+      return new OpfsRandomAccessFile(
+        this.storage,
+        await this.storage.call('open', { path }),
+        path,
+      );
+    } catch (error) {
+      // Another tab's worker has the file open: the same situation as a lock held elsewhere.
+      if (error instanceof Error && error.name === 'NoModificationAllowedError') {
+        throw new LockHeldError(path);
+      }
+      throw error;
+    }
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await this.storage.call('readFile', { path }));
+  }
+
+  writeFile(path: string, data: Uint8Array): Promise<void> {
+    const copy = data.slice();
+    return this.storage.call('writeFile', { path, data: copy.buffer }, [copy.buffer]);
+  }
+
+  remove(path: string): Promise<void> {
+    return this.storage.call('remove', { path });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.storage.call('rename', { from, to });
+  }
+
+  async lock(path: string): Promise<ExclusiveLock> {
+    const release = await takeWebLock(path);
+    if (!release) throw new LockHeldError(path);
+    try {
+      // The file only mirrors the other platforms' directory layout; the Web Lock is the lock.
+      await this.writeFile(path, new Uint8Array(0));
+    } catch (error) {
+      release();
+      throw error;
+    }
+    let held = true;
+    return {
+      release: async () => {
+        if (!held) return;
+        held = false;
+        try {
+          await this.remove(path);
+        } finally {
+          release();
+        }
+      },
+    };
+  }
+}
+
+function missingFeatures(): string[] {
+  const missing: string[] = [];
+  if (typeof Worker === 'undefined') missing.push('Web Workers');
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
+    missing.push('the Origin Private File System');
+  }
+  if (typeof navigator === 'undefined' || !navigator.locks) missing.push('the Web Locks API');
+  return missing;
+}
+
+/** Starts the storage worker and answers once it can reach the Origin Private File System. */
+export async function createOpfsFileSystem(): Promise<OpfsFileSystem> {
+  const missing = missingFeatures();
+  if (missing.length > 0) {
+    throw new Error(`This browser cannot keep the app's files: it lacks ${missing.join(', ')}.`);
+  }
+  // Metro bundles the worker as its own chunk when the path is a literal, as here.
+  const storage = new StorageClient(new Worker(new URL('./storage_worker', window.location.href)));
+  try {
+    await storage.call('ready', {});
+  } catch (error) {
+    storage.terminate();
+    throw error;
+  }
+  return new OpfsFileSystem(storage);
+}

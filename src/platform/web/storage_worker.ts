@@ -1,0 +1,262 @@
+/// <reference lib="webworker" />
+/// <reference lib="webworker.asynciterable" />
+/**
+ * The storage worker: the one place that touches the Origin Private File System. Files are
+ * opened with sync access handles, which write in place; `createWritable` would stage a copy
+ * of the whole file on every write.
+ */
+import { normalizedPath, pathSegments } from './opfs_path';
+import {
+  toStorageError,
+  type StorageArgs,
+  type StorageOperation,
+  type StorageRequest,
+  type StorageResponse,
+  type StorageResult,
+} from './storage_protocol';
+
+// Chromium has FileSystemFileHandle.move(); TypeScript's DOM typings do not yet.
+declare global {
+  interface FileSystemFileHandle {
+    move(destination: FileSystemDirectoryHandle, newName: string): Promise<void>;
+  }
+}
+
+interface OpenFile {
+  readonly path: string;
+  readonly handle: FileSystemSyncAccessHandle;
+  /** Opens not yet closed: a file has one sync handle however often the page opens it. */
+  users: number;
+}
+
+const filesByPath = new Map<string, OpenFile>();
+const filesById = new Map<number, OpenFile>();
+let lastFileId = 0;
+
+function isNamed(error: unknown, name: string): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
+}
+
+/** Walks down from the root; null when a directory is missing and `create` is false. */
+async function directoryAt(
+  segments: string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle | null> {
+  let directory = await navigator.storage.getDirectory();
+  for (const name of segments) {
+    try {
+      directory = await directory.getDirectoryHandle(name, { create });
+    } catch (error) {
+      if (!create && isNamed(error, 'NotFoundError')) return null;
+      throw error;
+    }
+  }
+  return directory;
+}
+
+/** The directory that holds `path` (null when missing) and the entry's name in it. */
+async function parentOf(
+  path: string,
+): Promise<{ directory: FileSystemDirectoryHandle | null; name: string }> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error('the root directory is not a file');
+  return { directory: await directoryAt(segments, false), name };
+}
+
+async function fileHandleAt(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const { directory, name } = await parentOf(path);
+  if (!directory) throw new DOMException('its directory does not exist', 'NotFoundError');
+  return directory.getFileHandle(name, { create });
+}
+
+function openFile(id: number): OpenFile {
+  const file = filesById.get(id);
+  if (!file) throw new Error(`no file is open as #${id}`);
+  return file;
+}
+
+function requireClosed(path: string): void {
+  if (filesByPath.has(normalizedPath(path))) throw new Error(`${path} is open; close it first`);
+}
+
+function requireOffset(value: number, what: string): void {
+  if (!Number.isSafeInteger(value) || value < 0) {
+    throw new RangeError(`${what} must be a whole number of bytes, not ${value}`);
+  }
+}
+
+function readAll(handle: FileSystemSyncAccessHandle): ArrayBuffer {
+  const bytes = new Uint8Array(handle.getSize());
+  handle.read(bytes, { at: 0 });
+  return bytes.buffer;
+}
+
+type Handlers = {
+  [K in StorageOperation]: (args: StorageArgs<K>) => StorageResult<K> | Promise<StorageResult<K>>;
+};
+
+const handlers: Handlers = {
+  async ready() {
+    if (typeof FileSystemFileHandle.prototype.createSyncAccessHandle !== 'function') {
+      throw new Error('this browser has no FileSystemSyncAccessHandle');
+    }
+    await navigator.storage.getDirectory();
+  },
+
+  async ensureDirectory({ path }) {
+    await directoryAt(pathSegments(path), true);
+  },
+
+  async exists({ path }) {
+    if (pathSegments(path).length === 0) return true;
+    const { directory, name } = await parentOf(path);
+    if (!directory) return false;
+    try {
+      await directory.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNamed(error, 'TypeMismatchError')) return true; // a directory
+      if (isNamed(error, 'NotFoundError')) return false;
+      throw error;
+    }
+  },
+
+  async list({ path }) {
+    const directory = await directoryAt(pathSegments(path), false);
+    const names: string[] = [];
+    if (directory) for await (const name of directory.keys()) names.push(name);
+    return names;
+  },
+
+  async readFile({ path }) {
+    const open = filesByPath.get(normalizedPath(path));
+    if (open) return readAll(open.handle);
+    const file = await (await fileHandleAt(path, false)).getFile();
+    return file.arrayBuffer();
+  },
+
+  async writeFile({ path, data }) {
+    const open = filesByPath.get(normalizedPath(path));
+    if (open) {
+      open.handle.truncate(0);
+      open.handle.write(data, { at: 0 });
+      open.handle.flush();
+      return;
+    }
+    // A writable swaps the new content in on close, so a crash leaves the old file whole.
+    const writable = await (await fileHandleAt(path, true)).createWritable();
+    try {
+      await writable.write(data);
+      await writable.close();
+    } catch (error) {
+      await writable.abort();
+      throw error;
+    }
+  },
+
+  async remove({ path }) {
+    requireClosed(path);
+    const { directory, name } = await parentOf(path);
+    if (!directory) return;
+    try {
+      await directory.removeEntry(name);
+    } catch (error) {
+      if (!isNamed(error, 'NotFoundError')) throw error;
+    }
+  },
+
+  async rename({ from, to }) {
+    requireClosed(from);
+    requireClosed(to);
+    const source = await fileHandleAt(from, false);
+    const { directory, name } = await parentOf(to);
+    if (!directory)
+      throw new DOMException(`the directory of ${to} does not exist`, 'NotFoundError');
+    await source.move(directory, name);
+  },
+
+  async open({ path }) {
+    const key = normalizedPath(path);
+    let file = filesByPath.get(key);
+    if (!file) {
+      const handle = await (await fileHandleAt(path, true)).createSyncAccessHandle();
+      file = { path: key, handle, users: 0 };
+      filesByPath.set(key, file);
+    }
+    file.users += 1;
+    lastFileId += 1;
+    filesById.set(lastFileId, file);
+    return lastFileId;
+  },
+
+  length({ file }) {
+    return openFile(file).handle.getSize();
+  },
+
+  read({ file, position, length }) {
+    requireOffset(position, 'position');
+    requireOffset(length, 'length');
+    const { handle } = openFile(file);
+    const bytes = new Uint8Array(Math.max(0, Math.min(length, handle.getSize() - position)));
+    const count = handle.read(bytes, { at: position });
+    return count === bytes.length ? bytes.buffer : bytes.buffer.slice(0, count);
+  },
+
+  write({ file, position, data }) {
+    requireOffset(position, 'position');
+    const written = openFile(file).handle.write(data, { at: position });
+    if (written !== data.byteLength) {
+      throw new Error(`wrote ${written} of ${data.byteLength} bytes`);
+    }
+  },
+
+  truncate({ file, length }) {
+    requireOffset(length, 'length');
+    openFile(file).handle.truncate(length);
+  },
+
+  flush({ file }) {
+    openFile(file).handle.flush();
+  },
+
+  close({ file: id }) {
+    const file = openFile(id);
+    filesById.delete(id);
+    file.users -= 1;
+    if (file.users === 0) {
+      file.handle.close();
+      filesByPath.delete(file.path);
+    }
+  },
+};
+
+function subject({ args }: StorageRequest): string {
+  if ('path' in args) return args.path;
+  if ('from' in args) return `${args.from} to ${args.to}`;
+  if ('file' in args) return filesById.get(args.file)?.path ?? `file #${args.file}`;
+  return 'the file system';
+}
+
+async function answer(request: StorageRequest): Promise<void> {
+  let response: StorageResponse;
+  try {
+    const run = handlers[request.op] as (
+      args: StorageRequest['args'],
+    ) => StorageResult<StorageOperation> | Promise<StorageResult<StorageOperation>>;
+    response = { id: request.id, ok: true, result: await run(request.args) };
+  } catch (error) {
+    const { name, message } = toStorageError(error);
+    const text = `Could not ${request.op} ${subject(request)}: ${message}`;
+    response = { id: request.id, ok: false, error: { name, message: text } };
+  }
+  const transfer = response.ok && response.result instanceof ArrayBuffer ? [response.result] : [];
+  self.postMessage(response, transfer);
+}
+
+// One request at a time, in arrival order: opens and directory walks must not interleave.
+let queue = Promise.resolve();
+self.onmessage = (event: MessageEvent<StorageRequest>) => {
+  const request = event.data;
+  queue = queue.then(() => answer(request));
+};

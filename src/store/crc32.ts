@@ -1,0 +1,48 @@
+// Slicing-by-8: eight 256-entry tables let the loop consume eight bytes per step, which keeps
+// the checksum pass over a whole box file at open well under the cost of decoding it.
+const TABLES = buildTables();
+const T0 = TABLES.subarray(0, 256);
+const T1 = TABLES.subarray(256, 512);
+const T2 = TABLES.subarray(512, 768);
+const T3 = TABLES.subarray(768, 1024);
+const T4 = TABLES.subarray(1024, 1280);
+const T5 = TABLES.subarray(1280, 1536);
+const T6 = TABLES.subarray(1536, 1792);
+const T7 = TABLES.subarray(1792, 2048);
+
+function buildTables(): Int32Array {
+  const tables = new Int32Array(8 * 256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    tables[n] = c;
+  }
+  for (let n = 0; n < 256; n++) {
+    let c = tables[n];
+    for (let t = 1; t < 8; t++) {
+      c = tables[c & 0xff] ^ (c >>> 8);
+      tables[t * 256 + n] = c;
+    }
+  }
+  return tables;
+}
+
+/** CRC-32 of IEEE 802.3 (as in zlib and PNG) over `bytes[start, end)`, as an unsigned integer. */
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+  let crc = -1;
+  let i = start;
+  for (const last = end - 8; i <= last; i += 8) {
+    const low = crc ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
+    crc =
+      T7[low & 0xff] ^
+      T6[(low >>> 8) & 0xff] ^
+      T5[(low >>> 16) & 0xff] ^
+      T4[low >>> 24] ^
+      T3[bytes[i + 4]] ^
+      T2[bytes[i + 5]] ^
+      T1[bytes[i + 6]] ^
+      T0[bytes[i + 7]];
+  }
+  for (; i < end; i++) crc = T0[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  return ~crc >>> 0;
+}

@@ -1,0 +1,43 @@
+/** A text key whose UTF-8 form does not fit the one-byte length of a key field. */
+export class KeyTooLongError extends Error {
+  override readonly name = 'KeyTooLongError';
+
+  constructor(
+    readonly key: string,
+    readonly byteLength: number,
+  ) {
+    super(
+      `A box key holds at most 255 bytes of UTF-8; this one has ${byteLength}: ` +
+        `"${key.slice(0, 60)}${key.length > 60 ? '…' : ''}"`,
+    );
+  }
+}
+
+/** A box file frame whose checksum is sound but whose contents cannot be read back. */
+export class BoxFormatError extends Error {
+  override readonly name = 'BoxFormatError';
+}
+
+/** A value that a box cannot hold or that the file format cannot express. */
+export class UnsupportedValueError extends Error {
+  override readonly name = 'UnsupportedValueError';
+}
+
+/** A write or close on a box that has been closed. */
+export class BoxClosedError extends Error {
+  override readonly name = 'BoxClosedError';
+
+  constructor(readonly box: string) {
+    super(`Box "${box}" is closed.`);
+  }
+}
+
+/** A compaction that could not finish; the box file is left as it was. */
+export class CompactionError extends Error {
+  override readonly name = 'CompactionError';
+}
+
+/** A misuse of the store: a box fetched before it was opened, a clashing adapter, a bad name. */
+export class BoxStoreError extends Error {
+  override readonly name = 'BoxStoreError';
+}

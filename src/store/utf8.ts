@@ -1,0 +1,149 @@
+// Box texts are mostly short (keys of map forms, names, paths, dates). For those, decoding by
+// hand beats a TextDecoder call per string by a wide margin; long texts go to TextDecoder where
+// the platform has one. Both follow the same rules, so malformed bytes read the same either way.
+const LONG_TEXT = 512;
+const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
+// Every input byte yields at most one code unit, so a short text fits.
+const units = new Uint16Array(LONG_TEXT);
+
+/** Upper bound of the UTF-8 length of `text`: no UTF-16 code unit needs more than 3 bytes. */
+export function maxUtf8Length(text: string): number {
+  return text.length * 3;
+}
+
+/** Exact UTF-8 length of `text`, with lone surrogates counted as U+FFFD (3 bytes). */
+export function utf8Length(text: string): number {
+  let length = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) {
+      length += 1;
+    } else if (isPairAt(text, i)) {
+      length += 2;
+      i++;
+    } else {
+      length += 2;
+    }
+  }
+  return length;
+}
+
+/**
+ * Writes `text` as UTF-8 at `at` and returns the position after it. `out` must have room for
+ * `maxUtf8Length(text)` bytes. Lone surrogates become U+FFFD, as TextEncoder does.
+ */
+export function writeUtf8(text: string, out: Uint8Array, at: number): number {
+  let p = at;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[p++] = c;
+    } else if (c < 0x800) {
+      out[p++] = 0xc0 | (c >> 6);
+      out[p++] = 0x80 | (c & 0x3f);
+    } else if (isPairAt(text, i)) {
+      c = 0x10000 + ((c - 0xd800) << 10) + (text.charCodeAt(++i) - 0xdc00);
+      out[p++] = 0xf0 | (c >> 18);
+      out[p++] = 0x80 | ((c >> 12) & 0x3f);
+      out[p++] = 0x80 | ((c >> 6) & 0x3f);
+      out[p++] = 0x80 | (c & 0x3f);
+    } else {
+      if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
+      out[p++] = 0xe0 | (c >> 12);
+      out[p++] = 0x80 | ((c >> 6) & 0x3f);
+      out[p++] = 0x80 | (c & 0x3f);
+    }
+  }
+  return p;
+}
+
+function isPairAt(text: string, i: number): boolean {
+  const c = text.charCodeAt(i);
+  if (c < 0xd800 || c > 0xdbff) return false;
+  const next = text.charCodeAt(i + 1);
+  return next >= 0xdc00 && next <= 0xdfff;
+}
+
+/** Reads `bytes[start, end)` as UTF-8; malformed sequences become U+FFFD, as in TextDecoder. */
+export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start > LONG_TEXT) {
+    return decoder ? decoder.decode(bytes.subarray(start, end)) : readInChunks(bytes, start, end);
+  }
+  let ascii = '';
+  for (let i = start; i < end; i++) {
+    const b = bytes[i];
+    if (b >= 0x80) return decodeShort(bytes, start, end);
+    ascii += String.fromCharCode(b);
+  }
+  return ascii;
+}
+
+function readInChunks(bytes: Uint8Array, start: number, end: number): string {
+  let text = '';
+  let from = start;
+  while (from < end) {
+    // Cut only before a lead byte, so no sequence is split between chunks.
+    let to = Math.min(from + LONG_TEXT - 3, end);
+    while (to < end && (bytes[to] & 0xc0) === 0x80 && to > from + 1) to--;
+    text += decodeShort(bytes, from, to);
+    from = to;
+  }
+  return text;
+}
+
+const REPLACEMENT = 0xfffd;
+
+// The decoder of the WHATWG Encoding standard, emitting UTF-16 code units into `units`.
+function decodeShort(bytes: Uint8Array, start: number, end: number): string {
+  let n = 0;
+  let codePoint = 0;
+  let needed = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (let i = start; i < end; i++) {
+    const b = bytes[i];
+    if (needed === 0) {
+      if (b < 0x80) {
+        units[n++] = b;
+      } else if (b >= 0xc2 && b <= 0xdf) {
+        needed = 1;
+        codePoint = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0;
+        if (b === 0xed) upper = 0x9f;
+        needed = 2;
+        codePoint = b & 0x0f;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f;
+        needed = 3;
+        codePoint = b & 0x07;
+      } else {
+        units[n++] = REPLACEMENT;
+      }
+      continue;
+    }
+    if (b < lower || b > upper) {
+      // The broken sequence becomes one replacement; the byte that broke it starts afresh.
+      needed = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      units[n++] = REPLACEMENT;
+      i--;
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    codePoint = (codePoint << 6) | (b & 0x3f);
+    if (--needed > 0) continue;
+    if (codePoint > 0xffff) {
+      units[n++] = 0xd800 + ((codePoint - 0x10000) >> 10);
+      units[n++] = 0xdc00 + ((codePoint - 0x10000) & 0x3ff);
+    } else {
+      units[n++] = codePoint;
+    }
+  }
+  if (needed > 0) units[n++] = REPLACEMENT;
+  return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+}
