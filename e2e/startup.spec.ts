@@ -27,8 +27,8 @@ async function storedState(page: Page): Promise<{ files: string[]; count: string
   const directory = await copyOpfsDirectory(page, 'kestrom');
   const files = (await readdir(directory)).filter((name) => name.endsWith('.kbox')).sort();
   const store = new BoxStore(new NodeFileSystem(), directory);
-  store.registerAdapter(PlaylistAdapter);
-  store.registerAdapter(VideoAdapter);
+  store.registerAdapter(new PlaylistAdapter());
+  store.registerAdapter(new VideoAdapter());
   const settings = await store.openBox('general-settings-key', textValues);
   const count = settings.get('count');
   await store.close();

@@ -30,8 +30,8 @@ export async function main(
   const documents = await platform.documentsDirectory();
 
   const store = new BoxStore(platform.fileSystem, `${documents}/${storeDirectoryName}`);
-  store.registerAdapter(PlaylistAdapter);
-  store.registerAdapter(VideoAdapter);
+  store.registerAdapter(new PlaylistAdapter());
+  store.registerAdapter(new VideoAdapter());
   const boxes = await openAppBoxes(store);
 
   void countLaunch(boxes.generalSettings);

@@ -54,8 +54,8 @@ export async function runStoreCommand(
   if (!command || !directory) throw new UsageError(usage);
   const fileSystem = new NodeFileSystem();
   const store = new BoxStore(fileSystem, directory);
-  store.registerAdapter(PlaylistAdapter);
-  store.registerAdapter(VideoAdapter);
+  store.registerAdapter(new PlaylistAdapter());
+  store.registerAdapter(new VideoAdapter());
   try {
     switch (command) {
       case 'dump': {

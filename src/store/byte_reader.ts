@@ -36,10 +36,16 @@ export class ByteReader {
   }
 
   utf8(length: number): string {
+    const start = this.skip(length);
+    return readUtf8(this.bytes, start, this.position);
+  }
+
+  /** Moves past `length` bytes and returns where they start. */
+  skip(length: number): number {
     this.need(length);
     const start = this.position;
     this.position += length;
-    return readUtf8(this.bytes, start, this.position);
+    return start;
   }
 
   private need(length: number): void {

@@ -1,10 +1,14 @@
-// Box texts are mostly short (keys of map forms, names, paths, dates). For those, decoding by
-// hand beats a TextDecoder call per string by a wide margin; long texts go to TextDecoder where
-// the platform has one. Both follow the same rules, so malformed bytes read the same either way.
-const LONG_TEXT = 512;
+// Box texts are mostly short (keys of map forms, names, dates). For those, decoding by hand
+// beats a TextDecoder call per string; longer texts go to TextDecoder where the platform has
+// one. Both follow the same rules, so malformed bytes read the same either way.
+const SHORT_TEXT = 32;
+const CHUNK = 256;
 const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
-// Every input byte yields at most one code unit, so a short text fits.
-const units = new Uint16Array(LONG_TEXT);
+
+// fromCharCode.apply is fast on a plain array of the exact length and slow on a typed array,
+// so each length gets its own reusable array. Every input byte yields at most one code unit.
+const unitsByLength: number[][] = [];
+const scratch = new Array<number>(CHUNK).fill(0);
 
 /** Upper bound of the UTF-8 length of `text`: no UTF-16 code unit needs more than 3 bytes. */
 export function maxUtf8Length(text: string): number {
@@ -67,35 +71,33 @@ function isPairAt(text: string, i: number): boolean {
 
 /** Reads `bytes[start, end)` as UTF-8; malformed sequences become U+FFFD, as in TextDecoder. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start > LONG_TEXT) {
-    return decoder ? decoder.decode(bytes.subarray(start, end)) : readInChunks(bytes, start, end);
+  const length = end - start;
+  if (length > SHORT_TEXT && decoder) return decoder.decode(bytes.subarray(start, end));
+  if (length <= CHUNK) {
+    const units = (unitsByLength[length] ??= new Array<number>(length));
+    for (let i = 0; i < length; i++) {
+      const b = bytes[start + i];
+      if (b >= 0x80) return decodeChunk(bytes, start, end);
+      units[i] = b;
+    }
+    return String.fromCharCode.apply(null, units);
   }
-  let ascii = '';
-  for (let i = start; i < end; i++) {
-    const b = bytes[i];
-    if (b >= 0x80) return decodeShort(bytes, start, end);
-    ascii += String.fromCharCode(b);
-  }
-  return ascii;
-}
-
-function readInChunks(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
   let from = start;
-  while (from < end) {
-    // Cut only before a lead byte, so no sequence is split between chunks.
-    let to = Math.min(from + LONG_TEXT - 3, end);
-    while (to < end && (bytes[to] & 0xc0) === 0x80 && to > from + 1) to--;
-    text += decodeShort(bytes, from, to);
+  while (end - from > CHUNK) {
+    // Cut before a lead byte, so that no well-formed sequence is split between chunks.
+    let to = from + CHUNK - 3;
+    while ((bytes[to] & 0xc0) === 0x80 && to > from + CHUNK - 6) to--;
+    text += decodeChunk(bytes, from, to);
     from = to;
   }
-  return text;
+  return text + decodeChunk(bytes, from, end);
 }
 
 const REPLACEMENT = 0xfffd;
 
-// The decoder of the WHATWG Encoding standard, emitting UTF-16 code units into `units`.
-function decodeShort(bytes: Uint8Array, start: number, end: number): string {
+// The decoder of the WHATWG Encoding standard, for at most CHUNK bytes.
+function decodeChunk(bytes: Uint8Array, start: number, end: number): string {
   let n = 0;
   let codePoint = 0;
   let needed = 0;
@@ -105,7 +107,7 @@ function decodeShort(bytes: Uint8Array, start: number, end: number): string {
     const b = bytes[i];
     if (needed === 0) {
       if (b < 0x80) {
-        units[n++] = b;
+        scratch[n++] = b;
       } else if (b >= 0xc2 && b <= 0xdf) {
         needed = 1;
         codePoint = b & 0x1f;
@@ -120,7 +122,7 @@ function decodeShort(bytes: Uint8Array, start: number, end: number): string {
         needed = 3;
         codePoint = b & 0x07;
       } else {
-        units[n++] = REPLACEMENT;
+        scratch[n++] = REPLACEMENT;
       }
       continue;
     }
@@ -129,7 +131,7 @@ function decodeShort(bytes: Uint8Array, start: number, end: number): string {
       needed = 0;
       lower = 0x80;
       upper = 0xbf;
-      units[n++] = REPLACEMENT;
+      scratch[n++] = REPLACEMENT;
       i--;
       continue;
     }
@@ -138,12 +140,14 @@ function decodeShort(bytes: Uint8Array, start: number, end: number): string {
     codePoint = (codePoint << 6) | (b & 0x3f);
     if (--needed > 0) continue;
     if (codePoint > 0xffff) {
-      units[n++] = 0xd800 + ((codePoint - 0x10000) >> 10);
-      units[n++] = 0xdc00 + ((codePoint - 0x10000) & 0x3ff);
+      scratch[n++] = 0xd800 + ((codePoint - 0x10000) >> 10);
+      scratch[n++] = 0xdc00 + ((codePoint - 0x10000) & 0x3ff);
     } else {
-      units[n++] = codePoint;
+      scratch[n++] = codePoint;
     }
   }
-  if (needed > 0) units[n++] = REPLACEMENT;
-  return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+  if (needed > 0) scratch[n++] = REPLACEMENT;
+  const units = (unitsByLength[n] ??= new Array<number>(n));
+  for (let i = 0; i < n; i++) units[i] = scratch[i];
+  return String.fromCharCode.apply(null, units);
 }

@@ -1,0 +1,9 @@
+import type { ThemeMode } from './palette_state';
+
+/** Asks for the palette of `themeMode`; "system" selects the light one. */
+export class ChangeThemeModeEvent {
+  constructor(readonly themeMode: ThemeMode) {}
+}
+
+/** Every event `PaletteBloc` takes. */
+export type PaletteEvent = ChangeThemeModeEvent;

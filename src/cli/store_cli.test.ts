@@ -1,0 +1,106 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { PlaylistAdapter } from '../adapters/playlist_adapter';
+import { VideoAdapter } from '../adapters/video_adapter';
+import { Duration } from '../models/duration';
+import { VideoInfo } from '../models/video_info';
+import { NodeFileSystem } from '../platform/node/node_file_system';
+import { BoxStore } from '../store/box_store';
+import { recordValues, textValues } from '../store/value_type';
+import { runStoreCommand } from './store_cli';
+
+const run = promisify(execFile);
+
+async function cli(...args: string[]): Promise<string> {
+  const lines: string[] = [];
+  await runStoreCommand(args, (text) => lines.push(text));
+  return lines.join('\n');
+}
+
+async function storeWithAVideo(): Promise<string> {
+  const directory = await mkdtemp(join(tmpdir(), 'orrinet-cli-'));
+  const store = new BoxStore(new NodeFileSystem(), directory);
+  store.registerAdapter(new PlaylistAdapter());
+  store.registerAdapter(new VideoAdapter());
+  const videos = await store.openBox('videos-key', recordValues(VideoInfo));
+  await store.openBox('general-settings-key', textValues);
+  await videos.put(
+    '/sd/Shows/Dark S01E01.mp4',
+    new VideoInfo({
+      duration: Duration.fromSeconds(90),
+      folderName: 'Shows',
+      lastStoppedAt: Duration.zero,
+      name: 'Dark S01E01',
+      path: '/sd/Shows/Dark S01E01.mp4',
+      thumbnailPath: '',
+      isDeleted: false,
+      createdAt: new Date(2024, 0, 2, 13, 5, 9),
+    }),
+  );
+  await store.close();
+  return directory;
+}
+
+test('put-text, dump and delete go through the store and leave the byte layout of a put', async () => {
+  const directory = await storeWithAVideo();
+
+  await cli('put-text', directory, 'general-settings-key', 'count', '1');
+  expect(JSON.parse(await cli('dump', directory))).toEqual({
+    'general-settings-key': { count: '1' },
+    'videos-key': {
+      '/sd/Shows/Dark S01E01.mp4': {
+        duration: 90,
+        folder_name: 'Shows',
+        stopped_at: 0,
+        name: 'Dark S01E01',
+        path: '/sd/Shows/Dark S01E01.mp4',
+        thumbnail_path: '',
+        is_deleted: false,
+        created_at: '2024-01-02 13:05:09',
+      },
+    },
+  });
+  const settingsFile = await readFile(join(directory, 'general-settings-key.kbox'));
+  expect(settingsFile.toString('hex')).toBe(
+    '15000000010563 6f756e74 04 01000000 31 aa2ea216'.replace(/ /g, ''),
+  );
+
+  await cli('delete', directory, 'general-settings-key', 'count');
+  expect(JSON.parse(await cli('dump', directory, 'general-settings-key'))).toEqual({});
+});
+
+test.each([
+  [['dump', '/nowhere/at/all'], 'No store in /nowhere/at/all'],
+  [['put-text', '<dir>', 'videos-key', 'k', 'v'], '"videos-key" holds records, not texts'],
+  [['frobnicate', '<dir>'], 'Unknown command "frobnicate"'],
+  [['dump', '<dir>', 'missing-box'], 'No box "missing-box"'],
+])('%j is refused with a clear message', async (args, message) => {
+  const directory = await storeWithAVideo();
+  const filled = args.map((arg) => (arg === '<dir>' ? directory : arg));
+  await expect(cli(...filled)).rejects.toThrow(message);
+});
+
+test('a second process is refused while the store is open, and nothing is written', async () => {
+  const directory = await storeWithAVideo();
+  const store = new BoxStore(new NodeFileSystem(), directory);
+  await store.openBox('general-settings-key', textValues);
+  const before = await readFile(join(directory, 'general-settings-key.kbox'));
+
+  const refused = run(
+    'npx',
+    ['tsx', 'src/cli/store_cli.ts', 'put-text', directory, 'general-settings-key', 'count', '9'],
+    {
+      cwd: join(__dirname, '../..'),
+    },
+  );
+  await expect(refused).rejects.toMatchObject({
+    code: 1,
+    stderr: expect.stringContaining('in use'),
+  });
+  expect(await readFile(join(directory, 'general-settings-key.kbox'))).toEqual(before);
+  await store.close();
+}, 30_000);

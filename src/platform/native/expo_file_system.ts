@@ -1,0 +1,97 @@
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+
+import {
+  LockHeldError,
+  type ExclusiveLock,
+  type FileSystem,
+  type RandomAccessFile,
+} from '../file_system';
+import { finishInterruptedCut } from './cut_file';
+import { ExpoRandomAccessFile } from './expo_random_access_file';
+import { pathToUri, uriToPath } from './native_path';
+
+/** The app's documents directory as a plain path. */
+export function documentsDirectory(): string {
+  return uriToPath(Paths.document.uri);
+}
+
+// A phone runs one process of the app, so a lock only has to keep out this process.
+const heldLocks = new Set<string>();
+
+/** Files through expo-file-system; paths are absolute, under the documents directory. */
+export class ExpoFileSystem implements FileSystem {
+  /** How often each file (by URI) is open right now. */
+  private readonly openCounts = new Map<string, number>();
+
+  async ensureDirectory(path: string): Promise<void> {
+    new Directory(pathToUri(path)).create({ intermediates: true, idempotent: true });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return Paths.info(pathToUri(path)).exists;
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const entries = new Directory(pathToUri(directory));
+    return entries.exists ? entries.list().map((entry) => entry.name) : [];
+  }
+
+  async open(path: string): Promise<RandomAccessFile> {
+    const file = new File(pathToUri(path));
+    finishInterruptedCut(file);
+    if (!file.exists) file.create();
+    const handle = file.open(FileMode.ReadWrite);
+    this.count(file, 1);
+    return new ExpoRandomAccessFile(path, file, handle, () => this.count(file, -1));
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return new File(pathToUri(path)).bytes();
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    new File(pathToUri(path)).write(data);
+  }
+
+  async remove(path: string): Promise<void> {
+    const file = new File(pathToUri(path));
+    this.requireClosed(file, path);
+    if (file.exists) file.delete();
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = new File(pathToUri(from));
+    const target = new File(pathToUri(to));
+    this.requireClosed(source, from);
+    this.requireClosed(target, to);
+    source.moveSync(target, { overwrite: true });
+  }
+
+  async lock(path: string): Promise<ExclusiveLock> {
+    const file = new File(pathToUri(path));
+    if (heldLocks.has(file.uri)) throw new LockHeldError(path);
+    file.write(new Uint8Array(0));
+    heldLocks.add(file.uri);
+    let held = true;
+    return {
+      release: async () => {
+        if (!held) return;
+        held = false;
+        if (file.exists) file.delete();
+        heldLocks.delete(file.uri);
+      },
+    };
+  }
+
+  private count(file: File, change: 1 | -1): void {
+    const count = (this.openCounts.get(file.uri) ?? 0) + change;
+    if (count === 0) this.openCounts.delete(file.uri);
+    else this.openCounts.set(file.uri, count);
+  }
+
+  // Other platforms cannot move an open file; refusing here too keeps the store honest.
+  private requireClosed(file: File, path: string): void {
+    if (this.openCounts.has(file.uri))
+      throw new Error(`Cannot move or remove ${path}: it is open.`);
+  }
+}

@@ -1,0 +1,89 @@
+import type { ExclusiveLock, FileSystem, RandomAccessFile } from '../platform/file_system';
+import type { BoxFiles } from './box_files';
+import { copyFrames } from './compaction';
+import type { FrameBatch } from './frame_batch';
+import type { FrameTable } from './frame_table';
+
+const MIN_SUPERSEDED = 60;
+const MIN_SUPERSEDED_RATIO = 0.15;
+
+export interface BoxFileState {
+  readonly frames: FrameTable;
+  /** Where the next batch goes: the end of the last sound frame. */
+  readonly end: number;
+  /** Frames that replaced or removed a key's earlier frame since the last compaction. */
+  readonly superseded: number;
+}
+
+/**
+ * The open box file of one box with its lock: appends batches, compacts, closes. Callers run
+ * every call through the box's task queue, so no two of them overlap.
+ */
+export class BoxFile {
+  private readonly frames: FrameTable;
+  private end: number;
+  private superseded: number;
+
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly files: BoxFiles,
+    private file: RandomAccessFile,
+    private readonly lock: ExclusiveLock,
+    state: BoxFileState,
+  ) {
+    this.frames = state.frames;
+    this.end = state.end;
+    this.superseded = state.superseded;
+  }
+
+  get wantsCompaction(): boolean {
+    return (
+      this.superseded > MIN_SUPERSEDED && this.superseded / this.frames.size > MIN_SUPERSEDED_RATIO
+    );
+  }
+
+  /** Writes the batch with one call at the end of the file; on failure cuts the file back. */
+  async append(batch: FrameBatch): Promise<void> {
+    const at = this.end;
+    try {
+      await this.file.write(batch.bytes, at);
+    } catch (error) {
+      // Part of the batch may have landed; the next write goes to `at` either way.
+      await this.file.truncate(at).catch(() => undefined);
+      throw error;
+    }
+    this.end = at + batch.bytes.length;
+    let offset = at;
+    for (const { key, length, deletion } of batch.frames) {
+      const replaced = deletion ? this.frames.delete(key) : this.frames.set(key, offset, length);
+      if (replaced) this.superseded++;
+      offset += length;
+    }
+  }
+
+  /** Rewrites the file with only each key's current frame; the box file is kept on failure. */
+  async compact(): Promise<void> {
+    if (this.superseded === 0) return;
+    const spans = this.frames.byOffset();
+    await copyFrames(this.fs, this.file, spans, this.files.compactedCopy);
+    await this.file.close();
+    try {
+      await this.fs.rename(this.files.compactedCopy, this.files.box);
+    } catch (error) {
+      await this.fs.remove(this.files.compactedCopy).catch(() => undefined);
+      throw error;
+    } finally {
+      this.file = await this.fs.open(this.files.box);
+    }
+    this.end = this.frames.packed(spans);
+    this.superseded = 0;
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.file.close();
+    } finally {
+      await this.lock.release();
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import type { FileSystem } from '../platform/file_system';
+import { AdapterRegistry } from './adapter_registry';
+import type { Box } from './box';
+import { BoxStoreError } from './errors';
+import { openBox } from './open_box';
+import type { TypeAdapter } from './type_adapter';
+import type { ValueType } from './value_type';
+
+interface OpenBox {
+  readonly valueType: ValueType<unknown>;
+  readonly opening: Promise<Box<unknown>>;
+  box?: Box<unknown>;
+}
+
+/** Named boxes in one directory, each held in memory and persisted as its own file. */
+export class BoxStore {
+  private readonly directory: string;
+  private readonly adapters = new AdapterRegistry();
+  private readonly boxes = new Map<string, OpenBox>();
+
+  constructor(
+    private readonly fs: FileSystem,
+    directory: string,
+  ) {
+    this.directory = directory.replace(/\/+$/, '');
+  }
+
+  /** Binds a record class to its type id; an id outside 0 to 223 or taken already is refused. */
+  registerAdapter<T extends object>(adapter: TypeAdapter<T>): void {
+    this.adapters.register(adapter);
+  }
+
+  /**
+   * Opens the box (names are case-insensitive) and reads it into memory. An open box, or one
+   * being opened, is shared; asking for it with another value type is an error.
+   */
+  async openBox<T>(name: string, valueType: ValueType<T>): Promise<Box<T>> {
+    const key = boxName(name);
+    const known = this.boxes.get(key);
+    if (known) return this.typed(known, key, valueType).opening;
+    const entry: OpenBox = {
+      valueType,
+      opening: openBox({
+        fs: this.fs,
+        directory: this.directory,
+        name: key,
+        valueType,
+        adapters: this.adapters,
+        onClosed: () => this.boxes.delete(key),
+      }),
+    };
+    this.boxes.set(key, entry);
+    try {
+      entry.box = await entry.opening;
+    } catch (error) {
+      this.boxes.delete(key);
+      throw error;
+    }
+    return entry.box as Box<T>;
+  }
+
+  /** An open box, synchronously. Never opened, still opening or another value type: an error. */
+  box<T>(name: string, valueType: ValueType<T>): Box<T> {
+    const key = boxName(name);
+    const known = this.boxes.get(key);
+    if (!known?.box) throw new BoxStoreError(`Box "${key}" is not open; open it first.`);
+    return this.typed(known, key, valueType).box as Box<T>;
+  }
+
+  /** Closes every box, after the writes already made; each lock file is deleted. */
+  async close(): Promise<void> {
+    const entries = [...this.boxes.values()];
+    const boxes = await Promise.allSettled(entries.map((entry) => entry.opening));
+    await Promise.all(
+      boxes.map((result) => (result.status === 'fulfilled' ? result.value.close() : undefined)),
+    );
+  }
+
+  private typed<T>(entry: OpenBox, name: string, valueType: ValueType<T>) {
+    if (entry.valueType !== valueType) {
+      throw new BoxStoreError(
+        `Box "${name}" holds ${entry.valueType.description} values, ` +
+          `not ${valueType.description} values.`,
+      );
+    }
+    return entry as { opening: Promise<Box<T>>; box?: Box<T> };
+  }
+}
+
+function boxName(name: string): string {
+  if (name === '' || name.includes('/')) {
+    throw new BoxStoreError(`A box name is a non-empty text without "/", not "${name}".`);
+  }
+  return name.toLowerCase();
+}

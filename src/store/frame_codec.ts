@@ -1,0 +1,56 @@
+import type { AdapterRegistry } from './adapter_registry';
+import type { BoxKey } from './box_key';
+import type { ByteReader } from './byte_reader';
+import type { ByteWriter } from './byte_writer';
+import { crc32 } from './crc32';
+import { BoxFormatError, KeyTooLongError } from './errors';
+import { utf8Length } from './utf8';
+import { writeValue } from './value_encoder';
+
+/** Length field plus checksum: the size of a frame with an empty key and no value. */
+export const MIN_FRAME_LENGTH = 8;
+const MAX_KEY_BYTES = 255;
+const INTEGER_KEY = 0;
+const TEXT_KEY = 1;
+
+/** Throws KeyTooLongError unless `key` fits the one-byte length of a text key. */
+export function checkKey(key: string): void {
+  // Most keys are short enough that no UTF-8 form of them could overflow.
+  if (key.length * 3 <= MAX_KEY_BYTES) return;
+  const length = utf8Length(key);
+  if (length > MAX_KEY_BYTES) throw new KeyTooLongError(key, length);
+}
+
+/**
+ * Appends one frame: length, text key, the tagged value unless it is a deletion, checksum.
+ * Returns the frame's length.
+ */
+export function writeFrame(
+  out: ByteWriter,
+  key: string,
+  value: unknown,
+  deletion: boolean,
+  adapters: AdapterRegistry,
+): number {
+  const start = out.position;
+  out.uint32(0);
+  out.uint8(TEXT_KEY);
+  const keyLengthAt = out.position;
+  out.uint8(0);
+  const keyLength = out.utf8(key);
+  if (keyLength > MAX_KEY_BYTES) throw new KeyTooLongError(key, keyLength);
+  out.setUint8(keyLengthAt, keyLength);
+  if (!deletion) writeValue(out, value, adapters);
+  const length = out.position + 4 - start;
+  out.setUint32(start, length);
+  out.uint32(crc32(out.written, start, out.position));
+  return length;
+}
+
+/** Reads the key of the frame that `input` is positioned in, just past its length field. */
+export function readKey(input: ByteReader): BoxKey {
+  const kind = input.uint8();
+  if (kind === TEXT_KEY) return input.utf8(input.uint8());
+  if (kind === INTEGER_KEY) return input.uint32();
+  throw new BoxFormatError(`unknown key type ${kind}`);
+}
