@@ -7,9 +7,21 @@ export class ByteReader {
   position = 0;
   /** Reads stop here: the end of the frame being decoded. */
   limit = 0;
+  // The text key of the current frame. A record usually repeats its key (its own path) as a
+  // value; reading that from the same bytes gives the same string, so it is shared.
+  private keyStart = 0;
+  private keyLength = -1;
+  private keyText = '';
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Starts reading the region `[start, end)`, normally one frame. */
+  region(start: number, end: number): void {
+    this.position = start;
+    this.limit = end;
+    this.keyLength = -1;
   }
 
   get remaining(): number {
@@ -37,7 +49,16 @@ export class ByteReader {
 
   utf8(length: number): string {
     const start = this.skip(length);
+    if (length === this.keyLength && this.sameAsKey(start)) return this.keyText;
     return readUtf8(this.bytes, start, this.position);
+  }
+
+  /** Reads the frame's text key, remembered for the values that repeat it. */
+  textKey(length: number): string {
+    this.keyText = this.utf8(length);
+    this.keyStart = this.position - length;
+    this.keyLength = length;
+    return this.keyText;
   }
 
   /** Moves past `length` bytes and returns where they start. */
@@ -46,6 +67,12 @@ export class ByteReader {
     const start = this.position;
     this.position += length;
     return start;
+  }
+
+  private sameAsKey(start: number): boolean {
+    const { bytes, keyStart, keyLength } = this;
+    for (let i = 0; i < keyLength; i++) if (bytes[start + i] !== bytes[keyStart + i]) return false;
+    return true;
   }
 
   private need(length: number): void {

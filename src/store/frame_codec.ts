@@ -50,7 +50,7 @@ export function writeFrame(
 /** Reads the key of the frame that `input` is positioned in, just past its length field. */
 export function readKey(input: ByteReader): BoxKey {
   const kind = input.uint8();
-  if (kind === TEXT_KEY) return input.utf8(input.uint8());
+  if (kind === TEXT_KEY) return input.textKey(input.uint8());
   if (kind === INTEGER_KEY) return input.uint32();
   throw new BoxFormatError(`unknown key type ${kind}`);
 }

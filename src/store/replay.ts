@@ -36,8 +36,7 @@ export function replay<T>(
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const checksumAt = offset + length - 4;
     if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
-    input.position = offset + 4;
-    input.limit = checksumAt;
+    input.region(offset + 4, checksumAt);
     try {
       const key = readKey(input);
       if (input.position === checksumAt) {

@@ -202,6 +202,7 @@ async function clearDeadLock(path: string, deadOwner: string): Promise<void> {
   await fsp.rm(aside, { force: true });
 }
 
+// Not `instanceof Error`: errors from `fs` may come from another realm (Jest's sandbox).
 function codeOf(error: unknown): unknown {
-  return error instanceof Error && 'code' in error ? error.code : undefined;
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }

@@ -1,0 +1,165 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { languageTable } from './language_table';
+import { translationFiles } from './translation_files';
+
+const projectRoot = join(__dirname, '../../..');
+const sourceRoot = join(projectRoot, 'src');
+
+const fixedKeys = [
+  'about-us',
+  'add',
+  'add-new',
+  'add-new-watch',
+  'add-to',
+  'add-to-playlist',
+  'albums',
+  'apply',
+  'ask-permission',
+  'cancel',
+  'choose-language',
+  'contact-us',
+  'continue-watching',
+  'delete',
+  'device',
+  'done',
+  'edit',
+  'edit-name',
+  'email',
+  'error',
+  'faqs',
+  'folders',
+  'go-to-settings',
+  'help',
+  'message',
+  'message-sent',
+  'my-playlists',
+  'name',
+  'new-playlists-added',
+  'new-videos-added',
+  'no-content',
+  'no-items-to-show',
+  'no-new-playlists',
+  'note',
+  'okay',
+  'phone',
+  'playlist-page-help',
+  'privacy-policy',
+  'rate-us',
+  'reminder',
+  'select-files-folder',
+  'send',
+  'series-page-help',
+  'settings',
+  'share-app',
+  'short-my-playlists',
+  'success',
+  'terms-conditions',
+  'tutorial',
+  'update-name',
+  'video',
+  'video-page-help',
+  'videos',
+];
+const validatorKeys = [
+  'field-required',
+  'enter-valid-email',
+  'enter-valid-phone',
+  'email-not-supported',
+];
+// Keys the screens build at run time rather than quote.
+const languageTitleKeys = languageTable().map((language) => language._languageTitle);
+const paletteModeKeys = ['light', 'dark'];
+const onboardingKeys = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((page) =>
+  ['title', 'description', 'notes'].map((part) => `onboarding-${page}-${part}`),
+);
+
+const expectedKeys = new Set([
+  ...fixedKeys,
+  ...validatorKeys,
+  ...languageTitleKeys,
+  ...paletteModeKeys,
+  ...onboardingKeys,
+]);
+
+/** The keys of literal `tr('...')` and `tr("...")` calls in one source text. */
+function quotedKeys(source: string): string[] {
+  return [...source.matchAll(/(?<![\w.$])tr\(\s*(['"])([^'"\\]*)\1\s*\)/g)].map(
+    (match) => match[2],
+  );
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const files = translationFiles.map(({ languageCode, path }) => {
+  const text = readFileSync(join(projectRoot, path), 'utf8');
+  return { languageCode, path, text, entries: JSON.parse(text) as Record<string, unknown> };
+});
+
+function fileOf(languageCode: string) {
+  const file = files.find((each) => each.languageCode === languageCode);
+  if (!file) throw new Error(`No translation file for ${languageCode}`);
+  return file;
+}
+
+test('the key list holds the 91 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(91);
+});
+
+describe.each(files)('$path', ({ text, entries }) => {
+  test('holds exactly the program keys, each once, each a text', () => {
+    const keys = Object.keys(entries);
+    const present = new Set(keys);
+    expect(keys.filter((key) => !expectedKeys.has(key))).toEqual([]);
+    expect([...expectedKeys].filter((key) => !present.has(key))).toEqual([]);
+    // Parsing keeps one of two equal keys silently, so look at the raw text.
+    const written = [...text.matchAll(/^\s*"([^"]+)"\s*:/gm)].map((match) => match[1]);
+    expect(written).toHaveLength(keys.length);
+    expect(Object.values(entries).filter((value) => typeof value !== 'string')).toEqual([]);
+  });
+
+  test('leaves only onboarding notes empty', () => {
+    const empty = Object.entries(entries).filter(([, value]) => value === '');
+    expect(empty.filter(([key]) => !/^onboarding-\d-notes$/.test(key))).toEqual([]);
+  });
+});
+
+// An entry copied from English instead of translated is the usual slip.
+test.each([
+  ['ar', /[\u0600-\u06FF]/],
+  ['hi', /[\u0900-\u097F]/],
+])('the %s file writes every text in its own script', (languageCode, script) => {
+  const { entries } = fileOf(languageCode);
+  const foreign = Object.entries(entries).filter(
+    ([, value]) => value !== '' && !script.test(String(value)),
+  );
+  expect(foreign).toEqual([]);
+});
+
+test('every page with a note shows it in every language', () => {
+  const notedPages = (entries: Record<string, unknown>) =>
+    onboardingKeys.filter((key) => key.endsWith('-notes') && entries[key] !== '');
+  const english = notedPages(fileOf('en').entries);
+  for (const file of files) expect(notedPages(file.entries)).toEqual(english);
+});
+
+test('every key quoted in the code has a translation', () => {
+  const unknown = sourceFiles(sourceRoot).flatMap((path) =>
+    quotedKeys(readFileSync(path, 'utf8'))
+      .filter((key) => !expectedKeys.has(key))
+      .map((key) => `${path.slice(sourceRoot.length + 1)}: ${key}`),
+  );
+  expect(unknown).toEqual([]);
+});
+
+test('the code scan finds quoted keys and nothing else', () => {
+  const source = `tr('add'); tr("done" ); tr(\`onboarding-\${n}-title\`); str('x'); a.tr('y'); tr(name)`;
+  expect(quotedKeys(source)).toEqual(['add', 'done']);
+});
