@@ -11,4 +11,9 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: ['react-native'] }],
     },
   },
+  {
+    // Tests load modules afresh with jest.isolateModules, which needs require().
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

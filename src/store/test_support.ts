@@ -6,7 +6,9 @@ import { join } from 'node:path';
 
 import { NodeFileSystem } from '../platform/node/node_file_system';
 import type { FileSystem, RandomAccessFile } from '../platform/file_system';
+import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
+import { textValues } from './value_type';
 
 export interface TempDirectory {
   readonly path: string;
@@ -26,6 +28,12 @@ export async function tempDirectory(): Promise<TempDirectory> {
     write: (name, bytes) => writeFile(file(name), bytes),
     remove: () => rm(path, { recursive: true, force: true }),
   };
+}
+
+/** A store on `directory` with its text box "general" open. */
+export async function openTextBox(directory: TempDirectory, fs: FileSystem = new NodeFileSystem()) {
+  const store = new BoxStore(fs, directory.path);
+  return { store, box: await store.openBox('general', textValues) };
 }
 
 export function hex(bytes: Uint8Array): string {
@@ -79,8 +87,10 @@ export function textFrame(key: string | number, text: string): Uint8Array {
  */
 export class HookedFileSystem extends NodeFileSystem {
   readonly writes: { path: string; position: number; length: number }[] = [];
-  /** Awaited before each write; lets a test hold writes back or reorder their timing. */
-  beforeWrite: ((data: Uint8Array) => Promise<void>) | undefined;
+  /** Awaited before each write: may wait (a slow disk) or throw (a write that fails). */
+  beforeWrite: ((data: Uint8Array, path: string) => Promise<void>) | undefined;
+  /** Awaited before a file is opened. */
+  beforeOpen: ((path: string) => Promise<void>) | undefined;
   private failure: { landed: number } | undefined;
   private readonly inner: FileSystem = new NodeFileSystem();
 
@@ -90,12 +100,13 @@ export class HookedFileSystem extends NodeFileSystem {
   }
 
   override async open(path: string): Promise<RandomAccessFile> {
+    await this.beforeOpen?.(path);
     const file = await this.inner.open(path);
     return {
       length: () => file.length(),
       read: (position, length) => file.read(position, length),
       write: async (data, position) => {
-        await this.beforeWrite?.(data);
+        await this.beforeWrite?.(data, path);
         const failure = this.failure;
         if (failure) {
           this.failure = undefined;

@@ -117,12 +117,14 @@ describe.each(files)('$path', ({ text, entries }) => {
   test('holds exactly the program keys, each once, each a text', () => {
     const keys = Object.keys(entries);
     const present = new Set(keys);
-    expect(keys.filter((key) => !expectedKeys.has(key))).toEqual([]);
-    expect([...expectedKeys].filter((key) => !present.has(key))).toEqual([]);
     // Parsing keeps one of two equal keys silently, so look at the raw text.
     const written = [...text.matchAll(/^\s*"([^"]+)"\s*:/gm)].map((match) => match[1]);
-    expect(written).toHaveLength(keys.length);
-    expect(Object.values(entries).filter((value) => typeof value !== 'string')).toEqual([]);
+    expect({
+      unknown: keys.filter((key) => !expectedKeys.has(key)),
+      missing: [...expectedKeys].filter((key) => !present.has(key)),
+      repeated: written.filter((key, index) => written.indexOf(key) !== index),
+      notText: keys.filter((key) => typeof entries[key] !== 'string'),
+    }).toEqual({ unknown: [], missing: [], repeated: [], notText: [] });
   });
 
   test('leaves only onboarding notes empty', () => {

@@ -1,0 +1,71 @@
+/**
+ * The device's media library and thumbnail generator, as the scan, the splash screen and the video
+ * picker use them. Every call is asynchronous; callers wait for one result before the next call.
+ */
+
+export type MediaPermission = 'not-determined' | 'restricted' | 'denied' | 'authorized' | 'limited';
+
+/** One video of the library; opaque to callers, handed back to the library's operations. */
+export interface MediaAsset {
+  readonly id: string;
+}
+
+export interface MediaAlbum {
+  /** Stable across calls and runs. */
+  readonly id: string;
+  readonly title: string;
+}
+
+export interface ThumbnailRequest {
+  readonly width: number;
+  readonly height: number;
+  readonly format: 'jpeg' | 'png';
+  /** 0 to 100. */
+  readonly quality: number;
+}
+
+/** Raised when the library cannot be read (no permission, or a web folder no longer granted). */
+export class MediaLibraryAccessError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MediaLibraryAccessError';
+  }
+}
+
+export interface MediaLibrary {
+  /** Read and write access to images and videos, without media location. */
+  requestPermission(): Promise<MediaPermission>;
+  countVideos(): Promise<number>;
+  /** Videos from `start` (inclusive) to `end` (exclusive), newest added first. */
+  listVideos(start: number, end: number): Promise<MediaAsset[]>;
+  /** Video albums, the all-videos album included. */
+  listAlbums(): Promise<MediaAlbum[]>;
+  albumCount(album: MediaAlbum): Promise<number>;
+  /** The album's videos from `start` (inclusive) to `end` (exclusive). */
+  albumRange(album: MediaAlbum, start: number, end: number): Promise<MediaAsset[]>;
+  albumPage(album: MediaAlbum, page: number, pageSize: number): Promise<MediaAsset[]>;
+  /** The asset's current file as an absolute path, the same text every time; none if it has none. */
+  fileOf(asset: MediaAsset): Promise<string | undefined>;
+  /** Display name: the file name with its extension. */
+  titleOf(asset: MediaAsset): Promise<string | undefined>;
+  /** Whole seconds since 1970-01-01 UTC. */
+  creationTimeOf(asset: MediaAsset): Promise<number | undefined>;
+  /** Whole seconds. */
+  durationOf(asset: MediaAsset): Promise<number>;
+  thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined>;
+}
+
+export interface ThumbnailGenerator {
+  /** An image of the video file at `timeMs`, full size; none when it cannot be made. */
+  generate(
+    videoPath: string,
+    options: { format: 'jpeg' | 'png'; quality: number; timeMs: number },
+  ): Promise<Uint8Array | undefined>;
+}
+
+/** Turns a stored path (a video or a picture file) into something the image and video views load. */
+export interface MediaSources {
+  /** A `file://` URI on native, an object URL on web. Release what it made with `release`. */
+  displayUri(path: string): Promise<string>;
+  release(uri: string): void;
+}

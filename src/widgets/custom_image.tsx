@@ -1,0 +1,203 @@
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { assetTable, type BundledPicture } from '../config/asset_table';
+import { Dir } from '../config/dir';
+import { PictureSourceContext, type PictureSource } from './picture_source_context';
+
+export interface CustomImageProps {
+  readonly path: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** Tint of vector pictures: replaces every drawn colour and keeps the transparency. */
+  readonly color?: string;
+}
+
+interface Extent {
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/**
+ * Draws `path` by its beginning and end: a bundled raster, a network raster, a network vector,
+ * a bundled vector, or else a picture file on the device. Rasters that cannot be drawn show the
+ * placeholder at the same size.
+ */
+export function CustomImage({ path, width, height, color }: CustomImageProps): ReactElement {
+  const extent = { width, height };
+  // Keyed by path: a new path starts over with its own load and its own failure.
+  if (path.startsWith('assets/images/') || path.startsWith('assets/logos/')) {
+    const picture = assetTable[path];
+    if (!picture) return <Placeholder extent={extent} />;
+    return <BundledRaster key={path} picture={picture} extent={extent} />;
+  }
+  if (path.startsWith('http') && !path.endsWith('.svg')) {
+    return <NetworkRaster key={path} uri={path} extent={extent} />;
+  }
+  if (networkVectorPrefixes.some((prefix) => path.startsWith(prefix)) && path.endsWith('.svg')) {
+    return <NetworkVector key={path} uri={path} extent={extent} color={color} />;
+  }
+  if (assetVectorPrefixes.some((prefix) => path.startsWith(prefix))) {
+    const picture = assetTable[path];
+    if (!picture)
+      throw new Error(`No bundled picture at "${path}"; run scripts/generate_asset_table.ts`);
+    return <BundledImage picture={picture} extent={extent} contentFit="contain" color={color} />;
+  }
+  return <DevicePicture key={path} path={path} extent={extent} />;
+}
+
+const networkVectorPrefixes = ['/storage', '/assets', 'http', '/public'];
+const assetVectorPrefixes = ['assets/icons/', 'assets/illustrations/', 'assets/emojis/'];
+
+/** A missing side follows the picture's own proportions; with neither, its intrinsic size. */
+export function fitExtent(extent: Extent, intrinsic: Extent | undefined): Extent {
+  const { width, height } = extent;
+  if (width !== undefined && height !== undefined) return extent;
+  if (!intrinsic?.width || !intrinsic.height) return extent;
+  if (width !== undefined) return { width, height: (width * intrinsic.height) / intrinsic.width };
+  if (height !== undefined) return { width: (height * intrinsic.width) / intrinsic.height, height };
+  return intrinsic;
+}
+
+interface BundledImageProps {
+  readonly picture: BundledPicture;
+  readonly extent: Extent;
+  readonly contentFit: ImageContentFit;
+  readonly color?: string;
+  readonly onError?: () => void;
+}
+
+function BundledImage({ picture, extent, contentFit, color, onError }: BundledImageProps) {
+  return (
+    <Image
+      source={picture.module}
+      style={fitExtent(extent, picture)}
+      contentFit={contentFit}
+      tintColor={color}
+      onError={onError}
+    />
+  );
+}
+
+function BundledRaster({
+  picture,
+  extent,
+}: {
+  readonly picture: BundledPicture;
+  readonly extent: Extent;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Placeholder extent={extent} />;
+  return (
+    <BundledImage
+      picture={picture}
+      extent={extent}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function Placeholder({ extent }: { readonly extent: Extent }) {
+  const picture = assetTable[Dir.getImagePath('image-placeholder')];
+  return <BundledImage picture={picture} extent={extent} contentFit="cover" />;
+}
+
+/** The size a loaded picture reports, for sides that were not given. */
+function useLoadedExtent(): [Extent | undefined, (event: ImageLoadEventData) => void] {
+  const [loaded, setLoaded] = useState<Extent>();
+  const onLoad = (event: ImageLoadEventData) =>
+    setLoaded({ width: event.source.width, height: event.source.height });
+  return [loaded, onLoad];
+}
+
+interface RemoteProps {
+  readonly uri: string;
+  readonly extent: Extent;
+}
+
+function NetworkRaster({ uri, extent }: RemoteProps) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, onLoad] = useLoadedExtent();
+  if (failed) return <Placeholder extent={extent} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={fitExtent(extent, loaded)}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      transition={200}
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function NetworkVector({ uri, extent, color }: RemoteProps & { readonly color?: string }) {
+  const [loaded, onLoad] = useLoadedExtent();
+  return (
+    <Image
+      source={{ uri }}
+      style={fitExtent(extent, loaded)}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      tintColor={color}
+      onLoad={onLoad}
+    />
+  );
+}
+
+function DevicePicture({ path, extent }: { readonly path: string; readonly extent: Extent }) {
+  const { resolveLocalPicture } = useContext(PictureSourceContext);
+  const resolution = useResolution(resolveLocalPicture, path);
+  const [failed, setFailed] = useState(false);
+  const [loaded, onLoad] = useLoadedExtent();
+  if (failed || resolution === unresolvable) return <Placeholder extent={extent} />;
+  // Keeps the layout steady while the platform looks the file up.
+  if (resolution === pending) return <View style={extent} />;
+  return (
+    <Image
+      source={{ uri: resolution }}
+      style={fitExtent(extent, loaded)}
+      contentFit="cover"
+      // A thumbnail file can be written over under the same name.
+      cachePolicy="none"
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const pending = Symbol('pending');
+const unresolvable = Symbol('unresolvable');
+type Resolution = string | typeof pending | typeof unresolvable;
+
+function startResolving(source: PictureSource['resolveLocalPicture'], path: string) {
+  // A record without a thumbnail stores an empty path.
+  if (path === '') return unresolvable;
+  try {
+    return source(path);
+  } catch {
+    return unresolvable;
+  }
+}
+
+/** The loadable URI of a device picture; a promise settles only into a picture still shown. */
+function useResolution(source: PictureSource['resolveLocalPicture'], path: string): Resolution {
+  const started = useMemo(() => startResolving(source, path), [source, path]);
+  const [settled, setSettled] = useState<{ from: Promise<string>; result: Resolution }>();
+  useEffect(() => {
+    if (!(started instanceof Promise)) return undefined;
+    let shown = true;
+    started.then(
+      (uri) => shown && setSettled({ from: started, result: uri }),
+      () => shown && setSettled({ from: started, result: unresolvable }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [started]);
+  if (!(started instanceof Promise)) return started;
+  return settled?.from === started ? settled.result : pending;
+}
