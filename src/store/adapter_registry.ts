@@ -14,7 +14,9 @@ export class AdapterRegistry {
   register<T extends object>(adapter: TypeAdapter<T>): void {
     const { typeId, type } = adapter;
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) {
-      throw new BoxStoreError(`A type id is a whole number from 0 to ${MAX_TYPE_ID}, not ${typeId}.`);
+      throw new BoxStoreError(
+        `A type id is a whole number from 0 to ${MAX_TYPE_ID}, not ${typeId}.`,
+      );
     }
     const taken = this.byId.get(typeId);
     if (taken) {

@@ -52,7 +52,10 @@ describe('writes', () => {
   it('put many entries with one write call and one event per key', async () => {
     const { store, box, events } = await openWithEvents();
     // Well past the first 4096-byte buffer, and a key given twice keeps its last value.
-    const entries = Array.from({ length: 500 }, (_, i): [string, string] => [`k${i}`, 'v'.repeat(i)]);
+    const entries = Array.from({ length: 500 }, (_, i): [string, string] => [
+      `k${i}`,
+      'v'.repeat(i),
+    ]);
     await box.putAll([...entries, ['k3', 'last']]);
     expect(fs.writes).toHaveLength(1);
     expect(events).toHaveLength(500);
@@ -112,7 +115,9 @@ describe('writes', () => {
     box.watch(({ key }) => void (key === 'a' && box.put('b', 'from listener')), ['a']);
     await box.put('a', '1');
     await box.close();
-    expect(hex(await dir.bytes(BOX))).toBe(hex(concat(textFrame('a', '1'), textFrame('b', 'from listener'))));
+    expect(hex(await dir.bytes(BOX))).toBe(
+      hex(concat(textFrame('a', '1'), textFrame('b', 'from listener'))),
+    );
     await store.close();
   });
 });
@@ -155,7 +160,9 @@ describe('a failed write', () => {
       if (outcome.shift()) throw new Error('disk full');
     };
     const results = await Promise.allSettled([box.put('a', '2'), box.put('a', '3')]);
-    expect(results.map((r) => r.status)).toEqual(failures.map((f) => (f ? 'rejected' : 'fulfilled')));
+    expect(results.map((r) => r.status)).toEqual(
+      failures.map((f) => (f ? 'rejected' : 'fulfilled')),
+    );
     expect(box.get('a')).toBe(expected);
     await store.close();
     const reopened = await openTextBox(dir);
@@ -168,10 +175,22 @@ describe('a refused call changes nothing', () => {
   const long = 'é'.repeat(128); // 256 bytes of UTF-8
   it.each([
     ['put', (box: Box) => box.put(long, 'x'), KeyTooLongError],
-    ['putAll', (box: Box) => box.putAll([['fine', 'x'], [long, 'x']]), KeyTooLongError],
+    [
+      'putAll',
+      (box: Box) =>
+        box.putAll([
+          ['fine', 'x'],
+          [long, 'x'],
+        ]),
+      KeyTooLongError,
+    ],
     ['delete', (box: Box) => box.delete(long), KeyTooLongError],
     ['deleteAll', (box: Box) => box.deleteAll(['a', long]), KeyTooLongError],
-    ['put of a non-text', (box: Box) => box.put('a', 1 as unknown as string), UnsupportedValueError],
+    [
+      'put of a non-text',
+      (box: Box) => box.put('a', 1 as unknown as string),
+      UnsupportedValueError,
+    ],
   ])('%s', async (_, call, error) => {
     const { store, box, events } = await openWithEvents();
     await box.put('a', 'kept');
@@ -187,7 +206,9 @@ describe('a refused call changes nothing', () => {
 
   it('names the limit; a key of exactly 255 bytes is fine', async () => {
     const { store, box } = await openWithEvents();
-    await expect(box.put(long, 'x')).rejects.toThrow('at most 255 bytes of UTF-8; this one has 256');
+    await expect(box.put(long, 'x')).rejects.toThrow(
+      'at most 255 bytes of UTF-8; this one has 256',
+    );
     await box.put('é'.repeat(127) + 'a', 'fits');
     await box.put('€'.repeat(85), 'fits too');
     expect(box.length).toBe(2);
@@ -201,7 +222,10 @@ describe('listeners', () => {
   it('hear only their keys, once per changed key, until they stop', async () => {
     const { store, box } = await openWithEvents();
     const heard: string[] = [];
-    const stop = box.watch(({ key, deleted }) => heard.push(`${key}${deleted ? '-' : '+'}`), ['a', 'c']);
+    const stop = box.watch(
+      ({ key, deleted }) => heard.push(`${key}${deleted ? '-' : '+'}`),
+      ['a', 'c'],
+    );
     await box.putAll([
       ['a', '1'],
       ['b', '2'],
@@ -232,7 +256,7 @@ describe('listeners', () => {
     expect(rethrown[0]).toThrow('listener broke');
     microtask.mockRestore();
     await store.close();
-    expect((await openTextBox(dir)).box.get('a')).toBe('1');
+    expect(await dir.bytes(BOX)).toEqual(textFrame('a', '1'));
   });
 });
 

@@ -41,7 +41,14 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
         );
       }
       const boxFile = new BoxFile(fs, files, file, lock, replayed);
-      return new Box(name, valueType, adapters, new KeyIndex(replayed.entries), boxFile, opening.onClosed);
+      return new Box(
+        name,
+        valueType,
+        adapters,
+        new KeyIndex(replayed.entries),
+        boxFile,
+        opening.onClosed,
+      );
     } catch (error) {
       await file.close().catch(() => undefined);
       throw error;

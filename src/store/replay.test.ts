@@ -94,7 +94,9 @@ describe('a damaged tail', () => {
 
     // The next write goes where the sound frames end.
     await box.put('next', 'x');
-    expect(hex(await dir.bytes(BOX))).toBe(hex(concat(...parts.slice(0, kept), textFrame('next', 'x'))));
+    expect(hex(await dir.bytes(BOX))).toBe(
+      hex(concat(...parts.slice(0, kept), textFrame('next', 'x'))),
+    );
     await store.close();
     warn.mockRestore();
   });
@@ -103,9 +105,17 @@ describe('a damaged tail', () => {
 describe('a sound frame that cannot be decoded', () => {
   const sound = textFrame('ok', 'fine');
   it.each([
-    ['a tag this store does not read', frame(concat(keyBytes('k'), fromHex('05 00000000'))), /tag 5/],
+    [
+      'a tag this store does not read',
+      frame(concat(keyBytes('k'), fromHex('05 00000000'))),
+      /tag 5/,
+    ],
     ['a record with no adapter', frame(concat(keyBytes('k'), fromHex('21 00000000'))), /type id 1/],
-    ['a value of another type', frame(concat(keyBytes('k'), fromHex('03 01'))), /a boolean where text/],
+    [
+      'a value of another type',
+      frame(concat(keyBytes('k'), fromHex('03 01'))),
+      /a boolean where text/,
+    ],
     ['bytes after its value', frame(concat(keyBytes('k'), fromHex('00 00'))), /1 bytes follow/],
     ['an unknown key type', frame(fromHex('02 00')), /unknown key type 2/],
   ])('fails the open when it holds %s, and leaves the file alone', async (_, bad, message) => {

@@ -66,7 +66,9 @@ function readStoredValue<T>(
   const value = readValue(input, adapters);
   if (input.remaining !== 0) throw new BoxFormatError(`${input.remaining} bytes follow its value`);
   if (!valueType.accepts(value)) {
-    throw new BoxFormatError(`it holds ${describeValue(value)} where ${valueType.description} is expected`);
+    throw new BoxFormatError(
+      `it holds ${describeValue(value)} where ${valueType.description} is expected`,
+    );
   }
   return value;
 }

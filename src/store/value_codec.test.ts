@@ -53,7 +53,11 @@ describe('value encoding', () => {
     ['an empty list as a text list', [], '09 00000000'],
     ['a list with null', ['a', null], '0a 02000000 04 01000000 61 00'],
     ['a map', { k: false }, '0b 01000000 04 01000000 6b 03 00'],
-    ['a record', new Point(2, 'p'), '27 02000000 04010000007801 0000000000000040 04050000006c6162656c 0401000000 70'],
+    [
+      'a record',
+      new Point(2, 'p'),
+      '27 02000000 04010000007801 0000000000000040 04050000006c6162656c 0401000000 70',
+    ],
   ])('writes %s with its tag', (_, value, expected) => {
     expect(hex(encode(value))).toBe(expected.replace(/ /g, ''));
   });

@@ -55,7 +55,12 @@ function readMapBody(input: ByteReader, adapters: AdapterRegistry): MapForm {
     const value = readValue(input, adapters);
     // A stored "__proto__" is data: assigning it would replace the map's prototype instead.
     if (key === '__proto__') {
-      Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(map, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     } else {
       map[key] = value;
     }

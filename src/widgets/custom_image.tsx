@@ -1,10 +1,10 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { assetTable, type BundledPicture } from '../config/asset_table';
 import { Dir } from '../config/dir';
-import { PictureSourceContext, type PictureSource } from './picture_source_context';
+import { missingPicture, pendingPicture, useLocalPicture } from './picture_source_context';
 
 export interface CustomImageProps {
   readonly path: string;
@@ -40,8 +40,9 @@ export function CustomImage({ path, width, height, color }: CustomImageProps): R
   }
   if (assetVectorPrefixes.some((prefix) => path.startsWith(prefix))) {
     const picture = assetTable[path];
-    if (!picture)
+    if (!picture) {
       throw new Error(`No bundled picture at "${path}"; run scripts/generate_asset_table.ts`);
+    }
     return <BundledImage picture={picture} extent={extent} contentFit="contain" color={color} />;
   }
   return <DevicePicture key={path} path={path} extent={extent} />;
@@ -51,18 +52,21 @@ const networkVectorPrefixes = ['/storage', '/assets', 'http', '/public'];
 const assetVectorPrefixes = ['assets/icons/', 'assets/illustrations/', 'assets/emojis/'];
 
 /** A missing side follows the picture's own proportions; with neither, its intrinsic size. */
-export function fitExtent(extent: Extent, intrinsic: Extent | undefined): Extent {
+function fitExtent(extent: Extent, intrinsic: Extent | undefined): Extent {
   const { width, height } = extent;
   if (width !== undefined && height !== undefined) return extent;
   if (!intrinsic?.width || !intrinsic.height) return extent;
   if (width !== undefined) return { width, height: (width * intrinsic.height) / intrinsic.width };
   if (height !== undefined) return { width: (height * intrinsic.width) / intrinsic.height, height };
-  return intrinsic;
+  return { width: intrinsic.width, height: intrinsic.height };
 }
 
-interface BundledImageProps {
+interface BundledProps {
   readonly picture: BundledPicture;
   readonly extent: Extent;
+}
+
+interface BundledImageProps extends BundledProps {
   readonly contentFit: ImageContentFit;
   readonly color?: string;
   readonly onError?: () => void;
@@ -80,13 +84,7 @@ function BundledImage({ picture, extent, contentFit, color, onError }: BundledIm
   );
 }
 
-function BundledRaster({
-  picture,
-  extent,
-}: {
-  readonly picture: BundledPicture;
-  readonly extent: Extent;
-}) {
+function BundledRaster({ picture, extent }: BundledProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <Placeholder extent={extent} />;
   return (
@@ -149,16 +147,15 @@ function NetworkVector({ uri, extent, color }: RemoteProps & { readonly color?: 
 }
 
 function DevicePicture({ path, extent }: { readonly path: string; readonly extent: Extent }) {
-  const { resolveLocalPicture } = useContext(PictureSourceContext);
-  const resolution = useResolution(resolveLocalPicture, path);
+  const picture = useLocalPicture(path);
   const [failed, setFailed] = useState(false);
   const [loaded, onLoad] = useLoadedExtent();
-  if (failed || resolution === unresolvable) return <Placeholder extent={extent} />;
+  if (failed || picture === missingPicture) return <Placeholder extent={extent} />;
   // Keeps the layout steady while the platform looks the file up.
-  if (resolution === pending) return <View style={extent} />;
+  if (picture === pendingPicture) return <View style={extent} />;
   return (
     <Image
-      source={{ uri: resolution }}
+      source={{ uri: picture }}
       style={fitExtent(extent, loaded)}
       contentFit="cover"
       // A thumbnail file can be written over under the same name.
@@ -167,37 +164,4 @@ function DevicePicture({ path, extent }: { readonly path: string; readonly exten
       onError={() => setFailed(true)}
     />
   );
-}
-
-const pending = Symbol('pending');
-const unresolvable = Symbol('unresolvable');
-type Resolution = string | typeof pending | typeof unresolvable;
-
-function startResolving(source: PictureSource['resolveLocalPicture'], path: string) {
-  // A record without a thumbnail stores an empty path.
-  if (path === '') return unresolvable;
-  try {
-    return source(path);
-  } catch {
-    return unresolvable;
-  }
-}
-
-/** The loadable URI of a device picture; a promise settles only into a picture still shown. */
-function useResolution(source: PictureSource['resolveLocalPicture'], path: string): Resolution {
-  const started = useMemo(() => startResolving(source, path), [source, path]);
-  const [settled, setSettled] = useState<{ from: Promise<string>; result: Resolution }>();
-  useEffect(() => {
-    if (!(started instanceof Promise)) return undefined;
-    let shown = true;
-    started.then(
-      (uri) => shown && setSettled({ from: started, result: uri }),
-      () => shown && setSettled({ from: started, result: unresolvable }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [started]);
-  if (!(started instanceof Promise)) return started;
-  return settled?.from === started ? settled.result : pending;
 }

@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 /**
  * Turns a picture path stored on the device (a thumbnail, a series cover) into a URI that an
@@ -18,3 +18,47 @@ export function fileUri(path: string): string {
 }
 
 export const PictureSourceContext = createContext<PictureSource>({ resolveLocalPicture: fileUri });
+
+export const pendingPicture = Symbol('pending picture');
+export const missingPicture = Symbol('missing picture');
+export type LocalPicture = string | typeof pendingPicture | typeof missingPicture;
+
+// Settled at once into a result, so a refusal never surfaces as an unhandled rejection while
+// the picture waits to be committed.
+function startResolving(
+  resolve: PictureSource['resolveLocalPicture'],
+  path: string,
+): LocalPicture | Promise<LocalPicture> {
+  // A record without a thumbnail stores an empty path.
+  if (path === '') return missingPicture;
+  try {
+    const uri = resolve(path);
+    if (typeof uri === 'string') return uri;
+    return uri.then(
+      (loadable) => loadable,
+      () => missingPicture,
+    );
+  } catch {
+    return missingPicture;
+  }
+}
+
+/** The loadable URI of `path`; an answer that comes after the path changed is dropped. */
+export function useLocalPicture(path: string): LocalPicture {
+  const { resolveLocalPicture } = useContext(PictureSourceContext);
+  const started = useMemo(
+    () => startResolving(resolveLocalPicture, path),
+    [resolveLocalPicture, path],
+  );
+  const [settled, setSettled] = useState<{ from: Promise<LocalPicture>; result: LocalPicture }>();
+  useEffect(() => {
+    if (!(started instanceof Promise)) return undefined;
+    let current = true;
+    void started.then((result) => current && setSettled({ from: started, result }));
+    return () => {
+      current = false;
+    };
+  }, [started]);
+  if (!(started instanceof Promise)) return started;
+  return settled?.from === started ? settled.result : pendingPicture;
+}

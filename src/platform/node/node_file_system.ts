@@ -112,7 +112,12 @@ class NodeRandomAccessFile implements RandomAccessFile {
     const data = new Uint8Array(length);
     let filled = 0;
     while (filled < length) {
-      const { bytesRead } = await this.handle.read(data, filled, length - filled, position + filled);
+      const { bytesRead } = await this.handle.read(
+        data,
+        filled,
+        length - filled,
+        position + filled,
+      );
       if (bytesRead === 0) break;
       filled += bytesRead;
     }

@@ -1,0 +1,22 @@
+import { useLayoutEffect } from 'react';
+
+import { isRightToLeft, languageTag } from '../config/localization';
+import type { LanguageInfo } from '../models/language_info';
+import { applyLayoutDirection } from '../platform/layout_direction';
+
+export type LayoutDirection = 'ltr' | 'rtl';
+
+/**
+ * Applies the language's direction whenever the language changes and returns it for the root
+ * view. Where the platform only takes the direction at the next start (native), the root view's
+ * own `direction` lays the running app out in the new direction meanwhile, so its answer is not
+ * needed here.
+ */
+export function useLayoutDirection(language: LanguageInfo): LayoutDirection {
+  const rtl = isRightToLeft(language);
+  const tag = languageTag(language);
+  useLayoutEffect(() => {
+    applyLayoutDirection(rtl, tag);
+  }, [rtl, tag]);
+  return rtl ? 'rtl' : 'ltr';
+}

@@ -1,0 +1,69 @@
+import { constants, promises as fsp } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type {
+  MediaAsset,
+  MediaPermission,
+  ThumbnailGenerator,
+  ThumbnailRequest,
+} from '../media_library';
+import type { CatalogEntry } from '../media/folder_catalog';
+import { FolderLibrary } from '../media/folder_library';
+import {
+  defaultFfmpegOptions,
+  grabFrame,
+  probeDuration,
+  type FfmpegOptions,
+} from './media/ffmpeg_tools';
+import { walkVideos } from './media/walk_videos';
+
+/**
+ * The media library of the CLI and the tests: the video files under one directory, with lengths
+ * from ffprobe and thumbnails from ffmpeg. Albums are the folders that hold videos.
+ */
+export class NodeFolderLibrary extends FolderLibrary<CatalogEntry> {
+  readonly root: string;
+
+  constructor(
+    root: string,
+    private readonly tools: FfmpegOptions = defaultFfmpegOptions,
+  ) {
+    super();
+    this.root = resolve(root);
+  }
+
+  async requestPermission(): Promise<MediaPermission> {
+    try {
+      await fsp.access(this.root, constants.R_OK | constants.X_OK);
+      return (await fsp.stat(this.root)).isDirectory() ? 'authorized' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  protected readEntries(): Promise<CatalogEntry[]> {
+    return walkVideos(this.root);
+  }
+
+  /** Whole seconds; 0 for a file ffprobe cannot read, as a phone lists such a file too. */
+  async durationOf(asset: MediaAsset): Promise<number> {
+    return Math.round((await probeDuration(asset.id, this.tools)) ?? 0);
+  }
+
+  thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
+    const box = { width: request.width, height: request.height };
+    return grabFrame(asset.id, { ...request, box, timeMs: 0 }, this.tools);
+  }
+}
+
+/** Frames of any video file ffmpeg can read, at full size. */
+export class NodeThumbnailGenerator implements ThumbnailGenerator {
+  constructor(private readonly tools: FfmpegOptions = defaultFfmpegOptions) {}
+
+  generate(
+    videoPath: string,
+    options: { format: 'jpeg' | 'png'; quality: number; timeMs: number },
+  ): Promise<Uint8Array | undefined> {
+    return grabFrame(videoPath, options, this.tools);
+  }
+}

@@ -1,0 +1,145 @@
+import { truncate } from 'node:fs/promises';
+
+import { CompactionError } from './errors';
+import {
+  concat,
+  HookedFileSystem,
+  hex,
+  openTextBox,
+  tempDirectory,
+  textFrame,
+  type TempDirectory,
+} from './test_support';
+
+const BOX = 'general.kbox';
+const COPY = 'general.kboxc';
+
+let dir: TempDirectory;
+beforeEach(async () => {
+  dir = await tempDirectory();
+});
+afterEach(() => dir.remove());
+
+async function putTimes(box: Awaited<ReturnType<typeof openTextBox>>['box'], times: number) {
+  for (let i = 1; i <= times; i++) await box.put('a', String(i));
+}
+
+describe('compaction', () => {
+  it('runs on the 62nd put of a lone key, not the 61st', async () => {
+    const { store, box } = await openTextBox(dir);
+    await putTimes(box, 61);
+    const frames = Array.from({ length: 61 }, (_, i) => textFrame('a', String(i + 1)));
+    expect(await dir.bytes(BOX)).toEqual(concat(...frames));
+    await box.put('a', 'last');
+    expect(await dir.bytes(BOX)).toEqual(textFrame('a', 'last'));
+    // Offsets were renewed: later writes append after the single frame, and replay agrees.
+    await box.put('b', 'after');
+    await store.close();
+    expect(await dir.bytes(BOX)).toEqual(concat(textFrame('a', 'last'), textFrame('b', 'after')));
+  });
+
+  it('counts the superseded frames found by replay', async () => {
+    const frames = Array.from({ length: 62 }, (_, i) => textFrame('a', String(i)));
+    await dir.write(BOX, concat(...frames));
+    const { store, box } = await openTextBox(dir);
+    await box.put('b', 'new');
+    expect(await dir.bytes(BOX)).toEqual(concat(frames[61], textFrame('b', 'new')));
+    await store.close();
+  });
+
+  it('waits for a ratio of superseded frames to live keys above 0.15', async () => {
+    const { store, box } = await openTextBox(dir);
+    // 500 live keys: 75 superseded frames are a ratio of exactly 0.15, 76 exceed it.
+    await box.putAll(Array.from({ length: 500 }, (_, i): [string, string] => [`k${i}`, 'v']));
+    for (let i = 0; i < 75; i++) await box.put(`k${i}`, 'w');
+    const frameLength = (i: number) => textFrame(`k${i}`, 'v').length;
+    const live = Array.from({ length: 500 }, (_, i) => frameLength(i)).reduce((a, b) => a + b);
+    const superseded = Array.from({ length: 75 }, (_, i) => frameLength(i)).reduce((a, b) => a + b);
+    expect((await dir.bytes(BOX)).length).toBe(live + superseded);
+    await box.put('k75', 'w');
+    expect((await dir.bytes(BOX)).length).toBe(live);
+    await store.close();
+  });
+
+  it('copies live frames in file order, byte for byte, across its 64000-byte buffers', async () => {
+    const { store, box } = await openTextBox(dir);
+    const big = (c: string) => c.repeat(70_000);
+    await box.putAll([
+      ['x', big('x')],
+      ['y', 'small'],
+      ['z', big('z')],
+    ]);
+    await putTimes(box, 62);
+    await box.delete('y');
+    await store.close();
+    // After the compaction only the deletion of y has been appended.
+    const reopened = await openTextBox(dir);
+    expect(reopened.box.keys()).toEqual(['a', 'x', 'z']);
+    expect(reopened.box.get('z')).toBe(big('z'));
+    await reopened.store.close();
+    const live = concat(
+      textFrame('x', big('x')),
+      textFrame('y', 'small'),
+      textFrame('z', big('z')),
+    );
+    expect(hex((await dir.bytes(BOX)).subarray(0, live.length))).toBe(hex(live));
+  });
+
+  it('holds writes made meanwhile until it is done', async () => {
+    const fs = new HookedFileSystem();
+    const { store, box } = await openTextBox(dir, fs);
+    await putTimes(box, 61);
+    let copying = false;
+    const order: string[] = [];
+    fs.beforeWrite = async (_, path) => {
+      if (path.endsWith(COPY)) {
+        copying = true;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        copying = false;
+      }
+      order.push(`${path.endsWith(COPY) ? 'copy' : 'box'}${copying ? ' while copying' : ''}`);
+    };
+    const compacting = box.put('a', '62');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const during = box.put('b', 'meanwhile');
+    expect(box.get('b')).toBe('meanwhile');
+    await Promise.all([compacting, during]);
+    expect(order).toEqual(['box', 'copy', 'box']);
+    await store.close();
+    expect(await dir.bytes(BOX)).toEqual(concat(textFrame('a', '62'), textFrame('b', 'meanwhile')));
+  });
+
+  it('that meets the end of the file fails and leaves the box file as it was', async () => {
+    const fs = new HookedFileSystem();
+    const { store, box } = await openTextBox(dir, fs);
+    await putTimes(box, 61);
+    let damaged: Uint8Array | undefined;
+    fs.beforeOpen = async (path) => {
+      if (!path.endsWith(COPY)) return;
+      // Something outside the store cut the file short just before the copy begins.
+      await truncate(dir.file(BOX), (await dir.bytes(BOX)).length - 3);
+      damaged = await dir.bytes(BOX);
+    };
+    const put = box.put('a', '62');
+    await expect(put).rejects.toThrow(CompactionError);
+    await expect(put).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect(await dir.bytes(BOX)).toEqual(damaged);
+    expect(await fs.exists(dir.file(COPY))).toBe(false);
+    expect(box.get('a')).toBe('62');
+    await store.close();
+  });
+});
+
+describe('an interrupted compaction is settled at open', () => {
+  it.each([
+    ['the copy beside a box file is unfinished and deleted', true, 'from box file'],
+    ['a copy without a box file had finished and becomes it', false, 'from copy'],
+  ])('%s', async (_, boxFileLeft, expected) => {
+    if (boxFileLeft) await dir.write(BOX, textFrame('a', 'from box file'));
+    await dir.write(COPY, textFrame('a', 'from copy'));
+    const { store, box } = await openTextBox(dir);
+    expect(box.get('a')).toBe(expected);
+    await store.close();
+    expect(await new HookedFileSystem().list(dir.path)).toEqual([BOX]);
+  });
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAppTheme } from '../app_theme_context';
+import { ScreenSize } from '../config/enums';
+import type { Size } from '../config/size';
+import { useSize } from '../config/use_size';
+
+export interface CustomScreenLayoutProps {
+  /** `mobilePortrait`: a phone held upright. */
+  readonly builder: (size: Size, mobilePortrait: boolean) => ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * A page on the palette's background whose content scrolls as a whole. The content is sized
+ * against the longer side of the screen, so in landscape it keeps its portrait proportions.
+ */
+export function CustomScreenLayout({ builder, testID }: CustomScreenLayoutProps) {
+  const { palette } = useAppTheme();
+  const window = useWindowDimensions();
+  const screen = useSize();
+  const constraint = screen.screenConstraint;
+  const content = useSize({
+    constrain: { maxWidth: constraint.maxWidth, maxHeight: constraint.maxHeight },
+  });
+  const mobilePortrait = window.height > window.width && screen.screenSize === ScreenSize.mobile;
+
+  return (
+    // A tap that no control takes puts the keyboard away.
+    <Pressable
+      testID={testID}
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.page, { backgroundColor: palette.scaffoldColor }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
+        <View style={constraint}>{builder(content, mobilePortrait)}</View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

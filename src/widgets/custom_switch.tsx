@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+export interface CustomSwitchProps {
+  readonly thumbColor: string;
+  readonly offColor: string;
+  readonly onColor: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly testID?: string;
+}
+
+const WIDTH = 43;
+const HEIGHT = 25;
+const PADDING = 2;
+const THUMB = HEIGHT - 2 * PADDING;
+/** How far the thumb travels from the start edge. */
+const TRAVEL = WIDTH - 2 * PADDING - THUMB;
+export const SWITCH_DURATION_MS = 250;
+
+/**
+ * A pill switch that shows `value`; a tap asks the owner for the other value. Every new value,
+ * the first one included, slides the thumb in from the opposite edge.
+ */
+export function CustomSwitch({
+  thumbColor,
+  offColor,
+  onColor,
+  value,
+  onChanged,
+  testID,
+}: CustomSwitchProps) {
+  const offset = useRef(new Animated.Value(value ? 0 : TRAVEL)).current;
+  useEffect(() => {
+    offset.setValue(value ? 0 : TRAVEL);
+    const slide = Animated.timing(offset, {
+      toValue: value ? TRAVEL : 0,
+      duration: SWITCH_DURATION_MS,
+      easing: Easing.linear,
+      // A logical margin follows the layout direction; a transform would not.
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset, value]);
+
+  return (
+    <Pressable
+      testID={testID}
+      role="switch"
+      aria-checked={value}
+      onPress={() => onChanged(!value)}
+      style={[styles.track, { backgroundColor: value ? onColor : offColor }]}
+    >
+      <Animated.View
+        testID={testID && `${testID}-thumb`}
+        style={[styles.thumb, { backgroundColor: thumbColor, marginStart: offset }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: 20,
+    padding: PADDING,
+    flexDirection: 'row',
+  },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+});

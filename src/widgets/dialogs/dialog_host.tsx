@@ -1,0 +1,118 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStateHolder } from '../../blocs/use_state_holder';
+import { onBackAction } from '../back_action';
+import { useNativeDriver } from '../native_driver';
+import { LayerStore, nextLayerId, type Layer } from './layer_store';
+
+export interface DialogOptions {
+  /** Whether a tap on the backdrop or the back action closes it; true unless told. */
+  readonly dismissible?: boolean;
+}
+
+/** Closes the dialog; a dialog closed from outside (backdrop, back action) gives no result. */
+export type CloseDialog<T> = (result?: T) => void;
+
+interface DialogLayer extends Layer {
+  readonly content: ReactNode;
+  readonly dismissible: boolean;
+  readonly closing: boolean;
+  readonly result: unknown;
+  readonly settle: (result: unknown) => void;
+}
+
+const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+export const DIALOG_FADE_MS = 150;
+
+const dialogs = new LayerStore<DialogLayer>();
+
+/**
+ * Opens a modal dialog above everything and settles with its result once it has faded out.
+ * Dialogs opened before the host is mounted wait for it.
+ */
+export function showDialog<T = void>(
+  render: (close: CloseDialog<T>) => ReactNode,
+  { dismissible = true }: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextLayerId();
+    const close: CloseDialog<T> = (result) => closeDialog(id, result);
+    dialogs.add({
+      id,
+      content: render(close),
+      dismissible,
+      closing: false,
+      result: undefined,
+      settle: (result) => resolve(result as T | undefined),
+    });
+  });
+}
+
+function closeDialog(id: number, result?: unknown): void {
+  dialogs.update(id, (layer) => (layer.closing ? layer : { ...layer, closing: true, result }));
+}
+
+function finishDialog(id: number): void {
+  const layer = dialogs.remove(id);
+  layer?.settle(layer.result);
+}
+
+/** Draws the open dialogs; mounted once, above the screens. */
+export function DialogHost() {
+  const layers = useStateHolder(dialogs);
+  const anyOpen = layers.length > 0;
+
+  // With the host gone, nobody can close what is left: settle it as dismissed.
+  useEffect(() => () => dialogs.clear().forEach((layer) => layer.settle(undefined)), []);
+
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    // Taken while any dialog is open, so the screen below never sees it.
+    return onBackAction(() => {
+      const top = dialogs.state.findLast((layer) => !layer.closing);
+      if (top?.dismissible) closeDialog(top.id);
+      return true;
+    });
+  }, [anyOpen]);
+
+  return layers.map((layer) => <DialogFrame key={layer.id} layer={layer} />);
+}
+
+function DialogFrame({ layer }: { layer: DialogLayer }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const { id, closing, dismissible } = layer;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: closing ? 0 : 1,
+      duration: DIALOG_FADE_MS,
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished && closing) finishDialog(id);
+    });
+    return () => fade.stop();
+  }, [opacity, id, closing]);
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={closing ? 'none' : 'auto'}
+    >
+      <Pressable
+        testID="dialog-backdrop"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={() => dismissible && closeDialog(id)}
+      />
+      <View role="dialog" aria-modal style={styles.centre} pointerEvents="box-none">
+        {layer.content}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: BACKDROP },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../../app_theme_context';
+import { tr } from '../../config/localization';
+import { AppText } from '../app_text';
+import { appTextStyle } from '../app_text_theme';
+import { Button } from '../button';
+import { showDialog } from './dialog_host';
+
+/** Shows a message with one confirmation; returns at once. */
+export function generalDialog(message: string, title: string): void {
+  void showDialog((close) => (
+    <MessageDialog message={message} title={title} centred onOkay={() => close()} />
+  ));
+}
+
+/** The same dialog for a page's help: the message reads from the start edge. */
+export function helpGeneralDialog(message: string, title: string): void {
+  void showDialog((close) => (
+    <MessageDialog message={message} title={title} centred={false} onOkay={() => close()} />
+  ));
+}
+
+interface MessageDialogProps {
+  readonly message: string;
+  readonly title: string;
+  readonly centred: boolean;
+  readonly onOkay: () => void;
+}
+
+function MessageDialog({ message, title, centred, onOkay }: MessageDialogProps) {
+  const { palette, textContext } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const bodyMedium = appTextStyle('bodyMedium', textContext);
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: palette.scaffoldColor, maxHeight: height * 0.75 }]}
+    >
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <AppText style={[appTextStyle('titleMedium', textContext), styles.centred]}>{title}</AppText>
+        <View style={styles.titleGap} />
+        {/* Translated again, so a caller may pass a key or a finished text. */}
+        <AppText
+          style={[
+            bodyMedium,
+            { fontWeight: '400', color: palette.hintColor },
+            centred && styles.centred,
+          ]}
+        >
+          {tr(message)}
+        </AppText>
+        <View style={styles.buttonGap} />
+        <Button testID="dialog-okay" height={50} padding={styles.buttonPadding} onTap={onOkay}>
+          <AppText style={[bodyMedium, { color: palette.scaffoldColor }]}>{tr('okay')}</AppText>
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 24, borderRadius: 15, overflow: 'hidden' },
+  content: { paddingHorizontal: 24, paddingVertical: 25 },
+  centred: { textAlign: 'center' },
+  titleGap: { height: 8 },
+  buttonGap: { height: 24 },
+  buttonPadding: { paddingHorizontal: 80 },
+});

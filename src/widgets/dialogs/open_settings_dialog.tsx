@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app_theme_context';
+import { tr } from '../../config/localization';
+import { TextThemeConfig } from '../../config/text_theme_config';
+import { AppText } from '../app_text';
+import { Button } from '../button';
+import { showDialog } from './dialog_host';
+
+/**
+ * Asks the user to allow access to their videos; completes once the dialog has closed.
+ * `openSettings` is where access is granted: the app's settings page, or the videos folder.
+ */
+export async function showOpenSettingsDialog(
+  openSettings: () => void | Promise<void>,
+): Promise<void> {
+  await showDialog((close) => (
+    <OpenSettingsDialog
+      onCancel={() => close()}
+      onGoToSettings={async () => {
+        // The dialog closes whether or not the request got through; a failure still surfaces.
+        try {
+          await openSettings();
+        } finally {
+          close();
+        }
+      }}
+    />
+  ));
+}
+
+interface OpenSettingsDialogProps {
+  readonly onCancel: () => void;
+  readonly onGoToSettings: () => Promise<void>;
+}
+
+function OpenSettingsDialog({ onCancel, onGoToSettings }: OpenSettingsDialogProps) {
+  const { palette, textContext } = useAppTheme();
+  const body = TextThemeConfig.bodyRegular(textContext);
+  return (
+    <View style={[styles.panel, { backgroundColor: palette.scaffoldColor }]}>
+      <AppText style={[TextThemeConfig.heading4Bold(textContext), styles.title]}>
+        {tr('reminder')}
+      </AppText>
+      <AppText style={body}>{tr('ask-permission')}</AppText>
+      <View style={styles.buttons}>
+        <Button testID="dialog-cancel" outlined height={45} style={styles.button} onTap={onCancel}>
+          <AppText style={body}>{tr('cancel')}</AppText>
+        </Button>
+        <Button
+          testID="dialog-go-to-settings"
+          height={45}
+          style={styles.button}
+          onTap={() => void onGoToSettings()}
+        >
+          <AppText style={[body, { color: palette.scaffoldColor }]}>{tr('go-to-settings')}</AppText>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 32, paddingHorizontal: 16, paddingVertical: 24, borderRadius: 25 },
+  title: { fontWeight: '500', marginBottom: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1 },
+});
