@@ -10,15 +10,29 @@ import { Duration } from '../src/models/duration';
 import { VideoInfo } from '../src/models/video_info';
 import type { RandomAccessFile } from '../src/platform/file_system';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
+import { AdapterRegistry } from '../src/store/adapter_registry';
 import { BoxStore } from '../src/store/box_store';
+import { replay } from '../src/store/replay';
 import type { MapForm } from '../src/store/type_adapter';
-import { recordValues } from '../src/store/value_type';
+import { recordValues, type ValueType } from '../src/store/value_type';
 
 const RECORDS = 10_000;
 const SINGLE_PUTS = 1_000;
 const REWRITES = 7_200;
 const ROUNDS = 11;
 const videoValues = recordValues(VideoInfo);
+
+// For timing replay alone: the video adapter, and a stand-in that keeps the map forms as read.
+const videoAdapters = new AdapterRegistry();
+videoAdapters.register(new VideoAdapter());
+const mapAdapters = new AdapterRegistry();
+mapAdapters.register<object>({
+  typeId: 1,
+  type: Object,
+  toMap: (map) => map as MapForm,
+  fromMap: (map) => map,
+});
+const anyValues: ValueType<unknown> = { description: 'any', accepts: (_): _ is unknown => true };
 
 /** Counts the write calls made to files it opens. */
 class CountingFileSystem extends NodeFileSystem {
@@ -97,7 +111,10 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   db.close();
 
   // Interleaved rounds, so a busy machine slows all of them alike; medians of each.
+  const bytes = new Uint8Array(await readFile(join(directory, 'videos-key.kbox')));
   const opens: number[] = [];
+  const replays: number[] = [];
+  const mapReplays: number[] = [];
   const parses: number[] = [];
   const builds: number[] = [];
   const sqlite: number[] = [];
@@ -107,6 +124,8 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
     opens.push(await timed(async () => (length = (await reader.openBox('videos-key', videoValues)).length)));
     await reader.close();
     if (length !== RECORDS) throw new Error(`Replay found ${length} records, not ${RECORDS}`);
+    replays.push(await timed(() => replay(bytes, 'videos-key', videoValues, videoAdapters)));
+    mapReplays.push(await timed(() => replay(bytes, 'videos-key', anyValues, mapAdapters)));
     parses.push(await timed(() => JSON.parse(json)));
     builds.push(await timed(() => (JSON.parse(json) as MapForm[]).map((m) => VideoInfo.fromMap(m))));
     sqlite.push(await timed(() => readSqlite(join(directory, 'videos.sqlite'))));
@@ -114,9 +133,14 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   const parseAndBuild = median(builds);
 
   console.log(`1. Open of "videos-key" with ${RECORDS} records (${(fileSize / 1e6).toFixed(2)} MB)`);
-  print('open (read, replay, records)', ms(median(opens)));
-  print(`JSON.parse of the map forms (${(json.length / 1e6).toFixed(2)} MB text)`, ms(median(parses)));
-  print('open / JSON.parse  (goal <= 1.5)', ratio(median(opens), median(parses)));
+  const parse = median(parses);
+  print('open (lock, read file, replay into records)', ms(median(opens)));
+  print(`JSON.parse of the map forms (${(json.length / 1e6).toFixed(2)} MB text)`, ms(parse));
+  print('open / JSON.parse  (goal <= 1.5)', ratio(median(opens), parse));
+  print('replay of the bytes in memory, into records', ms(median(replays)));
+  print('replay / JSON.parse', ratio(median(replays), parse));
+  print('replay into map forms only (the store alone)', ms(median(mapReplays)));
+  print('replay into map forms / JSON.parse', ratio(median(mapReplays), parse));
   print('JSON.parse + VideoInfo.fromMap', ms(parseAndBuild));
   print('open / (JSON.parse + fromMap)', ratio(median(opens), parseAndBuild));
   print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(median(sqlite)));
@@ -137,54 +161,68 @@ function readSqlite(path: string): Map<string, VideoInfo> {
 
 async function singlePutBenchmark(directory: string): Promise<void> {
   const videos = Array.from({ length: SINGLE_PUTS }, (_, i) => video(i));
+  const frames = await framesOf(directory, videos);
   const store = newStore(new NodeFileSystem(), directory);
   const box = await store.openBox('single-puts', videoValues);
-  const puts: number[] = [];
-  for (const v of videos) puts.push(await timed(() => box.put(v.path, v)));
-  await store.close();
+  const bare = await open(join(directory, 'bare-append'), 'w');
+  const normal = upserter(join(directory, 'upserts-normal.sqlite'), 'NORMAL');
+  const full = upserter(join(directory, 'upserts-full.sqlite'), 'FULL');
 
-  // The same frames appended with bare fs calls.
-  const bytes = await readFile(join(directory, 'single-puts.kbox'));
+  // Each put is followed by the same work done the other ways, so load spikes hit all alike.
+  // The syncing upserts run apart: a sync slows the writes just after it.
+  const times = { put: [] as number[], bare: [] as number[], normal: [] as number[], full: [] as number[] };
+  let position = 0;
+  for (let i = 0; i < SINGLE_PUTS; i++) {
+    const v = videos[i];
+    times.put.push(await timed(() => box.put(v.path, v)));
+    times.bare.push(await timed(() => bare.write(frames[i], 0, frames[i].length, position)));
+    position += frames[i].length;
+    times.normal.push(await timed(() => normal.upsert(v)));
+  }
+  for (const v of videos) times.full.push(await timed(() => full.upsert(v)));
+  await store.close();
+  await bare.close();
+  normal.close();
+  full.close();
+
+  const put = median(times.put);
+  console.log(`3. ${SINGLE_PUTS} single puts, each awaited (median per put)`);
+  print('box put', us(put));
+  print('bare fs append of the same frame', us(median(times.bare)));
+  print('put / bare append', ratio(put, median(times.bare)));
+  print('better-sqlite3 upsert, WAL, synchronous=NORMAL', us(median(times.normal)));
+  print('put / upsert (NORMAL syncs no more than the box)', ratio(put, median(times.normal)));
+  print('better-sqlite3 upsert, WAL, synchronous=FULL', us(median(times.full)));
+  print('put / upsert (FULL)', ratio(put, median(times.full)));
+}
+
+/** The frames the box writes for `videos`, one put each, taken from a scratch box file. */
+async function framesOf(directory: string, videos: VideoInfo[]): Promise<Uint8Array[]> {
+  const store = newStore(new NodeFileSystem(), directory);
+  const box = await store.openBox('scratch', videoValues);
+  for (const v of videos) await box.put(v.path, v);
+  await store.close();
+  const bytes = await readFile(join(directory, 'scratch.kbox'));
   const frames: Uint8Array[] = [];
   for (let at = 0; at < bytes.length; at += bytes.readUInt32LE(at)) {
     frames.push(bytes.subarray(at, at + bytes.readUInt32LE(at)));
   }
-  const handle = await open(join(directory, 'bare-append'), 'w');
-  const appends: number[] = [];
-  let position = 0;
-  for (const frame of frames) {
-    appends.push(await timed(() => handle.write(frame, 0, frame.length, position)));
-    position += frame.length;
-  }
-  await handle.close();
+  return frames;
+}
 
-  const upserts = (synchronous: string) => {
-    const db = new Database(join(directory, `upserts-${synchronous}.sqlite`));
-    db.pragma('journal_mode = WAL');
-    db.pragma(`synchronous = ${synchronous}`);
-    db.exec('CREATE TABLE videos (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
-    const upsert = db.prepare(
-      'INSERT INTO videos (key, value) VALUES (?, ?) ' +
-        'ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-    );
-    const times = videos.map((v) => {
-      const start = performance.now();
-      upsert.run(v.path, JSON.stringify(v.toMap()));
-      return performance.now() - start;
-    });
-    db.close();
-    return median(times);
+function upserter(path: string, synchronous: 'NORMAL' | 'FULL') {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma(`synchronous = ${synchronous}`);
+  db.exec('CREATE TABLE videos (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  const statement = db.prepare(
+    'INSERT INTO videos (key, value) VALUES (?, ?) ' +
+      'ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  );
+  return {
+    upsert: (v: VideoInfo) => statement.run(v.path, JSON.stringify(v.toMap())),
+    close: () => db.close(),
   };
-  const normal = upserts('NORMAL');
-  const full = upserts('FULL');
-
-  console.log(`3. ${SINGLE_PUTS} single puts, each awaited (median per put)`);
-  print('box put', us(median(puts)));
-  print('bare fs append of the same frame', us(median(appends)));
-  print('put / bare append', ratio(median(puts), median(appends)));
-  print('better-sqlite3 upsert, WAL, synchronous=NORMAL', us(normal));
-  print('put / upsert (NORMAL: no sync per commit, as the box)', ratio(median(puts), normal));
-  print('better-sqlite3 upsert, WAL, synchronous=FULL', us(full));
 }
 
 async function rewriteBenchmark(directory: string): Promise<void> {

@@ -1,25 +1,109 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fixTextScale } from './app_root/fixed_text_scale';
+import { navigationTheme } from './app_root/navigation_theme';
+import { registeredRouteNames, RouteStack } from './app_root/route_stack';
+import { ScaffoldColorContext } from './app_root/scaffold_color';
+import { onUnknownRoute } from './app_root/unknown_route';
+import { useAnimatedColor } from './app_root/use_animated_color';
+import { useFontsReady } from './app_root/use_fonts_ready';
+import { useLayoutDirection } from './app_root/use_layout_direction';
+import { useLocaleResolution } from './app_root/use_locale_resolution';
+import { useRouteObserver } from './app_root/use_route_observer';
 import { AppServicesContext } from './app_services_context';
+import { AppThemeContext, createAppTheme } from './app_theme_context';
+import { PaletteBloc } from './blocs/palette_bloc/palette_bloc';
+import { useStateHolder } from './blocs/use_state_holder';
+import { LocalizationCubit, readBundledTranslation } from './config/localization';
 import type { AppServices } from './main';
+import { MyRouteObserver } from './route_observer';
+import { OverlayRoot } from './widgets/dialogs/overlay_root';
 import { ToolkitErrorBoundary } from './widgets/toolkit_error_boundary';
 
-/** The application root. */
+/** How long a palette change takes to cross-fade the page background. */
+export const THEME_CHANGE_MS = 200;
+
+/** The application root: owns the two state holders for as long as the app runs. */
 export function MyApp({ services }: { services: AppServices }) {
   return (
     <AppServicesContext.Provider value={services}>
       <ToolkitErrorBoundary>
-        <View style={styles.screen} testID="splash-screen">
-          <Text style={styles.title} allowFontScaling={false}>
-            Orrinet
-          </Text>
-        </View>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <AppShell services={services} />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </ToolkitErrorBoundary>
     </AppServicesContext.Provider>
   );
 }
 
+function AppShell({ services }: { services: AppServices }) {
+  // Made on the first render and kept: a later render never replaces them.
+  const [localization] = useState(() =>
+    LocalizationCubit.empty({
+      localeBox: services.boxes.locale,
+      readTranslationFile: readBundledTranslation,
+    }),
+  );
+  const [paletteBloc] = useState(() => new PaletteBloc(services.boxes.theme));
+
+  // The stored language is restored by construction, before the first publication.
+  const language = useStateHolder(localization) ?? localization.currentLanguage;
+  const palette = useStateHolder(paletteBloc);
+  useLocaleResolution(localization, language);
+  const direction = useLayoutDirection(language);
+  useLayoutEffect(fixTextScale, []);
+
+  const theme = useMemo(
+    () => createAppTheme({ palette, language, paletteBloc, localization }),
+    [palette, language, paletteBloc, localization],
+  );
+  const navigation = useMemo(
+    () => navigationTheme(palette, language._fontName),
+    [palette, language],
+  );
+  const scaffoldColor = useAnimatedColor(palette.scaffoldColor, THEME_CHANGE_MS);
+  const observed = useRouteObserver(MyRouteObserver());
+  const onUnhandledAction = useCallback(
+    (action: NavigationAction) => onUnknownRoute(action, registeredRouteNames),
+    [],
+  );
+  const fontsReady = useFontsReady();
+
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <ScaffoldColorContext.Provider value={scaffoldColor}>
+        <StatusBar style={palette.isLight ? 'dark' : 'light'} />
+        <View testID="app-root" style={[styles.fill, { direction }]}>
+          {fontsReady && (
+            <NavigationContainer
+              ref={observed.ref}
+              theme={navigation}
+              direction={direction}
+              documentTitle={documentTitle}
+              onReady={observed.report}
+              onStateChange={observed.report}
+              onUnhandledAction={onUnhandledAction}
+            >
+              <RouteStack />
+              <OverlayRoot />
+            </NavigationContainer>
+          )}
+        </View>
+      </ScaffoldColorContext.Provider>
+    </AppThemeContext.Provider>
+  );
+}
+
+// The page keeps the app's name as its title rather than the route names.
+const documentTitle = { enabled: false } as const;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EDF2FF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1B2440' },
+  fill: { flex: 1 },
 });

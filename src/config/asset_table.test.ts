@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
-  isScaleVariant,
   listPictures,
   pictureSize,
   renderAssetTable,
@@ -64,24 +63,6 @@ describe('drawn assets', () => {
     }
     expect(names).toHaveLength(subjects.size * 2);
   });
-
-  test('rasters come with exact @2x and @3x variants', () => {
-    // The launcher icon belongs to the notifications, not to a screen.
-    const bases = ['images', 'logos'].flatMap((folder) =>
-      filesIn(folder)
-        .filter((name) => !isScaleVariant(name) && name !== 'launcher_icon.png')
-        .map((name) => `assets/${folder}/${name}`),
-    );
-    const inexact = bases.filter((base) => {
-      const size = pictureSize(path.join(root, base));
-      return [2, 3].some((scale) => {
-        const variant = pictureSize(path.join(root, base.replace(/\.png$/, `@${scale}x.png`)));
-        return variant.width !== size.width * scale || variant.height !== size.height * scale;
-      });
-    });
-    expect(bases.length).toBeGreaterThan(0);
-    expect(inexact).toEqual([]);
-  });
 });
 
 describe('generate_asset_table', () => {
@@ -117,17 +98,21 @@ describe('generate_asset_table', () => {
     expect(pictureSize(put('a.svg', `${root}</svg>`))).toEqual({ width, height });
   });
 
+  test('sizes a PNG at three pixels per logical pixel', () => {
+    expect(pictureSize(put('slogan.png', png(510, 372)))).toEqual({ width: 170, height: 124 });
+  });
+
   test.each([
     ['a.svg', '<svg fill="none"></svg>', 'a.svg gives neither width and height nor a viewBox'],
     ['b.svg', '<html></html>', 'b.svg has no <svg> element'],
     ['c.png', Buffer.from('GIF89a and more bytes than a header'), 'c.png is not a PNG file'],
+    ['d.png', png(375, 280), 'd.png is 375 x 280 pixels; draw it at 3 pixels per logical pixel'],
   ])('refuses %s it cannot size', (name, content, message) => {
     expect(() => pictureSize(put(name, content))).toThrow(message);
   });
 
-  test('lists base pictures of the picture folders only, by path', () => {
-    put('assets/logos/slogan.png', png(170, 124));
-    put('assets/logos/slogan@2x.png', png(340, 248));
+  test('lists the pictures of the picture folders only, by path', () => {
+    put('assets/logos/slogan.png', png(510, 372));
     put('assets/icons/up-icon.svg', '<svg viewBox="0 0 24 24"></svg>');
     put('assets/icons/notes.txt', 'not a picture');
     put('assets/lang/en_us.json', '{}');
@@ -135,5 +120,10 @@ describe('generate_asset_table', () => {
       { path: 'assets/icons/up-icon.svg', width: 24, height: 24 },
       { path: 'assets/logos/slogan.png', width: 170, height: 124 },
     ]);
+  });
+
+  test('refuses a scale variant, which Metro cannot require', () => {
+    put('assets/logos/slogan@2x.png', png(1020, 744));
+    expect(() => listPictures(fixture)).toThrow('logos/slogan@2x.png: Metro cannot require');
   });
 });

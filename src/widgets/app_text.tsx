@@ -1,6 +1,7 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useAppTheme } from '../app_theme_context';
+import { textFont } from '../app_root/text_font';
 
 /**
  * The one text component: the language's font and the palette's text colour unless the style
@@ -9,5 +10,7 @@ import { useAppTheme } from '../app_theme_context';
 export function AppText({ style, ...props }: TextProps) {
   const { textContext } = useAppTheme();
   const base = { fontFamily: textContext.fontName, color: textContext.palette.fontColor };
-  return <Text {...props} style={[base, style]} allowFontScaling={false} />;
+  return (
+    <Text {...props} style={textFont(StyleSheet.flatten([base, style]))} allowFontScaling={false} />
+  );
 }

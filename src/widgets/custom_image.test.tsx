@@ -67,10 +67,11 @@ describe('CustomImage chooses how to draw a path by its beginning and end', () =
   });
 
   test('a vector path that is not bundled fails with the path in the message', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<CustomImage path="assets/icons/nothing-icon.svg" />)).toThrow(
       'No bundled picture at "assets/icons/nothing-icon.svg"',
     );
+    quiet.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
 
 export interface CustomSwitchProps {
   readonly thumbColor: string;
@@ -30,7 +30,7 @@ export function CustomSwitch({
   onChanged,
   testID,
 }: CustomSwitchProps) {
-  const offset = useRef(new Animated.Value(value ? 0 : TRAVEL)).current;
+  const offset = useAnimatedValue(value ? 0 : TRAVEL);
   useEffect(() => {
     offset.setValue(value ? 0 : TRAVEL);
     const slide = Animated.timing(offset, {

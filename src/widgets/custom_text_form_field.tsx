@@ -8,6 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { textFont } from '../app_root/text_font';
 import { useAppTheme } from '../app_theme_context';
 import { tr } from '../config/localization';
 import { useSize } from '../config/use_size';
@@ -61,7 +62,10 @@ export function CustomTextFormField({
   });
 
   const failed = Boolean(errorKey);
-  const padding = { paddingHorizontal: size.width(20), paddingVertical: size.height({ mobile: 14 }) };
+  const padding = {
+    paddingHorizontal: size.width(20),
+    paddingVertical: size.height({ mobile: 14 }),
+  };
   const borderColor = failed ? palette.errorColor : focused ? palette.fontColor : palette.hintColor;
   const textAlignVertical = multiline ? 'top' : 'center';
   return (
@@ -97,7 +101,7 @@ export function CustomTextFormField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
-            appTextStyle('bodySmall', textContext),
+            textFont(appTextStyle('bodySmall', textContext)),
             styles.input,
             padding,
             { textAlignVertical },

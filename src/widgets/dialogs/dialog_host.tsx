@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { useStateHolder } from '../../blocs/use_state_holder';
 import { onBackAction } from '../back_action';
@@ -80,7 +80,7 @@ export function DialogHost() {
 }
 
 function DialogFrame({ layer }: { layer: DialogLayer }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   const { id, closing, dismissible } = layer;
   useEffect(() => {
     const fade = Animated.timing(opacity, {

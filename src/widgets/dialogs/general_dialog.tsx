@@ -37,7 +37,9 @@ function MessageDialog({ message, title, centred, onOkay }: MessageDialogProps) 
       style={[styles.panel, { backgroundColor: palette.scaffoldColor, maxHeight: height * 0.75 }]}
     >
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <AppText style={[appTextStyle('titleMedium', textContext), styles.centred]}>{title}</AppText>
+        <AppText style={[appTextStyle('titleMedium', textContext), styles.centred]}>
+          {title}
+        </AppText>
         <View style={styles.titleGap} />
         {/* Translated again, so a caller may pass a key or a finished text. */}
         <AppText

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_theme_context';
@@ -34,7 +34,7 @@ export function SnackBarHost() {
 function SnackBar({ layer }: { layer: SnackBarLayer }) {
   const { palette, textContext } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const shown = useRef(new Animated.Value(0)).current;
+  const shown = useAnimatedValue(0);
   useEffect(() => {
     const show = (toValue: number) =>
       Animated.timing(shown, { toValue, duration: SLIDE_MS, useNativeDriver });

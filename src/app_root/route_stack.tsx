@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { initialRouteName, type RouteName, type RouteParams } from '../config/routes';
+import { routeTable, type RouteEntry, type ScreenProps } from './route_table';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+/** Wraps a screen in a view identified by its route name, so every screen carries its name. */
+function keyed(entry: RouteEntry): AnyScreen {
+  // Each entry pairs a name with its own screen; the union just cannot say so to TypeScript.
+  const Screen = entry.screen as AnyScreen;
+  function KeyedScreen(props: ScreenProps<RouteName>) {
+    return (
+      <View testID={entry.name} style={styles.screen}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  KeyedScreen.displayName = `Route(${entry.name})`;
+  return KeyedScreen;
+}
+
+// Made once: a component made during render would remount its screen on every render.
+const screens = routeTable.map((entry) => ({ name: entry.name, component: keyed(entry) }));
+
+export const registeredRouteNames: ReadonlySet<string> = new Set(screens.map(({ name }) => name));
+
+/** The app's single navigation stack; screens draw their own headers. */
+export function RouteStack() {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const screenOptions = { headerShown: false } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

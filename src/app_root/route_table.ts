@@ -1,0 +1,15 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RouteName, RouteParams } from '../config/routes';
+import { SplashScreen } from '../screens/splash_screen';
+
+/** What a named screen is given: its navigation, and its route with the argument. */
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
+
+export type RouteEntry = {
+  [N in RouteName]: { readonly name: N; readonly screen: ComponentType<ScreenProps<N>> };
+}[RouteName];
+
+/** Every named screen of the app; a screen is reachable once it joins this list. */
+export const routeTable: readonly RouteEntry[] = [{ name: 'splash-screen', screen: SplashScreen }];

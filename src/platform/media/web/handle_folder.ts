@@ -1,0 +1,81 @@
+import { MediaLibraryAccessError, type MediaPermission } from '../../media_library';
+import { isHiddenName } from '../video_file_names';
+import { entriesOf, queryReadPermission } from './file_system_access';
+import { isVideoFile, segmentsInside, type GrantedFolder, type WebVideoEntry } from './granted_folder';
+
+const permissions = {
+  granted: 'authorized',
+  prompt: 'not-determined',
+  denied: 'denied',
+} as const satisfies Record<string, MediaPermission>;
+
+/** A folder granted through a directory handle (the picker's, or any OPFS directory). */
+export class HandleFolder implements GrantedFolder {
+  readonly name: string;
+
+  constructor(readonly handle: FileSystemDirectoryHandle) {
+    this.name = handle.name;
+  }
+
+  async permission(): Promise<MediaPermission> {
+    return permissions[await queryReadPermission(this.handle)];
+  }
+
+  async videos(): Promise<WebVideoEntry[]> {
+    const found: WebVideoEntry[] = [];
+    try {
+      await this.collect(this.handle, `/${this.name}`, found);
+    } catch (error) {
+      // The folder was moved, deleted or taken back since it was granted.
+      throw new MediaLibraryAccessError(
+        `Cannot read the videos folder "${this.name}": ${String(error)}`,
+      );
+    }
+    return found;
+  }
+
+  async file(path: string): Promise<File | undefined> {
+    const segments = segmentsInside(this.name, path);
+    if (!segments) return undefined;
+    try {
+      let directory = this.handle;
+      for (const segment of segments.slice(0, -1)) {
+        directory = await directory.getDirectoryHandle(segment);
+      }
+      return await (await directory.getFileHandle(segments[segments.length - 1])).getFile();
+    } catch (error) {
+      return skipMissing(error);
+    }
+  }
+
+  private async collect(
+    directory: FileSystemDirectoryHandle,
+    path: string,
+    found: WebVideoEntry[],
+  ): Promise<void> {
+    for await (const [name, handle] of entriesOf(directory)) {
+      if (isHiddenName(name)) continue;
+      if (handle.kind === 'directory') {
+        await this.collect(handle as FileSystemDirectoryHandle, `${path}/${name}`, found);
+        continue;
+      }
+      const fileHandle = handle as FileSystemFileHandle;
+      // A file deleted while the folder is walked is simply not there.
+      const file = await fileHandle.getFile().catch(skipMissing);
+      if (file && isVideoFile(file)) {
+        found.push({
+          path: `${path}/${name}`,
+          modifiedMs: file.lastModified,
+          read: () => fileHandle.getFile(),
+        });
+      }
+    }
+  }
+}
+
+const missingNames = new Set(['NotFoundError', 'TypeMismatchError']);
+
+function skipMissing(error: unknown): undefined {
+  if (error instanceof DOMException && missingNames.has(error.name)) return undefined;
+  throw error;
+}

@@ -1,0 +1,126 @@
+/** What a `<video>` element can tell about a video file: its length and its pictures. */
+
+const loadTimeoutMs = 15_000;
+
+export interface FrameRequest {
+  readonly format: 'jpeg' | 'png';
+  /** 0 to 100; PNG is lossless, so only JPEG uses it. */
+  readonly quality: number;
+  readonly timeMs: number;
+  /** Scaled to cover the box and cropped to it; full size when absent. */
+  readonly box?: { readonly width: number; readonly height: number };
+}
+
+/** The length in seconds; none when the browser cannot read the file. */
+export function videoDuration(file: Blob, label: string): Promise<number | undefined> {
+  return withVideo(file, label, async (video) => {
+    if (Number.isFinite(video.duration)) return video.duration;
+    // Recorded WebM often carries no length; seeking far past the end makes the browser find it.
+    video.currentTime = Number.MAX_SAFE_INTEGER;
+    await until(video, 'durationchange', label, () => Number.isFinite(video.duration));
+    return video.duration;
+  });
+}
+
+/** One picture of the video as image bytes; none when the browser cannot draw it. */
+export function videoFrame(
+  file: Blob,
+  label: string,
+  request: FrameRequest,
+): Promise<Uint8Array | undefined> {
+  return withVideo(file, label, async (video) => {
+    // HEVC and other codecs the browser cannot decode load their metadata with no picture size.
+    if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
+    const seconds = request.timeMs / 1000;
+    if (Number.isFinite(video.duration) && seconds > video.duration) return undefined;
+    video.currentTime = seconds;
+    await until(video, 'seeked', label, () => !video.seeking);
+    return draw(video, request);
+  });
+}
+
+async function draw(video: HTMLVideoElement, request: FrameRequest): Promise<Uint8Array | undefined> {
+  const width = request.box?.width ?? video.videoWidth;
+  const height = request.box?.height ?? video.videoHeight;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('This browser cannot draw on a canvas.');
+  // Cover the box and crop the middle, like a photo gallery's square tiles.
+  const scale = Math.max(width / video.videoWidth, height / video.videoHeight);
+  const sourceWidth = width / scale;
+  const sourceHeight = height / scale;
+  context.drawImage(
+    video,
+    (video.videoWidth - sourceWidth) / 2,
+    (video.videoHeight - sourceHeight) / 2,
+    sourceWidth,
+    sourceHeight,
+    0,
+    0,
+    width,
+    height,
+  );
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, `image/${request.format}`, request.quality / 100),
+  );
+  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+}
+
+/**
+ * Loads the file into a detached, muted `<video>`, runs `use` once its metadata is known, and
+ * frees the element and its object URL afterwards. A file the browser cannot read gives none.
+ */
+async function withVideo<T>(
+  file: Blob,
+  label: string,
+  use: (video: HTMLVideoElement) => Promise<T>,
+): Promise<T | undefined> {
+  const url = URL.createObjectURL(file);
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  try {
+    video.src = url;
+    const loaded = await until(video, 'loadedmetadata', label, () => video.readyState >= 1);
+    return loaded ? await use(video) : undefined;
+  } finally {
+    video.removeAttribute('src');
+    video.load();
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * Waits for `event` until `done` holds. Answers false when the element reports a media error,
+ * and fails when nothing happens within the time limit.
+ */
+function until(
+  video: HTMLVideoElement,
+  event: string,
+  label: string,
+  done: () => boolean,
+): Promise<boolean> {
+  if (done()) return Promise.resolve(true);
+  return new Promise((resolve, reject) => {
+    const finish = (result: boolean | Error) => {
+      clearTimeout(timer);
+      video.removeEventListener(event, onEvent);
+      video.removeEventListener('error', onError);
+      if (result instanceof Error) reject(result);
+      else resolve(result);
+    };
+    const onEvent = () => {
+      if (done()) finish(true);
+    };
+    const onError = () => finish(false);
+    const timer = setTimeout(
+      () => finish(new Error(`The browser did not load ${label} within ${loadTimeoutMs} ms.`)),
+      loadTimeoutMs,
+    );
+    video.addEventListener(event, onEvent);
+    video.addEventListener('error', onError);
+  });
+}

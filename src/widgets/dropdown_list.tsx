@@ -1,0 +1,120 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useAnimatedValue,
+} from 'react-native';
+
+import { onBackAction } from './back_action';
+import type { DropdownPlacement } from './dropdown_placement';
+import type { MoreDropdownItem } from './more_dropdown_item';
+
+export const DROPDOWN_ANIMATION_MS = 400;
+
+export interface DropdownListProps {
+  readonly placement: DropdownPlacement;
+  /** The list's logical start inset; in a right-to-left layout that is from the right. */
+  readonly start: number;
+  readonly items: readonly MoreDropdownItem[];
+  readonly separator: ReactNode;
+  readonly listColor: string;
+  /** Takes the list off the screen at once. */
+  readonly remove: () => void;
+}
+
+/**
+ * The item menu's floating list over a transparent layer that covers the screen. It grows on
+ * opening and shrinks on closing; an entry's action runs only after the list is gone.
+ */
+export function DropdownList({
+  placement,
+  start,
+  items,
+  separator,
+  listColor,
+  remove,
+}: DropdownListProps) {
+  const [open, setOpen] = useState(true);
+  const height = useAnimatedValue(0);
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    const change = Animated.timing(height, {
+      toValue: open ? placement.height : 0,
+      duration: DROPDOWN_ANIMATION_MS,
+      easing: Easing.out(Easing.quad),
+      // Height is a layout property, which only the JS driver animates.
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [height, open, placement.height]);
+
+  useEffect(() => () => clearTimeout(closing.current), []);
+
+  // The back action takes the list away at once and still goes on to the screen.
+  useEffect(
+    () =>
+      onBackAction(() => {
+        remove();
+        return false;
+      }),
+    [remove],
+  );
+
+  const close = (action?: () => void) => {
+    if (!open) return;
+    setOpen(false);
+    closing.current = setTimeout(() => {
+      remove();
+      action?.();
+    }, DROPDOWN_ANIMATION_MS);
+  };
+
+  return (
+    <>
+      <Pressable
+        testID="dropdown-layer"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={() => close()}
+      />
+      <Animated.View
+        testID="dropdown-list"
+        role="menu"
+        style={[
+          styles.list,
+          { start, top: placement.top, width: placement.width, height, backgroundColor: listColor },
+        ]}
+      >
+        {/* Full height from the start, so entries are clipped as the list grows, not squeezed. */}
+        <ScrollView
+          style={{ height: placement.height }}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {items.map((item, index) => (
+            <Fragment key={index}>
+              {index > 0 && separator}
+              <Pressable
+                role="menuitem"
+                style={[styles.entry, { height: placement.entryHeight }]}
+                onPress={() => close(item.onTap)}
+              >
+                {item.child}
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { position: 'absolute', borderRadius: 10, paddingHorizontal: 5, overflow: 'hidden' },
+  entry: { alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Dimensions, Keyboard, Pressable, View } from 'react-native';
+
+import { tr } from '../config/localization';
+import { Dir } from '../config/dir';
+import { useSize } from '../config/use_size';
+import { CustomImage } from './custom_image';
+import { insertOverlay, type OverlayEntry } from './dialogs/overlay_host';
+import { showSnackBar } from './dialogs/snack_bar_host';
+import { DropdownList } from './dropdown_list';
+import { placeDropdown } from './dropdown_placement';
+import { layoutIsRtl } from './layout_is_rtl';
+import { measureInWindow } from './measure_in_window';
+import type { MoreDropdownItem } from './more_dropdown_item';
+
+export interface MoreDropdownButtonProps {
+  readonly items: readonly MoreDropdownItem[];
+  /** Drawn between two entries. */
+  readonly separator: ReactNode;
+  readonly listColor: string;
+  /** Design units, scaled with the screen's width. */
+  readonly listWidth?: number;
+  readonly iconColor?: string;
+  readonly iconSize?: number;
+  /** Logical pixels from the button's left edge to the list's. */
+  readonly horizontalOffset: number;
+  readonly testID?: string;
+}
+
+/** The three-dots button of a list item; a tap unfolds its entries next to it. */
+export function MoreDropdownButton({
+  items,
+  separator,
+  listColor,
+  listWidth = 100,
+  iconColor = '#000000',
+  iconSize = 24,
+  horizontalOffset,
+  testID,
+}: MoreDropdownButtonProps) {
+  const size = useSize();
+  const button = useRef<View>(null);
+  const shown = useRef<OverlayEntry>(undefined);
+  // A list left open by a button that goes away goes with it.
+  useEffect(() => () => shown.current?.remove(), []);
+
+  const circle = size.width(24);
+  const open = async () => {
+    Keyboard.dismiss();
+    if (items.length === 0) {
+      showSnackBar(tr('no-items-to-show'));
+      return;
+    }
+    if (!button.current) return;
+    const frame = await measureInWindow(button.current);
+    const screen = Dimensions.get('window');
+    const rtl = layoutIsRtl();
+    const placement = placeDropdown({
+      button: frame,
+      itemCount: items.length,
+      screenHeight: screen.height,
+      listWidth: size.width(listWidth),
+      horizontalOffset,
+      rtl,
+      rtlShift: circle,
+    });
+    const start = rtl ? screen.width - placement.left - placement.width : placement.left;
+    const remove = () => {
+      entry.remove();
+      if (shown.current === entry) shown.current = undefined;
+    };
+    const entry = insertOverlay(
+      <DropdownList
+        placement={placement}
+        start={start}
+        items={items}
+        separator={separator}
+        listColor={listColor}
+        remove={remove}
+      />,
+    );
+    shown.current = entry;
+  };
+
+  return (
+    <Pressable
+      ref={button}
+      testID={testID}
+      role="button"
+      hitSlop={8}
+      onPress={() => void open()}
+      style={{
+        width: circle,
+        height: circle,
+        borderRadius: circle / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CustomImage
+        path={Dir.getIconPath('more')}
+        width={iconSize}
+        height={iconSize}
+        color={iconColor}
+      />
+    </Pressable>
+  );
+}
