@@ -121,18 +121,24 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   for (let round = 0; round < ROUNDS; round++) {
     const reader = newStore(new NodeFileSystem(), directory);
     let length = 0;
-    opens.push(await timed(async () => (length = (await reader.openBox('videos-key', videoValues)).length)));
+    opens.push(
+      await timed(async () => (length = (await reader.openBox('videos-key', videoValues)).length)),
+    );
     await reader.close();
     if (length !== RECORDS) throw new Error(`Replay found ${length} records, not ${RECORDS}`);
     replays.push(await timed(() => replay(bytes, 'videos-key', videoValues, videoAdapters)));
     mapReplays.push(await timed(() => replay(bytes, 'videos-key', anyValues, mapAdapters)));
     parses.push(await timed(() => JSON.parse(json)));
-    builds.push(await timed(() => (JSON.parse(json) as MapForm[]).map((m) => VideoInfo.fromMap(m))));
+    builds.push(
+      await timed(() => (JSON.parse(json) as MapForm[]).map((m) => VideoInfo.fromMap(m))),
+    );
     sqlite.push(await timed(() => readSqlite(join(directory, 'videos.sqlite'))));
   }
   const parseAndBuild = median(builds);
 
-  console.log(`1. Open of "videos-key" with ${RECORDS} records (${(fileSize / 1e6).toFixed(2)} MB)`);
+  console.log(
+    `1. Open of "videos-key" with ${RECORDS} records (${(fileSize / 1e6).toFixed(2)} MB)`,
+  );
   const parse = median(parses);
   print('open (lock, read file, replay into records)', ms(median(opens)));
   print(`JSON.parse of the map forms (${(json.length / 1e6).toFixed(2)} MB text)`, ms(parse));
@@ -152,7 +158,10 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
 
 function readSqlite(path: string): Map<string, VideoInfo> {
   const db = new Database(path, { readonly: true });
-  const rows = db.prepare('SELECT key, value FROM videos').all() as { key: string; value: string }[];
+  const rows = db.prepare('SELECT key, value FROM videos').all() as {
+    key: string;
+    value: string;
+  }[];
   const records = new Map<string, VideoInfo>();
   for (const row of rows) records.set(row.key, VideoInfo.fromMap(JSON.parse(row.value) as MapForm));
   db.close();
@@ -170,7 +179,12 @@ async function singlePutBenchmark(directory: string): Promise<void> {
 
   // Each put is followed by the same work done the other ways, so load spikes hit all alike.
   // The syncing upserts run apart: a sync slows the writes just after it.
-  const times = { put: [] as number[], bare: [] as number[], normal: [] as number[], full: [] as number[] };
+  const times = {
+    put: [] as number[],
+    bare: [] as number[],
+    normal: [] as number[],
+    full: [] as number[],
+  };
   let position = 0;
   for (let i = 0; i < SINGLE_PUTS; i++) {
     const v = videos[i];
@@ -238,9 +252,9 @@ async function rewriteBenchmark(directory: string): Promise<void> {
     }
   });
   await store.close();
-  const frame = (await stat(path)).size;
+  const finalSize = (await stat(path)).size;
   console.log(`4. One key rewritten ${REWRITES} times (an hour of positions, twice a second)`);
-  print('final file size', `${frame} bytes`);
+  print('final file size', `${finalSize} bytes`);
   print('largest size seen', `${largest} bytes`);
   print('time for all rewrites, compactions included', ms(time));
 }

@@ -29,3 +29,31 @@ export async function copyOpfsDirectory(page: Page, directory: string): Promise<
   }
   return target;
 }
+
+/**
+ * Writes files into one OPFS directory before the app starts, from a plain page of the same
+ * origin (the app must not be running: it holds the store's files while it is).
+ */
+export async function seedOpfsDirectory(
+  page: Page,
+  directory: string,
+  files: Readonly<Record<string, Uint8Array>>,
+): Promise<void> {
+  await page.goto('/not-the-app.txt');
+  const plain = Object.fromEntries(
+    Object.entries(files).map(([name, bytes]) => [name, Array.from(bytes)]),
+  );
+  await page.evaluate(
+    async ({ name, contents }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle(name, { create: true });
+      for (const [fileName, bytes] of Object.entries(contents)) {
+        const file = await dir.getFileHandle(fileName, { create: true });
+        const writable = await file.createWritable();
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      }
+    },
+    { name: directory, contents: plain },
+  );
+}

@@ -3,14 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fixTextScale } from './app_root/fixed_text_scale';
 import { navigationTheme } from './app_root/navigation_theme';
 import { registeredRouteNames, RouteStack } from './app_root/route_stack';
 import { ScaffoldColorContext } from './app_root/scaffold_color';
 import { onUnknownRoute } from './app_root/unknown_route';
-import { useAnimatedColor } from './app_root/use_animated_color';
+import { useColorTransition } from './app_root/color_transition';
 import { useFontsReady } from './app_root/use_fonts_ready';
 import { useLayoutDirection } from './app_root/use_layout_direction';
 import { useLocaleResolution } from './app_root/use_locale_resolution';
@@ -34,7 +34,8 @@ export function MyApp({ services }: { services: AppServices }) {
     <AppServicesContext.Provider value={services}>
       <ToolkitErrorBoundary>
         <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+          {/* Known up front on native, so the first frame is already laid out around the bars. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <AppShell services={services} />
           </SafeAreaProvider>
         </GestureHandlerRootView>
@@ -68,8 +69,8 @@ function AppShell({ services }: { services: AppServices }) {
     () => navigationTheme(palette, language._fontName),
     [palette, language],
   );
-  const scaffoldColor = useAnimatedColor(palette.scaffoldColor, THEME_CHANGE_MS);
-  const observed = useRouteObserver(MyRouteObserver());
+  const scaffoldColor = useColorTransition(palette.scaffoldColor, THEME_CHANGE_MS);
+  const { container, report } = useRouteObserver(MyRouteObserver());
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => onUnknownRoute(action, registeredRouteNames),
     [],
@@ -83,12 +84,12 @@ function AppShell({ services }: { services: AppServices }) {
         <View testID="app-root" style={[styles.fill, { direction }]}>
           {fontsReady && (
             <NavigationContainer
-              ref={observed.ref}
+              ref={container}
               theme={navigation}
               direction={direction}
               documentTitle={documentTitle}
-              onReady={observed.report}
-              onStateChange={observed.report}
+              onReady={report}
+              onStateChange={report}
               onUnhandledAction={onUnhandledAction}
             >
               <RouteStack />

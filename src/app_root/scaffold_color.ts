@@ -1,13 +1,14 @@
 import { createContext, useContext } from 'react';
-import type { Animated } from 'react-native';
 
-export const ScaffoldColorContext = createContext<Animated.Color | null>(null);
+import type { AnimatedColor } from './color_transition';
+
+export const ScaffoldColorContext = createContext<AnimatedColor | null>(null);
 
 /**
  * The page background: the palette's `scaffoldColor`, animated across a palette change. Pages
  * paint it as their `backgroundColor` on an `Animated.View`, so they change with the theme.
  */
-export function useScaffoldColor(): Animated.Color {
+export function useScaffoldColor(): AnimatedColor {
   const color = useContext(ScaffoldColorContext);
   if (!color) throw new Error('useScaffoldColor() was called outside the application root');
   return color;

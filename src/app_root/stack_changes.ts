@@ -25,7 +25,11 @@ export function stackChanges(
   const left = before.filter((route) => !stays.has(route.key));
   const came = after.filter((route) => !existed.has(route.key));
 
-  if (left.length === 1 && came.length === 1 && before.indexOf(left[0]) === after.indexOf(came[0])) {
+  if (
+    left.length === 1 &&
+    came.length === 1 &&
+    before.indexOf(left[0]) === after.indexOf(came[0])
+  ) {
     return [{ kind: 'replace', route: came[0], old: left[0] }];
   }
   const pops = left.reverse().map((route): StackChange => {

@@ -1,12 +1,17 @@
-import { useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { RouteParams } from '../config/routes';
-import { type NavigationContext, type RouteObserver } from '../route_observer';
+import type { RouteObserver } from '../route_observer';
 import { stackChanges, type StackEntry } from './stack_changes';
 
 export interface ObservedContainer {
-  readonly ref: NavigationContext;
+  /** The container's handle; pass it as the container's `ref`. */
+  readonly container: NavigationContainerRefWithCurrent<RouteParams>;
   /** For the container's `onReady` and `onStateChange`. */
   readonly report: (state?: NavigationState) => void;
 }
@@ -17,13 +22,13 @@ export interface ObservedContainer {
  * and replacements that led to it. Nested navigators are not watched: the app has one stack.
  */
 export function useRouteObserver(observer: RouteObserver): ObservedContainer {
-  const ref = useNavigationContainerRef<RouteParams>();
+  const container = useNavigationContainerRef<RouteParams>();
   const shown = useRef<readonly StackEntry[]>([]);
 
   const report = useCallback(
-    (state: NavigationState | undefined = ref.getRootState()) => {
+    (state: NavigationState | undefined = container.getRootState()) => {
       const routes = (state?.routes ?? []).map(({ key, name }) => ({ key, name }));
-      const inStack = (route: StackEntry) => ({ ...route, stack: ref });
+      const inStack = (route: StackEntry) => ({ ...route, stack: container });
       for (const change of stackChanges(shown.current, routes)) {
         if (change.kind === 'push') observer.didPush(inStack(change.route));
         else if (change.kind === 'replace') observer.didReplace(inStack(change.route));
@@ -34,8 +39,8 @@ export function useRouteObserver(observer: RouteObserver): ObservedContainer {
       }
       shown.current = routes;
     },
-    [observer, ref],
+    [observer, container],
   );
 
-  return { ref, report };
+  return { container, report };
 }

@@ -31,7 +31,6 @@ export type RouteName = keyof RouteParams;
 export const initialRouteName: RouteName = 'splash-screen';
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Types useNavigation() and navigation.navigate() with these routes everywhere.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

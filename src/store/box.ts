@@ -30,12 +30,17 @@ export class Box<T> {
 
   constructor(
     readonly name: string,
-    readonly valueType: ValueType<T>,
+    private readonly valueType: ValueType<T>,
     private readonly adapters: AdapterRegistry,
     private readonly index: KeyIndex<T>,
     private readonly file: BoxFile,
     private readonly onClosed: () => void,
   ) {}
+
+  /** True once close() has been called. */
+  get isClosing(): boolean {
+    return this.closing !== undefined;
+  }
 
   get length(): number {
     return this.index.size;

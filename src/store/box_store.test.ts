@@ -65,12 +65,16 @@ describe('opening boxes', () => {
     await expect(store.openBox(name, textValues)).rejects.toThrow(BoxStoreError);
   });
 
-  it('can open a box again after it was closed', async () => {
+  it('opens a box afresh once it has been closed, even while it closes', async () => {
     const box = await store.openBox('general', textValues);
-    await box.put('a', '1');
-    await box.close();
+    void box.put('a', '1');
+    const closing = box.close();
     expect(() => store.box('general', textValues)).toThrow('is not open');
-    expect((await store.openBox('general', textValues)).get('a')).toBe('1');
+    const reopened = await store.openBox('general', textValues);
+    await closing;
+    expect(reopened).not.toBe(box);
+    expect(reopened.get('a')).toBe('1');
+    expect(store.box('general', textValues)).toBe(reopened);
   });
 });
 

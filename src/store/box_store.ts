@@ -37,6 +37,11 @@ export class BoxStore {
   async openBox<T>(name: string, valueType: ValueType<T>): Promise<Box<T>> {
     const key = boxName(name);
     const known = this.boxes.get(key);
+    if (known?.box?.isClosing) {
+      // It still holds the lock: open afresh once it has let go.
+      await known.box.close().catch(() => undefined);
+      return this.openBox(name, valueType);
+    }
     if (known) return this.typed(known, key, valueType).opening;
     const entry: OpenBox = {
       valueType,
@@ -46,7 +51,9 @@ export class BoxStore {
         name: key,
         valueType,
         adapters: this.adapters,
-        onClosed: () => this.boxes.delete(key),
+        onClosed: () => {
+          if (this.boxes.get(key) === entry) this.boxes.delete(key);
+        },
       }),
     };
     this.boxes.set(key, entry);
@@ -63,7 +70,9 @@ export class BoxStore {
   box<T>(name: string, valueType: ValueType<T>): Box<T> {
     const key = boxName(name);
     const known = this.boxes.get(key);
-    if (!known?.box) throw new BoxStoreError(`Box "${key}" is not open; open it first.`);
+    if (!known?.box || known.box.isClosing) {
+      throw new BoxStoreError(`Box "${key}" is not open; open it first.`);
+    }
     return this.typed(known, key, valueType).box as Box<T>;
   }
 

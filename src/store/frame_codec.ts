@@ -3,7 +3,7 @@ import type { BoxKey } from './box_key';
 import type { ByteReader } from './byte_reader';
 import type { ByteWriter } from './byte_writer';
 import { crc32 } from './crc32';
-import { BoxFormatError, KeyTooLongError } from './errors';
+import { BoxFormatError, KeyTooLongError, UnsupportedValueError } from './errors';
 import { utf8Length } from './utf8';
 import { writeValue } from './value_encoder';
 
@@ -13,8 +13,13 @@ const MAX_KEY_BYTES = 255;
 const INTEGER_KEY = 0;
 const TEXT_KEY = 1;
 
-/** Throws KeyTooLongError unless `key` fits the one-byte length of a text key. */
+/** Throws unless `key` is a text that fits the one-byte length of a text key. */
 export function checkKey(key: string): void {
+  if (typeof key !== 'string') {
+    throw new UnsupportedValueError(
+      `Box keys written by this store are texts, not ${typeof key}s.`,
+    );
+  }
   // Most keys are short enough that no UTF-8 form of them could overflow.
   if (key.length * 3 <= MAX_KEY_BYTES) return;
   const length = utf8Length(key);
@@ -32,14 +37,13 @@ export function writeFrame(
   deletion: boolean,
   adapters: AdapterRegistry,
 ): number {
+  checkKey(key);
   const start = out.position;
   out.uint32(0);
   out.uint8(TEXT_KEY);
   const keyLengthAt = out.position;
   out.uint8(0);
-  const keyLength = out.utf8(key);
-  if (keyLength > MAX_KEY_BYTES) throw new KeyTooLongError(key, keyLength);
-  out.setUint8(keyLengthAt, keyLength);
+  out.setUint8(keyLengthAt, out.utf8(key));
   if (!deletion) writeValue(out, value, adapters);
   const length = out.position + 4 - start;
   out.setUint32(start, length);

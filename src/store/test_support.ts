@@ -70,7 +70,7 @@ export function keyBytes(key: string | number): Uint8Array {
 }
 
 /** A tag 4 text value. */
-export function textValueBytes(text: string): Uint8Array {
+function textValueBytes(text: string): Uint8Array {
   const utf8 = Buffer.from(text, 'utf8');
   const length = new Uint8Array(4);
   new DataView(length.buffer).setUint32(0, utf8.length, true);

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
 import { textFont } from '../app_root/text_font';
+import { useAppTheme } from '../app_theme_context';
+import { useLayoutRtl } from './use_layout_rtl';
 
 /**
  * The one text component: the language's font and the palette's text colour unless the style
@@ -9,7 +10,13 @@ import { textFont } from '../app_root/text_font';
  */
 export function AppText({ style, ...props }: TextProps) {
   const { textContext } = useAppTheme();
-  const base = { fontFamily: textContext.fontName, color: textContext.palette.fontColor };
+  const rtl = useLayoutRtl();
+  const base = {
+    fontFamily: textContext.fontName,
+    color: textContext.palette.fontColor,
+    // Start-aligned text follows the layout, not its own first letter (a Latin name in Arabic).
+    writingDirection: rtl ? 'rtl' : 'ltr',
+  } as const;
   return (
     <Text {...props} style={textFont(StyleSheet.flatten([base, style]))} allowFontScaling={false} />
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../app_theme_context';
+import type { PaletteState } from '../blocs/palette_bloc/palette_state';
 import { paletteColorsOf } from '../config/palette_colors';
 import { useSize } from '../config/use_size';
 
@@ -26,6 +27,14 @@ export interface ButtonProps {
   /** Where the parent places it: margins, flex. */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+}
+
+/**
+ * The colour of a label on a filled button. The page background reads well on the light
+ * palette's button but all but vanishes on the dark one's, which takes the text colour instead.
+ */
+export function filledButtonLabelColor(palette: PaletteState): string {
+  return palette.isLight ? palette.scaffoldColor : palette.fontColor;
 }
 
 /** A rounded button; it has no disabled state and no pressed look. */

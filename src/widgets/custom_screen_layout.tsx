@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../app_theme_context';
 import { ScreenSize } from '../config/enums';
 import type { Size } from '../config/size';
 import { useSize } from '../config/use_size';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 export interface CustomScreenLayoutProps {
   /** `mobilePortrait`: a phone held upright. */
@@ -34,17 +28,14 @@ export function CustomScreenLayout({ builder, testID }: CustomScreenLayoutProps)
   const mobilePortrait = window.height > window.width && screen.screenSize === ScreenSize.mobile;
 
   return (
-    // A tap that no control takes puts the keyboard away.
-    <Pressable
+    <KeyboardDismissArea
       testID={testID}
-      accessible={false}
-      onPress={Keyboard.dismiss}
       style={[styles.page, { backgroundColor: palette.scaffoldColor }]}
     >
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
         <View style={constraint}>{builder(content, mobilePortrait)}</View>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,5 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+import { useNativeDriver } from './native_driver';
+import { useAnimatedValue } from './use_animated_value';
+import { useLayoutRtl } from './use_layout_rtl';
 
 export interface CustomSwitchProps {
   readonly thumbColor: string;
@@ -30,6 +34,7 @@ export function CustomSwitch({
   onChanged,
   testID,
 }: CustomSwitchProps) {
+  const rtl = useLayoutRtl();
   const offset = useAnimatedValue(value ? 0 : TRAVEL);
   useEffect(() => {
     offset.setValue(value ? 0 : TRAVEL);
@@ -37,8 +42,7 @@ export function CustomSwitch({
       toValue: value ? TRAVEL : 0,
       duration: SWITCH_DURATION_MS,
       easing: Easing.linear,
-      // A logical margin follows the layout direction; a transform would not.
-      useNativeDriver: false,
+      useNativeDriver,
     });
     slide.start();
     return () => slide.stop();
@@ -54,7 +58,14 @@ export function CustomSwitch({
     >
       <Animated.View
         testID={testID && `${testID}-thumb`}
-        style={[styles.thumb, { backgroundColor: thumbColor, marginStart: offset }]}
+        style={[
+          styles.thumb,
+          // Transforms do not follow the layout direction: towards the end edge is leftwards in RTL.
+          {
+            backgroundColor: thumbColor,
+            transform: [{ translateX: Animated.multiply(offset, rtl ? -1 : 1) }],
+          },
+        ]}
       />
     </Pressable>
   );

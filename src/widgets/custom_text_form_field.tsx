@@ -15,6 +15,7 @@ import { useSize } from '../config/use_size';
 import { AppText } from './app_text';
 import { appTextStyle } from './app_text_theme';
 import { useFormField } from './form';
+import { useLayoutRtl } from './use_layout_rtl';
 
 /** Gives a translation key for a text that fails, nothing (or "") for one that passes. */
 export type FieldValidator = (text: string) => string | null | undefined;
@@ -33,7 +34,8 @@ export interface CustomTextFormFieldProps {
   readonly testID?: string;
 }
 
-const ERROR_COLOR = '#8C1F0E';
+// Dark red reads on the light page only; on the dark one the palette's own error colour does.
+const LIGHT_ERROR_TEXT = '#8C1F0E';
 
 /**
  * A bordered text input that joins the enclosing form: when the form validates, it keeps the
@@ -53,6 +55,7 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const { palette, textContext } = useAppTheme();
   const size = useSize();
+  const rtl = useLayoutRtl();
   const [errorKey, setErrorKey] = useState<string | null | undefined>();
   const [focused, setFocused] = useState(false);
   useFormField(() => {
@@ -104,7 +107,7 @@ export function CustomTextFormField({
             textFont(appTextStyle('bodySmall', textContext)),
             styles.input,
             padding,
-            { textAlignVertical },
+            { textAlignVertical, writingDirection: rtl ? 'rtl' : 'ltr' },
           ]}
         />
       </View>
@@ -112,7 +115,10 @@ export function CustomTextFormField({
         <AppText
           style={[
             appTextStyle('labelSmall', textContext),
-            { color: ERROR_COLOR, marginTop: size.height({ mobile: 4 }) },
+            {
+              color: palette.isLight ? LIGHT_ERROR_TEXT : palette.errorColor,
+              marginTop: size.height({ mobile: 4 }),
+            },
           ]}
         >
           {tr(errorKey ?? '')}

@@ -1,23 +1,17 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useAnimatedValue,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from './back_action';
 import type { DropdownPlacement } from './dropdown_placement';
 import type { MoreDropdownItem } from './more_dropdown_item';
+import { useAnimatedValue } from './use_animated_value';
 
 export const DROPDOWN_ANIMATION_MS = 400;
 
 export interface DropdownListProps {
   readonly placement: DropdownPlacement;
-  /** The list's logical start inset; in a right-to-left layout that is from the right. */
-  readonly start: number;
+  /** Entries read in the layout's direction; the list itself is placed in screen coordinates. */
+  readonly rtl: boolean;
   readonly items: readonly MoreDropdownItem[];
   readonly separator: ReactNode;
   readonly listColor: string;
@@ -31,7 +25,7 @@ export interface DropdownListProps {
  */
 export function DropdownList({
   placement,
-  start,
+  rtl,
   items,
   separator,
   listColor,
@@ -75,7 +69,8 @@ export function DropdownList({
   };
 
   return (
-    <>
+    // Screen coordinates are left-based in every layout direction.
+    <View style={styles.screen}>
       <Pressable
         testID="dropdown-layer"
         accessible={false}
@@ -87,12 +82,18 @@ export function DropdownList({
         role="menu"
         style={[
           styles.list,
-          { start, top: placement.top, width: placement.width, height, backgroundColor: listColor },
+          {
+            left: placement.left,
+            top: placement.top,
+            width: placement.width,
+            height,
+            backgroundColor: listColor,
+          },
         ]}
       >
         {/* Full height from the start, so entries are clipped as the list grows, not squeezed. */}
         <ScrollView
-          style={{ height: placement.height }}
+          style={{ height: placement.height, direction: rtl ? 'rtl' : 'ltr' }}
           bounces={false}
           showsVerticalScrollIndicator={false}
         >
@@ -110,11 +111,12 @@ export function DropdownList({
           ))}
         </ScrollView>
       </Animated.View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   list: { position: 'absolute', borderRadius: 10, paddingHorizontal: 5, overflow: 'hidden' },
   entry: { alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'center' },
 });

@@ -9,9 +9,9 @@ import { insertOverlay, type OverlayEntry } from './dialogs/overlay_host';
 import { showSnackBar } from './dialogs/snack_bar_host';
 import { DropdownList } from './dropdown_list';
 import { placeDropdown } from './dropdown_placement';
-import { layoutIsRtl } from './layout_is_rtl';
 import { measureInWindow } from './measure_in_window';
 import type { MoreDropdownItem } from './more_dropdown_item';
+import { useLayoutRtl } from './use_layout_rtl';
 
 export interface MoreDropdownButtonProps {
   readonly items: readonly MoreDropdownItem[];
@@ -39,6 +39,7 @@ export function MoreDropdownButton({
   testID,
 }: MoreDropdownButtonProps) {
   const size = useSize();
+  const rtl = useLayoutRtl();
   const button = useRef<View>(null);
   const shown = useRef<OverlayEntry>(undefined);
   // A list left open by a button that goes away goes with it.
@@ -54,7 +55,6 @@ export function MoreDropdownButton({
     if (!button.current) return;
     const frame = await measureInWindow(button.current);
     const screen = Dimensions.get('window');
-    const rtl = layoutIsRtl();
     const placement = placeDropdown({
       button: frame,
       itemCount: items.length,
@@ -64,7 +64,6 @@ export function MoreDropdownButton({
       rtl,
       rtlShift: circle,
     });
-    const start = rtl ? screen.width - placement.left - placement.width : placement.left;
     const remove = () => {
       entry.remove();
       if (shown.current === entry) shown.current = undefined;
@@ -72,7 +71,7 @@ export function MoreDropdownButton({
     const entry = insertOverlay(
       <DropdownList
         placement={placement}
-        start={start}
+        rtl={rtl}
         items={items}
         separator={separator}
         listColor={listColor}

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../../blocs/use_state_holder';
 import { onBackAction } from '../back_action';
 import { useNativeDriver } from '../native_driver';
+import { useAnimatedValue } from '../use_animated_value';
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
 export interface DialogOptions {

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
 import { AppText } from '../app_text';
 import { appTextStyle } from '../app_text_theme';
-import { Button } from '../button';
+import { Button, filledButtonLabelColor } from '../button';
 import { showDialog } from './dialog_host';
 
 /** Shows a message with one confirmation; returns at once. */
@@ -53,7 +53,9 @@ function MessageDialog({ message, title, centred, onOkay }: MessageDialogProps) 
         </AppText>
         <View style={styles.buttonGap} />
         <Button testID="dialog-okay" height={50} padding={styles.buttonPadding} onTap={onOkay}>
-          <AppText style={[bodyMedium, { color: palette.scaffoldColor }]}>{tr('okay')}</AppText>
+          <AppText style={[bodyMedium, { color: filledButtonLabelColor(palette) }]}>
+            {tr('okay')}
+          </AppText>
         </Button>
       </ScrollView>
     </View>

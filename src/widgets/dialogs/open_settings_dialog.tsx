@@ -4,7 +4,7 @@ import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import { AppText } from '../app_text';
-import { Button } from '../button';
+import { Button, filledButtonLabelColor } from '../button';
 import { showDialog } from './dialog_host';
 
 /**
@@ -53,7 +53,9 @@ function OpenSettingsDialog({ onCancel, onGoToSettings }: OpenSettingsDialogProp
           style={styles.button}
           onTap={() => void onGoToSettings()}
         >
-          <AppText style={[body, { color: palette.scaffoldColor }]}>{tr('go-to-settings')}</AppText>
+          <AppText style={[body, { color: filledButtonLabelColor(palette) }]}>
+            {tr('go-to-settings')}
+          </AppText>
         </Button>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_theme_context';
@@ -7,6 +7,7 @@ import { useStateHolder } from '../../blocs/use_state_holder';
 import { AppText } from '../app_text';
 import { appTextStyle } from '../app_text_theme';
 import { useNativeDriver } from '../native_driver';
+import { useAnimatedValue } from '../use_animated_value';
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
 interface SnackBarLayer extends Layer {

@@ -16,7 +16,9 @@ interface DirectoryPickerWindow {
 }
 
 /** The handle's read permission; a browser without permission calls (OPFS only) grants it. */
-export async function queryReadPermission(handle: FileSystemHandle): Promise<HandlePermissionState> {
+export async function queryReadPermission(
+  handle: FileSystemHandle,
+): Promise<HandlePermissionState> {
   const aware = handle as PermissionAwareHandle;
   return aware.queryPermission ? aware.queryPermission({ mode: 'read' }) : 'granted';
 }

@@ -1,7 +1,12 @@
 import { MediaLibraryAccessError, type MediaPermission } from '../../media_library';
 import { isHiddenName } from '../video_file_names';
 import { entriesOf, queryReadPermission } from './file_system_access';
-import { isVideoFile, segmentsInside, type GrantedFolder, type WebVideoEntry } from './granted_folder';
+import {
+  isVideoFile,
+  segmentsInside,
+  type GrantedFolder,
+  type WebVideoEntry,
+} from './granted_folder';
 
 const permissions = {
   granted: 'authorized',

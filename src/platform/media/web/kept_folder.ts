@@ -38,7 +38,8 @@ async function inStore<T>(
 /** The kept handle; none when no folder was ever granted. */
 export async function keptFolder(): Promise<FileSystemDirectoryHandle | undefined> {
   const value: unknown = await inStore('readonly', (store) => store.get(keptFolderRecord.key));
-  const handles = typeof FileSystemDirectoryHandle === 'undefined' ? undefined : FileSystemDirectoryHandle;
+  const handles =
+    typeof FileSystemDirectoryHandle === 'undefined' ? undefined : FileSystemDirectoryHandle;
   return handles && value instanceof handles ? value : undefined;
 }
 

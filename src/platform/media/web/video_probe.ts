@@ -17,8 +17,10 @@ export function videoDuration(file: Blob, label: string): Promise<number | undef
     if (Number.isFinite(video.duration)) return video.duration;
     // Recorded WebM often carries no length; seeking far past the end makes the browser find it.
     video.currentTime = Number.MAX_SAFE_INTEGER;
-    await until(video, 'durationchange', label, () => Number.isFinite(video.duration));
-    return video.duration;
+    const found = await until(video, ['durationchange'], label, () =>
+      Number.isFinite(video.duration),
+    );
+    return found ? video.duration : undefined;
   });
 }
 
@@ -34,12 +36,20 @@ export function videoFrame(
     const seconds = request.timeMs / 1000;
     if (Number.isFinite(video.duration) && seconds > video.duration) return undefined;
     video.currentTime = seconds;
-    await until(video, 'seeked', label, () => !video.seeking);
-    return draw(video, request);
+    const shown = await until(
+      video,
+      ['seeked', 'loadeddata', 'canplay'],
+      label,
+      () => !video.seeking && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
+    );
+    return shown ? draw(video, request) : undefined;
   });
 }
 
-async function draw(video: HTMLVideoElement, request: FrameRequest): Promise<Uint8Array | undefined> {
+async function draw(
+  video: HTMLVideoElement,
+  request: FrameRequest,
+): Promise<Uint8Array | undefined> {
   const width = request.box?.width ?? video.videoWidth;
   const height = request.box?.height ?? video.videoHeight;
   const canvas = document.createElement('canvas');
@@ -69,13 +79,13 @@ async function draw(video: HTMLVideoElement, request: FrameRequest): Promise<Uin
 }
 
 /**
- * Loads the file into a detached, muted `<video>`, runs `use` once its metadata is known, and
+ * Loads the file into a detached, muted `<video>`, runs `inspect` once its metadata is known, and
  * frees the element and its object URL afterwards. A file the browser cannot read gives none.
  */
 async function withVideo<T>(
   file: Blob,
   label: string,
-  use: (video: HTMLVideoElement) => Promise<T>,
+  inspect: (video: HTMLVideoElement) => Promise<T>,
 ): Promise<T | undefined> {
   const url = URL.createObjectURL(file);
   const video = document.createElement('video');
@@ -84,8 +94,13 @@ async function withVideo<T>(
   video.preload = 'auto';
   try {
     video.src = url;
-    const loaded = await until(video, 'loadedmetadata', label, () => video.readyState >= 1);
-    return loaded ? await use(video) : undefined;
+    const loaded = await until(
+      video,
+      ['loadedmetadata'],
+      label,
+      () => video.readyState >= HTMLMediaElement.HAVE_METADATA,
+    );
+    return loaded ? await inspect(video) : undefined;
   } finally {
     video.removeAttribute('src');
     video.load();
@@ -94,12 +109,12 @@ async function withVideo<T>(
 }
 
 /**
- * Waits for `event` until `done` holds. Answers false when the element reports a media error,
- * and fails when nothing happens within the time limit.
+ * Waits for the events until `done` holds. Answers false when the element reports a media
+ * error, and fails when nothing happens within the time limit.
  */
 function until(
   video: HTMLVideoElement,
-  event: string,
+  events: readonly string[],
   label: string,
   done: () => boolean,
 ): Promise<boolean> {
@@ -107,7 +122,7 @@ function until(
   return new Promise((resolve, reject) => {
     const finish = (result: boolean | Error) => {
       clearTimeout(timer);
-      video.removeEventListener(event, onEvent);
+      for (const event of events) video.removeEventListener(event, onEvent);
       video.removeEventListener('error', onError);
       if (result instanceof Error) reject(result);
       else resolve(result);
@@ -120,7 +135,7 @@ function until(
       () => finish(new Error(`The browser did not load ${label} within ${loadTimeoutMs} ms.`)),
       loadTimeoutMs,
     );
-    video.addEventListener(event, onEvent);
+    for (const event of events) video.addEventListener(event, onEvent);
     video.addEventListener('error', onError);
   });
 }

@@ -1,0 +1,169 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { I18nManager, Keyboard, StatusBar, StyleSheet } from 'react-native';
+
+import { MyApp, THEME_CHANGE_MS } from './app';
+import type { AppTheme } from './app_theme_context';
+import { ChangeThemeModeEvent } from './blocs/palette_bloc/palette_event';
+import { SettingsKeys } from './config/boxes';
+import type { AppServices } from './main';
+import { createNodePlatform } from './platform/node/node_platform';
+import { MyRouteObserver } from './route_observer';
+import { AnalyticsEvents } from './services/analytics_events';
+import { openAppBoxes } from './services/app_boxes';
+import { BoxStore } from './store/box_store';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The device's preferred locale, as expo-localization reports it.
+let mockDeviceLocale: { languageCode: string | null; regionCode: string | null };
+jest.mock('expo-localization', () => ({ useLocales: () => [mockDeviceLocale] }));
+
+// The initial screen, replaced by a probe that shows what a screen receives from the root.
+const mockProbe: { theme?: AppTheme; mounts: number } = { mounts: 0 };
+jest.mock('./screens/splash_screen', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useAppTheme } = jest.requireActual<typeof import('./app_theme_context')>(
+    './app_theme_context',
+  );
+  const { useScaffoldColor } = jest.requireActual<typeof import('./app_root/scaffold_color')>(
+    './app_root/scaffold_color',
+  );
+  return {
+    SplashScreen: function Probe() {
+      mockProbe.theme = useAppTheme();
+      const background = useScaffoldColor();
+      useEffect(() => {
+        mockProbe.mounts += 1;
+      }, []);
+      return <Animated.View testID="probe" style={{ flex: 1, backgroundColor: background }} />;
+    },
+  };
+});
+
+let documents: string;
+let store: BoxStore;
+
+beforeEach(async () => {
+  documents = await mkdtemp(join(tmpdir(), 'orrinet-app-'));
+  mockProbe.mounts = 0;
+  mockDeviceLocale = { languageCode: 'en', regionCode: 'US' };
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  screen.unmount();
+  await store.close();
+  await rm(documents, { recursive: true, force: true });
+  jest.restoreAllMocks();
+});
+
+/** Real boxes in a temporary store, holding `stored` before the app starts. */
+async function startApp(stored: Record<string, string> = {}): Promise<AppServices> {
+  const platform = createNodePlatform(documents);
+  store = new BoxStore(platform.fileSystem, join(documents, 'kestrom'));
+  const boxes = await openAppBoxes(store);
+  if (stored.locale) await boxes.locale.put(SettingsKeys.locale, stored.locale);
+  if (stored.theme) await boxes.theme.put(SettingsKeys.theme, stored.theme);
+  const services = { platform, store, boxes, analytics: new AnalyticsEvents(platform.remoteServices.analytics) };
+  render(<MyApp services={services} />);
+  await screen.findByTestId('probe').catch((e) => { console.warn(JSON.stringify(screen.toJSON())?.slice(0, 3000)); throw e; });
+  return services;
+}
+
+const theme = () => mockProbe.theme!;
+const rootDirection = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+const background = () => StyleSheet.flatten(screen.getByTestId('probe').props.style).backgroundColor;
+
+describe('locale resolution', () => {
+  const stored = (code: string, country: string) =>
+    JSON.stringify({ language_code: code, country_code: country });
+
+  test.each([
+    ['a French device, first start', 'fr', 'FR', undefined, 'fr', stored('fr', 'FR'), 'ltr'],
+    ['a German device, first start', 'de', 'DE', undefined, 'en', stored('en', 'US'), 'ltr'],
+    ['an Arabic device of another country', 'ar', 'SA', undefined, 'ar', stored('ar', 'EG'), 'rtl'],
+    ['a device without a language', null, null, undefined, 'en', stored('en', 'US'), 'ltr'],
+    ['stored Hindi on an English device', 'en', 'US', stored('hi', 'IN'), 'hi', stored('hi', 'IN'), 'ltr'],
+    ['stored Arabic on a French device', 'fr', 'FR', stored('ar', 'EG'), 'ar', stored('ar', 'EG'), 'rtl'],
+  ])('%s', async (_, languageCode, regionCode, before, shown, after, direction) => {
+    mockDeviceLocale = { languageCode, regionCode };
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    const { boxes } = await startApp({ ...(before && { locale: before }) });
+
+    await waitFor(() => expect(theme().language._languageCode).toBe(shown));
+    expect(boxes.locale.get(SettingsKeys.locale)).toBe(after);
+    expect(rootDirection()).toBe(direction);
+    expect(forceRTL).toHaveBeenLastCalledWith(direction === 'rtl');
+  });
+
+  test('choosing Arabic later turns the layout right to left at once', async () => {
+    await startApp();
+    expect(rootDirection()).toBe('ltr');
+    await act(() => theme().localization.setLocale({ languageCode: 'ar', countryCode: 'EG' }));
+    expect(rootDirection()).toBe('rtl');
+    expect(theme().textContext.fontName).toBe('Tajawal');
+  });
+});
+
+describe('palette change', () => {
+  test('cross-fades the page background over 200 ms and keeps the screen', async () => {
+    const { boxes } = await startApp();
+    const { paletteBloc, localization } = theme();
+    expect(background()).toBe('rgba(237, 242, 255, 1)');
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(() => paletteBloc.add(new ChangeThemeModeEvent('dark')));
+      expect(theme().palette.mode).toBe('dark');
+      await act(() => jest.advanceTimersByTime(THEME_CHANGE_MS / 2));
+      // Half-way between EDF2FF and 131313.
+      expect(background()).toBe('rgba(128, 131, 137, 1)');
+      await act(() => jest.advanceTimersByTime(THEME_CHANGE_MS / 2 + 20));
+      expect(background()).toBe('rgba(19, 19, 19, 1)');
+    } finally {
+      jest.useRealTimers();
+    }
+
+    expect(boxes.theme.get(SettingsKeys.theme)).toBe('dark');
+    expect(mockProbe.mounts).toBe(1);
+    expect(theme().paletteBloc).toBe(paletteBloc);
+    expect(theme().localization).toBe(localization);
+  });
+});
+
+describe('navigation', () => {
+  test('the observer holds the stack from the first route on', async () => {
+    await startApp();
+    const context = MyRouteObserver().context;
+    expect(context?.getCurrentRoute()?.name).toBe('splash-screen');
+    expect(MyRouteObserver()).toBe(MyRouteObserver());
+  });
+
+  test.each(['no-such-screen', 'navigation-screen'])(
+    'a route without a screen, %p, opens nothing',
+    async (name) => {
+      await startApp();
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const hideBars = jest.spyOn(StatusBar, 'setHidden');
+      const navigation = MyRouteObserver().context!;
+
+      expect(() => act(() => navigation.navigate(name as never))).toThrow(
+        `No screen is registered under the route name "${name}"`,
+      );
+      expect(navigation.getCurrentRoute()?.name).toBe('splash-screen');
+      expect(navigation.getRootState().routes).toHaveLength(1);
+      expect(dismiss).toHaveBeenCalled();
+      expect(hideBars).toHaveBeenCalledWith(true, 'fade');
+      expect(mockProbe.mounts).toBe(1);
+    },
+  );
+});

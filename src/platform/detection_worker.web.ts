@@ -1,0 +1,27 @@
+import type { BackgroundWorker, DetectionMessage } from './background_worker';
+import type { FileSystem } from './file_system';
+import { ReplyQueue } from './workers/reply_queue';
+import { deliverReply, type WorkerReply } from './workers/worker_reply';
+
+/**
+ * Detection in a Web Worker. It reaches the Origin Private File System itself, so the page's
+ * file system is not needed here.
+ */
+export function createDetectionWorker(_fileSystem?: FileSystem): BackgroundWorker {
+  return {
+    startDetection(job) {
+      // Metro bundles the entry as its own chunk when the path is a literal, as here.
+      const worker = new Worker(new URL('./workers/detection_worker_entry', window.location.href));
+      const queue = new ReplyQueue<DetectionMessage>(() => worker.terminate());
+      worker.onmessage = (event: MessageEvent<WorkerReply>) => deliverReply(queue, event.data);
+      worker.onerror = (event) => {
+        event.preventDefault();
+        queue.fail(event.message || 'The detection worker could not run');
+        worker.terminate();
+      };
+      worker.onmessageerror = () => queue.fail('A detection message could not be read');
+      worker.postMessage(job);
+      return queue;
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import type { FileSystem } from '../file_system';
+import type { MediaServices } from './media_services';
+import { WebFolderLibrary } from './web/web_folder_library';
+import { WebMediaSources } from './web/web_media_sources';
+import { WebThumbnailGenerator } from './web/web_thumbnail_generator';
+
+/** The granted folder's videos; pictures the app made are read from `files` (OPFS). */
+export function createMediaServices(files: FileSystem): MediaServices {
+  const library = new WebFolderLibrary();
+  return {
+    library,
+    thumbnails: new WebThumbnailGenerator(library),
+    sources: new WebMediaSources(library, files),
+    grantFolder: () => library.grantFolder(),
+  };
+}

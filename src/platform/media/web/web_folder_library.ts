@@ -1,0 +1,101 @@
+import {
+  MediaLibraryAccessError,
+  type MediaAsset,
+  type MediaPermission,
+  type ThumbnailRequest,
+} from '../../media_library';
+import { FolderLibrary } from '../folder_library';
+import { directoryPicker, queryReadPermission, requestReadPermission } from './file_system_access';
+import { pickFolderFiles } from './folder_input';
+import type { GrantedFolder, WebVideoEntry } from './granted_folder';
+import { HandleFolder } from './handle_folder';
+import { keepFolder, keptFolder } from './kept_folder';
+import { PickedFolder } from './picked_folder';
+import { videoDuration, videoFrame, type FrameRequest } from './video_probe';
+
+/**
+ * The web's media library: the videos of the one folder the user granted. Its handle is kept
+ * across visits; where the browser has no directory picker, the files picked this visit serve.
+ */
+export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
+  private folder: Promise<GrantedFolder | undefined> | undefined;
+
+  /** Answers from the kept folder without asking the user anything. */
+  async requestPermission(): Promise<MediaPermission> {
+    const folder = await this.grantedFolder();
+    return folder ? folder.permission() : 'not-determined';
+  }
+
+  /**
+   * Asks the user for the videos folder; call it only from a tap or click. A kept folder whose
+   * permission lapsed is asked for again first, so the user need not find it once more.
+   */
+  async grantFolder(): Promise<MediaPermission> {
+    const kept = await this.grantedFolder();
+    if (kept instanceof HandleFolder && (await queryReadPermission(kept.handle)) === 'prompt') {
+      if ((await requestReadPermission(kept.handle)) === 'granted') return this.use(kept);
+    }
+    const picker = directoryPicker();
+    if (picker) {
+      try {
+        const handle = await picker({ id: 'orrinet-videos', mode: 'read', startIn: 'videos' });
+        await keepFolder(handle);
+        return this.use(new HandleFolder(handle));
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') {
+          return this.requestPermission();
+        }
+        throw error;
+      }
+    }
+    const files = await pickFolderFiles();
+    return files ? this.use(new PickedFolder(files)) : this.requestPermission();
+  }
+
+  async durationOf(asset: MediaAsset): Promise<number> {
+    const file = await this.fileOfAsset(asset);
+    return file ? Math.round((await videoDuration(file, asset.id)) ?? 0) : 0;
+  }
+
+  async thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
+    const box = { width: request.width, height: request.height };
+    return this.frame(asset.id, { ...request, box, timeMs: 0 });
+  }
+
+  /** A picture of the video at `path` in the granted folder; none when it cannot be drawn. */
+  async frame(path: string, request: FrameRequest): Promise<Uint8Array | undefined> {
+    const file = await this.videoFile(path);
+    return file && videoFrame(file, path, request);
+  }
+
+  /** The file at a path of the granted folder; none for other paths or a missing file. */
+  async videoFile(path: string): Promise<File | undefined> {
+    const folder = await this.grantedFolder();
+    return folder?.file(path);
+  }
+
+  protected async readEntries(): Promise<WebVideoEntry[]> {
+    const folder = await this.grantedFolder();
+    if (!folder) throw new MediaLibraryAccessError('No videos folder has been granted yet.');
+    if ((await folder.permission()) !== 'authorized') {
+      throw new MediaLibraryAccessError(`The videos folder "${folder.name}" is no longer granted.`);
+    }
+    return folder.videos();
+  }
+
+  private async fileOfAsset(asset: MediaAsset): Promise<File | undefined> {
+    const entry = await this.entryOf(asset);
+    return entry ? entry.read() : this.videoFile(asset.id);
+  }
+
+  private async use(folder: GrantedFolder): Promise<MediaPermission> {
+    this.folder = Promise.resolve(folder);
+    this.forgetListing();
+    return folder.permission();
+  }
+
+  private grantedFolder(): Promise<GrantedFolder | undefined> {
+    this.folder ??= keptFolder().then((handle) => handle && new HandleFolder(handle));
+    return this.folder;
+  }
+}

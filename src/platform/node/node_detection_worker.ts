@@ -1,0 +1,22 @@
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { BackgroundWorker, DetectionMessage } from '../background_worker';
+import { ReplyQueue } from '../workers/reply_queue';
+import { deliverReply, type WorkerReply } from '../workers/worker_reply';
+
+const entry = join(__dirname, 'detection_thread_entry.cjs');
+
+/** Detection in a Node worker thread: the CLI's and the tests' background worker. */
+export function createNodeDetectionWorker(): BackgroundWorker {
+  return {
+    startDetection(job) {
+      const worker = new Worker(entry, { workerData: job });
+      const queue = new ReplyQueue<DetectionMessage>(() => void worker.terminate());
+      worker.on('message', (reply: WorkerReply) => deliverReply(queue, reply));
+      worker.on('error', (error) => queue.fail(error.stack ?? error.message));
+      worker.on('exit', () => queue.end());
+      return queue;
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { seriesPattern } from '../config/series_pattern';
+import {
+  distinctThumbnailName,
+  isEpisode,
+  seriesKey,
+  seriesPrefix,
+  seriesThumbnailName,
+  videoThumbnailName,
+} from './series_keys';
+
+describe('episode test', () => {
+  test.each([
+    ['Harbor.Lights.S01E02.720p.mkv', true],
+    ['Show_S01-E02', true],
+    ['My Show S1 P3', true],
+    ['clip S12E345.mp4', true],
+    ['show.s01e02.mkv', true],
+    ['Show S01 - E02', false],
+    ['clip S123E45.mp4', false],
+    ['Holiday 2019.mp4', false],
+  ])('%s -> %s', (name, expected) => {
+    expect(isEpisode(seriesPattern, name)).toBe(expected);
+  });
+});
+
+describe('series prefix and key', () => {
+  test.each([
+    ['Harbor.Lights.S01E02.720p.mkv', 'Harbor.Lights.', 'HarborLights'],
+    ['Harbor Lights S01E03.mkv', 'Harbor Lights ', 'HarborLights'],
+    ['S01E01.mkv', '', ''],
+    ['Harbor (2019) [HD] {x}.S02E01.mkv', 'Harbor (2019) [HD] {x}.', 'Harbor'],
+    ['My_Show-Name S02E01', 'My_Show-Name ', 'MyShowName'],
+    // Only a capital S ends the prefix; a lower-case mark ends it where the episode test found it.
+    ['show.s01e02.mkv', 'show.', 'show'],
+    ['Some Show s02e10.mkv', 'Some Show ', 'SomeShow'],
+    ['abcs01e02.mkv', 'abc', 'abc'],
+    // Letters of any script stay in the key; the punctuation around them goes.
+    ['حكايات المدينة S01E01.mp4', 'حكايات المدينة ', 'حكاياتالمدينة'],
+    ['गाँव की कहानी S01E02.mp4', 'गाँव की कहानी ', 'गाँवकीकहानी'],
+    ['Café-Noir S01E01', 'Café-Noir ', 'CaféNoir'],
+  ])('%s', (name, prefix, key) => {
+    expect(seriesPrefix(seriesPattern, name)).toBe(prefix);
+    expect(seriesKey(prefix)).toBe(key);
+  });
+
+  test('a tab or a non-breaking space is not one of the removed characters', () => {
+    expect(seriesKey('A\tB\u00a0C!')).toBe('A\tB\u00a0C');
+  });
+});
+
+describe('thumbnail file names', () => {
+  test.each([
+    ['/sd/Show.mp4', 'Show.png'],
+    ['/sd/mp4 clip.mp4', 'png clip.png'],
+    ['/sd/clip.MP4', 'clip.png'],
+    ['/sd/clip', 'clip'],
+    ['/sd/v1.0/clip', 'clip'],
+    ['/sd/clip.', 'clip.'],
+    ['/sd/a\\b\u0007..mkv', 'a_b_.png'],
+  ])('%s -> %s', (path, name) => {
+    expect(videoThumbnailName(path)).toBe(name);
+  });
+
+  test('a series name never leaves the thumbnails directory', () => {
+    for (const prefix of ['../../etc/passwd ', '..\\..\\x', 'a/b', '\u0000..', '..']) {
+      const name = seriesThumbnailName(prefix);
+      expect(name).not.toMatch(/[/\\\u0000-\u001f]|\.\./);
+      expect(name.endsWith('.png')).toBe(true);
+    }
+    expect(seriesThumbnailName('Harbor Lights ')).toBe('Harbor Lights .png');
+    expect(seriesThumbnailName('Harbor.Lights.')).toBe('Harbor.Lights.png');
+    expect(seriesThumbnailName('Show ', '~2')).toBe('Show ~2.png');
+  });
+
+  test('the distinct name is stable and differs by path', () => {
+    const a = distinctThumbnailName('clip.png', '/sd/A/clip.mp4');
+    expect(a).toMatch(/^clip~[0-9a-f]{8}\.png$/);
+    expect(distinctThumbnailName('clip.png', '/sd/A/clip.mp4')).toBe(a);
+    expect(distinctThumbnailName('clip.png', '/sd/B/clip.mp4')).not.toBe(a);
+    expect(distinctThumbnailName('clip', '/sd/B/clip')).toMatch(/^clip~[0-9a-f]{8}$/);
+  });
+});

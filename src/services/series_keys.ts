@@ -1,0 +1,84 @@
+/**
+ * How a video name maps to a series: the episode test, the series prefix and key, and the file
+ * names of thumbnails. Pure text functions, shared by the scan, the matcher and the series screen.
+ */
+
+const capitalSeasonMark = /S([0-9]+)/;
+const separator = /^[._ -]$/;
+
+/** True when `name` carries a season-and-episode mark somewhere (the pattern is not anchored). */
+export function isEpisode(pattern: string, name: string): boolean {
+  return new RegExp(pattern).test(name);
+}
+
+/**
+ * The text before the first capital "S" followed by digits. A name whose only mark is lower-case
+ * (show.s01e02) takes the text before that mark instead, so its episodes share one prefix rather
+ * than each becoming a series named after its whole file name.
+ */
+export function seriesPrefix(pattern: string, name: string): string {
+  const capital = capitalSeasonMark.exec(name);
+  if (capital) return name.slice(0, capital.index);
+  const match = new RegExp(pattern).exec(name);
+  if (!match || match[1] === undefined) return name;
+  // The pattern's first group is the title; a separator may sit between it and the "s".
+  const end = match.index + match[1].length;
+  return name.slice(0, separator.test(name.charAt(end)) ? end + 1 : end);
+}
+
+const bracketRuns = [/\(.*?\)/g, /\[.*?\]/g, /\{.*?\}/g];
+// Letters and numbers of every script stay, with their combining marks (a Devanagari vowel sign
+// is part of the word), so titles in Arabic or Hindi keep a key of their own. For ASCII text this
+// removes exactly what [^\w\s] removes.
+const punctuation = /[^\p{L}\p{M}\p{N}_\s]+/gu;
+
+/** The text that series are matched on: brackets, punctuation, "_", "-" and spaces removed. */
+export function seriesKey(text: string): string {
+  let key = text;
+  for (const run of bracketRuns) key = key.replace(run, '');
+  return key.replace(punctuation, '').replaceAll('_', '').replaceAll('-', '').replaceAll(' ', '');
+}
+
+// Path separators and control characters become "_"; runs of dots shrink to one, so no ".."
+// is left. A name that ends in ".png" can then never be "." or "..".
+const unsafeInName = /[/\\\p{Cc}]/gu;
+const dotRuns = /\.{2,}/g;
+
+/** `name` made safe as one file name inside the thumbnails directory. */
+export function safeFileName(name: string): string {
+  return name.replace(unsafeInName, '_').replace(dotRuns, '.');
+}
+
+/**
+ * The thumbnail file name of a video: the path's last segment with every occurrence of the
+ * path's extension (as the path spells it) replaced by "png". Show.mp4 -> Show.png.
+ */
+export function videoThumbnailName(path: string): string {
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = path.lastIndexOf('.');
+  const extension = dot < 0 ? '' : path.slice(dot + 1);
+  // An empty extension ("clip.") would put "png" between every character.
+  const name = extension === '' ? lastSegment : lastSegment.replaceAll(extension, 'png');
+  return safeFileName(name);
+}
+
+/** `name` with a short suffix made from `path`, for a video whose thumbnail name is taken. */
+export function distinctThumbnailName(name: string, path: string): string {
+  const suffix = `~${pathHash(path)}`;
+  return name.endsWith('.png') ? `${name.slice(0, -4)}${suffix}.png` : `${name}${suffix}`;
+}
+
+/** The thumbnail file name of a new series; `suffix` tells apart a series with a taken id. */
+export function seriesThumbnailName(prefix: string, suffix = ''): string {
+  return safeFileName(`${prefix}${suffix}.png`);
+}
+
+/** FNV-1a over the UTF-16 code units: stable across runs and platforms, 8 hex digits. */
+function pathHash(path: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < path.length; i++) {
+    hash ^= path.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(16).padStart(8, '0');
+}

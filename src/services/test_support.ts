@@ -1,0 +1,182 @@
+// Shared by the scan and detection tests: records made in one line, and stores on real
+// temporary directories.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { PlaylistAdapter } from '../adapters/playlist_adapter';
+import { VideoAdapter } from '../adapters/video_adapter';
+import { Duration } from '../models/duration';
+import { PlaylistInfo } from '../models/playlist_info';
+import { VideoInfo } from '../models/video_info';
+import {
+  MediaLibraryAccessError,
+  type MediaAlbum,
+  type MediaAsset,
+  type MediaLibrary,
+  type MediaPermission,
+  type ThumbnailGenerator,
+  type ThumbnailRequest,
+} from '../platform/media_library';
+import { NodeFileSystem } from '../platform/node/node_file_system';
+import { BoxStore } from '../store/box_store';
+import { openAppBoxes, type AppBoxes } from './app_boxes';
+
+export const createdAt = new Date(2024, 0, 2, 13, 5, 9);
+
+export function video(
+  path: string,
+  fields: Partial<{ name: string; thumbnailPath: string; isDeleted: boolean; createdAt: Date }> = {},
+): VideoInfo {
+  return new VideoInfo({
+    duration: Duration.fromSeconds(60),
+    folderName: path.split('/').at(-2) ?? '',
+    lastStoppedAt: Duration.zero,
+    name: fields.name ?? path.slice(path.lastIndexOf('/') + 1),
+    path,
+    thumbnailPath: fields.thumbnailPath ?? `/thumbs/${path.slice(path.lastIndexOf('/') + 1)}.png`,
+    isDeleted: fields.isDeleted ?? false,
+    createdAt: fields.createdAt ?? createdAt,
+  });
+}
+
+export function series(
+  id: string,
+  videoPaths: string[],
+  fields: Partial<{ name: string; deletedAt: Date; deletedVideoPaths: string[] }> = {},
+): PlaylistInfo {
+  return new PlaylistInfo({
+    id,
+    name: fields.name ?? id,
+    thumbnailPath: `/thumbs/${id}.png`,
+    videoPaths,
+    createdAt,
+    deletedVideoPaths: fields.deletedVideoPaths ?? [],
+    deletedAt: fields.deletedAt,
+  });
+}
+
+export interface TestStore {
+  /** The documents directory: the store lives in "kestrom" below it. */
+  readonly documents: string;
+  readonly store: BoxStore;
+  readonly boxes: AppBoxes;
+  remove(): Promise<void>;
+}
+
+export async function openTestStore(): Promise<TestStore> {
+  const documents = await mkdtemp(join(tmpdir(), 'orrinet-scan-'));
+  const store = new BoxStore(new NodeFileSystem(), join(documents, 'kestrom'));
+  store.registerAdapter(new PlaylistAdapter());
+  store.registerAdapter(new VideoAdapter());
+  const boxes = await openAppBoxes(store);
+  return {
+    documents,
+    store,
+    boxes,
+    remove: async () => {
+      await store.close();
+      await rm(documents, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface FakeAsset {
+  readonly file?: string;
+  readonly title?: string;
+  /** Whole seconds since 1970-01-01 UTC. */
+  readonly createdAt?: number;
+  readonly seconds?: number;
+  /** What the library's thumbnail call gives. */
+  readonly thumbnail?: Uint8Array;
+}
+
+/** A media library over a fixed list of assets (newest first), recording the ranges asked for. */
+export class FakeLibrary implements MediaLibrary {
+  readonly ranges: [number, number][] = [];
+  readonly fileCalls: string[] = [];
+  readonly thumbnailCalls: string[] = [];
+  permission: MediaPermission = 'authorized';
+  /** Thrown by the range call of this page, as a web folder that is no longer granted does. */
+  failOnPage: number | undefined;
+
+  constructor(readonly assets: FakeAsset[]) {}
+
+  async requestPermission(): Promise<MediaPermission> {
+    return this.permission;
+  }
+  async countVideos(): Promise<number> {
+    return this.assets.length;
+  }
+  async listVideos(start: number, end: number): Promise<MediaAsset[]> {
+    if (this.failOnPage === this.ranges.length) {
+      throw new MediaLibraryAccessError('The videos folder is no longer granted');
+    }
+    this.ranges.push([start, end]);
+    return this.assets.slice(start, end).map((_, i) => ({ id: String(start + i) }));
+  }
+  async listAlbums(): Promise<MediaAlbum[]> {
+    return [];
+  }
+  async albumCount(): Promise<number> {
+    return 0;
+  }
+  async albumRange(): Promise<MediaAsset[]> {
+    return [];
+  }
+  async albumPage(): Promise<MediaAsset[]> {
+    return [];
+  }
+  async fileOf(asset: MediaAsset): Promise<string | undefined> {
+    const file = this.asset(asset).file;
+    this.fileCalls.push(file ?? '(none)');
+    return file;
+  }
+  async titleOf(asset: MediaAsset): Promise<string | undefined> {
+    return this.asset(asset).title;
+  }
+  async creationTimeOf(asset: MediaAsset): Promise<number | undefined> {
+    return this.asset(asset).createdAt;
+  }
+  async durationOf(asset: MediaAsset): Promise<number> {
+    return this.asset(asset).seconds ?? 0;
+  }
+  async thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
+    expect(request).toEqual({ width: 150, height: 150, format: 'jpeg', quality: 100 });
+    this.thumbnailCalls.push(this.asset(asset).file ?? '');
+    return this.asset(asset).thumbnail;
+  }
+
+  private asset(asset: MediaAsset): FakeAsset {
+    return this.assets[Number(asset.id)];
+  }
+}
+
+/** A generator that makes an image only for the files it is given. */
+export class FakeGenerator implements ThumbnailGenerator {
+  readonly calls: string[] = [];
+
+  constructor(private readonly images: ReadonlyMap<string, Uint8Array> = new Map()) {}
+
+  async generate(
+    videoPath: string,
+    options: { format: 'jpeg' | 'png'; quality: number; timeMs: number },
+  ): Promise<Uint8Array | undefined> {
+    expect(options).toEqual({ format: 'png', quality: 10, timeMs: 0 });
+    this.calls.push(videoPath);
+    return this.images.get(videoPath);
+  }
+}
+
+/** A reporter that notes what it was asked to show. */
+export function recordingReporter(context = true) {
+  const shown: string[] = [];
+  return {
+    shown,
+    reporter: {
+      hasContext: () => context,
+      snackBar: (text: string) => shown.push(`snack bar: ${text}`),
+      dialog: (title: string, message: string) => shown.push(`dialog: ${title} | ${message}`),
+    },
+  };
+}

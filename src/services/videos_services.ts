@@ -1,0 +1,195 @@
+import { playlistRegexName } from '../config/series_pattern';
+import { tr } from '../config/localization/localization_cubit';
+import { Duration } from '../models/duration';
+import type { PlaylistInfo } from '../models/playlist_info';
+import { VideoInfo } from '../models/video_info';
+import type { BackgroundWorker } from '../platform/background_worker';
+import type { FileSystem } from '../platform/file_system';
+import {
+  MediaLibraryAccessError,
+  type MediaAsset,
+  type MediaLibrary,
+  type MediaPermission,
+  type ThumbnailGenerator,
+} from '../platform/media_library';
+import type { Box } from '../store/box';
+import { utf8Length } from '../store/utf8';
+import { applyMessages } from './detection/apply_messages';
+import { showDetectionReport, type DetectionReporter } from './detection/detection_report';
+import { tidySeries } from './detection/tidy_series';
+import { WorkingList } from './scan/working_list';
+import { distinctThumbnailName, videoThumbnailName } from './series_keys';
+import { locator, type ServiceLocator } from './service_locator';
+
+const PAGE_SIZE = 50;
+const MAX_KEY_BYTES = 255;
+export const thumbnailsDirectoryName = 'thumbnails';
+
+export interface VideosServicesDeps {
+  readonly videos: Box<VideoInfo>;
+  readonly playlists: Box<PlaylistInfo>;
+  readonly generalSettings: Box<string>;
+  readonly fileSystem: FileSystem;
+  documentsDirectory(): Promise<string>;
+  readonly mediaLibrary: MediaLibrary;
+  readonly thumbnails: ThumbnailGenerator;
+  readonly worker: BackgroundWorker;
+  readonly reporter: DetectionReporter;
+  /** What the start-up permission request answered; asked again only when not given. */
+  readonly permission?: MediaPermission;
+  /** Where the series pattern is registered; the app's locator unless told. */
+  readonly locator?: ServiceLocator;
+  readonly translate?: (key: string) => string;
+}
+
+/** What `getVideos` started and did not wait for. */
+export interface ScanOutcome {
+  readonly detection: Promise<void>;
+}
+
+/** Thumbnail paths in use, so two videos never share one file by accident of their names. */
+type ThumbnailOwners = Set<string>;
+
+/**
+ * Brings the videos box up to date with the media library, then groups episodes into series.
+ * Holds no state of its own: make one for each use.
+ */
+export class VideosServices {
+  constructor(private readonly deps: VideosServicesDeps) {}
+
+  /** Scans the library, then starts series detection without waiting for it. */
+  async getVideos(): Promise<ScanOutcome> {
+    const thumbnails = await this.thumbnailsDirectory();
+    await this._getVideosForAndroid(thumbnails);
+    return { detection: this.createPlaylistsIsolate(thumbnails) };
+  }
+
+  /** Documents directory + "/thumbnails", created when missing. */
+  async thumbnailsDirectory(): Promise<string> {
+    const path = `${await this.deps.documentsDirectory()}/${thumbnailsDirectoryName}`;
+    await this.deps.fileSystem.ensureDirectory(path);
+    return path;
+  }
+
+  /**
+   * The scan proper: pages of 50, newest first, then the clean-up of records whose file is
+   * gone. A library that cannot be read is not an empty one: without access every record stays.
+   */
+  async _getVideosForAndroid(thumbnailsDirectory: string): Promise<void> {
+    const { mediaLibrary, videos, fileSystem } = this.deps;
+    const permission = this.deps.permission ?? (await mediaLibrary.requestPermission());
+    if (permission !== 'authorized' && permission !== 'limited') {
+      console.warn(`Video scan skipped: the media library permission is "${permission}".`);
+      return;
+    }
+    const working = new WorkingList(videos.values());
+    const owners = this.thumbnailOwners();
+    try {
+      const count = await mediaLibrary.countVideos();
+      for (let page = 0; page < Math.ceil(count / PAGE_SIZE); page++) {
+        const start = page * PAGE_SIZE;
+        const assets = await mediaLibrary.listVideos(start, start + PAGE_SIZE);
+        await this.addVideos(assets, working, thumbnailsDirectory, owners);
+      }
+    } catch (error) {
+      if (!(error instanceof MediaLibraryAccessError)) throw error;
+      console.warn(`Video scan stopped, every record kept: ${error.message}`);
+      return;
+    }
+    // Limited access lists only the videos the user picked: the others are not gone.
+    if (permission !== 'authorized') return;
+    for (const record of working.remaining) {
+      if (!(await fileSystem.exists(record.path))) await videos.delete(record.path);
+    }
+  }
+
+  /** Adds a record for every new video of one page. */
+  async addVideos(
+    assets: readonly MediaAsset[],
+    working: WorkingList,
+    thumbnailsDirectory: string,
+    owners: ThumbnailOwners = this.thumbnailOwners(),
+  ): Promise<void> {
+    const { mediaLibrary, videos } = this.deps;
+    for (const asset of assets) {
+      const title = await mediaLibrary.titleOf(asset);
+      const createdAtSeconds = await mediaLibrary.creationTimeOf(asset);
+      const createdAtMs = createdAtSeconds === undefined ? undefined : createdAtSeconds * 1000;
+      if (working.takeMatches(title, createdAtMs)) continue;
+
+      const path = await mediaLibrary.fileOf(asset);
+      if (path === undefined || videos.containsKey(path)) continue;
+      if (utf8Length(path) > MAX_KEY_BYTES) {
+        console.warn(`Video skipped: its path is longer than a store key may be: ${path}`);
+        continue;
+      }
+
+      const thumbnailPath = await this.writeThumbnail(asset, path, thumbnailsDirectory, owners);
+      const record = new VideoInfo({
+        duration: Duration.fromSeconds(await mediaLibrary.durationOf(asset)),
+        folderName: path.split('/').at(-2) ?? '',
+        lastStoppedAt: Duration.zero,
+        name: title ?? '',
+        path,
+        thumbnailPath,
+        isDeleted: false,
+        createdAt: new Date(createdAtMs ?? 0),
+      });
+      // Not waited for: the box holds it in memory at once, which the key test above relies on.
+      void videos.put(path, record);
+    }
+  }
+
+  /**
+   * Series detection: tidies the stored series, lets the worker match names, stores what it
+   * sends back one message at a time, then reports. Nobody waits for it.
+   */
+  async createPlaylistsIsolate(thumbnailsDirectory: string): Promise<void> {
+    const { videos, playlists, generalSettings, worker, reporter } = this.deps;
+    const translate = this.deps.translate ?? tr;
+    await tidySeries(videos, playlists);
+    const channel = worker.startDetection({
+      videos: videos.values().map((video) => video.toMap()),
+      playlists: playlists.values().map((series) => series.toMap()),
+      pattern: (this.deps.locator ?? locator).get<string>(playlistRegexName),
+      thumbnailsDirectory,
+    });
+    const finished = await applyMessages(channel, { playlists, generalSettings, translate });
+    if (!finished) {
+      console.warn('Series detection ended early; its report waits for the next run.');
+      return;
+    }
+    await showDetectionReport(generalSettings, reporter, translate);
+  }
+
+  private thumbnailOwners(): ThumbnailOwners {
+    return new Set(this.deps.videos.values().map((video) => video.thumbnailPath));
+  }
+
+  private async writeThumbnail(
+    asset: MediaAsset,
+    path: string,
+    directory: string,
+    owners: ThumbnailOwners,
+  ): Promise<string> {
+    const bytes =
+      (await this.deps.mediaLibrary.thumbnailOf(asset, {
+        width: 150,
+        height: 150,
+        format: 'jpeg',
+        quality: 100,
+      })) ??
+      (await this.deps.thumbnails.generate(path, { format: 'png', quality: 10, timeMs: 0 }));
+    if (bytes === undefined) return '';
+
+    const name = videoThumbnailName(path);
+    const taken = owners.has(`${directory}/${name}`);
+    const thumbnailPath = `${directory}/${taken ? distinctThumbnailName(name, path) : name}`;
+    await this.deps.fileSystem.writeFile(thumbnailPath, bytes);
+    if (!(await this.deps.fileSystem.exists(thumbnailPath))) {
+      throw new Error(`The thumbnail ${thumbnailPath} was written but is not there`);
+    }
+    owners.add(thumbnailPath);
+    return thumbnailPath;
+  }
+}
