@@ -160,9 +160,9 @@ test('a larger default font size in the browser does not reach the page', async 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await openApp(page);
-  expect(
-    await page.evaluate(() => getComputedStyle(document.documentElement).fontSize),
-  ).toBe('16px');
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+    '16px',
+  );
 });
 
 const firstStarts = [

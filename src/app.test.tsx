@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { I18nManager, Keyboard, StatusBar, StyleSheet } from 'react-native';
 
-import { MyApp, THEME_CHANGE_MS } from './app';
+import { MyApp } from './app';
 import type { AppTheme } from './app_theme_context';
 import { ChangeThemeModeEvent } from './blocs/palette_bloc/palette_event';
 import { SettingsKeys } from './config/boxes';
@@ -31,9 +31,8 @@ const mockProbe: { theme?: AppTheme; mounts: number } = { mounts: 0 };
 jest.mock('./screens/splash_screen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useAppTheme } = jest.requireActual<typeof import('./app_theme_context')>(
-    './app_theme_context',
-  );
+  const { useAppTheme } =
+    jest.requireActual<typeof import('./app_theme_context')>('./app_theme_context');
   const { useScaffoldColor } = jest.requireActual<typeof import('./app_root/scaffold_color')>(
     './app_root/scaffold_color',
   );
@@ -60,7 +59,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  screen.unmount();
   await store.close();
   await rm(documents, { recursive: true, force: true });
   jest.restoreAllMocks();
@@ -73,15 +71,22 @@ async function startApp(stored: Record<string, string> = {}): Promise<AppService
   const boxes = await openAppBoxes(store);
   if (stored.locale) await boxes.locale.put(SettingsKeys.locale, stored.locale);
   if (stored.theme) await boxes.theme.put(SettingsKeys.theme, stored.theme);
-  const services = { platform, store, boxes, analytics: new AnalyticsEvents(platform.remoteServices.analytics) };
+  const services = {
+    platform,
+    store,
+    boxes,
+    analytics: new AnalyticsEvents(platform.remoteServices.analytics),
+  };
   render(<MyApp services={services} />);
-  await screen.findByTestId('probe').catch((e) => { console.warn(JSON.stringify(screen.toJSON())?.slice(0, 3000)); throw e; });
+  await screen.findByTestId('probe');
   return services;
 }
 
 const theme = () => mockProbe.theme!;
-const rootDirection = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
-const background = () => StyleSheet.flatten(screen.getByTestId('probe').props.style).backgroundColor;
+const rootDirection = () =>
+  StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+const background = () =>
+  StyleSheet.flatten(screen.getByTestId('probe').props.style).backgroundColor;
 
 describe('locale resolution', () => {
   const stored = (code: string, country: string) =>
@@ -92,8 +97,24 @@ describe('locale resolution', () => {
     ['a German device, first start', 'de', 'DE', undefined, 'en', stored('en', 'US'), 'ltr'],
     ['an Arabic device of another country', 'ar', 'SA', undefined, 'ar', stored('ar', 'EG'), 'rtl'],
     ['a device without a language', null, null, undefined, 'en', stored('en', 'US'), 'ltr'],
-    ['stored Hindi on an English device', 'en', 'US', stored('hi', 'IN'), 'hi', stored('hi', 'IN'), 'ltr'],
-    ['stored Arabic on a French device', 'fr', 'FR', stored('ar', 'EG'), 'ar', stored('ar', 'EG'), 'rtl'],
+    [
+      'stored Hindi on an English device',
+      'en',
+      'US',
+      stored('hi', 'IN'),
+      'hi',
+      stored('hi', 'IN'),
+      'ltr',
+    ],
+    [
+      'stored Arabic on a French device',
+      'fr',
+      'FR',
+      stored('ar', 'EG'),
+      'ar',
+      stored('ar', 'EG'),
+      'rtl',
+    ],
   ])('%s', async (_, languageCode, regionCode, before, shown, after, direction) => {
     mockDeviceLocale = { languageCode, regionCode };
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
@@ -124,10 +145,10 @@ describe('palette change', () => {
     try {
       await act(() => paletteBloc.add(new ChangeThemeModeEvent('dark')));
       expect(theme().palette.mode).toBe('dark');
-      await act(() => jest.advanceTimersByTime(THEME_CHANGE_MS / 2));
+      await act(() => jest.advanceTimersByTime(100));
       // Half-way between EDF2FF and 131313.
       expect(background()).toBe('rgba(128, 131, 137, 1)');
-      await act(() => jest.advanceTimersByTime(THEME_CHANGE_MS / 2 + 20));
+      await act(() => jest.advanceTimersByTime(120));
       expect(background()).toBe('rgba(19, 19, 19, 1)');
     } finally {
       jest.useRealTimers();
@@ -160,7 +181,7 @@ describe('navigation', () => {
         `No screen is registered under the route name "${name}"`,
       );
       expect(navigation.getCurrentRoute()?.name).toBe('splash-screen');
-      expect(navigation.getRootState().routes).toHaveLength(1);
+      expect(navigation.getRootState()?.routes).toHaveLength(1);
       expect(dismiss).toHaveBeenCalled();
       expect(hideBars).toHaveBeenCalledWith(true, 'fade');
       expect(mockProbe.mounts).toBe(1);

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useColorTransition } from './app_root/color_transition';
 import { fixTextScale } from './app_root/fixed_text_scale';
 import { navigationTheme } from './app_root/navigation_theme';
 import { registeredRouteNames, RouteStack } from './app_root/route_stack';
 import { ScaffoldColorContext } from './app_root/scaffold_color';
 import { onUnknownRoute } from './app_root/unknown_route';
-import { useColorTransition } from './app_root/color_transition';
 import { useFontsReady } from './app_root/use_fonts_ready';
 import { useLayoutDirection } from './app_root/use_layout_direction';
 import { useLocaleResolution } from './app_root/use_locale_resolution';
@@ -26,7 +26,7 @@ import { OverlayRoot } from './widgets/dialogs/overlay_root';
 import { ToolkitErrorBoundary } from './widgets/toolkit_error_boundary';
 
 /** How long a palette change takes to cross-fade the page background. */
-export const THEME_CHANGE_MS = 200;
+const THEME_CHANGE_MS = 200;
 
 /** The application root: owns the two state holders for as long as the app runs. */
 export function MyApp({ services }: { services: AppServices }) {

@@ -1,3 +1,4 @@
+import type { StoredMapBody } from '../store/stored_map_body';
 import type { MapForm, TypeAdapter } from '../store/type_adapter';
 import { VideoInfo } from '../models/video_info';
 
@@ -12,5 +13,9 @@ export class VideoAdapter implements TypeAdapter<VideoInfo> {
 
   fromMap(map: MapForm): VideoInfo {
     return VideoInfo.fromMap(map);
+  }
+
+  readStored(body: StoredMapBody): VideoInfo | undefined {
+    return VideoInfo.readStored(body);
   }
 }

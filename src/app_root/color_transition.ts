@@ -11,7 +11,7 @@ export type AnimatedColor = Animated.AnimatedInterpolation<string>;
  * a new one is published per move, starting from the colour shown at that moment, so a move
  * that interrupts another does not jump.
  */
-export class ColorTransition extends StateHolder<AnimatedColor> {
+class ColorTransition extends StateHolder<AnimatedColor> {
   private at = 1;
   private from: string;
   private to: string;
@@ -28,17 +28,23 @@ export class ColorTransition extends StateHolder<AnimatedColor> {
     });
   }
 
-  /** Starts the move; the returned function stops it where it is. */
+  /**
+   * Starts the move, or carries on with a stopped one; the returned function stops it where it
+   * is. `durationMs` is the time of a whole move.
+   */
   moveTo(target: string, durationMs: number): () => void {
     if (target !== this.to) {
       this.from = mix(this.from, this.to, this.at);
       this.to = target;
+      this.at = 0;
       this.progress.setValue(0);
       this.emit(between(this.progress, this.from, this.to));
+    } else if (this.at === 1) {
+      return () => {};
     }
     const animation = Animated.timing(this.progress, {
       toValue: 1,
-      duration: durationMs,
+      duration: durationMs * (1 - this.at),
       easing: Easing.linear,
       useNativeDriver: false,
     });

@@ -39,9 +39,11 @@ const namedWeights: Readonly<Record<string, number>> = {
   light: 300,
   normal: 400,
   regular: 400,
+  condensed: 400,
   medium: 500,
   semibold: 600,
   bold: 700,
+  condensedBold: 700,
   heavy: 800,
   black: 900,
 };

@@ -63,11 +63,8 @@ export class MapReader {
     return this.map[key] === true;
   }
 
-  // Seconds too large to hold in microseconds are as unusable as a non-number.
   private presentSeconds(key: string): Duration {
-    const seconds = NumberUtil.toInt(String(this.map[key]));
-    const micros = (seconds ?? 0) * 1_000_000;
-    return Number.isSafeInteger(micros) ? Duration.fromMicroseconds(micros) : Duration.zero;
+    return durationOfSeconds(NumberUtil.toInt(String(this.map[key])));
   }
 
   private absent(key: string): boolean {
@@ -82,6 +79,15 @@ export class MapReader {
   private fail(key: string, problem: string): never {
     throw new RecordFormatError(this.record, key, problem);
   }
+}
+
+/**
+ * The duration of a stored whole number of seconds. None, and seconds too large to hold in
+ * microseconds, are as unusable as a non-number: zero.
+ */
+export function durationOfSeconds(seconds: number | undefined): Duration {
+  const micros = (seconds ?? 0) * 1_000_000;
+  return Number.isSafeInteger(micros) ? Duration.fromMicroseconds(micros) : Duration.zero;
 }
 
 function kindOf(value: unknown): string {

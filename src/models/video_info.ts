@@ -1,8 +1,9 @@
+import type { StoredMapBody } from '../store/stored_map_body';
 import type { MapForm } from '../store/type_adapter';
-import { dateFormatter } from '../utils/date_formatter_util';
+import { dateFormatter, parseRecordDate } from '../utils/date_formatter_util';
 import { Duration } from './duration';
 import { hashBoolean, hashDate, hashText } from './hash_codes';
-import { MapReader } from './map_reader';
+import { durationOfSeconds, MapReader } from './map_reader';
 import { dateToString, ownDate } from './record_dates';
 
 export interface VideoInfoFields {
@@ -87,6 +88,45 @@ export class VideoInfo {
       thumbnailPath: read.requiredText('thumbnail_path'),
       isDeleted: read.booleanTrue('is_deleted'),
       createdAt: read.requiredDate('created_at'),
+    });
+  }
+
+  /**
+   * What fromMap gives for the map form as toMap writes it, read straight from a stored body;
+   * undefined for any other layout, left to fromMap.
+   */
+  static readStored(body: StoredMapBody): VideoInfo | undefined {
+    if (body.count !== 8) return undefined;
+    const duration = body.integer('duration');
+    const folderName = body.text('folder_name');
+    const lastStoppedAt = body.integer('stopped_at');
+    const name = body.text('name');
+    const path = body.text('path');
+    const thumbnailPath = body.text('thumbnail_path');
+    const isDeleted = body.boolean('is_deleted');
+    const createdAtText = body.text('created_at');
+    const createdAt = createdAtText === undefined ? undefined : parseRecordDate(createdAtText);
+    if (
+      duration === undefined ||
+      folderName === undefined ||
+      lastStoppedAt === undefined ||
+      name === undefined ||
+      path === undefined ||
+      thumbnailPath === undefined ||
+      isDeleted === undefined ||
+      createdAt === undefined
+    ) {
+      return undefined;
+    }
+    return new VideoInfo({
+      duration: durationOfSeconds(duration),
+      folderName,
+      lastStoppedAt: durationOfSeconds(lastStoppedAt),
+      name,
+      path,
+      thumbnailPath,
+      isDeleted,
+      createdAt,
     });
   }
 

@@ -4,12 +4,10 @@ import type { FileSystem } from './file_system';
 import { copyMessage } from './workers/copy_message';
 import { ReplyQueue } from './workers/reply_queue';
 
-const giveWay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Detection on the JS thread in slices: the app ships no second JS runtime, so the matcher gives
- * way to the UI after every video. It shares no memory with the UI side all the same: the job
- * and every message cross as copies, and a closed channel stops the run at the next slice.
+ * way to the UI before every video. It shares no memory with the UI side all the same: the job
+ * and every message cross as copies, and a closed channel stops the run at its next slice.
  */
 export function createDetectionWorker(fileSystem: FileSystem): BackgroundWorker {
   return {
@@ -18,17 +16,18 @@ export function createDetectionWorker(fileSystem: FileSystem): BackgroundWorker 
       const queue = new ReplyQueue<DetectionMessage>(() => {
         stopped = true;
       });
+      const nextSlice = async () => {
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        if (stopped) throw new Error('The detection run was stopped');
+      };
       const ownJob = copyMessage(job);
-      void giveWay()
+      nextSlice()
         .then(() =>
           matchSeries(ownJob, {
             copyThumbnail: async (from, to) =>
               fileSystem.writeFile(to, await fileSystem.readFile(from)),
             send: (message) => queue.push(copyMessage(message)),
-            betweenVideos: async () => {
-              if (stopped) throw new Error('stopped');
-              await giveWay();
-            },
+            betweenVideos: nextSlice,
           }),
         )
         .then(

@@ -49,7 +49,10 @@ test('episodes of one show form one series named after the first path, sorted by
   expect([...final.keys()]).toEqual(['HarborLights']);
   const harbor = final.get('HarborLights')!;
   expect(harbor.name).toBe('Harbor Lights ');
-  expect(paths(harbor)).toEqual(['/sd/a/Harbor Lights S01E03.mkv', '/sd/b/Harbor.Lights.S01E02.720p.mkv']);
+  expect(paths(harbor)).toEqual([
+    '/sd/a/Harbor Lights S01E03.mkv',
+    '/sd/b/Harbor.Lights.S01E02.720p.mkv',
+  ]);
   expect(harbor.thumbnailPath).toBe('/docs/thumbnails/Harbor Lights .png');
   expect(harbor.createdAt).toEqual(now);
   expect(copies).toEqual([['/thumbs/Harbor Lights S01E03.mkv.png', harbor.thumbnailPath]]);
@@ -76,7 +79,11 @@ test.each([
   {
     case: 'titles in other scripts keep series of their own',
     names: ['حكايات S01E01.mp4', 'مدينة S01E01.mp4', 'कहानी S01E01.mp4'],
-    expected: { حكايات: ['حكايات S01E01.mp4'], مدينة: ['مدينة S01E01.mp4'], कहानी: ['कहानी S01E01.mp4'] },
+    expected: {
+      حكايات: ['حكايات S01E01.mp4'],
+      مدينة: ['مدينة S01E01.mp4'],
+      कहानी: ['कहानी S01E01.mp4'],
+    },
   },
   {
     case: 'names that fail the episode test make nothing',
@@ -117,7 +124,9 @@ test('a stored series matches on its cleaned name, grows when deleted, and keeps
 });
 
 test('a new series whose id is taken by a renamed series gets an id of its own', async () => {
-  const renamed = series('HarborLights', ['/sd/Harbor Lights S01E01.mkv'], { name: 'Evening show' });
+  const renamed = series('HarborLights', ['/sd/Harbor Lights S01E01.mkv'], {
+    name: 'Evening show',
+  });
   const { final, copies } = await run(
     [video('/sd/Harbor Lights S01E01.mkv'), video('/sd/Harbor Lights S01E02.mkv')],
     [renamed],
@@ -152,7 +161,10 @@ test('a name the user edited cannot put a series thumbnail outside the directory
 });
 
 test('deleted videos take part and the record dates survive the copies', async () => {
-  const { final } = await run([video('/sd/Old S01E01.mkv', { isDeleted: true })], [series('Other', [])]);
+  const { final } = await run(
+    [video('/sd/Old S01E01.mkv', { isDeleted: true })],
+    [series('Other', [])],
+  );
   expect(paths(final.get('Old'))).toEqual(['/sd/Old S01E01.mkv']);
   expect(final.get('Other')!.createdAt).toEqual(createdAt);
 });

@@ -82,7 +82,6 @@ export async function matchSeries(
     messages.push(message);
     hooks.send?.(message);
   };
-  const now = hooks.now ?? (() => new Date());
 
   const videos = job.videos.map((map) => VideoInfo.fromMap(map));
   const known = new Set(videos.map((video) => video.path));
@@ -90,33 +89,17 @@ export async function matchSeries(
     job.playlists.map((map) => {
       const series = PlaylistInfo.fromMap(map);
       const videoPaths = [...series.videoPaths].filter((path) => known.has(path));
-      const kept = videoPaths.length === series.videoPaths.size ? series : series.copyWith({ videoPaths });
+      const kept =
+        videoPaths.length === series.videoPaths.size ? series : series.copyWith({ videoPaths });
       send(kept.toMap());
       return kept;
     }),
   );
 
+  const run: MatchRun = { job, hooks, list };
   for (const video of videos) {
-    if (isEpisode(job.pattern, video.name)) {
-      const prefix = seriesPrefix(job.pattern, video.name);
-      const key = seriesKey(prefix);
-      const index = list.find(key);
-      if (index !== undefined) {
-        const series = list.series[index];
-        if (!series.videoPaths.has(video.path)) {
-          const videoPaths = [...series.videoPaths, video.path].sort(byFileName);
-          const grown = series.copyWith({ videoPaths });
-          list.replace(index, grown);
-          send(grown.toMap());
-        }
-      } else {
-        const created = await createSeries(video, prefix, key, list, job, hooks, now);
-        if (created) {
-          list.append(created);
-          send(created.toMap());
-        }
-      }
-    }
+    const changed = isEpisode(job.pattern, video.name) ? await matchVideo(video, run) : undefined;
+    if (changed) send(changed.toMap());
     await hooks.betweenVideos?.();
   }
 
@@ -124,15 +107,38 @@ export async function matchSeries(
   return messages;
 }
 
+interface MatchRun {
+  readonly job: DetectionJob;
+  readonly hooks: SeriesMatcherHooks;
+  readonly list: SeriesList;
+}
+
+/** The series that the episode joined or founded; none when nothing changed. */
+async function matchVideo(video: VideoInfo, run: MatchRun): Promise<PlaylistInfo | undefined> {
+  const prefix = seriesPrefix(run.job.pattern, video.name);
+  const key = seriesKey(prefix);
+  const index = run.list.find(key);
+  if (index === undefined) {
+    const created = await createSeries(video, prefix, key, run);
+    if (created) run.list.append(created);
+    return created;
+  }
+  const series = run.list.series[index];
+  // A path the user took out stays in videoPaths, so it is not added again.
+  if (series.videoPaths.has(video.path)) return undefined;
+  const grown = series.copyWith({
+    videoPaths: [...series.videoPaths, video.path].sort(byFileName),
+  });
+  run.list.replace(index, grown);
+  return grown;
+}
+
 /** None when the video's thumbnail cannot be copied: such a video cannot found a series. */
 async function createSeries(
   video: VideoInfo,
   prefix: string,
   key: string,
-  list: SeriesList,
-  job: DetectionJob,
-  hooks: SeriesMatcherHooks,
-  now: () => Date,
+  { job, hooks, list }: MatchRun,
 ): Promise<PlaylistInfo | undefined> {
   if (video.thumbnailPath === '') return undefined;
   const suffix = list.idSuffix(key);
@@ -147,7 +153,7 @@ async function createSeries(
     name: prefix,
     thumbnailPath,
     videoPaths: [video.path],
-    createdAt: now(),
+    createdAt: hooks.now?.() ?? new Date(),
     deletedVideoPaths: [],
   });
 }

@@ -1,8 +1,10 @@
 // Shared by the scan and detection tests: records made in one line, and stores on real
 // temporary directories.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdir, mkdtemp, rm, utimes } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { PlaylistAdapter } from '../adapters/playlist_adapter';
 import { VideoAdapter } from '../adapters/video_adapter';
@@ -22,11 +24,18 @@ import { NodeFileSystem } from '../platform/node/node_file_system';
 import { BoxStore } from '../store/box_store';
 import { openAppBoxes, type AppBoxes } from './app_boxes';
 
+const run = promisify(execFile);
+
 export const createdAt = new Date(2024, 0, 2, 13, 5, 9);
 
 export function video(
   path: string,
-  fields: Partial<{ name: string; thumbnailPath: string; isDeleted: boolean; createdAt: Date }> = {},
+  fields: Partial<{
+    name: string;
+    thumbnailPath: string;
+    isDeleted: boolean;
+    createdAt: Date;
+  }> = {},
 ): VideoInfo {
   return new VideoInfo({
     duration: Duration.fromSeconds(60),
@@ -179,4 +188,18 @@ export function recordingReporter(context = true) {
       dialog: (title: string, message: string) => shown.push(`dialog: ${title} | ${message}`),
     },
   };
+}
+
+/** Tiny real video files made by ffmpeg, one second each, the later ones newer. */
+export async function writeClips(folder: string, relativePaths: readonly string[]): Promise<void> {
+  for (const [i, relativePath] of relativePaths.entries()) {
+    const path = join(folder, relativePath);
+    await mkdir(dirname(path), { recursive: true });
+    await run('ffmpeg', [
+      ...['-v', 'error', '-f', 'lavfi', '-i', 'testsrc=duration=1:size=64x36:rate=5'],
+      ...['-c:v', 'mpeg4', path],
+    ]);
+    const time = new Date(Date.UTC(2024, 0, 1 + i));
+    await utimes(path, time, time);
+  }
 }

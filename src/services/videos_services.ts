@@ -23,7 +23,7 @@ import { locator, type ServiceLocator } from './service_locator';
 
 const PAGE_SIZE = 50;
 const MAX_KEY_BYTES = 255;
-export const thumbnailsDirectoryName = 'thumbnails';
+const thumbnailsDirectoryName = 'thumbnails';
 
 export interface VideosServicesDeps {
   readonly videos: Box<VideoInfo>;
@@ -178,8 +178,7 @@ export class VideosServices {
         height: 150,
         format: 'jpeg',
         quality: 100,
-      })) ??
-      (await this.deps.thumbnails.generate(path, { format: 'png', quality: 10, timeMs: 0 }));
+      })) ?? (await this.deps.thumbnails.generate(path, { format: 'png', quality: 10, timeMs: 0 }));
     if (bytes === undefined) return '';
 
     const name = videoThumbnailName(path);

@@ -40,6 +40,11 @@ export class ByteReader {
     return value;
   }
 
+  /** The integer at `at`, which the caller has checked lies within the frame; does not move. */
+  uint32At(at: number): number {
+    return this.view.getUint32(at, true);
+  }
+
   float64(): number {
     this.need(8);
     const value = this.view.getFloat64(this.position, true);

@@ -3,6 +3,7 @@ import type { AdapterRegistry } from './adapter_registry';
 import { Box } from './box';
 import { BoxFile } from './box_file';
 import { boxFilesOf, type BoxFiles } from './box_files';
+import type { Checksum } from './crc32';
 import { KeyIndex } from './key_index';
 import { replay } from './replay';
 import type { ValueType } from './value_type';
@@ -14,6 +15,7 @@ export interface BoxOpening<T> {
   readonly name: string;
   readonly valueType: ValueType<T>;
   readonly adapters: AdapterRegistry;
+  readonly checksum: Checksum;
   readonly onClosed: () => void;
 }
 
@@ -23,7 +25,7 @@ export interface BoxOpening<T> {
  * touched the files of the one holding it.
  */
 export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
-  const { fs, directory, name, valueType, adapters } = opening;
+  const { fs, directory, name, valueType, adapters, checksum } = opening;
   const files = boxFilesOf(directory, name);
   await fs.ensureDirectory(directory);
   const lock = await fs.lock(files.lock);
@@ -32,7 +34,7 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
     const file = await fs.open(files.box);
     try {
       const bytes = await file.read(0, await file.length());
-      const replayed = replay(bytes, name, valueType, adapters);
+      const replayed = replay(bytes, name, valueType, adapters, checksum);
       if (replayed.end < bytes.length) {
         await file.truncate(replayed.end);
         console.warn(
@@ -44,7 +46,7 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
       return new Box(
         name,
         valueType,
-        adapters,
+        { adapters, checksum },
         new KeyIndex(replayed.entries),
         boxFile,
         opening.onClosed,

@@ -1,3 +1,5 @@
+import type { StoredMapBody } from './stored_map_body';
+
 /** A map form: text keys in writing order, values the store knows how to encode. */
 export type MapForm = Record<string, unknown>;
 
@@ -12,4 +14,10 @@ export interface TypeAdapter<T extends object> {
   readonly type: abstract new (...args: never[]) => T;
   toMap(value: T): MapForm;
   fromMap(map: MapForm): T;
+  /**
+   * Optional fast path for opening a box: the record read straight from its stored map body,
+   * or undefined for anything unusual, which then goes through `fromMap`. It must give what
+   * `fromMap` gives for every body it accepts.
+   */
+  readStored?(body: StoredMapBody): T | undefined;
 }

@@ -73,7 +73,7 @@ export function CustomTextFormField({
   const textAlignVertical = multiline ? 'top' : 'center';
   return (
     <View style={styles.field}>
-      <View style={[styles.box, { height, borderColor }]}>
+      <View testID={testID && `${testID}-box`} style={[styles.box, { height, borderColor }]}>
         {value === '' && (
           <View
             pointerEvents="none"
@@ -113,6 +113,7 @@ export function CustomTextFormField({
       </View>
       {failed && (
         <AppText
+          testID={testID && `${testID}-error`}
           style={[
             appTextStyle('labelSmall', textContext),
             {

@@ -20,11 +20,16 @@ export function nameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** Items `start` (inclusive) to `end` (exclusive); a range past the end is cut short. */
-export function sliceRange<T>(items: readonly T[], start: number, end: number): T[] {
+/** Positions from `start` (inclusive) to `end` (exclusive), both whole, none negative. */
+export function checkRange(start: number, end: number): void {
   if (!Number.isInteger(start) || !Number.isInteger(end) || start < 0 || end < start) {
     throw new RangeError(`Invalid range ${start} to ${end}.`);
   }
+}
+
+/** Items `start` (inclusive) to `end` (exclusive); a range past the end is cut short. */
+export function sliceRange<T>(items: readonly T[], start: number, end: number): T[] {
+  checkRange(start, end);
   return items.slice(start, end);
 }
 

@@ -122,6 +122,20 @@ describe('asset details', () => {
     expect(await library.creationTimeOf(video)).toBe(dayMs(day) / 1000);
   });
 
+  test('a recorded WebM that stores no length is measured by its packets', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'orrinet-recorded-'));
+    const recorded = join(folder, 'recorded.webm');
+    execFileSync('ffmpeg', [
+      ...['-nostdin', '-v', 'error', '-f', 'lavfi', '-i', 'testsrc=duration=3:size=160x90:rate=25'],
+      ...['-c:v', 'libvpx-vp9', '-deadline', 'realtime', '-f', 'webm', '-live', '1', recorded],
+    ]);
+    try {
+      expect(await new NodeFolderLibrary(folder).durationOf({ id: recorded })).toBe(3);
+    } finally {
+      await rm(folder, { recursive: true });
+    }
+  });
+
   test('the six-minute still is measured in whole seconds', async () => {
     const single = new NodeFolderLibrary(dirname(fixtures.longStill.path));
     await single.countVideos();

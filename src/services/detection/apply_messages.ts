@@ -1,5 +1,9 @@
 import { PlaylistInfo } from '../../models/playlist_info';
-import { killMessage, type DetectionMessage, type ReplyChannel } from '../../platform/background_worker';
+import {
+  killMessage,
+  type DetectionMessage,
+  type ReplyChannel,
+} from '../../platform/background_worker';
 import type { Box } from '../../store/box';
 import { appendToReport } from './detection_report';
 

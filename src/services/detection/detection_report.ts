@@ -15,7 +15,10 @@ export interface DetectionReporter {
  */
 export function appendToReport(settings: Box<string>, item: string): void {
   const previous = settings.get(SettingsKeys.addedPlaylists);
-  void settings.put(SettingsKeys.addedPlaylists, previous === undefined ? item : `${previous}, ${item}`);
+  void settings.put(
+    SettingsKeys.addedPlaylists,
+    previous === undefined ? item : `${previous}, ${item}`,
+  );
 }
 
 /** Shows what the run found, then forgets the report text. */

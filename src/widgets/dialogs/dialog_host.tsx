@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../../blocs/use_state_holder';
 import { onBackAction } from '../back_action';
-import { useNativeDriver } from '../native_driver';
 import { useAnimatedValue } from '../use_animated_value';
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
@@ -73,7 +72,7 @@ export function DialogHost() {
     return onBackAction(() => {
       const top = dialogs.state.findLast((layer) => !layer.closing);
       if (top?.dismissible) closeDialog(top.id);
-      return true;
+      return dialogs.state.length > 0;
     });
   }, [anyOpen]);
 
@@ -87,7 +86,8 @@ function DialogFrame({ layer }: { layer: DialogLayer }) {
     const fade = Animated.timing(opacity, {
       toValue: closing ? 0 : 1,
       duration: DIALOG_FADE_MS,
-      useNativeDriver,
+      // The JS driver: a short fade of one layer, and tests see what the user sees.
+      useNativeDriver: false,
     });
     fade.start(({ finished }) => {
       if (finished && closing) finishDialog(id);

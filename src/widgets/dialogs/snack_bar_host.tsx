@@ -6,7 +6,6 @@ import { useAppTheme } from '../../app_theme_context';
 import { useStateHolder } from '../../blocs/use_state_holder';
 import { AppText } from '../app_text';
 import { appTextStyle } from '../app_text_theme';
-import { useNativeDriver } from '../native_driver';
 import { useAnimatedValue } from '../use_animated_value';
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
@@ -38,7 +37,7 @@ function SnackBar({ layer }: { layer: SnackBarLayer }) {
   const shown = useAnimatedValue(0);
   useEffect(() => {
     const show = (toValue: number) =>
-      Animated.timing(shown, { toValue, duration: SLIDE_MS, useNativeDriver });
+      Animated.timing(shown, { toValue, duration: SLIDE_MS, useNativeDriver: false });
     const run = Animated.sequence([show(1), Animated.delay(SNACK_BAR_SHOWN_MS), show(0)]);
     run.start(({ finished }) => {
       if (finished) snackBars.remove(layer.id);

@@ -1,4 +1,4 @@
-import { sliceRange } from '../folder_catalog';
+import { checkRange } from '../folder_catalog';
 
 export interface CursorPage<T> {
   readonly assets: readonly T[];
@@ -24,7 +24,7 @@ export class CursorRanges<T> {
   }
 
   async range(start: number, end: number): Promise<T[]> {
-    sliceRange([], start, end);
+    checkRange(start, end);
     if (start === end) return [];
     let from = 0;
     let cursor: string | undefined;

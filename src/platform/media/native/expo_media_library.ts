@@ -45,6 +45,8 @@ export class ExpoMediaLibrary implements MediaLibrary {
 
   /** The all-videos album (Android has none of its own), then the library's user albums. */
   async listAlbums(): Promise<MediaAlbum[]> {
+    // The picker reads albums afresh each time it shows them: so do the pages that follow.
+    for (const walk of this.walks.values()) walk.reset();
     const albums = await Library.getAlbumsAsync({ includeSmartAlbums: false });
     return [allVideosAlbum, ...albums.map(({ id, title }) => ({ id, title }))];
   }

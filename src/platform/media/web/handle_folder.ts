@@ -53,29 +53,37 @@ export class HandleFolder implements GrantedFolder {
     }
   }
 
+  // The entries of one folder are looked at together: a file's details cost a round trip to
+  // the browser's file service each, and waiting for them one by one dominates a large folder.
   private async collect(
     directory: FileSystemDirectoryHandle,
     path: string,
     found: WebVideoEntry[],
   ): Promise<void> {
+    const work: Promise<void>[] = [];
     for await (const [name, handle] of entriesOf(directory)) {
       if (isHiddenName(name)) continue;
-      if (handle.kind === 'directory') {
-        await this.collect(handle as FileSystemDirectoryHandle, `${path}/${name}`, found);
-        continue;
-      }
-      const fileHandle = handle as FileSystemFileHandle;
-      // A file deleted while the folder is walked is simply not there.
-      const file = await fileHandle.getFile().catch(skipMissing);
-      if (file && isVideoFile(file)) {
-        found.push({
-          path: `${path}/${name}`,
-          modifiedMs: file.lastModified,
-          read: () => fileHandle.getFile(),
-        });
-      }
+      const inner = `${path}/${name}`;
+      work.push(
+        handle.kind === 'directory'
+          ? this.collect(handle as FileSystemDirectoryHandle, inner, found)
+          : videoEntry(handle as FileSystemFileHandle, inner).then((entry) => {
+              if (entry) found.push(entry);
+            }),
+      );
     }
+    await Promise.all(work);
   }
+}
+
+async function videoEntry(
+  handle: FileSystemFileHandle,
+  path: string,
+): Promise<WebVideoEntry | undefined> {
+  // A file deleted while the folder is walked is simply not there.
+  const file = await handle.getFile().catch(skipMissing);
+  if (!file || !isVideoFile(file)) return undefined;
+  return { path, modifiedMs: file.lastModified, read: () => handle.getFile() };
 }
 
 const missingNames = new Set(['NotFoundError', 'TypeMismatchError']);

@@ -1,15 +1,8 @@
 /** What a `<video>` element can tell about a video file: its length and its pictures. */
 
-const loadTimeoutMs = 15_000;
+import type { FrameRequest } from '../frame_request';
 
-export interface FrameRequest {
-  readonly format: 'jpeg' | 'png';
-  /** 0 to 100; PNG is lossless, so only JPEG uses it. */
-  readonly quality: number;
-  readonly timeMs: number;
-  /** Scaled to cover the box and cropped to it; full size when absent. */
-  readonly box?: { readonly width: number; readonly height: number };
-}
+const loadTimeoutMs = 15_000;
 
 /** The length in seconds; none when the browser cannot read the file. */
 export function videoDuration(file: Blob, label: string): Promise<number | undefined> {

@@ -11,7 +11,8 @@ import type { GrantedFolder, WebVideoEntry } from './granted_folder';
 import { HandleFolder } from './handle_folder';
 import { keepFolder, keptFolder } from './kept_folder';
 import { PickedFolder } from './picked_folder';
-import { videoDuration, videoFrame, type FrameRequest } from './video_probe';
+import type { FrameRequest } from '../frame_request';
+import { videoDuration, videoFrame } from './video_probe';
 
 /**
  * The web's media library: the videos of the one folder the user granted. Its handle is kept
@@ -31,25 +32,23 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
    * permission lapsed is asked for again first, so the user need not find it once more.
    */
   async grantFolder(): Promise<MediaPermission> {
+    const picker = directoryPicker();
+    // Some browsers open a file input only straight from the tap: nothing may be awaited first.
+    if (!picker) return this.pickFiles();
     const kept = await this.grantedFolder();
     if (kept instanceof HandleFolder && (await queryReadPermission(kept.handle)) === 'prompt') {
       if ((await requestReadPermission(kept.handle)) === 'granted') return this.use(kept);
     }
-    const picker = directoryPicker();
-    if (picker) {
-      try {
-        const handle = await picker({ id: 'orrinet-videos', mode: 'read', startIn: 'videos' });
-        await keepFolder(handle);
-        return this.use(new HandleFolder(handle));
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') {
-          return this.requestPermission();
-        }
-        throw error;
+    try {
+      const handle = await picker({ id: 'orrinet-videos', mode: 'read', startIn: 'videos' });
+      await keepFolder(handle);
+      return await this.use(new HandleFolder(handle));
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') {
+        return this.requestPermission();
       }
+      throw error;
     }
-    const files = await pickFolderFiles();
-    return files ? this.use(new PickedFolder(files)) : this.requestPermission();
   }
 
   async durationOf(asset: MediaAsset): Promise<number> {
@@ -86,6 +85,11 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
   private async fileOfAsset(asset: MediaAsset): Promise<File | undefined> {
     const entry = await this.entryOf(asset);
     return entry ? entry.read() : this.videoFile(asset.id);
+  }
+
+  private async pickFiles(): Promise<MediaPermission> {
+    const files = await pickFolderFiles();
+    return files ? this.use(new PickedFolder(files)) : this.requestPermission();
   }
 
   private async use(folder: GrantedFolder): Promise<MediaPermission> {

@@ -1,3 +1,4 @@
+import type { FrameRequest } from '../../media/frame_request';
 import { runTool, ToolRejectedInputError } from './run_tool';
 
 export interface FfmpegOptions {
@@ -12,31 +13,40 @@ export const defaultFfmpegOptions: FfmpegOptions = {
   timeoutMs: 20_000,
 };
 
-export interface FrameRequest {
-  readonly format: 'jpeg' | 'png';
-  /** 0 to 100; PNG is lossless, so only JPEG uses it. */
-  readonly quality: number;
-  readonly timeMs: number;
-  /** Scaled to cover the box and cropped to it; full size when absent. */
-  readonly box?: { readonly width: number; readonly height: number };
-}
-
 // "file:" keeps ffmpeg from reading a name as a protocol ("concat:", "http:") or as stdin ("-").
 function input(path: string): string {
   return `file:${path}`;
 }
 
-/** The length of a video in seconds; none when ffprobe cannot read the file or knows no length. */
+/** The length of a video in seconds; none when ffprobe cannot read the file. */
 export async function probeDuration(
   path: string,
   options: FfmpegOptions,
 ): Promise<number | undefined> {
-  const args = ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', input(path)];
+  const stored = await probe(path, ['-show_entries', 'format=duration'], options);
+  if (stored === undefined) return undefined;
+  const seconds = Number.parseFloat(stored);
+  if (Number.isFinite(seconds)) return seconds;
+  // Recorded WebM often stores no length: the end of its last packet is the length.
+  const packets = await probe(path, ['-show_entries', 'packet=pts_time,duration_time'], options);
+  let end = 0;
+  for (const line of packets?.split('\n') ?? []) {
+    const [start, length] = line.split(',').map(Number.parseFloat);
+    if (Number.isFinite(start)) end = Math.max(end, start + (Number.isFinite(length) ? length : 0));
+  }
+  return end;
+}
+
+async function probe(
+  path: string,
+  entries: readonly string[],
+  options: FfmpegOptions,
+): Promise<string | undefined> {
+  const args = ['-v', 'error', ...entries, '-of', 'csv=p=0', input(path)];
   const output = await rejectedAsNone(
-    runTool(options.ffprobe, args, { timeoutMs: options.timeoutMs, maxOutput: 1 << 16 }),
+    runTool(options.ffprobe, args, { timeoutMs: options.timeoutMs, maxOutput: 64 << 20 }),
   );
-  const seconds = Number.parseFloat(output?.toString('utf8') ?? '');
-  return Number.isFinite(seconds) ? seconds : undefined;
+  return output?.toString('utf8');
 }
 
 /** One frame of a video as image bytes; none when the file has no picture ffmpeg can decode. */

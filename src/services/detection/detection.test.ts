@@ -1,0 +1,173 @@
+import { SettingsKeys } from '../../config/boxes';
+import { inject } from '../../inject';
+import {
+  BackgroundWorkerError,
+  killMessage,
+  type BackgroundWorker,
+  type DetectionMessage,
+} from '../../platform/background_worker';
+import { createDetectionWorker } from '../../platform/detection_worker.native';
+import { NodeFileSystem } from '../../platform/node/node_file_system';
+import { ReplyQueue } from '../../platform/workers/reply_queue';
+import { ServiceLocator } from '../service_locator';
+import {
+  FakeGenerator,
+  FakeLibrary,
+  openTestStore,
+  recordingReporter,
+  series,
+  video,
+  type TestStore,
+} from '../test_support';
+import { VideosServices } from '../videos_services';
+
+let store: TestStore;
+const fileSystem = new NodeFileSystem();
+
+beforeEach(async () => {
+  store = await openTestStore();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await store.remove();
+});
+
+/** A worker that sends the given messages, then ends, fails or keeps running. */
+function scriptedWorker(messages: DetectionMessage[], ending: 'end' | 'fail' | 'running' = 'end') {
+  let queue: ReplyQueue<DetectionMessage> | undefined;
+  const stopped = jest.fn();
+  const worker: BackgroundWorker = {
+    startDetection() {
+      queue = new ReplyQueue(stopped);
+      messages.forEach((message) => queue!.push(message));
+      if (ending === 'end') queue.end();
+      else if (ending === 'fail') queue.fail('worker crashed');
+      return queue;
+    },
+  };
+  return { worker, stopped };
+}
+
+function detection(worker?: BackgroundWorker, context = true) {
+  const locator = new ServiceLocator();
+  inject(locator);
+  const { reporter, shown } = recordingReporter(context);
+  const services = new VideosServices({
+    ...store.boxes,
+    fileSystem,
+    documentsDirectory: async () => store.documents,
+    mediaLibrary: new FakeLibrary([]),
+    thumbnails: new FakeGenerator(),
+    worker: worker ?? createDetectionWorker(fileSystem),
+    reporter,
+    locator,
+    translate: (key) => `<${key}>`,
+  });
+  return { run: () => services.createPlaylistsIsolate(`${store.documents}`), shown };
+}
+
+/** Video records whose thumbnails exist, so the worker can copy them. */
+async function putVideos(...paths: string[]): Promise<void> {
+  for (const path of paths) {
+    const thumbnailPath = `${store.documents}/${paths.indexOf(path)}.jpg`;
+    await fileSystem.writeFile(thumbnailPath, Uint8Array.of(1, 2, 3));
+    await store.boxes.videos.put(path, video(path, { thumbnailPath }));
+  }
+}
+
+const report = () => store.boxes.generalSettings.get(SettingsKeys.addedPlaylists);
+const storedSeries = () =>
+  store.boxes.playlists.values().map((each) => [each.id, [...each.videoPaths]] as const);
+
+test('a new series found with three episodes is reported once created and twice grown', async () => {
+  await putVideos('/sd/Dune S01E01.mkv', '/sd/Dune S01E02.mkv', '/sd/Dune S01E03.mkv');
+  const { run, shown } = detection();
+  await run();
+  expect(storedSeries()).toEqual([
+    ['Dune', ['/sd/Dune S01E01.mkv', '/sd/Dune S01E02.mkv', '/sd/Dune S01E03.mkv']],
+  ]);
+  expect(shown).toEqual([
+    'dialog: <new-playlists-added> | Dune , <new-videos-added>, <new-videos-added>',
+  ]);
+  expect(report()).toBeUndefined();
+  expect(await fileSystem.readFile(store.boxes.playlists.get('Dune')!.thumbnailPath)).toEqual(
+    Uint8Array.of(1, 2, 3),
+  );
+});
+
+test('a run that changes nothing rewrites every series and shows the snack bar', async () => {
+  await putVideos('/sd/Dune S01E01.mkv', '/sd/other.mkv');
+  const dune = series('Dune', ['/sd/Dune S01E01.mkv'], { name: 'Dune ' });
+  const mine = series('Mine', ['/sd/other.mkv']);
+  await store.boxes.playlists.putAll([
+    ['Dune', dune],
+    ['Mine', mine],
+  ]);
+  const written: string[] = [];
+  store.boxes.playlists.watch((event) => written.push(String(event.key)));
+
+  const { run, shown } = detection();
+  await run();
+  expect(written).toEqual(['Dune', 'Mine']);
+  expect(store.boxes.playlists.get('Dune')!.equals(dune)).toBe(true);
+  expect(shown).toEqual(['snack bar: <no-new-playlists>']);
+});
+
+test('stored series lose the paths of vanished videos, and go when none is left', async () => {
+  await putVideos('/sd/a.mkv');
+  await store.boxes.playlists.putAll([
+    ['Empty', series('Empty', ['/sd/gone1.mkv', '/sd/gone2.mkv'])],
+    ['Half', series('Half', ['/sd/gone1.mkv', '/sd/a.mkv'])],
+  ]);
+  await detection().run();
+  expect(storedSeries()).toEqual([['Half', ['/sd/a.mkv']]]);
+});
+
+test('a cut-short run leaves its report text, and the next run shows it with its own', async () => {
+  await putVideos('/sd/Dune S01E01.mkv');
+  const found = series('Dune', ['/sd/Dune S01E01.mkv'], { name: 'Dune ' }).toMap();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const cut = scriptedWorker([found]);
+  const first = detection(cut.worker);
+  await first.run();
+  expect(report()).toBe('Dune ');
+  expect(first.shown).toEqual([]);
+  expect(warn).toHaveBeenCalledTimes(1);
+
+  await putVideos('/sd/Dune S01E01.mkv', '/sd/Arrival S01E01.mkv');
+  const next = detection();
+  await next.run();
+  expect(next.shown).toEqual(['dialog: <new-playlists-added> | Dune , Arrival ']);
+  expect(report()).toBeUndefined();
+});
+
+test('a failing worker ends the run without a report', async () => {
+  const failing = scriptedWorker([series('X', ['/sd/x.mkv']).toMap()], 'fail');
+  await putVideos('/sd/x.mkv');
+  const { run, shown } = detection(failing.worker);
+  await expect(run()).rejects.toBeInstanceOf(BackgroundWorkerError);
+  expect(storedSeries()).toEqual([['X', ['/sd/x.mkv']]]);
+  expect(report()).toBe('X');
+  expect(shown).toEqual([]);
+});
+
+test('a failing store write stops the loop and stops the worker', async () => {
+  const busy = scriptedWorker([series('X', ['/sd/x.mkv']).toMap(), killMessage], 'running');
+  jest.spyOn(store.boxes.playlists, 'put').mockRejectedValue(new Error('disk full'));
+  const { run, shown } = detection(busy.worker);
+  await expect(run()).rejects.toThrow('disk full');
+  expect(busy.stopped).toHaveBeenCalledTimes(1);
+  expect(shown).toEqual([]);
+});
+
+test.each([
+  ['with a report', ['/sd/Dune S01E01.mkv']],
+  ['without a report', []],
+])('no screen yet, %s: nothing is shown and the report text is gone', async (_, paths) => {
+  await putVideos(...paths);
+  const { run, shown } = detection(undefined, false);
+  await run();
+  expect(shown).toEqual([]);
+  expect(report()).toBeUndefined();
+});

@@ -1,0 +1,37 @@
+import { inject } from '../inject';
+import { createDetectionWorker } from '../platform/detection_worker.native';
+import { createNodePlatform } from '../platform/node/node_platform';
+import { startLibraryScan } from './library_scan';
+import { locator } from './service_locator';
+import { FakeGenerator, FakeLibrary, openTestStore, recordingReporter } from './test_support';
+
+test('a second start during a run joins it; one after it scans again', async () => {
+  if (!locator.isRegistered('playlist-regex')) inject();
+  const store = await openTestStore();
+  try {
+    const platform = createNodePlatform(store.documents);
+    const library = new FakeLibrary([
+      { file: '/sd/Dune S01E01.mkv', title: 'Dune S01E01.mkv', createdAt: 1 },
+    ]);
+    const { reporter, shown } = recordingReporter();
+    const ports = {
+      thumbnails: new FakeGenerator(),
+      worker: createDetectionWorker(platform.fileSystem),
+      reporter,
+      permission: 'authorized' as const,
+    };
+    const first = startLibraryScan({ platform, boxes: store.boxes }, library, ports);
+    expect(startLibraryScan({ platform, boxes: store.boxes }, library, ports)).toBe(first);
+    await first;
+    expect(library.ranges).toEqual([[0, 50]]);
+    expect(shown).toEqual(['snack bar: no-new-playlists']);
+
+    await startLibraryScan({ platform, boxes: store.boxes }, library, ports);
+    expect(library.ranges).toEqual([
+      [0, 50],
+      [0, 50],
+    ]);
+  } finally {
+    await store.remove();
+  }
+});

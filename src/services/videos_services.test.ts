@@ -1,0 +1,249 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { inject } from '../inject';
+import { createDetectionWorker } from '../platform/detection_worker.native';
+import { NodeFileSystem } from '../platform/node/node_file_system';
+import { dateFormatter } from '../utils/date_formatter_util';
+import { ServiceLocator } from './service_locator';
+import {
+  FakeGenerator,
+  FakeLibrary,
+  openTestStore,
+  recordingReporter,
+  video,
+  type FakeAsset,
+  type TestStore,
+} from './test_support';
+import { VideosServices } from './videos_services';
+
+const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 1);
+const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+let store: TestStore;
+
+beforeEach(async () => {
+  store = await openTestStore();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await store.remove();
+});
+
+function scanner(library: FakeLibrary, generator = new FakeGenerator()) {
+  const locator = new ServiceLocator();
+  inject(locator);
+  const fileSystem = new NodeFileSystem();
+  return new VideosServices({
+    ...store.boxes,
+    fileSystem,
+    documentsDirectory: async () => store.documents,
+    mediaLibrary: library,
+    thumbnails: generator,
+    worker: createDetectionWorker(fileSystem),
+    reporter: recordingReporter().reporter,
+    locator,
+    translate: (key) => key,
+  });
+}
+
+async function scan(library: FakeLibrary, generator?: FakeGenerator): Promise<void> {
+  await (
+    await scanner(library, generator).getVideos()
+  ).detection;
+}
+
+const thumbnails = () => join(store.documents, 'thumbnails');
+const storedPaths = () => store.boxes.videos.keys();
+
+function clips(count: number): FakeAsset[] {
+  return Array.from({ length: count }, (_, i) => ({
+    file: `/sd/DCIM/clip${String(i).padStart(3, '0')}.mp4`,
+    title: `clip${String(i).padStart(3, '0')}.mp4`,
+    createdAt: 1_700_000_000 - i,
+    thumbnail: jpeg,
+  }));
+}
+
+/** A real file on disk, so the clean-up finds it. */
+async function fileOnDisk(name: string): Promise<string> {
+  const path = join(store.documents, 'disk', name);
+  await mkdir(join(store.documents, 'disk'), { recursive: true });
+  await writeFile(path, 'video');
+  return path;
+}
+
+test.each([
+  [0, []],
+  [50, [[0, 50]]],
+  [
+    51,
+    [
+      [0, 50],
+      [50, 100],
+    ],
+  ],
+])('%i videos are listed in the ranges %j, one page after another', async (count, ranges) => {
+  const library = new FakeLibrary(clips(count));
+  await scan(library);
+  expect(library.ranges).toEqual(ranges);
+  expect(storedPaths()).toHaveLength(count);
+});
+
+test('a new video becomes a record; an asset without a file is skipped', async () => {
+  const library = new FakeLibrary([
+    { file: undefined, title: 'lost.mp4', createdAt: 5 },
+    {
+      file: '/sd/Movies/Show.mp4',
+      title: 'Show.mp4',
+      createdAt: 1_700_000_000,
+      seconds: 95,
+      thumbnail: jpeg,
+    },
+  ]);
+  await scan(library);
+
+  expect(store.boxes.videos.values().map((record) => record.toMap())).toEqual([
+    {
+      duration: 95,
+      folder_name: 'Movies',
+      stopped_at: 0,
+      name: 'Show.mp4',
+      path: '/sd/Movies/Show.mp4',
+      thumbnail_path: `${thumbnails()}/Show.png`,
+      is_deleted: false,
+      created_at: dateFormatter(new Date(1_700_000_000_000)),
+    },
+  ]);
+  expect(new Uint8Array(await readFile(`${thumbnails()}/Show.png`))).toEqual(jpeg);
+});
+
+test('matched and known videos keep their records untouched; records whose file is gone leave', async () => {
+  const stillOnDisk = await fileOnDisk('kept.mp4');
+  const knownPath = await fileOnDisk('known.mp4');
+  const renamed = video('/sd/a/renamed.mp4', {
+    name: 'My holiday',
+    createdAt: new Date(1_600_000_000_000),
+  });
+  const byTitle = video('/sd/a/title.mp4', { name: 'title.mp4', createdAt: new Date(2_000) });
+  const known = video(knownPath, { name: 'old name' });
+  const gone = video('/sd/a/gone.mp4');
+  const offLibrary = video(stillOnDisk);
+  await store.boxes.videos.putAll(
+    [renamed, byTitle, known, gone, offLibrary].map((record) => [record.path, record]),
+  );
+
+  const library = new FakeLibrary([
+    { file: '/sd/a/renamed.mp4', title: 'renamed.mp4', createdAt: 1_600_000_000 },
+    { file: '/sd/a/title.mp4', title: 'title.mp4', createdAt: 9 },
+    { file: knownPath, title: 'known.mp4', createdAt: 10, thumbnail: jpeg },
+    { file: '/sd/a/new.mp4', title: 'new.mp4', createdAt: 11, thumbnail: jpeg },
+  ]);
+  await scan(library);
+
+  expect(storedPaths()).toEqual(
+    [stillOnDisk, knownPath, '/sd/a/new.mp4', '/sd/a/renamed.mp4', '/sd/a/title.mp4'].sort(),
+  );
+  for (const record of [renamed, byTitle, known, offLibrary]) {
+    expect(store.boxes.videos.get(record.path)!.equals(record)).toBe(true);
+  }
+  // Matched assets cost no file lookup; a known path costs no thumbnail.
+  expect(library.fileCalls).toEqual([knownPath, '/sd/a/new.mp4']);
+  expect(library.thumbnailCalls).toEqual(['/sd/a/new.mp4']);
+});
+
+test('two new videos with one title in different folders both get records, once', async () => {
+  const assets = [
+    { file: '/sd/A/Intro.mp4', title: 'Intro.mp4', createdAt: 100, thumbnail: jpeg },
+    { file: '/sd/B/Intro.mp4', title: 'Intro.mp4', createdAt: 200, thumbnail: png },
+  ];
+  await scan(new FakeLibrary(assets));
+  const library = new FakeLibrary(assets);
+  await scan(library);
+  expect(storedPaths()).toEqual(['/sd/A/Intro.mp4', '/sd/B/Intro.mp4']);
+  // The first asset's title matches both records; the second is then known by its path.
+  expect(library.fileCalls).toEqual(['/sd/B/Intro.mp4']);
+  expect(library.thumbnailCalls).toEqual([]);
+
+  // The later one must not draw over the earlier one's picture.
+  const [a, b] = store.boxes.videos.values().map((record) => record.thumbnailPath);
+  expect(a).toBe(`${thumbnails()}/Intro.png`);
+  expect(b).toMatch(new RegExp(`^${thumbnails()}/Intro~[0-9a-f]{8}\\.png$`));
+  expect(new Uint8Array(await readFile(a))).toEqual(jpeg);
+  expect(new Uint8Array(await readFile(b))).toEqual(png);
+});
+
+test('the generator stands in for a missing library thumbnail; with neither the path is empty', async () => {
+  const generator = new FakeGenerator(new Map([['/sd/gen.MP4', png]]));
+  await scan(
+    new FakeLibrary([
+      { file: '/sd/gen.MP4', title: 'gen', createdAt: 1 },
+      { file: '/sd/none.mkv', title: 'none', createdAt: 2 },
+      { file: '/sd/noext', title: 'noext', createdAt: 3, thumbnail: jpeg },
+    ]),
+    generator,
+  );
+  expect(generator.calls).toEqual(['/sd/gen.MP4', '/sd/none.mkv']);
+  const thumbnailOf = (path: string) => store.boxes.videos.get(path)!.thumbnailPath;
+  expect(thumbnailOf('/sd/gen.MP4')).toBe(`${thumbnails()}/gen.png`);
+  expect(new Uint8Array(await readFile(thumbnailOf('/sd/gen.MP4')))).toEqual(png);
+  expect(thumbnailOf('/sd/none.mkv')).toBe('');
+  expect(thumbnailOf('/sd/noext')).toBe(`${thumbnails()}/noext`);
+});
+
+test('a path too long for a key is skipped with a console line', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const long = `/sd/${'é'.repeat(126)}.mp4`;
+  await scan(
+    new FakeLibrary([
+      { file: long, title: 'long', createdAt: 1, thumbnail: jpeg },
+      { file: '/sd/short.mp4', title: 'short', createdAt: 2 },
+    ]),
+  );
+  expect(storedPaths()).toEqual(['/sd/short.mp4']);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining(long));
+});
+
+describe('a library that cannot be read is not an empty one', () => {
+  test.each(['denied', 'not-determined', 'restricted'] as const)(
+    'permission %s keeps every record and lists nothing',
+    async (permission) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await store.boxes.videos.put('/sd/gone.mp4', video('/sd/gone.mp4'));
+      const library = new FakeLibrary(clips(3));
+      library.permission = permission;
+      await scan(library);
+      expect(library.ranges).toEqual([]);
+      expect(storedPaths()).toEqual(['/sd/gone.mp4']);
+    },
+  );
+
+  test('a folder that stops being readable mid-scan keeps every record', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await store.boxes.videos.put('/sd/gone.mp4', video('/sd/gone.mp4'));
+    const library = new FakeLibrary(clips(60));
+    library.failOnPage = 1;
+    await scan(library);
+    expect(storedPaths()).toHaveLength(51);
+    expect(storedPaths()).toContain('/sd/gone.mp4');
+  });
+
+  test('limited access adds what it lists but removes nothing', async () => {
+    await store.boxes.videos.put('/sd/gone.mp4', video('/sd/gone.mp4'));
+    const library = new FakeLibrary(clips(1));
+    library.permission = 'limited';
+    await scan(library);
+    expect(storedPaths()).toEqual(['/sd/DCIM/clip000.mp4', '/sd/gone.mp4']);
+  });
+});
+
+test('a failing library call ends the scan before detection', async () => {
+  const library = new FakeLibrary(clips(1));
+  library.durationOf = async () => {
+    throw new Error('library crashed');
+  };
+  const services = scanner(library);
+  const detection = jest.spyOn(services, 'createPlaylistsIsolate');
+  await expect(services.getVideos()).rejects.toThrow('library crashed');
+  expect(detection).not.toHaveBeenCalled();
+});

@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppThemeContext, createAppTheme, type AppTheme } from '../app_theme_context';
+import { PaletteBloc } from '../blocs/palette_bloc/palette_bloc';
+import { SettingsKeys } from '../config/boxes';
+import { LocalizationCubit, readBundledTranslation } from '../config/localization';
+import { OverlayRoot } from './dialogs/overlay_root';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
+/** A theme as the root would give it, with the shipped translations loaded. */
+export async function makeTheme(
+  palette: 'light' | 'dark' = 'light',
+  languageCode = 'en',
+): Promise<AppTheme> {
+  const paletteBloc = new PaletteBloc({
+    get: (key) => (key === SettingsKeys.theme ? palette : undefined),
+    put: () => Promise.resolve(),
+  });
+  const stored = JSON.stringify({ language_code: languageCode });
+  const localization = LocalizationCubit.empty({
+    localeBox: { get: () => stored, put: () => Promise.resolve() },
+    readTranslationFile: readBundledTranslation,
+  });
+  await localization.initialized;
+  return createAppTheme({
+    palette: paletteBloc.state,
+    language: localization.currentLanguage,
+    paletteBloc,
+    localization,
+  });
+}
+
+/** Makes the window a phone of this size. */
+export function setWindow(width: number, height: number): void {
+  const dimensions = { width, height, scale: 3, fontScale: 1 };
+  Dimensions.set({ window: dimensions, screen: dimensions });
+}
+
+/** Renders `ui` inside the theme, with the overlay hosts above it, by default on a phone. */
+export function renderThemed(ui: ReactElement, theme: AppTheme, window = metrics.frame) {
+  setWindow(window.width, window.height);
+  // A wrapper, so that a rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppThemeContext.Provider value={theme}>
+        <View style={{ flex: 1 }}>
+          {children}
+          <OverlayRoot />
+        </View>
+      </AppThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+  return render(ui, { wrapper });
+}
+
+/** Moves fake time on by `ms`, then lets the promises it settled run. */
+export async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
