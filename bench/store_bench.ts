@@ -1,9 +1,11 @@
-// Box store figures, all measured in this one process and given as ratios to a baseline run
-// beside them: `npx tsx bench/store_bench.ts`. Prints; never fails on a time.
+// Box store figures, given as ratios to baselines run beside them, warm in this process and
+// cold in fresh ones: `npx tsx bench/store_bench.ts`. Prints; never fails on a time.
 import Database from 'better-sqlite3';
-import { mkdtemp, open, readFile, rm, stat } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
 
 import { VideoAdapter } from '../src/adapters/video_adapter';
 import { Duration } from '../src/models/duration';
@@ -12,6 +14,7 @@ import type { RandomAccessFile } from '../src/platform/file_system';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { AdapterRegistry } from '../src/store/adapter_registry';
 import { BoxStore } from '../src/store/box_store';
+import type { Checksum } from '../src/store/crc32';
 import { replay } from '../src/store/replay';
 import type { MapForm } from '../src/store/type_adapter';
 import { recordValues, type ValueType } from '../src/store/value_type';
@@ -19,7 +22,9 @@ import { recordValues, type ValueType } from '../src/store/value_type';
 const RECORDS = 10_000;
 const SINGLE_PUTS = 1_000;
 const REWRITES = 7_200;
-const ROUNDS = 11;
+const WARM_ROUNDS = 11;
+const COLD_ROUNDS = 7;
+const COLD_FLAG = '--cold';
 const videoValues = recordValues(VideoInfo);
 
 // For timing replay alone: the video adapter, and a stand-in that keeps the map forms as read.
@@ -80,19 +85,57 @@ async function timed(task: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-function newStore(fs: NodeFileSystem, directory: string): BoxStore {
-  const store = new BoxStore(fs, directory);
+/** The Node platform's checksum: zlib's native CRC-32 over one frame. */
+const zlibChecksum: Checksum = (bytes, start, end) => crc32(bytes.subarray(start, end));
+
+function newStore(fs: NodeFileSystem, directory: string, checksum?: Checksum): BoxStore {
+  const store = new BoxStore(fs, directory, { checksum });
   store.registerAdapter(new VideoAdapter());
   return store;
 }
 
 function print(label: string, value: string): void {
-  console.log(`  ${label.padEnd(52)} ${value}`);
+  console.log(`  ${label.padEnd(58)} ${value}`);
 }
 
 const ms = (time: number) => `${time.toFixed(2)} ms`;
 const us = (time: number) => `${(time * 1000).toFixed(1)} µs`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+/** The ways of reading the 10,000 records, each timed the same way warm and cold. */
+const readers = {
+  /** The box as the Node platform opens it. */
+  open: (directory: string) => openVideos(directory, zlibChecksum),
+  /** The box as the web opens it: the portable table-driven CRC-32. */
+  openPortable: (directory: string) => openVideos(directory, undefined),
+  json: async (directory: string) => {
+    const text = await readFile(join(directory, 'videos.json'), 'utf8');
+    return timed(() => JSON.parse(text));
+  },
+  sqlite: (directory: string) => timed(() => readSqlite(join(directory, 'videos.sqlite'))),
+};
+type ReaderName = keyof typeof readers;
+
+async function openVideos(directory: string, checksum: Checksum | undefined): Promise<number> {
+  const store = newStore(new NodeFileSystem(), directory, checksum);
+  let length = 0;
+  const time = await timed(
+    async () => (length = (await store.openBox('videos-key', videoValues)).length),
+  );
+  await store.close();
+  if (length !== RECORDS) throw new Error(`Replay found ${length} records, not ${RECORDS}`);
+  return time;
+}
+
+/** One reading in a fresh process: its first, cold, run. */
+function coldTime(reader: ReaderName, directory: string): number {
+  const output = execFileSync(
+    process.execPath,
+    [...process.execArgv, __filename, COLD_FLAG, reader, directory],
+    { encoding: 'utf8' },
+  );
+  return Number(output.trim());
+}
 
 async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<void> {
   const fs = new CountingFileSystem();
@@ -103,6 +146,7 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   const fileSize = (await stat(join(directory, 'videos-key.kbox'))).size;
 
   const json = JSON.stringify(videos.map((v) => v.toMap()));
+  await writeFile(join(directory, 'videos.json'), json);
   const db = new Database(join(directory, 'videos.sqlite'));
   db.pragma('journal_mode = WAL');
   db.exec('CREATE TABLE videos (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
@@ -111,46 +155,50 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   db.close();
 
   // Interleaved rounds, so a busy machine slows all of them alike; medians of each.
+  const names = Object.keys(readers) as ReaderName[];
+  const cold = new Map(names.map((name) => [name, [] as number[]]));
+  for (let round = 0; round < COLD_ROUNDS; round++) {
+    for (const name of names) cold.get(name)?.push(coldTime(name, directory));
+  }
   const bytes = new Uint8Array(await readFile(join(directory, 'videos-key.kbox')));
-  const opens: number[] = [];
+  const warm = new Map(names.map((name) => [name, [] as number[]]));
   const replays: number[] = [];
   const mapReplays: number[] = [];
-  const parses: number[] = [];
   const builds: number[] = [];
-  const sqlite: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const reader = newStore(new NodeFileSystem(), directory);
-    let length = 0;
-    opens.push(
-      await timed(async () => (length = (await reader.openBox('videos-key', videoValues)).length)),
-    );
-    await reader.close();
-    if (length !== RECORDS) throw new Error(`Replay found ${length} records, not ${RECORDS}`);
-    replays.push(await timed(() => replay(bytes, 'videos-key', videoValues, videoAdapters)));
-    mapReplays.push(await timed(() => replay(bytes, 'videos-key', anyValues, mapAdapters)));
-    parses.push(await timed(() => JSON.parse(json)));
+  for (let round = 0; round < WARM_ROUNDS; round++) {
+    for (const name of names) warm.get(name)?.push(await readers[name](directory));
+    replays.push(await timed(() => replay(bytes, 'v', videoValues, videoAdapters, zlibChecksum)));
+    mapReplays.push(await timed(() => replay(bytes, 'v', anyValues, mapAdapters, zlibChecksum)));
     builds.push(
       await timed(() => (JSON.parse(json) as MapForm[]).map((m) => VideoInfo.fromMap(m))),
     );
-    sqlite.push(await timed(() => readSqlite(join(directory, 'videos.sqlite'))));
   }
-  const parseAndBuild = median(builds);
+  const coldOf = (name: ReaderName) => median(cold.get(name) ?? []);
+  const warmOf = (name: ReaderName) => median(warm.get(name) ?? []);
 
   console.log(
-    `1. Open of "videos-key" with ${RECORDS} records (${(fileSize / 1e6).toFixed(2)} MB)`,
+    `1. Open of "videos-key" with ${RECORDS} records (${(fileSize / 1e6).toFixed(2)} MB); ` +
+      `JSON.parse reads the same map forms as one ${(json.length / 1e6).toFixed(2)} MB text`,
   );
-  const parse = median(parses);
-  print('open (lock, read file, replay into records)', ms(median(opens)));
-  print(`JSON.parse of the map forms (${(json.length / 1e6).toFixed(2)} MB text)`, ms(parse));
-  print('open / JSON.parse  (goal <= 1.5)', ratio(median(opens), parse));
+  console.log(`  First run in a fresh process (median of ${COLD_ROUNDS} processes)`);
+  print('open (lock, read, check, replay into records), zlib CRC', ms(coldOf('open')));
+  print('open, portable CRC (as on the web)', ms(coldOf('openPortable')));
+  print('JSON.parse', ms(coldOf('json')));
+  print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(coldOf('sqlite')));
+  print('open / JSON.parse  (goal <= 1.5)', ratio(coldOf('open'), coldOf('json')));
+  print('open, portable CRC / JSON.parse', ratio(coldOf('openPortable'), coldOf('json')));
+  print('open / better-sqlite3', ratio(coldOf('open'), coldOf('sqlite')));
+  console.log(`  Warm, in one process (median of ${WARM_ROUNDS} interleaved rounds)`);
+  print('open (lock, read, check, replay into records), zlib CRC', ms(warmOf('open')));
+  print('open, portable CRC (as on the web)', ms(warmOf('openPortable')));
+  print('JSON.parse', ms(warmOf('json')));
+  print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(warmOf('sqlite')));
+  print('open / JSON.parse  (goal <= 1.5)', ratio(warmOf('open'), warmOf('json')));
+  print('open, portable CRC / JSON.parse', ratio(warmOf('openPortable'), warmOf('json')));
+  print('open / better-sqlite3', ratio(warmOf('open'), warmOf('sqlite')));
   print('replay of the bytes in memory, into records', ms(median(replays)));
-  print('replay / JSON.parse', ratio(median(replays), parse));
   print('replay into map forms only (the store alone)', ms(median(mapReplays)));
-  print('replay into map forms / JSON.parse', ratio(median(mapReplays), parse));
-  print('JSON.parse + VideoInfo.fromMap', ms(parseAndBuild));
-  print('open / (JSON.parse + fromMap)', ratio(median(opens), parseAndBuild));
-  print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(median(sqlite)));
-  print('open / better-sqlite3', ratio(median(opens), median(sqlite)));
+  print('JSON.parse + VideoInfo.fromMap', ms(median(builds)));
   console.log(`2. ${RECORDS} records in one putAll`);
   print('write calls', String(fs.writeCalls));
   print('time', ms(writeTime));
@@ -260,6 +308,11 @@ async function rewriteBenchmark(directory: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  const [flag, reader, coldDirectory] = process.argv.slice(2);
+  if (flag === COLD_FLAG) {
+    console.log(await readers[reader as ReaderName](coldDirectory));
+    return;
+  }
   const directory = await mkdtemp(join(tmpdir(), 'store-bench-'));
   try {
     const videos = Array.from({ length: RECORDS }, (_, i) => video(i));

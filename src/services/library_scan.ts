@@ -10,6 +10,8 @@ export interface LibraryScanPorts {
   readonly reporter: DetectionReporter;
   /** What the splash screen's permission request answered. */
   readonly permission?: MediaPermission;
+  /** On the web: whether a path is still a file of the granted folder. */
+  videoFileExists?(path: string): Promise<boolean>;
 }
 
 let running: Promise<void> | undefined;

@@ -30,7 +30,11 @@ afterEach(async () => {
   await store.remove();
 });
 
-function scanner(library: FakeLibrary, generator = new FakeGenerator()) {
+function scanner(
+  library: FakeLibrary,
+  generator = new FakeGenerator(),
+  videoFileExists?: (path: string) => Promise<boolean>,
+) {
   const locator = new ServiceLocator();
   inject(locator);
   const fileSystem = new NodeFileSystem();
@@ -44,6 +48,7 @@ function scanner(library: FakeLibrary, generator = new FakeGenerator()) {
     reporter: recordingReporter().reporter,
     locator,
     translate: (key) => key,
+    videoFileExists,
   });
 }
 
@@ -150,6 +155,18 @@ test('matched and known videos keep their records untouched; records whose file 
   // Matched assets cost no file lookup; a known path costs no thumbnail.
   expect(library.fileCalls).toEqual([knownPath, '/sd/a/new.mp4']);
   expect(library.thumbnailCalls).toEqual(['/sd/a/new.mp4']);
+});
+
+test("where videos are not in the app's files, the clean-up asks the library's file test", async () => {
+  await store.boxes.videos.putAll([
+    ['/Videos/kept.mp4', video('/Videos/kept.mp4')],
+    ['/Videos/gone.mp4', video('/Videos/gone.mp4')],
+  ]);
+  const inGrantedFolder = async (path: string) => path === '/Videos/kept.mp4';
+  await (
+    await scanner(new FakeLibrary([]), undefined, inGrantedFolder).getVideos()
+  ).detection;
+  expect(storedPaths()).toEqual(['/Videos/kept.mp4']);
 });
 
 test('two new videos with one title in different folders both get records, once', async () => {

@@ -35,6 +35,11 @@ export interface VideosServicesDeps {
   readonly thumbnails: ThumbnailGenerator;
   readonly worker: BackgroundWorker;
   readonly reporter: DetectionReporter;
+  /**
+   * Whether a video's file is still there; the file system's answer unless told. The web's
+   * videos live in the granted folder, not in the app's own files.
+   */
+  videoFileExists?(path: string): Promise<boolean>;
   /** What the start-up permission request answered; asked again only when not given. */
   readonly permission?: MediaPermission;
   /** Where the series pattern is registered; the app's locator unless told. */
@@ -77,6 +82,7 @@ export class VideosServices {
    */
   async _getVideosForAndroid(thumbnailsDirectory: string): Promise<void> {
     const { mediaLibrary, videos, fileSystem } = this.deps;
+    const fileExists = this.deps.videoFileExists ?? ((path: string) => fileSystem.exists(path));
     const permission = this.deps.permission ?? (await mediaLibrary.requestPermission());
     if (permission !== 'authorized' && permission !== 'limited') {
       console.warn(`Video scan skipped: the media library permission is "${permission}".`);
@@ -99,7 +105,7 @@ export class VideosServices {
     // Limited access lists only the videos the user picked: the others are not gone.
     if (permission !== 'authorized') return;
     for (const record of working.remaining) {
-      if (!(await fileSystem.exists(record.path))) await videos.delete(record.path);
+      if (!(await fileExists(record.path))) await videos.delete(record.path);
     }
   }
 

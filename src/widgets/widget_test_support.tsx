@@ -62,6 +62,8 @@ export function renderThemed(ui: ReactElement, theme: AppTheme, window = metrics
 
 /** Moves fake time on by `ms`, then lets the promises it settled run. */
 export async function elapse(ms: number): Promise<void> {
+  // Work waiting on a promise that already settled starts first, as it would in real time.
+  await act(async () => {});
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
+import { reportToolkitError } from '../../config/toolkit_errors';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import { AppText } from '../app_text';
 import { Button, filledButtonLabelColor } from '../button';
@@ -18,12 +19,13 @@ export async function showOpenSettingsDialog(
     <OpenSettingsDialog
       onCancel={() => close()}
       onGoToSettings={async () => {
-        // The dialog closes whether or not the request got through; a failure still surfaces.
+        // The dialog closes whether or not the request got through.
         try {
           await openSettings();
-        } finally {
-          close();
+        } catch (error) {
+          reportToolkitError(error, 'Opening the settings from the permission dialog');
         }
+        close();
       }}
     />
   ));

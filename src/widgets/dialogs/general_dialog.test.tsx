@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { AppTheme } from '../../app_theme_context';
+import { elapse, makeTheme, renderThemed } from '../widget_test_support';
+import { DIALOG_FADE_MS } from './dialog_host';
+import { generalDialog, helpGeneralDialog } from './general_dialog';
+
+let light: AppTheme;
+let dark: AppTheme;
+beforeAll(async () => {
+  [light, dark] = await Promise.all([makeTheme('light'), makeTheme('dark')]);
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('the message dialogs', () => {
+  test.each([
+    ['generalDialog', generalDialog, 'center'],
+    ['helpGeneralDialog', helpGeneralDialog, undefined],
+  ])('%s: title, message, and an okay that closes it', async (_, show, messageAlign) => {
+    renderThemed(<Text>page</Text>, light);
+    act(() => show('Breaking Bad\nThe Office', 'New series found'));
+
+    expect(flat('New series found')).toMatchObject({ fontSize: 22, textAlign: 'center' });
+    expect(flat('Breaking Bad\nThe Office')).toMatchObject({ fontSize: 16, color: '#929292' });
+    expect(flat('Breaking Bad\nThe Office').textAlign).toBe(messageAlign);
+    expect(flat('OK')).toMatchObject({ fontSize: 16, color: '#EDF2FF' });
+    expect(screen.getByTestId('dialog-okay')).toHaveStyle({ height: 50, paddingHorizontal: 80 });
+
+    fireEvent.press(screen.getByTestId('dialog-okay'));
+    await elapse(DIALOG_FADE_MS);
+    expect(screen.queryByText('New series found')).toBeNull();
+  });
+
+  test('a message that is a translation key shows its translation', () => {
+    renderThemed(<Text>page</Text>, light);
+    act(() => generalDialog('new-playlists-added', 'Title'));
+    expect(screen.getByText('New series found')).toBeTruthy();
+  });
+
+  test('a long message scrolls inside a panel at most three quarters of the screen high', () => {
+    renderThemed(<Text>page</Text>, dark);
+    act(() => helpGeneralDialog('video-page-help '.repeat(200), 'Help'));
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scroll.parent!.props.style)).toMatchObject({
+      maxHeight: 844 * 0.75,
+      borderRadius: 15,
+      marginHorizontal: 24,
+      backgroundColor: '#131313',
+    });
+    // The button scrolls with the text.
+    expect(within(scroll).getByTestId('dialog-okay')).toBeTruthy();
+  });
+});

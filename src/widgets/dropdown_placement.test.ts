@@ -1,0 +1,44 @@
+import { placeDropdown, type DropdownPlacementInput } from './dropdown_placement';
+
+const base: DropdownPlacementInput = {
+  button: { x: 320, y: 200, height: 24 },
+  itemCount: 3,
+  screenHeight: 844,
+  listWidth: 130,
+  horizontalOffset: -130,
+  rtl: false,
+  rtlShift: 24,
+};
+
+describe('placeDropdown', () => {
+  test.each<[string, Partial<DropdownPlacementInput>, object]>([
+    [
+      'below the button, entries 10 taller than it',
+      {},
+      { left: 190, top: 244, width: 130, height: 102, entryHeight: 34 },
+    ],
+    // Right to left: the list starts at the button's far edge instead of ending at its near one.
+    ['right to left', { rtl: true, horizontalOffset: 130 }, { left: 344, top: 244 }],
+    ['without an offset', { horizontalOffset: 0 }, { left: 320 }],
+    // 760 + 24 + 20 + 102 reaches past 844 - 20: the list ends 10 above the bottom.
+    [
+      'near the bottom it opens upwards',
+      { button: { x: 0, y: 760, height: 24 } },
+      {
+        top: 844 - 102 - 10,
+        height: 102,
+      },
+    ],
+    [
+      'exactly at the bottom margin it stays below',
+      { button: { x: 0, y: 678, height: 24 } },
+      {
+        top: 722,
+      },
+    ],
+    // 24 x 35 = 840 > 824: the list takes the screen's height and sits 10 above the top.
+    ['too many entries take the whole height', { itemCount: 35 }, { top: -10, height: 844 }],
+  ])('%s', (_, change, expected) => {
+    expect(placeDropdown({ ...base, ...change })).toMatchObject(expected);
+  });
+});
