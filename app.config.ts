@@ -16,6 +16,7 @@ const config: ExpoConfig = {
   extra: {
     crashLogLimit: 200,
     analyticsLogLimit: 500,
+    downloadAddress: 'https://orrinet.app/download',
   },
 };
 

@@ -4,12 +4,22 @@ export interface Settings {
   readonly crashLogLimit: number;
   /** How many events the local analytics log keeps. */
   readonly analyticsLogLimit: number;
+  /** The product's download page, quoted in the share message. */
+  readonly downloadAddress: string;
 }
 
-const defaults: Settings = { crashLogLimit: 200, analyticsLogLimit: 500 };
+const defaults: Settings = {
+  crashLogLimit: 200,
+  analyticsLogLimit: 500,
+  downloadAddress: 'https://orrinet.app/download',
+};
 
 function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+function webAddress(value: unknown, fallback: string): string {
+  return typeof value === 'string' && /^https?:\/\/\S+$/.test(value) ? value : fallback;
 }
 
 /** Reads the settings, taking the default for any that is missing or malformed. */
@@ -17,5 +27,6 @@ export function settingsFrom(extra: Record<string, unknown> | undefined): Settin
   return {
     crashLogLimit: positiveInteger(extra?.crashLogLimit, defaults.crashLogLimit),
     analyticsLogLimit: positiveInteger(extra?.analyticsLogLimit, defaults.analyticsLogLimit),
+    downloadAddress: webAddress(extra?.downloadAddress, defaults.downloadAddress),
   };
 }

@@ -1,6 +1,10 @@
 import { hashInteger } from './hash_codes';
 
 const MICROS_PER_SECOND = 1_000_000;
+// Durations are immutable, so the whole seconds of the first hours (the lengths and positions
+// of nearly every video) share one instance each: a box of many records opens with no new ones.
+const SHARED_SECONDS = 4 * 3600;
+const shared = new Array<Duration | undefined>(SHARED_SECONDS);
 
 /** A span of time held as whole microseconds; records store it as whole seconds. */
 export class Duration {
@@ -14,7 +18,12 @@ export class Duration {
     if (!Number.isSafeInteger(micros)) {
       throw new RangeError(`Duration needs a whole number of microseconds, got ${micros}`);
     }
-    return new Duration(micros === 0 ? 0 : micros);
+    if (micros === 0) return Duration.zero;
+    const seconds = micros / MICROS_PER_SECOND;
+    if (seconds > 0 && seconds < SHARED_SECONDS && Number.isInteger(seconds)) {
+      return (shared[seconds] ??= new Duration(micros));
+    }
+    return new Duration(micros);
   }
 
   /** Takes fractional seconds (as players report them), kept to the microsecond. */

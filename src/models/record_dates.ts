@@ -1,10 +1,15 @@
 import { dateFormatter } from '../utils/date_formatter_util';
 
-/** Records keep their own copy of a date, so a caller's later changes to it do not leak in. */
-export function ownDate(record: string, field: string, date: Date): Date {
+/** A record keeps a date as its time, so a caller's later changes to the Date do not leak in. */
+export function ownTime(record: string, field: string, date: Date): number {
   const time = date.getTime();
   if (Number.isNaN(time)) throw new RangeError(`${record}: ${field} is an invalid date`);
-  return new Date(time);
+  return time;
+}
+
+/** Records keep their own copy of a date, so a caller's later changes to it do not leak in. */
+export function ownDate(record: string, field: string, date: Date): Date {
+  return new Date(ownTime(record, field, date));
 }
 
 export function sameOptionalDate(a: Date | undefined, b: Date | undefined): boolean {

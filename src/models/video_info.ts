@@ -2,9 +2,9 @@ import type { StoredMapBody } from '../store/stored_map_body';
 import type { MapForm } from '../store/type_adapter';
 import { dateFormatter, parseRecordDate } from '../utils/date_formatter_util';
 import { Duration } from './duration';
-import { hashBoolean, hashDate, hashText } from './hash_codes';
+import { hashBoolean, hashInteger, hashText } from './hash_codes';
 import { durationOfSeconds, MapReader } from './map_reader';
-import { dateToString, ownDate } from './record_dates';
+import { dateToString, ownTime } from './record_dates';
 
 export interface VideoInfoFields {
   duration: Duration;
@@ -32,7 +32,8 @@ export class VideoInfo {
   readonly thumbnailPath: string;
   /** Removed from the lists by the user; the file and the record stay. */
   readonly isDeleted: boolean;
-  readonly #createdAt: Date;
+  // A time, not a Date: no copy to make per record, and Date is mutable anyway.
+  readonly #createdAt: number;
 
   constructor(fields: VideoInfoFields) {
     this.duration = fields.duration;
@@ -42,13 +43,13 @@ export class VideoInfo {
     this.path = fields.path;
     this.thumbnailPath = fields.thumbnailPath;
     this.isDeleted = fields.isDeleted;
-    this.#createdAt = ownDate('VideoInfo', 'createdAt', fields.createdAt);
+    this.#createdAt = ownTime('VideoInfo', 'createdAt', fields.createdAt);
     Object.freeze(this);
   }
 
-  /** A fresh copy each time: Date is mutable. */
+  /** A fresh Date each time: Date is mutable. */
   get createdAt(): Date {
-    return new Date(this.#createdAt.getTime());
+    return new Date(this.#createdAt);
   }
 
   copyWith(changes: VideoInfoChanges = {}): VideoInfo {
@@ -60,7 +61,7 @@ export class VideoInfo {
       path: this.path,
       thumbnailPath: this.thumbnailPath,
       isDeleted: changes.isDeleted ?? this.isDeleted,
-      createdAt: this.#createdAt,
+      createdAt: this.createdAt,
     });
   }
 
@@ -73,7 +74,7 @@ export class VideoInfo {
       path: this.path,
       thumbnail_path: this.thumbnailPath,
       is_deleted: this.isDeleted,
-      created_at: dateFormatter(this.#createdAt),
+      created_at: dateFormatter(this.createdAt),
     };
   }
 
@@ -140,7 +141,7 @@ export class VideoInfo {
       this.path === other.path &&
       this.thumbnailPath === other.thumbnailPath &&
       this.isDeleted === other.isDeleted &&
-      this.#createdAt.getTime() === other.#createdAt.getTime()
+      this.#createdAt === other.#createdAt
     );
   }
 
@@ -153,7 +154,7 @@ export class VideoInfo {
       hashText(this.path) ^
       hashText(this.thumbnailPath) ^
       hashBoolean(this.isDeleted) ^
-      hashDate(this.#createdAt)
+      hashInteger(this.#createdAt)
     );
   }
 
@@ -162,7 +163,7 @@ export class VideoInfo {
       `VideoInfo(duration: ${this.duration}, folderName: ${this.folderName}, ` +
       `lastStoppedAt: ${this.lastStoppedAt}, name: ${this.name}, path: ${this.path}, ` +
       `thumbnailPath: ${this.thumbnailPath}, isDeleted: ${this.isDeleted}, ` +
-      `createdAt: ${dateToString(this.#createdAt)})`
+      `createdAt: ${dateToString(this.createdAt)})`
     );
   }
 }

@@ -1,8 +1,10 @@
+import type { AppMedia } from './app_media';
 import type { BannerAdService } from './banner_ads';
 import type { UncaughtErrorHooks } from './error_hooks';
 import type { FileSystem } from './file_system';
 import type { NotificationService } from './notifications';
 import type { RemoteServices } from './remote_services';
+import type { StoreReview } from './store_review';
 
 /** Everything the app takes from the device, built once at start-up and handed down. */
 export interface Platform {
@@ -13,4 +15,6 @@ export interface Platform {
   readonly notifications: NotificationService;
   readonly bannerAds: BannerAdService;
   readonly uncaughtErrors: UncaughtErrorHooks;
+  readonly media: AppMedia;
+  readonly storeReview: StoreReview;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppTheme } from '../app_theme_context';
 import { CustomSwitch } from './custom_switch';
@@ -9,16 +9,19 @@ import { makeTheme, renderThemed } from './widget_test_support';
 jest.mock('./native_driver', () => ({ useNativeDriver: false }));
 
 let theme: AppTheme;
+let arabic: AppTheme;
 beforeAll(async () => {
+  arabic = await makeTheme('light', 'ar');
   theme = await makeTheme();
 });
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-function renderSwitch(value: boolean, onChanged: (value: boolean) => void = () => {}) {
+function renderSwitch(
+  value: boolean,
+  onChanged: (value: boolean) => void = () => {},
+  within = theme,
+) {
   const element = (next: boolean) => (
     <CustomSwitch
       testID="switch"
@@ -29,12 +32,13 @@ function renderSwitch(value: boolean, onChanged: (value: boolean) => void = () =
       onChanged={onChanged}
     />
   );
-  const { rerender } = renderThemed(element(value), theme);
+  const { rerender } = renderThemed(element(value), within);
   return (next: boolean) => rerender(element(next));
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const thumbOffset = () => (style('switch-thumb').transform as { translateX: number }[])[0].translateX;
+const thumbOffset = () =>
+  (style('switch-thumb').transform as { translateX: number }[])[0].translateX;
 
 function after(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -73,8 +77,7 @@ describe('CustomSwitch', () => {
   });
 
   test('in a right-to-left layout the thumb travels leftwards', () => {
-    jest.replaceProperty(I18nManager, 'isRTL', true);
-    renderSwitch(true);
+    renderSwitch(true, () => {}, arabic);
     after(250);
     expect(thumbOffset()).toBe(-18);
   });

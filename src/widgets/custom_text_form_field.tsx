@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -97,8 +98,9 @@ export function CustomTextFormField({
           returnKeyType={returnKeyType}
           autoCapitalize={autoCapitalize}
           keyboardAppearance="dark"
+          // Android takes the selection colour as an opaque highlight: there the cursor has its own.
           cursorColor={palette.fontColor}
-          selectionColor={palette.fontColor}
+          selectionColor={Platform.OS === 'ios' ? palette.fontColor : undefined}
           allowFontScaling={false}
           accessibilityLabel={hintText}
           onFocus={() => setFocused(true)}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '../app_theme_context';
 import { assetTable } from '../config/asset_table';
@@ -16,19 +16,19 @@ const measured = jest.mocked(measureInWindow);
 const buttonAt = (frame: WindowFrame) => measured.mockResolvedValue(frame);
 
 let theme: AppTheme;
+let arabic: AppTheme;
 beforeAll(async () => {
+  arabic = await makeTheme('light', 'ar');
+  // Last, so that texts translate to English.
   theme = await makeTheme();
 });
 beforeEach(() => {
   jest.useFakeTimers();
   measured.mockReset();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-function renderMenu(props: Partial<MoreDropdownButtonProps> = {}) {
+function renderMenu(props: Partial<MoreDropdownButtonProps> = {}, within = theme) {
   const ran: string[] = [];
   const entry = (label: string) => ({ child: <Text>{label}</Text>, onTap: () => ran.push(label) });
   renderThemed(
@@ -40,7 +40,7 @@ function renderMenu(props: Partial<MoreDropdownButtonProps> = {}) {
       horizontalOffset={-130}
       {...props}
     />,
-    theme,
+    within,
   );
   return ran;
 }
@@ -77,9 +77,8 @@ describe('MoreDropdownButton', () => {
   });
 
   test('right to left, the list moves over by the button and back by its width', async () => {
-    jest.replaceProperty(I18nManager, 'isRTL', true);
     buttonAt({ x: 40, y: 100, width: 24, height: 24 });
-    renderMenu({ horizontalOffset: 130 });
+    renderMenu({ horizontalOffset: 130 }, arabic);
     await tapButton();
     expect(list().left).toBeCloseTo(40 + 130 + 24.96 - 104, 5);
   });

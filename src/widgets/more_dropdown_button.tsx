@@ -52,8 +52,10 @@ export function MoreDropdownButton({
       showSnackBar(tr('no-items-to-show'));
       return;
     }
-    if (!button.current) return;
+    // A list already on its way, or a button gone while it was measured, opens nothing.
+    if (!button.current || shown.current) return;
     const frame = await measureInWindow(button.current);
+    if (!button.current) return;
     const screen = Dimensions.get('window');
     const placement = placeDropdown({
       button: frame,

@@ -1,6 +1,10 @@
-import { I18nManager } from 'react-native';
+import { useAppTheme } from '../app_theme_context';
+import { isRightToLeft } from '../config/localization';
 
-/** The direction the running app is laid out in: a change of language applies at a restart. */
+/**
+ * Whether the app is laid out right to left: the root lays the running app out in the current
+ * language's direction at once, on every platform.
+ */
 export function useLayoutRtl(): boolean {
-  return I18nManager.isRTL;
+  return isRightToLeft(useAppTheme().language);
 }

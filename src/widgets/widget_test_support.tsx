@@ -44,7 +44,11 @@ export function setWindow(width: number, height: number): void {
 }
 
 /** Renders `ui` inside the theme, with the overlay hosts above it, by default on a phone. */
-export function renderThemed(ui: ReactElement, theme: AppTheme, window = metrics.frame) {
+export function renderThemed(
+  ui: ReactElement,
+  theme: AppTheme,
+  window: { width: number; height: number } = metrics.frame,
+) {
   setWindow(window.width, window.height);
   // A wrapper, so that a rerender keeps the providers.
   const wrapper = ({ children }: { children: ReactNode }) => (

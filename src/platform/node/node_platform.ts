@@ -1,19 +1,43 @@
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { settingsFrom } from '../../config/settings';
 import { LocalBannerAds } from '../../services/ads/local_banner_ads';
 import { LocalRemoteServices } from '../../services/remote/local_remote_services';
+import type { AppMedia } from '../app_media';
 import type { Platform } from '../platform';
+import { noStoreReview } from '../store_review';
+import { createNodeDetectionWorker } from './node_detection_worker';
 import { NodeFileSystem } from './node_file_system';
+import { NodeFolderLibrary, NodeThumbnailGenerator } from './node_media_library';
 import { nodeUncaughtErrors } from './node_uncaught_errors';
 
-/** The platform of the CLI and the tests: real files under `documentsDirectory`. */
-export function createNodePlatform(documentsDirectory: string): Platform {
+/**
+ * The platform of the CLI and the tests: real files under `documentsDirectory`, and the videos
+ * under `videosFolder` ("videos" inside the documents directory unless told).
+ */
+export function createNodePlatform(documentsDirectory: string, videosFolder?: string): Platform {
+  const documents = documentsDirectory.replace(/\/+$/, '');
   return {
     name: 'node',
     fileSystem: new NodeFileSystem(),
-    documentsDirectory: async () => documentsDirectory.replace(/\/+$/, ''),
+    documentsDirectory: async () => documents,
     remoteServices: new LocalRemoteServices(settingsFrom(undefined)),
     notifications: { initialize: async () => {} },
     bannerAds: new LocalBannerAds(),
     uncaughtErrors: nodeUncaughtErrors,
+    media: nodeMedia(videosFolder ?? join(documents, 'videos')),
+    storeReview: noStoreReview,
+  };
+}
+
+function nodeMedia(videosFolder: string): AppMedia {
+  return {
+    library: new NodeFolderLibrary(videosFolder),
+    thumbnails: new NodeThumbnailGenerator(),
+    sources: { displayUri: async (path) => pathToFileURL(path).href, release: () => {} },
+    worker: createNodeDetectionWorker(),
+    // A folder on disk has no settings page: access is the file permissions'.
+    openAccessSettings: async () => undefined,
   };
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../../app_theme_context';
 import { ClassicPreloader } from '../classic_preloader';
 import { showDialog } from './dialog_host';
 
@@ -12,17 +13,27 @@ export function showClassicPreloader(): () => void {
   void showDialog(
     (close) => {
       closeIt = () => close();
-      return (
-        <View testID="classic-preloader" style={styles.fill} pointerEvents="none">
-          <ClassicPreloader />
-        </View>
-      );
+      return <PreloaderCard />;
     },
     { dismissible: false },
   );
   return () => closeIt?.();
 }
 
+// On a card of the page's colour, so the spinner stands out from the dimmed screen.
+function PreloaderCard() {
+  const { palette } = useAppTheme();
+  return (
+    <View
+      testID="classic-preloader"
+      pointerEvents="none"
+      style={[styles.card, { backgroundColor: palette.scaffoldColor }]}
+    >
+      <ClassicPreloader />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  card: { alignSelf: 'center', width: 88, height: 88, borderRadius: 15 },
 });

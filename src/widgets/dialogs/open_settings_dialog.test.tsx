@@ -33,8 +33,7 @@ describe('showOpenSettingsDialog', () => {
     ['cancel', () => fireEvent.press(screen.getByTestId('dialog-cancel'))],
     [
       'a tap on the backdrop',
-      () =>
-        fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
     ],
   ])('%s closes it without opening the settings', async (_, dismiss) => {
     const openSettings = jest.fn();

@@ -28,6 +28,8 @@ export function showSnackBar(text: string): void {
 /** Draws the current message bar; mounted once, above the screens. */
 export function SnackBarHost() {
   const layers = useStateHolder(snackBars);
+  // A message is only worth showing while it is new: none waits for a host mounted later.
+  useEffect(() => () => void snackBars.clear(), []);
   return layers.map((layer) => <SnackBar key={layer.id} layer={layer} />);
 }
 

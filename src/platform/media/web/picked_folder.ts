@@ -15,7 +15,7 @@ export class PickedFolder implements GrantedFolder {
     this.name = files[0]?.webkitRelativePath.split('/')[0] ?? '';
     for (const file of files) {
       const segments = file.webkitRelativePath.split('/');
-      if (segments.some(isHiddenName)) continue;
+      if (segments.slice(1).some(isHiddenName)) continue;
       this.byPath.set(`/${file.webkitRelativePath}`, file);
     }
   }

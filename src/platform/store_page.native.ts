@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+import { storeUrl } from 'expo-store-review';
+import { Linking, Platform } from 'react-native';
+
+/** Opens the app's own page in the platform's store (the download page when the build names none). */
+export async function openStorePage(downloadAddress: string): Promise<void> {
+  await Linking.openURL(
+    storeListingAddress({
+      os: Platform.OS,
+      configuredListing: storeUrl(),
+      androidPackage: Constants.expoConfig?.android?.package,
+      downloadAddress,
+    }),
+  );
+}
+
+export interface StoreListingFacts {
+  readonly os: string;
+  /** The app config's `ios.appStoreUrl` or `android.playStoreUrl`, as expo-store-review reads them. */
+  readonly configuredListing: string | null;
+  readonly androidPackage: string | undefined;
+  readonly downloadAddress: string;
+}
+
+/**
+ * A listing the build names wins. Without one, Google Play's listing follows from the package
+ * name (Android hands its web address to the Play Store app); the App Store's needs an id only
+ * the store assigns, so iOS falls back to the download page.
+ */
+export function storeListingAddress(facts: StoreListingFacts): string {
+  if (facts.configuredListing) return facts.configuredListing;
+  if (facts.os === 'android' && facts.androidPackage) {
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(facts.androidPackage)}`;
+  }
+  return facts.downloadAddress;
+}
