@@ -13,7 +13,7 @@ export function createAppMedia(fileSystem: FileSystem): AppMedia {
     thumbnails: new WebThumbnailGenerator(library),
     sources: new WebMediaSources(library, fileSystem),
     grantFolder: () => library.grantFolder(),
-    worker: createDetectionWorker(),
+    worker: createDetectionWorker(fileSystem),
     // The videos live in the granted folder, not among the app's own files.
     videoFileExists: async (path) => (await library.videoFile(path)) !== undefined,
     openAccessSettings: () => library.grantFolder(),

@@ -20,7 +20,7 @@ const PADDING = 2;
 const THUMB = HEIGHT - 2 * PADDING;
 /** How far the thumb travels from the start edge. */
 const TRAVEL = WIDTH - 2 * PADDING - THUMB;
-export const SWITCH_DURATION_MS = 250;
+const SWITCH_DURATION_MS = 250;
 
 /**
  * A pill switch that shows `value`; a tap asks the owner for the other value. Every new value,

@@ -28,7 +28,7 @@ export function showSnackBar(text: string): void {
 /** Draws the current message bar; mounted once, above the screens. */
 export function SnackBarHost() {
   const layers = useStateHolder(snackBars);
-  // A message is only worth showing while it is new: none waits for a host mounted later.
+  // A message belongs to the screen it was shown over: it goes with the host.
   useEffect(() => () => void snackBars.clear(), []);
   return layers.map((layer) => <SnackBar key={layer.id} layer={layer} />);
 }

@@ -12,6 +12,22 @@ jest.mock('expo-media-library/legacy', () => ({
   getAlbumsAsync: jest.fn(),
 }));
 jest.mock('expo-video-thumbnails', () => ({ getThumbnailAsync: jest.fn() }));
+const mockResize = jest.fn();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => ({
+      resize(size: unknown) {
+        mockResize(size);
+        return {
+          renderAsync: async () => ({
+            saveAsync: async () => ({ uri: 'file:///cache/small.jpg' }),
+          }),
+        };
+      },
+    }),
+  },
+}));
 jest.mock('expo-file-system', () => {
   const files = new Map<string, Uint8Array>();
   class File {
@@ -167,12 +183,13 @@ describe('thumbnails', () => {
     mocked.getAssetInfoAsync.mockResolvedValue({ ...asset(0), localUri: 'file:///dcim/a%20b.mp4' });
   });
 
-  test('the first frame of the local file, read back and removed from the cache', async () => {
+  test('the first frame of the local file, scaled to fit, read back and removed from the cache', async () => {
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
-    cacheFiles.set('file:///cache/t.jpg', jpeg);
+    cacheFiles.set('file:///cache/t.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
+    cacheFiles.set('file:///cache/small.jpg', jpeg);
     jest
       .mocked(getThumbnailAsync)
-      .mockResolvedValue({ uri: 'file:///cache/t.jpg', width: 9, height: 9 });
+      .mockResolvedValue({ uri: 'file:///cache/t.jpg', width: 1920, height: 1080 });
     const image = await library().thumbnailOf(
       { id: 'id-0' },
       { width: 150, height: 150, format: 'jpeg', quality: 100 },
@@ -182,7 +199,9 @@ describe('thumbnails', () => {
       time: 0,
       quality: 1,
     });
+    expect(mockResize).toHaveBeenCalledWith({ width: 150, height: 84 });
     expect(cacheFiles.has('file:///cache/t.jpg')).toBe(false);
+    expect(cacheFiles.has('file:///cache/small.jpg')).toBe(false);
   });
 
   test('a video the platform cannot decode has none', async () => {

@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import type { ThumbnailGenerator } from '../../media_library';
@@ -7,6 +8,22 @@ import { pathToUri } from '../../native/native_path';
 export interface NativeFrameRequest {
   readonly quality: number;
   readonly timeMs: number;
+  /** When given, the frame is scaled down to fit inside this box. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/** The size that fits `width` x `height` inside the requested box, keeping the proportions. */
+export function fitInside(
+  width: number,
+  height: number,
+  box: { width: number; height: number },
+): { width: number; height: number } {
+  const scale = Math.min(1, box.width / width, box.height / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 /**
@@ -23,21 +40,33 @@ export class ExpoThumbnailGenerator implements ThumbnailGenerator {
   }
 
   async frame(videoPath: string, request: NativeFrameRequest): Promise<Uint8Array | undefined> {
-    let uri: string;
+    let frame: { uri: string; width: number; height: number };
     try {
-      ({ uri } = await getThumbnailAsync(pathToUri(videoPath), {
+      frame = await getThumbnailAsync(pathToUri(videoPath), {
         time: request.timeMs,
         quality: request.quality / 100,
-      }));
+      });
     } catch {
       // The platform's decoder refused the file: it has no picture to give.
       return undefined;
     }
-    const image = new File(uri);
+    const files = [new File(frame.uri)];
     try {
-      return await image.bytes();
+      if (request.width !== undefined && request.height !== undefined) {
+        const size = fitInside(frame.width, frame.height, {
+          width: request.width,
+          height: request.height,
+        });
+        const scaled = await ImageManipulator.manipulate(frame.uri).resize(size).renderAsync();
+        const saved = await scaled.saveAsync({
+          format: SaveFormat.JPEG,
+          compress: request.quality / 100,
+        });
+        files.push(new File(saved.uri));
+      }
+      return await files[files.length - 1].bytes();
     } finally {
-      if (image.exists) image.delete();
+      for (const file of files) if (file.exists) file.delete();
     }
   }
 }

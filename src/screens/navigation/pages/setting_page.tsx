@@ -1,0 +1,68 @@
+import { useReducer } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../app_theme_context';
+import { tr } from '../../../config/localization';
+import type { Size } from '../../../config/size';
+import { showUpdateLanguageDialog } from '../../../widgets/dialogs/update_language_dialog';
+import { LogoBadge } from '../settings/logo_badge';
+import { settingsEntries } from '../settings/settings_entries';
+import { SettingsTile } from '../settings/settings_tile';
+import { ThemeTile } from '../settings/theme_tile';
+import { useSettingsAction } from '../settings/use_settings_action';
+
+export interface SettingPageProps {
+  /** The navigation shell's. */
+  readonly size: Size;
+}
+
+/** The shell's third page: the logo, the palette and language, and the app's other entries. */
+export function SettingPage({ size }: SettingPageProps) {
+  const { localization } = useAppTheme();
+  const runAction = useSettingsAction();
+  // Read from the holder, not a subscription: the page redraws itself once the dialog closes.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const language = localization.currentLanguage;
+
+  const chooseLanguage = async () => {
+    await showUpdateLanguageDialog(size);
+    redraw();
+  };
+
+  return (
+    <ScrollView
+      testID="setting-page"
+      style={styles.page}
+      contentContainerStyle={[styles.column, { paddingHorizontal: size.width(24) }]}
+    >
+      <View style={{ height: size.height({ mobile: 28 }) + size.topPadding }} />
+      <LogoBadge size={size} />
+      <View style={{ height: size.height({ mobile: 32 }) }} />
+      <ThemeTile size={size} />
+      <View style={{ height: size.height({ mobile: 24 }) }} />
+      <SettingsTile
+        testID="language-tile"
+        size={size}
+        label={tr(language._languageTitle)}
+        icon="next"
+        onTap={() => void chooseLanguage()}
+      />
+      {settingsEntries.map(({ labelKey, icon, action }) => (
+        <SettingsTile
+          key={labelKey}
+          testID={`settings-entry-${labelKey}`}
+          size={size}
+          label={tr(labelKey)}
+          icon={icon}
+          onTap={() => runAction(action)}
+        />
+      ))}
+      <View style={{ height: size.height({ mobile: 32 }) }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { alignItems: 'center' },
+});
