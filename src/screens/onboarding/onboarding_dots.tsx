@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app_theme_context';
+import type { Size } from '../../config/size';
+import { AccentGradient } from './accent_gradient';
+
+/** One dot per page; the current one carries the accent gradient. */
+export function OnboardingDots({
+  count,
+  current,
+  size,
+}: {
+  count: number;
+  current: number;
+  size: Size;
+}) {
+  const { palette } = useAppTheme();
+  const side = size.height({ mobile: 8 });
+  const dot = { width: side, height: side, borderRadius: side / 2, marginHorizontal: size.width(4) };
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: count }, (_, index) =>
+        index === current ? (
+          <AccentGradient key={index} style={dot}>
+            <View testID={`onboarding-dot-${index}`} aria-selected style={styles.fill} />
+          </AccentGradient>
+        ) : (
+          <View
+            key={index}
+            testID={`onboarding-dot-${index}`}
+            aria-selected={false}
+            style={[dot, { backgroundColor: palette.hintColor }]}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  fill: { flex: 1 },
+});
