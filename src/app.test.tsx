@@ -169,7 +169,7 @@ describe('navigation', () => {
     expect(MyRouteObserver()).toBe(MyRouteObserver());
   });
 
-  test.each(['no-such-screen', 'navigation-screen'])(
+  test.each(['no-such-screen', 'faqs-screen'])(
     'a route without a screen, %p, opens nothing',
     async (name) => {
       await startApp();

@@ -9,6 +9,7 @@ import { useColorTransition } from './app_root/color_transition';
 import { fixTextScale } from './app_root/fixed_text_scale';
 import { navigationTheme } from './app_root/navigation_theme';
 import { registeredRouteNames, RouteStack } from './app_root/route_stack';
+import { PictureSourceProvider } from './app_root/picture_source';
 import { ScaffoldColorContext } from './app_root/scaffold_color';
 import { onUnknownRoute } from './app_root/unknown_route';
 import { useFontsReady } from './app_root/use_fonts_ready';
@@ -36,7 +37,9 @@ export function MyApp({ services }: { services: AppServices }) {
         <GestureHandlerRootView style={styles.fill}>
           {/* Known up front on native, so the first frame is already laid out around the bars. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <AppShell services={services} />
+            <PictureSourceProvider>
+              <AppShell services={services} />
+            </PictureSourceProvider>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </ToolkitErrorBoundary>

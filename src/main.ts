@@ -32,7 +32,10 @@ export async function main(
   const store = new BoxStore(platform.fileSystem, `${documents}/${storeDirectoryName}`);
   store.registerAdapter(new PlaylistAdapter());
   store.registerAdapter(new VideoAdapter());
+  // Named marks, so a measured start can tell the boxes' share of it.
+  performance.mark('orrinet:boxes-open-start');
   const boxes = await openAppBoxes(store);
+  performance.mark('orrinet:boxes-open-end');
 
   void countLaunch(boxes.generalSettings);
   void platform.bannerAds.initialize();

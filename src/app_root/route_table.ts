@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../config/routes';
+import { OnboardingScreen } from '../screens/onboarding_screen';
+import { NavigationScreen } from '../screens/navigation/navigation_screen';
 import { SplashScreen } from '../screens/splash_screen';
 
 /** What a named screen is given: its navigation, and its route with the argument. */
@@ -12,4 +14,8 @@ export type RouteEntry = {
 }[RouteName];
 
 /** Every named screen of the app; a screen is reachable once it joins this list. */
-export const routeTable: readonly RouteEntry[] = [{ name: 'splash-screen', screen: SplashScreen }];
+export const routeTable: readonly RouteEntry[] = [
+  { name: 'splash-screen', screen: SplashScreen },
+  { name: 'onboarding-screen', screen: OnboardingScreen },
+  { name: 'navigation-screen', screen: NavigationScreen },
+];

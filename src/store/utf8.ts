@@ -1,7 +1,8 @@
-// Box texts are mostly short (keys of map forms, names, dates). For those, decoding by hand
-// beats a TextDecoder call per string; longer texts go to TextDecoder where the platform has
-// one. Both follow the same rules, so malformed bytes read the same either way.
-const SHORT_TEXT = 32;
+// Box texts are mostly short (keys of map forms, names, dates, paths). For those, decoding by
+// hand beats a TextDecoder call per string, whose view of the bytes is one more object for the
+// collector; longer texts go to TextDecoder where the platform has one. Both follow the same
+// rules, so malformed bytes read the same either way.
+const SHORT_TEXT = 128;
 const CHUNK = 256;
 const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
 

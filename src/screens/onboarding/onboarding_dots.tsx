@@ -16,7 +16,12 @@ export function OnboardingDots({
 }) {
   const { palette } = useAppTheme();
   const side = size.height({ mobile: 8 });
-  const dot = { width: side, height: side, borderRadius: side / 2, marginHorizontal: size.width(4) };
+  const dot = {
+    width: side,
+    height: side,
+    borderRadius: side / 2,
+    marginHorizontal: size.width(4),
+  };
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, index) =>

@@ -4,7 +4,9 @@ import { generalDialog } from '../../widgets/dialogs/general_dialog';
 import { showSnackBar } from '../../widgets/dialogs/snack_bar_host';
 
 /** Shows the end of a detection run over whatever screen the route observer last saw. */
-export function routeDetectionReporter(observer: RouteObserver = MyRouteObserver()): DetectionReporter {
+export function routeDetectionReporter(
+  observer: RouteObserver = MyRouteObserver(),
+): DetectionReporter {
   return {
     hasContext: () => observer.context !== undefined,
     snackBar: showSnackBar,

@@ -1,0 +1,208 @@
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import appConfig from '../app.config';
+import { settingsFrom } from '../src/config/settings';
+import { NodeFileSystem } from '../src/platform/node/node_file_system';
+import { BoxStore } from '../src/store/box_store';
+import { textValues } from '../src/store/value_type';
+import { seedVideoFolder } from './fixtures/seed_video_folder';
+import { seedOpfsDirectory } from './opfs';
+
+const LIGHT_BACKGROUND = 'rgb(237, 242, 255)';
+const DARK_BACKGROUND = 'rgb(19, 19, 19)';
+
+/**
+ * A returning user: a granted (empty) videos folder, so no permission dialog, and the
+ * onboarding already seen, so the shell opens bare.
+ */
+async function seedReturningUser(page: Page): Promise<void> {
+  await seedVideoFolder(page, []);
+  const directory = await mkdtemp(join(tmpdir(), 'orrinet-settings-'));
+  try {
+    const store = new BoxStore(new NodeFileSystem(), directory);
+    await (await store.openBox('general-settings-key', textValues)).put('first_time', 'true');
+    await store.close();
+    const files: Record<string, Uint8Array> = {};
+    for (const name of await readdir(directory)) {
+      if (name.endsWith('.kbox')) files[name] = await readFile(join(directory, name));
+    }
+    await seedOpfsDirectory(page, 'kestrom', files);
+  } finally {
+    await rm(directory, { recursive: true, force: true });
+  }
+}
+
+/** From the address bar to the settings page, through the splash screen and the shell. */
+async function openSettings(page: Page, load: () => Promise<unknown> = () => page.goto('/')) {
+  await load();
+  await expect(page.getByTestId('navigation-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('bottom-nav-2').click();
+  await expect(page.getByTestId('setting-page')).toBeInViewport();
+}
+
+/** The colour painted under the page's bottom-left gap: the first background found upwards. */
+function pageBackground(page: Page): Promise<string> {
+  return page.getByTestId('setting-page').evaluate((pageNode) => {
+    const box = pageNode.getBoundingClientRect();
+    let node = document.elementFromPoint(box.left + 2, box.top + 2);
+    for (; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'none';
+  });
+}
+
+/** The crash reports the app writes to the console from now on. */
+function crashReports(page: Page): string[] {
+  const reports: string[] = [];
+  page.on('console', (line) => {
+    if (line.text().startsWith('[crash]')) reports.push(line.text());
+  });
+  return reports;
+}
+
+const direction = (page: Page) =>
+  page.evaluate(() => ({
+    dir: document.documentElement.dir,
+    root: getComputedStyle(document.querySelector('[data-testid="app-root"]')!).direction,
+  }));
+
+/** Whether the language tile's chevron sits left of its label, as it does right to left. */
+async function chevronOnTheLeft(page: Page): Promise<boolean> {
+  const tile = page.getByTestId('language-tile');
+  const label = await tile.getByText(/./).first().boundingBox();
+  const icon = await tile.locator('img').first().boundingBox();
+  return icon!.x < label!.x;
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedReturningUser(page);
+});
+
+test('palette and language change from the settings page and survive a reload', async ({
+  page,
+}, info) => {
+  await openSettings(page);
+  const themeLabel = page.getByTestId('theme-tile-label');
+  await expect(themeLabel).toHaveText('Light mode');
+  expect(await pageBackground(page)).toBe(LIGHT_BACKGROUND);
+  await page.screenshot({ path: info.outputPath('light-en.png') });
+
+  await page.getByTestId('theme-switch').click();
+  await expect(themeLabel).toHaveText('Dark mode');
+  await expect.poll(() => pageBackground(page)).toBe(DARK_BACKGROUND);
+  await page.screenshot({ path: info.outputPath('dark-en.png') });
+
+  await page.getByTestId('language-tile').click();
+  await expect(page.getByTestId('update-language-dialog')).toBeVisible();
+  await expect(page.getByText('Choose a language')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('dialog-en.png') });
+  await page.getByTestId('language-option-ar').click();
+  await page.getByTestId('confirm-button').click();
+  await expect(page.getByTestId('update-language-dialog')).toBeHidden();
+
+  const languageTile = page.getByTestId('language-tile');
+  await expect(languageTile).toHaveText('العربية');
+  await expect(themeLabel).toHaveText('الوضع الداكن');
+  await expect(page.getByTestId('settings-entry-tutorial')).toHaveText('دليل الاستخدام');
+  expect(await direction(page)).toEqual({ dir: 'rtl', root: 'rtl' });
+  expect(await chevronOnTheLeft(page)).toBe(true);
+  await page.screenshot({ path: info.outputPath('dark-ar.png') });
+
+  await openSettings(page, () => page.reload());
+  await expect(themeLabel).toHaveText('الوضع الداكن');
+  await expect(languageTile).toHaveText('العربية');
+  expect(await pageBackground(page)).toBe(DARK_BACKGROUND);
+  expect(await direction(page)).toEqual({ dir: 'rtl', root: 'rtl' });
+
+  await page.getByTestId('theme-switch').click();
+  await expect(themeLabel).toHaveText('الوضع الفاتح');
+  await expect.poll(() => pageBackground(page)).toBe(LIGHT_BACKGROUND);
+  await page.screenshot({ path: info.outputPath('light-ar.png') });
+});
+
+test('dismissing the language dialog keeps the language', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('language-tile').click();
+  await page.getByTestId('language-option-fr').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('update-language-dialog')).toBeHidden();
+  await expect(page.getByTestId('language-tile')).toHaveText('English');
+  expect(await direction(page)).toEqual({ dir: 'ltr', root: 'ltr' });
+});
+
+test.describe('the share entry', () => {
+  const message =
+    'Try Orrinet! \n\n' +
+    'Check out Orrinet—an easy way to organize and enjoy your videos on both iOS and Android.\n\n' +
+    `Download it here: ${settingsFrom(appConfig.extra).downloadAddress}\n`;
+
+  test('hands Web Share exactly the message, with no title', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: ShareData[] = [];
+      Object.assign(window, { sharedData: calls });
+      navigator.share = async (data?: ShareData) => {
+        calls.push({ ...data });
+      };
+    });
+    await openSettings(page);
+    await page.getByTestId('settings-entry-share-app').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData),
+      )
+      .toEqual([{ text: message }]);
+  });
+
+  test('a dismissed sheet, even twice, reports nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.share = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
+    });
+    const crashes = crashReports(page);
+    await openSettings(page);
+    await page.getByTestId('settings-entry-share-app').click();
+    await page.getByTestId('settings-entry-share-app').click();
+    await expect(page.getByTestId('setting-page')).toBeInViewport();
+    expect(crashes).toEqual([]);
+  });
+
+  test('a browser without Web Share gets an e-mail draft of the message', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { opened });
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    await openSettings(page);
+    await page.getByTestId('settings-entry-share-app').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
+      .toEqual([[`mailto:?body=${encodeURIComponent(message)}`, '_self']]);
+  });
+});
+
+test('rate logs "rate_app", then opens the download page in a new tab', async ({
+  page,
+  context,
+}) => {
+  const address = settingsFrom(appConfig.extra).downloadAddress;
+  await context.route(`${address}**`, (route) => route.fulfill({ body: 'download page' }));
+  const events: string[] = [];
+  page.on('console', (line) => {
+    if (line.text().startsWith('[analytics] rate_app')) events.push('rate_app');
+  });
+  await openSettings(page);
+  const opened = context.waitForEvent('page', { timeout: 10_000 });
+  await page.getByTestId('settings-entry-rate-us').click();
+  const tab = await opened;
+  await tab.waitForURL(address, { timeout: 10_000 });
+  expect(events).toEqual(['rate_app']);
+});

@@ -1,0 +1,87 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useAppServices } from '../../../app_services_context';
+import { useAppTheme } from '../../../app_theme_context';
+import { Dir } from '../../../config/dir';
+import { tr } from '../../../config/localization';
+import type { Size } from '../../../config/size';
+import { TextThemeConfig } from '../../../config/text_theme_config';
+import { AppText } from '../../../widgets/app_text';
+import { EmptyContent } from '../empty_content';
+import type { FolderEntry } from '../folder_index';
+import { FolderRow } from '../folder_row';
+import { HelpButton } from '../help_button';
+import { useLiveFolders } from '../live_folders';
+import { markOnce } from '../startup_marks';
+import { useOpenRoute } from '../use_open_route';
+
+export interface VideosPageProps {
+  /** The navigation shell's. */
+  readonly size: Size;
+}
+
+/** The shell's first page: the folders of the stored videos, following the store live. */
+export function VideosPage({ size }: VideosPageProps) {
+  const { boxes } = useAppServices();
+  const { textContext } = useAppTheme();
+  // Read while building, not followed: it changes with the next rebuild of the page.
+  const hasVideos = !boxes.videos.isEmpty;
+  return (
+    <View testID="videos-page" style={[styles.page, { paddingHorizontal: size.width(24) }]}>
+      <View style={{ height: size.height({ mobile: 20 }) + size.topPadding }} />
+      <View style={styles.header}>
+        <AppText style={[TextThemeConfig.bodyBold(textContext), styles.title]}>
+          {tr('videos')}
+        </AppText>
+        <HelpButton size={size} messageKey="video-page-help" />
+      </View>
+      {hasVideos && (
+        <>
+          <View style={{ height: size.height({ mobile: 12 }) }} />
+          <AppText style={TextThemeConfig.smallRegular(textContext)}>{tr('device')}</AppText>
+        </>
+      )}
+      <FolderList size={size} />
+    </View>
+  );
+}
+
+function FolderList({ size }: { readonly size: Size }) {
+  const { boxes } = useAppServices();
+  const { palette } = useAppTheme();
+  const folders = useLiveFolders(boxes.videos);
+  const openRoute = useOpenRoute();
+  const onOpen = useCallback(
+    (folderName: string) => openRoute('folder-details-screen', { folderName }),
+    [openRoute],
+  );
+  const illustration = Dir.getIllustrationPath(`${palette.mode}-folder`);
+  const renderItem = useCallback<ListRenderItem<FolderEntry>>(
+    ({ item }) => (
+      <FolderRow entry={item} size={size} illustration={illustration} onOpen={onOpen} />
+    ),
+    [size, illustration, onOpen],
+  );
+
+  if (folders.length === 0) return <EmptyContent size={size} />;
+  return (
+    <FlatList
+      testID="folder-list"
+      style={styles.page}
+      data={folders}
+      keyExtractor={folderKey}
+      renderItem={renderItem}
+      onLayout={markFirstFolders}
+    />
+  );
+}
+
+const folderKey = (entry: FolderEntry) => entry.folderName;
+const markFirstFolders = () => markOnce('orrinet:first-folder-row');
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+});

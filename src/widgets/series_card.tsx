@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../app_theme_context';
+import { PlaylistView } from '../config/enums';
+import type { Size } from '../config/size';
+import { TextThemeConfig } from '../config/text_theme_config';
+import type { PlaylistInfo } from '../models/playlist_info';
+import { argbColor } from '../utils/extensions/color_extension';
+import { AppText } from './app_text';
+import { CustomImage } from './custom_image';
+
+export interface SeriesCardProps {
+  readonly series: PlaylistInfo;
+  readonly size: Size;
+  readonly view: PlaylistView;
+  /** The card's extent, from the grid that places it. */
+  readonly width: number;
+  readonly height: number;
+  readonly onTap: (series: PlaylistInfo) => void;
+}
+
+const CORNER = 8;
+const LIST_THUMBNAIL_WIDTH = 150;
+const VEIL = 'rgba(19, 19, 19, 0.35)';
+const GRID_NAME = argbColor(0xffedf2ff);
+
+/** One series: its cover with the name over it in the grid, or a row of cover and name. */
+export function SeriesCard({ series, size, view, width, height, onTap }: SeriesCardProps) {
+  const { textContext } = useAppTheme();
+  const grid = view === PlaylistView.grid;
+  return (
+    <Pressable
+      testID={`series-card-${series.id}`}
+      role="button"
+      onPress={() => onTap(series)}
+      style={[{ width, height }, grid ? styles.gridCard : styles.listCard]}
+    >
+      {grid ? (
+        <>
+          <CustomImage path={series.thumbnailPath} width={width} height={height} />
+          <View style={[StyleSheet.absoluteFill, styles.veil]}>
+            <AppText
+              numberOfLines={2}
+              style={[TextThemeConfig.smallBold(textContext, GRID_NAME), styles.gridName]}
+            >
+              {series.name}
+            </AppText>
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.listThumbnail}>
+            <CustomImage path={series.thumbnailPath} width={LIST_THUMBNAIL_WIDTH} height={height} />
+          </View>
+          <View style={{ width: size.width(10) }} />
+          <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.listName]}>
+            {series.name}
+          </AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gridCard: { borderRadius: CORNER, overflow: 'hidden' },
+  veil: { backgroundColor: VEIL, justifyContent: 'flex-end', alignItems: 'center' },
+  gridName: { textAlign: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  listCard: { flexDirection: 'row', alignItems: 'center' },
+  listThumbnail: { borderRadius: CORNER, overflow: 'hidden', width: LIST_THUMBNAIL_WIDTH },
+  listName: { flex: 1 },
+});
