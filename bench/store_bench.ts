@@ -5,7 +5,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32 } from 'node:zlib';
 
 import { VideoAdapter } from '../src/adapters/video_adapter';
 import { Duration } from '../src/models/duration';
@@ -14,7 +13,6 @@ import type { RandomAccessFile } from '../src/platform/file_system';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { AdapterRegistry } from '../src/store/adapter_registry';
 import { BoxStore } from '../src/store/box_store';
-import type { Checksum } from '../src/store/crc32';
 import { replay } from '../src/store/replay';
 import type { MapForm } from '../src/store/type_adapter';
 import { recordValues, type ValueType } from '../src/store/value_type';
@@ -85,11 +83,8 @@ async function timed(task: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-/** The Node platform's checksum: zlib's native CRC-32 over one frame. */
-const zlibChecksum: Checksum = (bytes, start, end) => crc32(bytes.subarray(start, end));
-
-function newStore(fs: NodeFileSystem, directory: string, checksum?: Checksum): BoxStore {
-  const store = new BoxStore(fs, directory, { checksum });
+function newStore(fs: NodeFileSystem, directory: string): BoxStore {
+  const store = new BoxStore(fs, directory);
   store.registerAdapter(new VideoAdapter());
   return store;
 }
@@ -104,10 +99,7 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 /** The ways of reading the 10,000 records, each timed the same way warm and cold. */
 const readers = {
-  /** The box as the Node platform opens it. */
-  open: (directory: string) => openVideos(directory, zlibChecksum),
-  /** The box as the web opens it: the portable table-driven CRC-32. */
-  openPortable: (directory: string) => openVideos(directory, undefined),
+  open: openVideos,
   json: async (directory: string) => {
     const text = await readFile(join(directory, 'videos.json'), 'utf8');
     return timed(() => JSON.parse(text));
@@ -116,8 +108,8 @@ const readers = {
 };
 type ReaderName = keyof typeof readers;
 
-async function openVideos(directory: string, checksum: Checksum | undefined): Promise<number> {
-  const store = newStore(new NodeFileSystem(), directory, checksum);
+async function openVideos(directory: string): Promise<number> {
+  const store = newStore(new NodeFileSystem(), directory);
   let length = 0;
   const time = await timed(
     async () => (length = (await store.openBox('videos-key', videoValues)).length),
@@ -167,8 +159,8 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   const builds: number[] = [];
   for (let round = 0; round < WARM_ROUNDS; round++) {
     for (const name of names) warm.get(name)?.push(await readers[name](directory));
-    replays.push(await timed(() => replay(bytes, 'v', videoValues, videoAdapters, zlibChecksum)));
-    mapReplays.push(await timed(() => replay(bytes, 'v', anyValues, mapAdapters, zlibChecksum)));
+    replays.push(await timed(() => replay(bytes, 'v', videoValues, videoAdapters)));
+    mapReplays.push(await timed(() => replay(bytes, 'v', anyValues, mapAdapters)));
     builds.push(
       await timed(() => (JSON.parse(json) as MapForm[]).map((m) => VideoInfo.fromMap(m))),
     );
@@ -181,20 +173,16 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
       `JSON.parse reads the same map forms as one ${(json.length / 1e6).toFixed(2)} MB text`,
   );
   console.log(`  First run in a fresh process (median of ${COLD_ROUNDS} processes)`);
-  print('open (lock, read, check, replay into records), zlib CRC', ms(coldOf('open')));
-  print('open, portable CRC (as on the web)', ms(coldOf('openPortable')));
+  print('open (lock, read, check, replay into records)', ms(coldOf('open')));
   print('JSON.parse', ms(coldOf('json')));
   print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(coldOf('sqlite')));
   print('open / JSON.parse  (goal <= 1.5)', ratio(coldOf('open'), coldOf('json')));
-  print('open, portable CRC / JSON.parse', ratio(coldOf('openPortable'), coldOf('json')));
   print('open / better-sqlite3', ratio(coldOf('open'), coldOf('sqlite')));
   console.log(`  Warm, in one process (median of ${WARM_ROUNDS} interleaved rounds)`);
-  print('open (lock, read, check, replay into records), zlib CRC', ms(warmOf('open')));
-  print('open, portable CRC (as on the web)', ms(warmOf('openPortable')));
+  print('open (lock, read, check, replay into records)', ms(warmOf('open')));
   print('JSON.parse', ms(warmOf('json')));
   print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(warmOf('sqlite')));
   print('open / JSON.parse  (goal <= 1.5)', ratio(warmOf('open'), warmOf('json')));
-  print('open, portable CRC / JSON.parse', ratio(warmOf('openPortable'), warmOf('json')));
   print('open / better-sqlite3', ratio(warmOf('open'), warmOf('sqlite')));
   print('replay of the bytes in memory, into records', ms(median(replays)));
   print('replay into map forms only (the store alone)', ms(median(mapReplays)));

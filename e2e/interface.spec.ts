@@ -4,9 +4,16 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import {
+  DarkPaletteState,
+  LightPaletteState,
+  type PaletteState,
+} from '../src/blocs/palette_bloc/palette_state';
+import { paletteColorsOf } from '../src/config/palette_colors';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { BoxStore } from '../src/store/box_store';
 import { textValues } from '../src/store/value_type';
+import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
 
 interface StoredText {
@@ -45,9 +52,17 @@ async function boxFiles(texts: readonly StoredText[]): Promise<Record<string, Ui
   }
 }
 
-/** Starts the app on a store that already holds `texts`. */
-async function openApp(page: Page, texts: readonly StoredText[] = []): Promise<void> {
+/**
+ * Starts the app on a store that already holds `texts`. An empty videos folder is granted unless
+ * told otherwise, so the permission dialog stays away from what a test looks at.
+ */
+async function openApp(
+  page: Page,
+  texts: readonly StoredText[] = [],
+  { grantedFolder = true } = {},
+): Promise<void> {
   if (texts.length > 0) await seedOpfsDirectory(page, 'kestrom', await boxFiles(texts));
+  if (grantedFolder) await seedVideoFolder(page, []);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 }
@@ -134,6 +149,65 @@ test.describe('stored palette and language', () => {
           : { dir: 'ltr', lang: 'en-US', root: 'ltr' },
       );
       await page.screenshot({ path: info.outputPath(`${palette}-${language}.png`) });
+    });
+  }
+});
+
+/** What the permission dialog's panel and its two buttons look like, and where they sit. */
+function permissionDialog(page: Page) {
+  return page.evaluate(() => {
+    const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
+    const cancel = byId('dialog-cancel');
+    const settings = byId('dialog-go-to-settings');
+    const panel = cancel.closest('[role="dialog"] > *')!;
+    const style = (element: Element) => getComputedStyle(element);
+    return {
+      panel: style(panel).backgroundColor,
+      direction: style(panel).direction,
+      title: style(panel.firstElementChild!).color,
+      settingsFill: style(settings).backgroundColor,
+      settingsLabel: style(settings.querySelector('div')!).color,
+      cancelBorder: style(cancel).borderTopColor,
+      cancelIsLeft: cancel.getBoundingClientRect().left < settings.getBoundingClientRect().left,
+    };
+  });
+}
+
+/** "#RRGGBB" as the browser reports a computed colour. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+function dialogLooks(palette: PaletteState) {
+  return {
+    panel: rgb(palette.scaffoldColor),
+    title: rgb(palette.fontColor),
+    settingsFill: rgb(paletteColorsOf(palette).filledButton),
+    // The page background reads on the light button; the dark one takes the text colour.
+    settingsLabel: rgb(palette.isLight ? palette.scaffoldColor : palette.fontColor),
+    cancelBorder: rgb(palette.primaryColor),
+  };
+}
+
+test.describe('the permission dialog of a first start', () => {
+  for (const { palette, language } of appearances) {
+    test(`${palette} in ${language === 'ar' ? 'Arabic' : 'English'}`, async ({ page }, info) => {
+      const arabic = language === 'ar';
+      await openApp(
+        page,
+        [storedTheme(palette), arabic ? storedLanguage('ar', 'EG') : storedLanguage('en', 'US')],
+        { grantedFolder: false },
+      );
+      await expect(page.getByTestId('dialog-go-to-settings')).toBeVisible();
+      const looks = await permissionDialog(page);
+      expect(looks).toMatchObject({
+        ...dialogLooks(palette === 'light' ? new LightPaletteState() : new DarkPaletteState()),
+        direction: arabic ? 'rtl' : 'ltr',
+        // Cancel comes first, on the side the language reads from.
+        cancelIsLeft: !arabic,
+      });
+      await page.screenshot({ path: info.outputPath(`permission-${palette}-${language}.png`) });
     });
   }
 });

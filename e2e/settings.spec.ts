@@ -1,15 +1,9 @@
-import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import appConfig from '../app.config';
 import { settingsFrom } from '../src/config/settings';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { BoxStore } from '../src/store/box_store';
-import { textValues } from '../src/store/value_type';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
+import { storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
 
 const LIGHT_BACKGROUND = 'rgb(237, 242, 255)';
@@ -21,19 +15,7 @@ const DARK_BACKGROUND = 'rgb(19, 19, 19)';
  */
 async function seedReturningUser(page: Page): Promise<void> {
   await seedVideoFolder(page, []);
-  const directory = await mkdtemp(join(tmpdir(), 'orrinet-settings-'));
-  try {
-    const store = new BoxStore(new NodeFileSystem(), directory);
-    await (await store.openBox('general-settings-key', textValues)).put('first_time', 'true');
-    await store.close();
-    const files: Record<string, Uint8Array> = {};
-    for (const name of await readdir(directory)) {
-      if (name.endsWith('.kbox')) files[name] = await readFile(join(directory, name));
-    }
-    await seedOpfsDirectory(page, 'kestrom', files);
-  } finally {
-    await rm(directory, { recursive: true, force: true });
-  }
+  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
 }
 
 /** From the address bar to the settings page, through the splash screen and the shell. */
@@ -44,7 +26,7 @@ async function openSettings(page: Page, load: () => Promise<unknown> = () => pag
   await expect(page.getByTestId('setting-page')).toBeInViewport();
 }
 
-/** The colour painted under the page's bottom-left gap: the first background found upwards. */
+/** The colour painted in the page's top gap: the first background found upwards from there. */
 function pageBackground(page: Page): Promise<string> {
   return page.getByTestId('setting-page').evaluate((pageNode) => {
     const box = pageNode.getBoundingClientRect();
@@ -80,6 +62,9 @@ async function chevronOnTheLeft(page: Page): Promise<boolean> {
   return icon!.x < label!.x;
 }
 
+// A phone held upright: the page's own proportions, with nothing scrolled out of view.
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.beforeEach(async ({ page }) => {
   await seedReturningUser(page);
 });
@@ -101,6 +86,8 @@ test('palette and language change from the settings page and survive a reload', 
   await page.getByTestId('language-tile').click();
   await expect(page.getByTestId('update-language-dialog')).toBeVisible();
   await expect(page.getByText('Choose a language')).toBeVisible();
+  // Past the dialog's fade-in, so the picture shows it as the user sees it.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: info.outputPath('dialog-en.png') });
   await page.getByTestId('language-option-ar').click();
   await page.getByTestId('confirm-button').click();
@@ -134,6 +121,21 @@ test('dismissing the language dialog keeps the language', async ({ page }) => {
   await expect(page.getByTestId('update-language-dialog')).toBeHidden();
   await expect(page.getByTestId('language-tile')).toHaveText('English');
   expect(await direction(page)).toEqual({ dir: 'ltr', root: 'ltr' });
+});
+
+test('the tutorial opens the onboarding; entries without a screen yet open nothing', async ({
+  page,
+}) => {
+  const crashes = crashReports(page);
+  await openSettings(page);
+  for (const key of ['contact-us', 'privacy-policy', 'terms-conditions']) {
+    await page.getByTestId(`settings-entry-${key}`).click();
+  }
+  await expect(page.getByTestId('setting-page')).toBeInViewport();
+  expect(crashes).toEqual([]);
+
+  await page.getByTestId('settings-entry-tutorial').click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 });
 
 test.describe('the share entry', () => {

@@ -1,10 +1,11 @@
+import type { AdapterRegistry } from './adapter_registry';
 import type { BoxFile } from './box_file';
 import type { BoxKey } from './box_key';
 import { describeValue } from './describe_value';
 import { BoxListeners, type BoxEvent } from './box_listeners';
 import { BoxClosedError, UnsupportedValueError } from './errors';
 import { encodeBatch, type FrameBatch } from './frame_batch';
-import { checkKey, type FrameEncoding } from './frame_codec';
+import { checkKey } from './frame_codec';
 import type { KeyIndex } from './key_index';
 import { PendingChanges } from './pending_changes';
 import { TaskQueue } from './task_queue';
@@ -30,7 +31,7 @@ export class Box<T> {
   constructor(
     readonly name: string,
     private readonly valueType: ValueType<T>,
-    private readonly encoding: FrameEncoding,
+    private readonly adapters: AdapterRegistry,
     private readonly index: KeyIndex<T>,
     private readonly file: BoxFile,
     private readonly onClosed: () => void,
@@ -103,7 +104,7 @@ export class Box<T> {
   private async commit(changes: Changes<T>): Promise<void> {
     if (this.closing) throw new BoxClosedError(this.name);
     if (changes.size === 0) return;
-    const batch = encodeBatch(changes, this.encoding);
+    const batch = encodeBatch(changes, this.adapters);
     for (const [key, value] of changes) {
       const previous = value === undefined ? this.index.delete(key) : this.index.set(key, value);
       this.pending.add(key, previous);

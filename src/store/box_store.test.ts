@@ -1,5 +1,3 @@
-import { crc32 as zlibCrc32 } from 'node:zlib';
-
 import { PlaylistAdapter } from '../adapters/playlist_adapter';
 import { VideoAdapter } from '../adapters/video_adapter';
 import { Duration } from '../models/duration';
@@ -201,26 +199,3 @@ function fixChecksum(frame: Buffer): Uint8Array {
   frame.writeUInt32LE(crc32(frame, 0, frame.length - 4), frame.length - 4);
   return new Uint8Array(frame);
 }
-
-describe('a checksum supplied by the platform', () => {
-  const zlibChecksum = (bytes: Uint8Array, start: number, end: number) =>
-    zlibCrc32(bytes.subarray(start, end));
-
-  test('writes the same frames as the built-in one', async () => {
-    const native = new BoxStore(new NodeFileSystem(), dir.path, { checksum: zlibChecksum });
-    await (await native.openBox('general', textValues)).put('count', '1');
-    await native.close();
-    expect(hex(await dir.bytes('general.kbox'))).toBe('150000000105636f756e74040100000031aa2ea216');
-  });
-
-  test('is the one that checks frames at open', async () => {
-    await (await store.openBox('general', textValues)).put('count', '1');
-    await store.close();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const disagreeing = new BoxStore(new NodeFileSystem(), dir.path, { checksum: () => 0 });
-    expect((await disagreeing.openBox('general', textValues)).length).toBe(0);
-    await disagreeing.close();
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
-  });
-});

@@ -1,6 +1,5 @@
 import type { FileSystem } from '../platform/file_system';
 import { AdapterRegistry } from './adapter_registry';
-import { crc32, type Checksum } from './crc32';
 import type { Box } from './box';
 import { BoxStoreError } from './errors';
 import { openBox } from './open_box';
@@ -13,25 +12,17 @@ interface OpenBox {
   box?: Box<unknown>;
 }
 
-export interface BoxStoreOptions {
-  /** The CRC-32 used to check and write frames; a native one makes opening a large box faster. */
-  readonly checksum?: Checksum;
-}
-
 /** Named boxes in one directory, each held in memory and persisted as its own file. */
 export class BoxStore {
   private readonly directory: string;
   private readonly adapters = new AdapterRegistry();
   private readonly boxes = new Map<string, OpenBox>();
-  private readonly checksum: Checksum;
 
   constructor(
     private readonly fs: FileSystem,
     directory: string,
-    options: BoxStoreOptions = {},
   ) {
     this.directory = directory.replace(/\/+$/, '');
-    this.checksum = options.checksum ?? crc32;
   }
 
   /** Binds a record class to its type id; an id outside 0 to 223 or taken already is refused. */
@@ -60,7 +51,6 @@ export class BoxStore {
         name: key,
         valueType,
         adapters: this.adapters,
-        checksum: this.checksum,
         onClosed: () => {
           if (this.boxes.get(key) === entry) this.boxes.delete(key);
         },

@@ -27,12 +27,6 @@ function buildTables(): Int32Array {
   return tables;
 }
 
-/**
- * The standard CRC-32 over `bytes[start, end)`, as an unsigned integer. A platform with a native
- * one (Node's zlib) can hand it to the store; `crc32` below is the portable default.
- */
-export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
-
 /** CRC-32 of IEEE 802.3 (as in zlib and PNG) over `bytes[start, end)`, as an unsigned integer. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   let crc = -1;

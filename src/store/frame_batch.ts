@@ -1,5 +1,6 @@
+import type { AdapterRegistry } from './adapter_registry';
 import { ByteWriter } from './byte_writer';
-import { writeFrame, type FrameEncoding } from './frame_codec';
+import { writeFrame } from './frame_codec';
 
 export interface BatchFrame {
   readonly key: string;
@@ -16,13 +17,13 @@ export interface FrameBatch {
 /** Encodes one frame per change, in order; an undefined value is a deletion. */
 export function encodeBatch(
   changes: ReadonlyMap<string, unknown>,
-  encoding: FrameEncoding,
+  adapters: AdapterRegistry,
 ): FrameBatch {
   const out = new ByteWriter();
   const frames: BatchFrame[] = [];
   for (const [key, value] of changes) {
     const deletion = value === undefined;
-    frames.push({ key, deletion, length: writeFrame(out, key, value, deletion, encoding) });
+    frames.push({ key, deletion, length: writeFrame(out, key, value, deletion, adapters) });
   }
   return { bytes: out.written, frames };
 }

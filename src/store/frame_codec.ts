@@ -2,16 +2,10 @@ import type { AdapterRegistry } from './adapter_registry';
 import type { BoxKey } from './box_key';
 import type { ByteReader } from './byte_reader';
 import type { ByteWriter } from './byte_writer';
-import type { Checksum } from './crc32';
+import { crc32 } from './crc32';
 import { BoxFormatError, KeyTooLongError, UnsupportedValueError } from './errors';
 import { utf8Length } from './utf8';
 import { writeValue } from './value_encoder';
-
-/** What encoding a frame needs besides its key and value. */
-export interface FrameEncoding {
-  readonly adapters: AdapterRegistry;
-  readonly checksum: Checksum;
-}
 
 /** Length field plus checksum: the size of a frame with an empty key and no value. */
 export const MIN_FRAME_LENGTH = 8;
@@ -41,7 +35,7 @@ export function writeFrame(
   key: string,
   value: unknown,
   deletion: boolean,
-  encoding: FrameEncoding,
+  adapters: AdapterRegistry,
 ): number {
   checkKey(key);
   const start = out.position;
@@ -50,10 +44,10 @@ export function writeFrame(
   const keyLengthAt = out.position;
   out.uint8(0);
   out.setUint8(keyLengthAt, out.utf8(key));
-  if (!deletion) writeValue(out, value, encoding.adapters);
+  if (!deletion) writeValue(out, value, adapters);
   const length = out.position + 4 - start;
   out.setUint32(start, length);
-  out.uint32(encoding.checksum(out.written, start, out.position));
+  out.uint32(crc32(out.written, start, out.position));
   return length;
 }
 

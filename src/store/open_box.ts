@@ -3,7 +3,6 @@ import type { AdapterRegistry } from './adapter_registry';
 import { Box } from './box';
 import { BoxFile } from './box_file';
 import { boxFilesOf, type BoxFiles } from './box_files';
-import type { Checksum } from './crc32';
 import { KeyIndex } from './key_index';
 import { replay } from './replay';
 import type { ValueType } from './value_type';
@@ -15,7 +14,6 @@ export interface BoxOpening<T> {
   readonly name: string;
   readonly valueType: ValueType<T>;
   readonly adapters: AdapterRegistry;
-  readonly checksum: Checksum;
   readonly onClosed: () => void;
 }
 
@@ -25,7 +23,7 @@ export interface BoxOpening<T> {
  * touched the files of the one holding it.
  */
 export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
-  const { fs, directory, name, valueType, adapters, checksum } = opening;
+  const { fs, directory, name, valueType, adapters } = opening;
   const files = boxFilesOf(directory, name);
   await fs.ensureDirectory(directory);
   const lock = await fs.lock(files.lock);
@@ -34,7 +32,7 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
     const file = await fs.open(files.box);
     try {
       const bytes = await file.read(0, await file.length());
-      const replayed = replay(bytes, name, valueType, adapters, checksum);
+      const replayed = replay(bytes, name, valueType, adapters);
       if (replayed.end < bytes.length) {
         await file.truncate(replayed.end);
         console.warn(
@@ -46,7 +44,7 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
       return new Box(
         name,
         valueType,
-        { adapters, checksum },
+        adapters,
         new KeyIndex(replayed.entries),
         boxFile,
         opening.onClosed,

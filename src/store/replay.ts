@@ -2,7 +2,7 @@ import type { AdapterRegistry } from './adapter_registry';
 import type { BoxFileState } from './box_file';
 import type { BoxKey } from './box_key';
 import { ByteReader } from './byte_reader';
-import { crc32, type Checksum } from './crc32';
+import { crc32 } from './crc32';
 import { describeValue } from './describe_value';
 import { BoxFormatError } from './errors';
 import { MIN_FRAME_LENGTH, readKey } from './frame_codec';
@@ -24,7 +24,6 @@ export function replay<T>(
   box: string,
   valueType: ValueType<T>,
   adapters: AdapterRegistry,
-  checksum: Checksum = crc32,
 ): Replayed<T> {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const input = new ByteReader(bytes);
@@ -36,7 +35,7 @@ export function replay<T>(
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const checksumAt = offset + length - 4;
-    if (checksum(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
+    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
     input.region(offset + 4, checksumAt);
     try {
       const key = readKey(input);

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { series, video } from '../src/services/test_support';
+import { openHome, readStore } from './home_seed';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const videosPage = (page: Page) => page.getByTestId('videos-page');
+const seriesPage = (page: Page) => page.getByTestId('series-page');
+
+/** The folder rows from top to bottom, each as its name and count text. */
+async function folderRows(page: Page): Promise<string[][]> {
+  const rows = videosPage(page).locator('[data-testid^="folder-row-"]');
+  await expect(rows.first()).toBeVisible();
+  return rows.evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({
+        top: node.getBoundingClientRect().top,
+        text: (node as HTMLElement).innerText,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map(({ text }) => text.split('\n')),
+  );
+}
+
+test('folders in key order with their counts, deleted records included', async ({ page }) => {
+  await openHome(page, ({ videos }) =>
+    videos.putAll(
+      [
+        video('/storage/DCIM/Camera/a.mp4'),
+        video('/storage/DCIM/Camera/b.mp4'),
+        // Another directory of the same name joins the same row.
+        video('/storage/Other/Camera/c.mp4'),
+        video('/storage/Download/d.mp4'),
+        video('/storage/Movies/Old/e.mp4', { isDeleted: true }),
+      ].map((record) => [record.path, record] as const),
+    ),
+  );
+  await expect(videosPage(page)).toBeInViewport();
+  await expect(videosPage(page).getByText('On this device')).toBeVisible();
+  expect(await folderRows(page)).toEqual([
+    ['Camera', '3 videos'],
+    ['Download', '1 videos'],
+    ['Old', '1 videos'],
+  ]);
+  await page.screenshot({ path: test.info().outputPath('videos-page.png') });
+});
+
+test('an empty store: the empty state and no subtitle, on the videos page', async ({ page }) => {
+  await openHome(page);
+  await expect(videosPage(page)).toBeInViewport();
+  await expect(videosPage(page).getByText('Nothing here yet')).toBeVisible();
+  await expect(videosPage(page).getByText('On this device')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-nav-0')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('videos-empty.png') });
+});
+
+test('the series page opens first and keeps the chosen view', async ({ page }) => {
+  // Detection tidies away series whose videos have no record, so the episode is stored too.
+  const episode = video('/v/Harbor Lights/1.webm');
+  await openHome(page, ({ videos, playlists }) =>
+    Promise.all([
+      videos.put(episode.path, episode),
+      playlists.put('Harbor Lights', series('Harbor Lights', [episode.path])),
+      playlists.put('Gone', series('Gone', [episode.path], { deletedAt: new Date(2024, 0, 1) })),
+    ]),
+  );
+  await expect(seriesPage(page)).toBeInViewport();
+  await expect(page.getByTestId('bottom-nav-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(seriesPage(page).getByTestId('series-card-Harbor Lights')).toBeVisible();
+  await expect(seriesPage(page).getByTestId('series-card-Gone')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('series-grid.png') });
+
+  await seriesPage(page).getByTestId('view-toggle-list').click();
+  await expect(seriesPage(page).getByTestId('series-list')).toBeVisible();
+  const card = await seriesPage(page).getByTestId('series-card-Harbor Lights').boundingBox();
+  expect(card?.height).toBe(91);
+  await page.screenshot({ path: test.info().outputPath('series-list.png') });
+
+  await page.reload();
+  await page.getByTestId('dialog-cancel').click({ timeout: 15_000 });
+  await expect(seriesPage(page).getByTestId('view-toggle-grid')).toBeVisible({ timeout: 15_000 });
+  expect(
+    await readStore(page, ({ generalSettings }) =>
+      generalSettings.get('general-settings-key/playlist-view'),
+    ),
+  ).toBe('list');
+});
+
+test('the help dialog explains the page and closes on OK', async ({ page }) => {
+  await openHome(page);
+  await videosPage(page).getByTestId('help-button').click();
+  await expect(page.getByText(/grouped by folder/)).toBeVisible();
+  await expect(page.getByText('Help', { exact: true })).toBeVisible();
+  await page.getByTestId('dialog-okay').click();
+  await expect(page.getByText(/grouped by folder/)).toHaveCount(0);
+});
+
+test('the pager follows a swipe and a tap on the bar', async ({ page }) => {
+  await openHome(page);
+  const box = (await videosPage(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 12 });
+  await page.mouse.up();
+  await expect(seriesPage(page)).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('bottom-nav-1')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('bottom-nav-2').click();
+  await expect(page.getByTestId('setting-page')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('bottom-nav-2')).toHaveAttribute('aria-selected', 'true');
+});
