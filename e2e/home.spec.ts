@@ -96,18 +96,29 @@ test('the help dialog explains the page and closes on OK', async ({ page }) => {
   await expect(page.getByText(/grouped by folder/)).toHaveCount(0);
 });
 
-test('the pager follows a swipe and a tap on the bar', async ({ page }) => {
-  await openHome(page);
-  const box = (await videosPage(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 12 });
-  await page.mouse.up();
-  await expect(seriesPage(page)).toBeInViewport({ ratio: 0.95 });
-  await expect(page.getByTestId('bottom-nav-1')).toHaveAttribute('aria-selected', 'true');
+const swipes = [
+  { language: 'English', locale: { language_code: 'en', country_code: 'US' }, towards: 'left' },
+  // Right to left, the next page lies to the left: the finger moves right.
+  { language: 'Arabic', locale: { language_code: 'ar', country_code: 'EG' }, towards: 'right' },
+] as const;
 
-  await page.getByTestId('bottom-nav-2').click();
-  await expect(page.getByTestId('setting-page')).toBeInViewport({ ratio: 0.95 });
-  await expect(page.getByTestId('bottom-nav-2')).toHaveAttribute('aria-selected', 'true');
-});
+for (const { language, locale, towards } of swipes) {
+  test(`in ${language}, the pager follows a swipe ${towards} and a tap on the bar`, async ({
+    page,
+  }) => {
+    await openHome(page, (boxes) => boxes.locale.put('locale-key/locale', JSON.stringify(locale)));
+    const box = (await videosPage(page).boundingBox())!;
+    const [from, to] = [box.x + 40, box.x + box.width - 40];
+    const y = box.y + box.height / 2;
+    await page.mouse.move(towards === 'left' ? to : from, y);
+    await page.mouse.down();
+    await page.mouse.move(towards === 'left' ? from : to, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(seriesPage(page)).toBeInViewport({ ratio: 0.95 });
+    await expect(page.getByTestId('bottom-nav-1')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('bottom-nav-2').click();
+    await expect(page.getByTestId('setting-page')).toBeInViewport({ ratio: 0.95 });
+    await expect(page.getByTestId('bottom-nav-2')).toHaveAttribute('aria-selected', 'true');
+  });
+}

@@ -14,6 +14,9 @@ import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { BoxStore } from '../src/store/box_store';
 import { textValues } from '../src/store/value_type';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
+import arabic from '../assets/lang/ar_eg.json';
+import english from '../assets/lang/en_us.json';
+import { openHome } from './home_seed';
 import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
 
 interface StoredText {
@@ -266,4 +269,76 @@ test.describe('a stored choice on an English browser', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
     expect(await storedLocale(page)).toBe('{"language_code":"hi","country_code":"IN"}');
   });
+});
+
+const helpDialogs = [
+  { palette: 'light', language: 'en', background: LIGHT_BACKGROUND, hint: 'rgb(146, 146, 146)' },
+  { palette: 'dark', language: 'en', background: DARK_BACKGROUND, hint: 'rgb(170, 193, 205)' },
+  { palette: 'light', language: 'ar', background: LIGHT_BACKGROUND, hint: 'rgb(146, 146, 146)' },
+  { palette: 'dark', language: 'ar', background: DARK_BACKGROUND, hint: 'rgb(170, 193, 205)' },
+] as const;
+
+test.describe('the help dialog', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { palette, language, background, hint } of helpDialogs) {
+    test(`${palette} in ${language === 'ar' ? 'Arabic' : 'English'}`, async ({ page }, info) => {
+      const texts = language === 'ar' ? arabic : english;
+      await openHome(page, ({ theme, locale }) =>
+        Promise.all([
+          theme.put('theme-key/theme', palette),
+          locale.put(
+            'locale-key/locale',
+            JSON.stringify(
+              language === 'ar'
+                ? { language_code: 'ar', country_code: 'EG' }
+                : { language_code: 'en', country_code: 'US' },
+            ),
+          ),
+        ]),
+      );
+      await page.getByTestId('videos-page').getByTestId('help-button').click();
+      const message = page.getByText(texts['video-page-help']);
+      await expect(message).toBeVisible();
+
+      const look = await message.evaluate((node) => {
+        let panel = node.parentElement!;
+        while (getComputedStyle(panel).backgroundColor === 'rgba(0, 0, 0, 0)') {
+          panel = panel.parentElement!;
+        }
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        // Right-to-left text breaks into several runs per line: the line is their union.
+        const rects = Array.from(range.getClientRects());
+        const top = Math.min(...rects.map((rect) => rect.top));
+        const line = rects.filter((rect) => rect.top - top < 2);
+        const firstLine = {
+          left: Math.min(...line.map((rect) => rect.left)),
+          right: Math.max(...line.map((rect) => rect.right)),
+        };
+        const box = panel.getBoundingClientRect();
+        return {
+          panel: getComputedStyle(panel).backgroundColor,
+          colour: getComputedStyle(node).color,
+          direction: getComputedStyle(node).direction,
+          // How far the first line starts from each side of the panel.
+          fromLeft: Math.round(firstLine.left - box.left),
+          fromRight: Math.round(box.right - firstLine.right),
+        };
+      });
+      expect(look).toMatchObject({ panel: background, colour: hint });
+      // The message reads from the start edge: the panel's padding on that side, ragged on the other.
+      if (language === 'ar') {
+        expect(look.direction).toBe('rtl');
+        expect(look.fromRight).toBe(24);
+        expect(look.fromLeft).toBeGreaterThan(24);
+      } else {
+        expect(look.direction).toBe('ltr');
+        expect(look.fromLeft).toBe(24);
+        expect(look.fromRight).toBeGreaterThan(24);
+      }
+      await expect(page.getByText(texts.help, { exact: true })).toHaveCSS('text-align', 'center');
+      await page.screenshot({ path: info.outputPath(`help-${palette}-${language}.png`) });
+    });
+  }
 });

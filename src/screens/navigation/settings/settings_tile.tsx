@@ -42,12 +42,17 @@ export function SettingsTile({ size, label, icon, onTap, testID }: SettingsTileP
   const { textContext } = useAppTheme();
   const rtl = useLayoutRtl();
   return (
-    <Pressable testID={testID} role="button" onPress={onTap} style={styles.stretch}>
+    // The margin lies outside the pressable: a tap between two tiles opens neither.
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onTap}
+      style={[styles.stretch, { marginVertical: size.height({ mobile: 8 }) }]}
+    >
       <TileBackground
         style={{
           paddingHorizontal: size.width(8),
           paddingVertical: size.height({ mobile: 12 }),
-          marginVertical: size.height({ mobile: 8 }),
         }}
       >
         <AppText style={[TextThemeConfig.bodyBold(textContext), styles.label]}>{label}</AppText>

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { keptFolderRecord } from '../src/platform/media/web/kept_folder';
+import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
+import { seedVideoFolder } from './fixtures/seed_video_folder';
+import { readStore } from './home_seed';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+let fixtures: FixtureVideos;
+test.beforeAll(async () => {
+  fixtures = await makeFixtureVideos();
+});
+
+// The long still only slows the scan down here.
+const episodesAndClip = () =>
+  [fixtures.spacedEpisode, fixtures.dottedEpisode, fixtures.plain].map(
+    ({ relativePath, path }) => ({
+      relativePath,
+      path,
+    }),
+  );
+
+/**
+ * The fixture videos in an OPFS folder "videos" that the app has not been given yet, and a
+ * directory picker that answers with it: what a user picking that folder would do, since
+ * Playwright cannot answer the browser's own picker.
+ */
+async function offerFolderToThePicker(page: Page): Promise<void> {
+  await seedVideoFolder(page, episodesAndClip());
+  await page.evaluate(
+    (record) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(record.database);
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      }),
+    keptFolderRecord,
+  );
+  await page.addInitScript(() => {
+    Object.assign(window, {
+      showDirectoryPicker: async () =>
+        (await navigator.storage.getDirectory()).getDirectoryHandle('videos'),
+    });
+  });
+}
+
+const folderRow = (page: Page, name: string) => page.getByTestId(`folder-row-${name}`);
+
+/** Steps through the onboarding as a user would: next, back, a swipe, and the back action. */
+async function walkThroughOnboarding(page: Page): Promise<void> {
+  const onboarding = page.getByTestId('onboarding');
+  await expect(onboarding.getByText('Your videos, all in one place')).toBeVisible();
+  await expect(page.getByTestId('onboarding-back')).toHaveCount(0);
+  await page.getByTestId('onboarding-next').click();
+  await expect(onboarding.getByText('Browse by folder')).toBeInViewport();
+  await expect(page.getByTestId('onboarding-dot-1')).toHaveAttribute('aria-selected', 'true');
+
+  // A swipe to the left turns to the next page.
+  const pager = (await page.getByTestId('onboarding-pager').boundingBox())!;
+  const y = pager.y + pager.height / 2;
+  await page.mouse.move(pager.x + pager.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + pager.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('onboarding-dot-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(onboarding.getByText(/^Note: Series are found from file names/)).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('onboarding-page-3.png') });
+
+  await page.getByTestId('onboarding-back').click();
+  await expect(page.getByTestId('onboarding-dot-1')).toHaveAttribute('aria-selected', 'true');
+  // Escape is the browser's back action: it closes the onboarding from any page.
+  await page.keyboard.press('Escape');
+  await expect(onboarding).toHaveCount(0);
+}
+
+test('first launch: a folder granted from the permission dialog, the onboarding, the scan; a second launch', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await offerFolderToThePicker(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('dialog-go-to-settings')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('permission-dialog.png') });
+  await page.getByTestId('dialog-go-to-settings').click();
+  await expect(page.getByTestId('dialog-go-to-settings')).toHaveCount(0);
+
+  // The logo stays for its two seconds after the dialog, then the shell comes with the
+  // onboarding on top.
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: test.info().outputPath('onboarding-page-1.png') });
+  await walkThroughOnboarding(page);
+
+  // The scan fills the videos page while it runs; detection then reports the series it found.
+  await expect(folderRow(page, 'Harbor Lights')).toBeVisible({ timeout: 20_000 });
+  await expect(folderRow(page, 'Clips')).toBeVisible();
+  await expect(page.getByTestId('dialog-okay')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toContainText('Harbor Lights');
+  await page.getByTestId('dialog-okay').click();
+  await expect(page.getByTestId('dialog-okay')).toHaveCount(0);
+  expect(await readStore(page, ({ generalSettings }) => generalSettings.get('first_time'))).toBe(
+    'true',
+  );
+
+  // Second launch: the kept folder answers the permission, so neither the dialog nor the
+  // onboarding comes, and the shell opens on the series detection found.
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('navigation-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dialog-go-to-settings')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding')).toHaveCount(0);
+  await expect(page.getByTestId('series-card-HarborLights')).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('second-launch-series.png') });
+  await page.getByTestId('bottom-nav-0').click();
+  await expect(folderRow(page, 'Harbor Lights')).toBeInViewport();
+  await expect(folderRow(page, 'Clips')).toBeVisible();
+});
+
+test('a browser without a directory picker grants the folder through a folder input', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (window as { showDirectoryPicker?: unknown }).showDirectoryPicker;
+  });
+  await page.goto('/');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('dialog-go-to-settings').click();
+  await (await chooser).setFiles(fixtures.root);
+  await expect(page.getByTestId('dialog-go-to-settings')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await expect(folderRow(page, 'Harbor Lights')).toBeVisible({ timeout: 20_000 });
+  await expect(folderRow(page, 'Clips')).toBeVisible();
+});
+
+test('a cancelled dialog still ends on the shell, with nothing scanned', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('dialog-cancel').click();
+  await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('videos-page')).toBeInViewport();
+  expect(await readStore(page, ({ videos }) => videos.length)).toBe(0);
+});
