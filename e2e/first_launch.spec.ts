@@ -64,7 +64,9 @@ async function walkThroughOnboarding(page: Page): Promise<void> {
   await page.mouse.move(pager.x + pager.width * 0.2, y, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByTestId('onboarding-dot-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(onboarding.getByText(/^Note: Series are found from file names/)).toBeInViewport();
+  await expect(onboarding.getByText(/^Note: Series are found from file names/)).toBeInViewport({
+    ratio: 1,
+  });
   await page.screenshot({ path: test.info().outputPath('onboarding-page-3.png') });
 
   await page.getByTestId('onboarding-back').click();
@@ -91,15 +93,19 @@ test('first launch: a folder granted from the permission dialog, the onboarding,
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('onboarding-page-1.png') });
-  await walkThroughOnboarding(page);
 
-  // The scan fills the videos page while it runs; detection then reports the series it found.
-  await expect(folderRow(page, 'Harbor Lights')).toBeVisible({ timeout: 20_000 });
-  await expect(folderRow(page, 'Clips')).toBeVisible();
+  // The scan fills the videos page under the onboarding while it runs; detection then reports
+  // the series it found over whatever is on top.
+  await expect(folderRow(page, 'Harbor Lights')).toBeAttached({ timeout: 20_000 });
   await expect(page.getByTestId('dialog-okay')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog')).toContainText('Harbor Lights');
   await page.getByTestId('dialog-okay').click();
   await expect(page.getByTestId('dialog-okay')).toHaveCount(0);
+
+  await walkThroughOnboarding(page);
+  await page.getByTestId('bottom-nav-0').click();
+  await expect(folderRow(page, 'Harbor Lights')).toBeInViewport();
+  await expect(folderRow(page, 'Clips')).toBeVisible();
   expect(await readStore(page, ({ generalSettings }) => generalSettings.get('first_time'))).toBe(
     'true',
   );

@@ -15,7 +15,10 @@ export interface GridLayout {
  * cells then share what the gaps leave.
  */
 export function gridLayout(width: number, spec: GridSpec): GridLayout {
-  const columns = Math.max(1, Math.ceil((width + spec.columnGap) / (spec.maxCellWidth + spec.columnGap)));
+  const columns = Math.max(
+    1,
+    Math.ceil((width + spec.columnGap) / (spec.maxCellWidth + spec.columnGap)),
+  );
   const usable = Math.max(0, width - spec.columnGap * (columns - 1));
   return { columns, cellWidth: usable / columns };
 }

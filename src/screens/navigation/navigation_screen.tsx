@@ -5,12 +5,13 @@ import { useAppServices } from '../../app_services_context';
 import { BottomNavBar } from '../../widgets/bottom_nav_bar';
 import { CustomScreenLayout } from '../../widgets/custom_screen_layout';
 import { PagePager, type PagePagerHandle } from './page_pager';
+import { markOnce } from './startup_marks';
 import { SeriesPage } from './pages/series_page';
 import { SettingPage } from './pages/setting_page';
 import { VideosPage } from './pages/videos_page';
 
 /** The series page when any series is stored, deleted ones included; else the videos page. */
-export function initialNavigationPage(seriesStored: boolean): number {
+function initialNavigationPage(seriesStored: boolean): number {
   return seriesStored ? 1 : 0;
 }
 
@@ -18,7 +19,10 @@ export function initialNavigationPage(seriesStored: boolean): number {
 export function NavigationScreen() {
   const { boxes } = useAppServices();
   // Decided once, when the screen is made.
-  const [initialPage] = useState(() => initialNavigationPage(!boxes.playlists.isEmpty));
+  const [initialPage] = useState(() => {
+    markOnce('orrinet:navigation-screen');
+    return initialNavigationPage(!boxes.playlists.isEmpty);
+  });
   const [currentIndex, setCurrentIndex] = useState(initialPage);
   const pager = useRef<PagePagerHandle>(null);
 

@@ -83,5 +83,6 @@ export function OnboardingPager({ count, pager, renderPage }: OnboardingPagerPro
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden' },
+  // A mouse drag would select the texts instead of turning the page.
+  pager: { flex: 1, overflow: 'hidden', userSelect: 'none' },
 });

@@ -73,7 +73,9 @@ export function EditVideoNameDialog({ services, videoPath, onEdited }: EditVideo
       </Form>
       <View style={styles.gap} />
       <Button testID="edit-video-name-button" onTap={() => void edit()}>
-        <AppText style={TextThemeConfig.buttonPrimary(textContext, EDIT_LABEL)}>{tr('edit')}</AppText>
+        <AppText style={TextThemeConfig.buttonPrimary(textContext, EDIT_LABEL)}>
+          {tr('edit')}
+        </AppText>
       </Button>
     </View>
   );

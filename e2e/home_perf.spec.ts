@@ -1,0 +1,148 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { keptFolderRecord } from '../src/platform/media/web/kept_folder';
+import { video } from '../src/services/test_support';
+import { openHome, storeFiles } from './home_seed';
+import { seedOpfsDirectory } from './opfs';
+
+// Measurements, not checks of a time: they print their figures and fail only when the app does.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const marks = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('mark')
+        .filter((mark) => mark.name.startsWith('orrinet:'))
+        .map((mark) => [mark.name.slice('orrinet:'.length), Math.round(mark.startTime)]),
+    ),
+  );
+
+// A small store beside the large one tells what the records themselves cost.
+for (const count of [400, 10_000]) {
+  test(`cold start with ${count} stored videos, to the first folder row`, async ({ page }) => {
+    const records = Array.from({ length: count }, (_, i) =>
+      video(`/storage/emulated/0/Folder ${String(i % 40).padStart(2, '0')}/clip ${i}.mp4`),
+    );
+    await openHome(page, ({ videos }) =>
+      videos.putAll(records.map((record) => [record.path, record] as const)),
+    );
+    await expect(page.getByTestId('folder-row-Folder 00')).toContainText(`${count / 40} videos`);
+    const at = await marks(page);
+    const boxes = at['boxes-open-end'] - at['boxes-open-start'];
+    const shell = at['first-folder-row'] - at['navigation-screen'];
+    // The splash screen's fixed wait and the permission dialog lie between the two.
+    const startUp = at['boxes-open-end'];
+    console.log(
+      `[home-perf] cold start, ${count} records: boxes open ${boxes} ms ` +
+        `(${Math.round((boxes / startUp) * 100)} % of ${startUp} ms from navigation to open ` +
+        `boxes); shell made to first folder row ${shell} ms; first row at ` +
+        `${at['first-folder-row']} ms after navigation, splash wait and permission dialog included`,
+    );
+    expect(boxes).toBeGreaterThan(0);
+  });
+}
+
+/** A tiny clip, made once: copies of it are what the scan finds. */
+async function tinyClip(): Promise<Buffer> {
+  const directory = await mkdtemp(join(tmpdir(), 'orrinet-clip-'));
+  try {
+    const file = join(directory, 'clip.webm');
+    await promisify(execFile)('ffmpeg', [
+      ...['-nostdin', '-v', 'error', '-y', '-f', 'lavfi'],
+      ...['-i', 'testsrc=duration=0.2:size=32x18:rate=10', '-c:v', 'libvpx-vp9', file],
+    ]);
+    return await readFile(file);
+  } finally {
+    await rm(directory, { recursive: true, force: true });
+  }
+}
+
+/** Grants a videos folder holding `count` copies of `clip` in one subfolder. */
+async function grantCopies(page: Page, clip: Buffer, count: number): Promise<void> {
+  await page.goto('/not-the-app.txt');
+  await page.evaluate(
+    async ({ base64, count, record }) => {
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const root = await navigator.storage.getDirectory();
+      const granted = await root.getDirectoryHandle('videos', { create: true });
+      const folder = await granted.getDirectoryHandle('Clips', { create: true });
+      for (let i = 0; i < count; i += 1) {
+        const file = await folder.getFileHandle(`clip ${String(i).padStart(4, '0')}.webm`, {
+          create: true,
+        });
+        const writable = await file.createWritable();
+        await writable.write(bytes);
+        await writable.close();
+      }
+      await new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(record.database, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(record.store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction(record.store, 'readwrite');
+          transaction.objectStore(record.store).put(granted, record.key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      });
+    },
+    { base64: clip.toString('base64'), count, record: keptFolderRecord },
+  );
+}
+
+/** Records every frame's gap and every long animation frame from the page's first script on. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch = { gaps: [] as number[][], long: [] as number[][] };
+    (window as unknown as { frames_: typeof watch }).frames_ = watch;
+    let last = performance.now();
+    const tick = (now: number) => {
+      watch.gaps.push([now, now - last]);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) watch.long.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  });
+}
+
+const SCANNED = 2000;
+
+test('a scan adding 2,000 videos while the videos page is shown', async ({ page }) => {
+  test.setTimeout(600_000);
+  await grantCopies(page, await tinyClip(), SCANNED);
+  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
+  await watchFrames(page);
+  await page.goto('/');
+  await expect(page.getByTestId('videos-page')).toBeInViewport({ timeout: 30_000 });
+  const shown = await page.evaluate(() => performance.now());
+  const row = page.getByTestId('folder-row-Clips');
+  await expect(row).toContainText(`${SCANNED} videos`, { timeout: 540_000 });
+  const done = await page.evaluate(() => performance.now());
+
+  const { gaps, long } = await page.evaluate(
+    () => (window as unknown as { frames_: { gaps: number[][]; long: number[][] } }).frames_,
+  );
+  const during = (entries: number[][]) =>
+    entries.filter(([at]) => at >= shown && at <= done).map(([, ms]) => ms);
+  const frameGaps = during(gaps);
+  const longFrames = during(long);
+  const sorted = [...frameGaps].sort((a, b) => a - b);
+  const percentile = (p: number) => Math.round(sorted[Math.floor((sorted.length - 1) * p)]);
+  console.log(
+    `[home-perf] scan of ${SCANNED} videos over ${Math.round((done - shown) / 1000)} s with the ` +
+      `videos page shown: ${frameGaps.length} frames, longest gap ${Math.round(sorted.at(-1)!)} ms, ` +
+      `p50 ${percentile(0.5)} ms, p99 ${percentile(0.99)} ms, ` +
+      `${frameGaps.filter((ms) => ms > 50).length} gaps over 50 ms; ` +
+      `long animation frames: ${longFrames.length}, longest ${Math.round(Math.max(0, ...longFrames))} ms`,
+  );
+});

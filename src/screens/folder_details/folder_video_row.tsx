@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app_theme_context';
+import { tr } from '../../config/localization';
+import type { Size } from '../../config/size';
+import type { VideoInfo } from '../../models/video_info';
+import { argbColor, color } from '../../utils/extensions/color_extension';
+import { AppText } from '../../widgets/app_text';
+import { CustomImage } from '../../widgets/custom_image';
+import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
+import { useLayoutRtl } from '../../widgets/use_layout_rtl';
+import { durationText } from './folder_videos';
+
+/** What a row's menu does to its video. */
+export interface FolderVideoActions {
+  readonly open: (video: VideoInfo) => void;
+  readonly editName: (video: VideoInfo) => void;
+  readonly addTo: (video: VideoInfo) => void;
+  readonly remove: (video: VideoInfo) => void;
+}
+
+export interface FolderVideoRowProps {
+  readonly video: VideoInfo;
+  readonly size: Size;
+  readonly actions: FolderVideoActions;
+}
+
+const VEIL = argbColor(0x4d131313);
+const BADGE = color('131313');
+const BADGE_TEXT = color('EDF2FF');
+const MENU_WIDTH = 130;
+const SEPARATOR = argbColor(0x99aac1cd);
+
+/** One video of a folder: its picture with the length, its name and its menu. */
+export const FolderVideoRow = memo(function FolderVideoRow({
+  video,
+  size,
+  actions,
+}: FolderVideoRowProps) {
+  const { palette, textContext } = useAppTheme();
+  const rtl = useLayoutRtl();
+  const thumbnail = { width: size.width(113), height: size.height({ mobile: 67 }) };
+  const entry = (key: string, onTap: () => void) => ({
+    child: (
+      <View style={[styles.entry, { height: size.height({ mobile: 40 }) }]}>
+        <AppText
+          style={[
+            styles.entryLabel,
+            { fontFamily: textContext.fontName, color: palette.fontColor },
+          ]}
+        >
+          {tr(key)}
+        </AppText>
+      </View>
+    ),
+    onTap,
+  });
+  return (
+    <Pressable
+      testID={`folder-video-${video.path}`}
+      role="button"
+      onPress={() => actions.open(video)}
+      style={[styles.row, { marginVertical: size.height({ mobile: 8 }) }]}
+    >
+      <View style={[styles.thumbnail, thumbnail]}>
+        <CustomImage path={video.thumbnailPath} {...thumbnail} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
+        <View style={styles.badge}>
+          <AppText style={[styles.badgeText, { fontFamily: textContext.fontName }]}>
+            {durationText(video.duration)}
+          </AppText>
+        </View>
+      </View>
+      <View style={{ width: size.width(10) }} />
+      <AppText
+        style={[
+          styles.name,
+          {
+            fontFamily: textContext.fontName,
+            color: palette.fontColor,
+            paddingVertical: size.height({ mobile: 3 }),
+          },
+        ]}
+      >
+        {video.name}
+      </AppText>
+      <MoreDropdownButton
+        testID={`folder-video-menu-${video.path}`}
+        items={[
+          entry('edit-name', () => actions.editName(video)),
+          entry('add-to', () => actions.addTo(video)),
+          entry('delete', () => actions.remove(video)),
+        ]}
+        separator={<View style={styles.separator} />}
+        listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
+        listWidth={MENU_WIDTH}
+        iconColor={palette.fontColor}
+        horizontalOffset={rtl ? MENU_WIDTH : -MENU_WIDTH}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  thumbnail: { borderRadius: 8, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    backgroundColor: BADGE,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
+  badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
+  name: { flex: 1, fontSize: 16, fontWeight: '500' },
+  entry: { justifyContent: 'center', alignItems: 'flex-start' },
+  entryLabel: { fontSize: 16, fontWeight: '600' },
+  separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
+});

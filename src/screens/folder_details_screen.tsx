@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app_root/route_table';
+import { useAppServices } from '../app_services_context';
+import { useAppTheme } from '../app_theme_context';
+import { Dir } from '../config/dir';
+import type { Size } from '../config/size';
+import { TextThemeConfig } from '../config/text_theme_config';
+import type { VideoInfo } from '../models/video_info';
+import { AppText } from '../widgets/app_text';
+import { CustomImage } from '../widgets/custom_image';
+import { CustomScreenLayout } from '../widgets/custom_screen_layout';
+import { showAddToPlaylistDialog } from '../widgets/dialogs/add_to_playlist_dialog';
+import { showEditVideoNameDialog } from '../widgets/dialogs/edit_video_name_dialog';
+import { useLayoutRtl } from '../widgets/use_layout_rtl';
+import { FolderVideoRow, type FolderVideoActions } from './folder_details/folder_video_row';
+import { folderTitle, shownVideos } from './folder_details/folder_videos';
+import { useOpenRoute } from './navigation/use_open_route';
+
+/** The videos of one folder, by name; here a video is opened, renamed, filed or removed. */
+export function FolderDetailsScreen({ navigation, route }: ScreenProps<'folder-details-screen'>) {
+  // Reached without a screen below (a reload on the web), it still lands on the videos page.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('navigation-screen');
+  }, [navigation]);
+  return (
+    <CustomScreenLayout
+      testID="folder-details-screen"
+      builder={(size) => (
+        <FolderDetails size={size} folderName={route.params.folderName} onLeave={leave} />
+      )}
+    />
+  );
+}
+
+interface FolderDetailsProps {
+  readonly size: Size;
+  readonly folderName: string;
+  readonly onLeave: () => void;
+}
+
+function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
+  const services = useAppServices();
+  const { boxes, analytics } = services;
+  const openRoute = useOpenRoute();
+  // Not a box listener: the list is read afresh on every draw, and drawn again after each action.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = shownVideos(boxes.videos.values(), folderName);
+  const empty = shown.length === 0;
+
+  // Nothing left to show, not even a title: the folder is done with.
+  useEffect(() => {
+    if (empty) onLeave();
+  }, [empty, onLeave]);
+
+  const actions = useMemo<FolderVideoActions>(() => {
+    // The row's record may be older than the stored one: the player keeps its stop point there.
+    const stored = (video: VideoInfo) => boxes.videos.get(video.path);
+    return {
+      open: (video) => {
+        analytics.openVideo('folder');
+        openRoute('video-player-screen', { videos: [stored(video) ?? video] });
+      },
+      editName: (video) => void showEditVideoNameDialog(services, video.path).then(redraw),
+      addTo: (video) => {
+        showAddToPlaylistDialog(boxes, size, video.path);
+        redraw();
+      },
+      remove: (video) => {
+        const current = stored(video);
+        // Not awaited: memory has the change at once, and the redraw reads memory.
+        if (current) void boxes.videos.put(current.path, current.copyWith({ isDeleted: true }));
+        redraw();
+      },
+    };
+  }, [services, boxes, analytics, openRoute, size]);
+
+  return (
+    <View>
+      <View style={{ height: size.height({ mobile: 16 }) + size.topPadding }} />
+      <FolderHeader size={size} title={folderTitle(shown)} onBack={onLeave} />
+      <View
+        style={{ paddingHorizontal: size.width(24), paddingVertical: size.height({ mobile: 24 }) }}
+      >
+        {shown.map((video) => (
+          <FolderVideoRow key={video.path} video={video} size={size} actions={actions} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface FolderHeaderProps {
+  readonly size: Size;
+  readonly title: string;
+  readonly onBack: () => void;
+}
+
+function FolderHeader({ size, title, onBack }: FolderHeaderProps) {
+  const { palette, textContext } = useAppTheme();
+  const rtl = useLayoutRtl();
+  return (
+    <Pressable
+      testID="folder-details-back"
+      role="button"
+      onPress={onBack}
+      style={[styles.header, { paddingHorizontal: size.width(24) }]}
+    >
+      {/* The arrow points to where the screen came from, which a right-to-left layout mirrors. */}
+      <View style={[{ padding: size.height({ mobile: 5 }) }, rtl && styles.mirrored]}>
+        <CustomImage path={Dir.getIconPath('back')} color={palette.primaryColor} />
+      </View>
+      <View style={styles.gap} />
+      <AppText
+        testID="folder-details-title"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[TextThemeConfig.bodyBold(textContext), styles.title]}
+      >
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  gap: { width: 12 },
+  title: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+/** What the player screen and its controls read from the engine; times in seconds. */
+export interface VideoValue {
+  readonly isInitialized: boolean;
+  readonly width: number;
+  readonly height: number;
+  readonly duration: number;
+  readonly position: number;
+  readonly isPlaying: boolean;
+  readonly isCompleted: boolean;
+  readonly volume: number;
+  readonly playbackSpeed: number;
+}
+
+export const uninitializedValue: VideoValue = {
+  isInitialized: false,
+  width: 0,
+  height: 0,
+  duration: 0,
+  position: 0,
+  isPlaying: false,
+  isCompleted: false,
+  volume: 1,
+  playbackSpeed: 1,
+};
+
+/** One video's engine, as the player uses it; listeners run after every change of `value`. */
+export interface VideoController {
+  readonly value: VideoValue;
+  /** Settles once the media is open; rejects when it cannot be shown. */
+  initialize(): Promise<void>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  play(): void;
+  pause(): void;
+  /** Clamps to 0..duration; completed exactly when the target is the duration. */
+  seekTo(seconds: number): Promise<void>;
+  setPlaybackSpeed(rate: number): void;
+  setVolume(level: number): void;
+  release(): Promise<void>;
+}
+
+/** The file could not be opened, or opened without a picture. */
+export class VideoOpenError extends Error {
+  override readonly name = 'VideoOpenError';
+}

@@ -1,0 +1,160 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../../app_theme_context';
+import { Dir } from '../../config/dir';
+import { tr } from '../../config/localization';
+import type { Size } from '../../config/size';
+import { TextThemeConfig } from '../../config/text_theme_config';
+import type { AppBoxes } from '../../services/app_boxes';
+import type { PlaylistInfo } from '../../models/playlist_info';
+import { useLiveBox } from '../../screens/navigation/live_box';
+import type { Box } from '../../store/box';
+import { color } from '../../utils/extensions/color_extension';
+import { AppText } from '../app_text';
+import { Button } from '../button';
+import { CustomImage } from '../custom_image';
+import { showDialog } from './dialog_host';
+
+const DONE_LABEL = color('EDF2FF');
+
+/**
+ * Lets the user tick the video at `videoPath` into or out of each series. Returns at once: the
+ * caller does not wait for the dialog to close. `size` is the calling screen's.
+ */
+export function showAddToPlaylistDialog(
+  boxes: Pick<AppBoxes, 'playlists'>,
+  size: Size,
+  videoPath: string,
+): void {
+  void showDialog((close) => (
+    <AddToPlaylistDialog
+      playlists={boxes.playlists}
+      size={size}
+      videoPath={videoPath}
+      onDone={() => close()}
+    />
+  ));
+}
+
+/**
+ * The series with `path` ticked in or out. Taking it out only hides it, so that detection does
+ * not put it back; putting it back clears that and makes sure it is among the series' videos.
+ */
+export function toggledMembership(series: PlaylistInfo, path: string): PlaylistInfo {
+  if (series.availableVideoPaths.has(path)) {
+    return series.copyWith({ deletedVideoPaths: [...series.deletedVideoPaths, path] });
+  }
+  return series.copyWith({
+    deletedVideoPaths: [...series.deletedVideoPaths].filter((deleted) => deleted !== path),
+    videoPaths: [...series.videoPaths, path],
+  });
+}
+
+export interface AddToPlaylistDialogProps {
+  readonly playlists: Box<PlaylistInfo>;
+  readonly size: Size;
+  readonly videoPath: string;
+  readonly onDone: () => void;
+}
+
+/** Every stored series, removed ones included, each with a square ticked when it shows the video. */
+export function AddToPlaylistDialog({
+  playlists,
+  size,
+  videoPath,
+  onDone,
+}: AddToPlaylistDialogProps) {
+  const { palette, textContext } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const all = useLiveBox(playlists, allValues);
+
+  return (
+    <View
+      testID="add-to-playlist-dialog"
+      style={[styles.card, { backgroundColor: palette.scaffoldColor }]}
+    >
+      <AppText style={[TextThemeConfig.heading4Bold(textContext), styles.medium]}>
+        {tr('add-to-playlist')}
+      </AppText>
+      <View style={styles.gap} />
+      {/* Bounded, so that "done" stays on the screen however many series there are. */}
+      <ScrollView style={{ maxHeight: height * 0.5 }} bounces={false}>
+        {all.map((series) => (
+          <SeriesEntry
+            key={series.id}
+            series={series}
+            size={size}
+            ticked={series.availableVideoPaths.has(videoPath)}
+            // Not awaited: the square follows when the box reports the write.
+            onToggle={() => void playlists.put(series.id, toggledMembership(series, videoPath))}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.gap} />
+      <Button testID="add-to-playlist-done" onTap={onDone}>
+        <AppText style={TextThemeConfig.buttonPrimary(textContext, DONE_LABEL)}>
+          {tr('done')}
+        </AppText>
+      </Button>
+    </View>
+  );
+}
+
+const allValues = (box: Box<PlaylistInfo>) => box.values();
+
+interface SeriesEntryProps {
+  readonly series: PlaylistInfo;
+  readonly size: Size;
+  readonly ticked: boolean;
+  readonly onToggle: () => void;
+}
+
+function SeriesEntry({ series, size, ticked, onToggle }: SeriesEntryProps) {
+  const { palette, textContext } = useAppTheme();
+  const square = size.height({ mobile: 18 });
+  const padding = size.height({ mobile: 3 });
+  const mark = square - 2 * (padding + BORDER);
+  return (
+    <Pressable
+      testID={`series-entry-${series.id}`}
+      role="checkbox"
+      aria-checked={ticked}
+      onPress={onToggle}
+      style={styles.entry}
+    >
+      <View
+        style={[
+          styles.square,
+          { width: square, height: square, padding },
+          ticked
+            ? { backgroundColor: palette.primaryColor, borderColor: palette.primaryColor }
+            : { borderColor: palette.hintColor },
+        ]}
+      >
+        {ticked && (
+          <CustomImage
+            path={Dir.getIconPath('check')}
+            width={mark}
+            height={mark}
+            color={palette.scaffoldColor}
+          />
+        )}
+      </View>
+      <View style={{ width: size.width(8) }} />
+      <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.medium, styles.name]}>
+        {series.name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const BORDER = 1;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 32, paddingHorizontal: 16, paddingVertical: 24, borderRadius: 25 },
+  medium: { fontWeight: '500' },
+  gap: { height: 24 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  square: { borderRadius: 2, borderWidth: BORDER, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+/** Native screens change their own brightness: nothing to draw. */
+export function DimmingLayer() {
+  return null;
+}

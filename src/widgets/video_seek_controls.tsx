@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
+import type { VideoController } from '../screens/video_player/video_controller';
+import { FlashSymbol } from './player/flash_symbol';
+import { draggedBrightness } from './player/player_steps';
+import { useHalfGestures } from './player/use_half_gestures';
+
+const SEEK_SECONDS = 10;
+const SYMBOL_MS = 400;
+
+interface VideoSeekControlsProps {
+  readonly controller: VideoController;
+  /** A lone tap that neither half used, which shows or hides the controls. */
+  readonly onTap: () => void;
+}
+
+/** Double taps on the left or right half seek; a vertical drag on the right sets brightness. */
+export function VideoSeekControls({ controller, onTap }: VideoSeekControlsProps) {
+  const [rewindShown, setRewindShown] = useState(false);
+  const [forwardShown, setForwardShown] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const seekBy = (seconds: number) => {
+    void controller.seekTo(controller.value.position + seconds);
+    if (seconds < 0) setRewindShown(true);
+    else setForwardShown(true);
+    // Each double tap hides both symbols 400 ms after itself.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setRewindShown(false);
+      setForwardShown(false);
+    }, SYMBOL_MS);
+    timers.current.add(timer);
+  };
+
+  const left = useHalfGestures({ onDoubleTap: () => seekBy(-SEEK_SECONDS), onSingleTap: onTap });
+  const right = useHalfGestures({
+    onDoubleTap: () => seekBy(SEEK_SECONDS),
+    onSingleTap: onTap,
+    onDrag: (delta) => {
+      void getScreenBrightness().then((current) => {
+        const next = draggedBrightness(current, delta);
+        if (next !== undefined) return setScreenBrightness(next);
+      });
+    },
+  });
+
+  return (
+    <View style={styles.row}>
+      <View testID="seek-left" style={styles.half} {...left.panHandlers}>
+        <FlashSymbol icon="rewind" shown={rewindShown} testID="rewind-symbol" />
+      </View>
+      <View testID="seek-right" style={styles.half} {...right.panHandlers}>
+        <FlashSymbol icon="fast-forward" shown={forwardShown} testID="forward-symbol" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    direction: 'ltr',
+  },
+  half: { flex: 1 },
+});
