@@ -114,18 +114,18 @@ describe('FolderDetailsScreen', () => {
   test("the folder's shown videos by name, under the path of the first, with their lengths", async () => {
     await putVideos(folder);
     await openFolder('Movies');
-    await screen.findByTestId('folder-details-screen');
+    await screen.findByTestId('folder-details-back');
     expect(rowNames()).toEqual(['B', 'b', 'c']);
-    expect(screen.getByTestId('folder-details-title')).toHaveTextContent(
+    expect(screen.getByTestId('folder-details-title').props.children).toBe(
       '  storage > emulated > 0 > Movies',
-      { normalizeWhitespace: false },
     );
     const lengthOf = (file: string) =>
-      within(screen.getByTestId(`folder-video-${movies(file)}`)).getAllByText(/./)[0];
+      within(screen.getByTestId(`folder-video-${movies(file)}`)).getAllByText(/./)[0].props
+        .children;
     expect([lengthOf('B.mp4'), lengthOf('c.mp4'), lengthOf('b.mp4')]).toEqual([
-      expect.toHaveTextContent('01:02'),
-      expect.toHaveTextContent('59:59'),
-      expect.toHaveTextContent('01:00'),
+      '01:02',
+      '59:59',
+      '01:00',
     ]);
   });
 
@@ -149,13 +149,13 @@ describe('FolderDetailsScreen', () => {
     const { logEvent } = await openFolder('Movies');
     fireEvent.press(await screen.findByTestId(`folder-video-${movies('c.mp4')}`));
     expect(logEvent).toHaveBeenCalledWith('open_video', { video_type: 'folder' });
-    expect(screen.getByTestId('folder-details-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('folder-details-back')).toBeOnTheScreen();
   });
 
   test('delete hides the row at once; the record stays, marked, and the others keep their order', async () => {
     await putVideos(folder);
     await openFolder('Movies');
-    await screen.findByTestId('folder-details-screen');
+    await screen.findByTestId('folder-details-back');
     await chooseFromMenu(movies('b.mp4'), 'Delete');
     expect(rowNames()).toEqual(['B', 'c']);
     const stored = test_store.boxes.videos.get(movies('b.mp4'));
@@ -169,17 +169,17 @@ describe('FolderDetailsScreen', () => {
     await putVideos(records);
     await openFolder('Movies');
     if (!records[0].isDeleted) {
-      await screen.findByTestId('folder-details-screen');
+      await screen.findByTestId('folder-details-back');
       await chooseFromMenu(movies('b.mp4'), 'Delete');
     }
     await screen.findByText('videos page');
-    await waitFor(() => expect(screen.queryByTestId('folder-details-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('folder-details-back')).toBeNull());
   });
 
   test('a new name moves the video to its place in the order once the dialog has closed', async () => {
     await putVideos(folder);
     const { logEvent } = await openFolder('Movies');
-    await screen.findByTestId('folder-details-screen');
+    await screen.findByTestId('folder-details-back');
     await chooseFromMenu(movies('c.mp4'), 'Rename');
     fireEvent.changeText(await screen.findByTestId('video-name-field'), 'A new one');
     fireEvent.press(screen.getByTestId('edit-video-name-button'));
@@ -193,14 +193,14 @@ describe('FolderDetailsScreen', () => {
     await putVideos(folder);
     await openFolder('Movies');
     fireEvent.press(await screen.findByTestId('folder-details-back'));
-    await waitFor(() => expect(screen.queryByTestId('folder-details-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('folder-details-back')).toBeNull());
   });
 
   test('add to opens the series dialog over the folder', async () => {
     await putVideos(folder);
     await test_store.boxes.playlists.put('s1', series('s1', [movies('b.mp4')]));
     await openFolder('Movies');
-    await screen.findByTestId('folder-details-screen');
+    await screen.findByTestId('folder-details-back');
     await chooseFromMenu(movies('b.mp4'), 'Add to series');
     expect(await screen.findByTestId('series-entry-s1')).toBeChecked();
   });

@@ -27,7 +27,6 @@ export function FolderDetailsScreen({ navigation, route }: ScreenProps<'folder-d
   }, [navigation]);
   return (
     <CustomScreenLayout
-      testID="folder-details-screen"
       builder={(size) => (
         <FolderDetails size={size} folderName={route.params.folderName} onLeave={leave} />
       )}

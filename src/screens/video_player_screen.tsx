@@ -45,7 +45,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
         <VideoView
           ref={viewRef}
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           contentFit="contain"
           nativeControls={false}
         />
@@ -68,4 +68,6 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
 const styles = StyleSheet.create({
   // Left-to-right whatever the language: the halves and the bars are physical sides.
   screen: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
+  // Sized, not stretched: a web <video> keeps its own size between left and right offsets.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

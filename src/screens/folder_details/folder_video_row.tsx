@@ -64,7 +64,9 @@ export const FolderVideoRow = memo(function FolderVideoRow({
       style={[styles.row, { marginVertical: size.height({ mobile: 8 }) }]}
     >
       <View style={[styles.thumbnail, thumbnail]}>
-        <CustomImage path={video.thumbnailPath} {...thumbnail} />
+        <View style={StyleSheet.absoluteFill}>
+          <CustomImage path={video.thumbnailPath} {...thumbnail} />
+        </View>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
         <View style={styles.badge}>
           <AppText style={[styles.badgeText, { fontFamily: textContext.fontName }]}>
@@ -104,11 +106,15 @@ export const FolderVideoRow = memo(function FolderVideoRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  thumbnail: { borderRadius: 8, overflow: 'hidden' },
+  // The badge sits at the end corner by flex alignment, which follows the layout direction on
+  // the web too, where absolute "end" offsets are fixed to the right.
+  thumbnail: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
   badge: {
-    position: 'absolute',
-    bottom: 0,
-    end: 0,
     backgroundColor: BADGE,
     borderRadius: 4,
     paddingHorizontal: 4,

@@ -88,7 +88,7 @@ describe('EditVideoNameDialog', () => {
   test('a tap outside closes it without a change', async () => {
     const { logEvent, isClosed } = await openDialog();
     fireEvent.changeText(screen.getByTestId('video-name-field'), 'Typed, not saved');
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await pause(DIALOG_FADE_MS + 200);
     expect([isClosed(), logEvent.mock.calls.length]).toEqual([true, 0]);
     expect(test_store.boxes.videos.get(path)?.name).toBe('Holiday');

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { PanResponder } from 'react-native';
+import { useEffect, useState } from 'react';
+import { PanResponder, type PanResponderInstance } from 'react-native';
 
 // Two taps closer than this are a double tap; a lone tap waits this long to be sure.
 const DOUBLE_TAP_MS = 300;
@@ -13,48 +13,56 @@ export interface HalfGestures {
   readonly onDrag?: (delta: number) => void;
 }
 
-/** Taps, double taps and (when asked) vertical drags over one half of the seek area. */
-export function useHalfGestures(gestures: HalfGestures) {
-  const latest = useRef(gestures);
-  useEffect(() => {
-    latest.current = gestures;
+/** Tells taps, double taps and vertical drags apart over one half of the seek area. */
+class HalfGestureTracker {
+  private gestures: HalfGestures | undefined;
+  private pendingTap: ReturnType<typeof setTimeout> | undefined;
+  private lastDy = 0;
+  private dragging = false;
+
+  readonly responder: PanResponderInstance = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      this.lastDy = 0;
+      this.dragging = false;
+    },
+    onPanResponderMove: (_event, { dy }) => {
+      const onDrag = this.gestures?.onDrag;
+      if (!onDrag || (!this.dragging && Math.abs(dy) < TAP_SLOP)) return;
+      this.dragging = true;
+      const delta = dy - this.lastDy;
+      this.lastDy = dy;
+      if (delta !== 0) onDrag(delta);
+    },
+    onPanResponderRelease: (_event, { dx, dy }) => {
+      if (this.dragging || Math.hypot(dx, dy) >= TAP_SLOP) return;
+      if (this.pendingTap !== undefined) {
+        this.dispose();
+        this.gestures?.onDoubleTap();
+        return;
+      }
+      this.pendingTap = setTimeout(() => {
+        this.pendingTap = undefined;
+        this.gestures?.onSingleTap();
+      }, DOUBLE_TAP_MS);
+    },
   });
-  const lastTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastDy = useRef(0);
-  const dragging = useRef(false);
 
-  useEffect(() => () => clearTimeout(lastTap.current), []);
+  /** The callbacks of the latest render. */
+  follow(gestures: HalfGestures): void {
+    this.gestures = gestures;
+  }
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        lastDy.current = 0;
-        dragging.current = false;
-      },
-      onPanResponderMove: (_event, state) => {
-        const { onDrag } = latest.current;
-        if (!onDrag) return;
-        if (!dragging.current && Math.abs(state.dy) < TAP_SLOP) return;
-        dragging.current = true;
-        const delta = state.dy - lastDy.current;
-        lastDy.current = state.dy;
-        if (delta !== 0) onDrag(delta);
-      },
-      onPanResponderRelease: (_event, state) => {
-        if (dragging.current || Math.hypot(state.dx, state.dy) >= TAP_SLOP) return;
-        if (lastTap.current !== undefined) {
-          clearTimeout(lastTap.current);
-          lastTap.current = undefined;
-          latest.current.onDoubleTap();
-          return;
-        }
-        lastTap.current = setTimeout(() => {
-          lastTap.current = undefined;
-          latest.current.onSingleTap();
-        }, DOUBLE_TAP_MS);
-      },
-    }),
-  );
-  return responder;
+  dispose(): void {
+    clearTimeout(this.pendingTap);
+    this.pendingTap = undefined;
+  }
+}
+
+/** The pan handlers for one half of the seek area. */
+export function useHalfGestures(gestures: HalfGestures): PanResponderInstance {
+  const [tracker] = useState(() => new HalfGestureTracker());
+  useEffect(() => tracker.follow(gestures));
+  useEffect(() => () => tracker.dispose(), [tracker]);
+  return tracker.responder;
 }

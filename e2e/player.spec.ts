@@ -1,0 +1,199 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
+import { seedVideoFolder } from './fixtures/seed_video_folder';
+import { seedOpfsDirectory } from './opfs';
+import { readStore, storeFiles } from './home_seed';
+import { SettingsKeys } from '../src/config/boxes';
+
+test.use({ viewport: { width: 844, height: 390 } });
+
+let fixtures: FixtureVideos;
+test.beforeAll(async () => {
+  fixtures = await makeFixtureVideos();
+});
+
+const longStillPath = () => `/videos/${fixtures.longStill.relativePath}`;
+const video = (page: Page) => page.locator('video');
+
+/** A returning user (onboarding seen) with the long still in the granted folder. */
+async function startWithLongStill(page: Page): Promise<void> {
+  await seedVideoFolder(page, [fixtures.longStill]);
+  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
+  await page.goto('/');
+  await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
+  await expect(page.getByTestId('folder-details-screen').first()).toBeVisible();
+}
+
+/** Taps the video in its folder; answers the milliseconds until its first frame is drawn. */
+async function openLongStill(page: Page): Promise<number> {
+  const started = Date.now();
+  await page.getByTestId(`folder-video-${longStillPath()}`).click();
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('video');
+      return element !== null && element.readyState >= 2 && element.videoWidth > 0;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  const firstFrame = Date.now() - started;
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+  return firstFrame;
+}
+
+const currentTime = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+
+async function doubleTap(page: Page, side: 'seek-left' | 'seek-right'): Promise<void> {
+  const box = (await page.getByTestId(side).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes', async ({
+  page,
+}) => {
+  await startWithLongStill(page);
+  const firstFrame = await openLongStill(page);
+  test.info().annotations.push({ type: 'first-frame-ms', description: String(firstFrame) });
+  console.log(`tap to first frame: ${firstFrame} ms`);
+
+  // Playing from the start, controls shown until play-pause or a tap.
+  await expect.poll(() => currentTime(page), { timeout: 5_000 }).toBeGreaterThan(0.3);
+  await expect(page.getByTestId('length-text')).toHaveText('06:00');
+  await page.screenshot({ path: test.info().outputPath('player-playing.png') });
+
+  await page.getByTestId('bottom-pause').click();
+  await expect(page.getByTestId('player-overlay-hidden')).toHaveCount(0);
+  await expect(page.getByTestId('centre-play')).toBeVisible();
+  const paused = await currentTime(page);
+  await page.waitForTimeout(700);
+  expect(await currentTime(page)).toBe(paused);
+
+  // Double tap on the right half: ten seconds on, with the symbol for a moment.
+  await doubleTap(page, 'seek-right');
+  await expect(page.getByTestId('forward-symbol')).toBeVisible();
+  await expect.poll(() => currentTime(page)).toBeCloseTo(paused + 10, 0);
+  await expect(page.getByTestId('forward-symbol')).toHaveCount(0, { timeout: 2_000 });
+  await doubleTap(page, 'seek-left');
+  await expect.poll(() => currentTime(page)).toBeCloseTo(paused, 0);
+
+  // The bar: a tap at its middle goes to the middle second.
+  const bar = (await page.getByTestId('progress-bar').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await expect.poll(() => currentTime(page)).toBeCloseTo(180, -1);
+  await expect(page.getByTestId('position-text')).toHaveText(/^0[23]:/);
+
+  // Speed: 0.5 from the sheet, then the sheet shows it checked.
+  await page.getByTestId('speed').click();
+  await page.getByTestId('speed-0.5').click();
+  await expect.poll(() => video(page).evaluate((e: HTMLVideoElement) => e.playbackRate)).toBe(0.5);
+  await page.getByTestId('speed').click();
+  await expect(page.getByTestId('speed-0.5').getByTestId('speed-checked')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('player-speed-sheet.png') });
+  await page.getByTestId('speed-1.0').click();
+
+  // Volume: 1.0 -> 0.5 -> 0.0.
+  await page.getByTestId('volume').click();
+  await page.getByTestId('volume').click();
+  await expect.poll(() => video(page).evaluate((e: HTMLVideoElement) => e.volume)).toBe(0);
+
+  // Near the end the check mark ends the video; the centre turns into replay.
+  await page.mouse.click(bar.x + bar.width * 0.9, bar.y + bar.height / 2);
+  await page.getByTestId('mark-as-ended').click();
+  await expect(page.getByTestId('centre-replay')).toBeVisible();
+  await expect(page.getByTestId('mark-as-ended')).toHaveCount(0);
+  await page.getByTestId('centre-replay').click();
+  await expect(
+    page.getByTestId('player-overlay-hidden').or(page.getByTestId('centre-pause')),
+  ).toBeVisible();
+  await expect.poll(() => currentTime(page)).toBeLessThan(3);
+
+  // Play a little from 2:00, pause, leave: the record holds the stop point and the next
+  // opening starts there.
+  await page.mouse.click(bar.x + bar.width / 3, bar.y + bar.height / 2);
+  if (await page.getByTestId('player-overlay-hidden').isVisible()) {
+    await page.getByTestId('player-overlay-hidden').click();
+  }
+  await page.getByTestId(/^bottom-(pause|play)$/).click();
+  if (await page.getByTestId('bottom-pause').isVisible())
+    await page.getByTestId('bottom-pause').click();
+  const stoppedAt = await currentTime(page);
+  await page.waitForTimeout(600);
+  await page.getByTestId('player-back').click();
+  await expect(page.getByTestId('folder-details-screen').first()).toBeVisible();
+  await expect(video(page)).toHaveCount(0);
+
+  const stored = await readStore(
+    page,
+    (boxes) => boxes.videos.get(longStillPath())?.lastStoppedAt.inSeconds,
+  );
+  expect(stored).toBe(Math.trunc(stoppedAt));
+
+  // readStore left the app: this is a new visit, opening the video from its folder again.
+  await page.goto('/');
+  await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
+  await openLongStill(page);
+  await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(Math.trunc(stoppedAt));
+  expect(await currentTime(page)).toBeLessThan(Math.trunc(stoppedAt) + 5);
+});
+
+test.describe('looks', () => {
+  const cases = [
+    { name: 'light', theme: 'light', language: 'en' },
+    { name: 'dark', theme: 'dark', language: 'en' },
+    { name: 'arabic', theme: 'light', language: 'ar' },
+  ] as const;
+  for (const { name, theme, language } of cases) {
+    test(`the controls in ${name}`, async ({ page }) => {
+      await seedVideoFolder(page, [fixtures.longStill]);
+      await seedOpfsDirectory(
+        page,
+        'kestrom',
+        await storeFiles(async (boxes) => {
+          await boxes.theme.put(SettingsKeys.theme, theme);
+          await boxes.locale.put(
+            SettingsKeys.locale,
+            JSON.stringify({ language_code: language, country_code: null }),
+          );
+        }),
+      );
+      await page.goto('/');
+      await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
+      await openLongStill(page);
+      // The halves stay physical sides in every language: rewind on the left.
+      const left = (await page.getByTestId('seek-left').boundingBox())!;
+      const right = (await page.getByTestId('seek-right').boundingBox())!;
+      expect(left.x).toBeLessThan(right.x);
+      await page.getByTestId('bottom-pause').click();
+      // The scan's "no new series" bar covers the bottom row for its four seconds.
+      await page.waitForTimeout(4_500);
+      await page.screenshot({ path: test.info().outputPath(`player-${name}.png`) });
+      await page.getByTestId('speed').click();
+      await expect(page.getByTestId('speed-2.0')).toBeInViewport();
+      // The sheet slides up; the picture is of where it comes to rest.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: test.info().outputPath(`player-${name}-speed.png`) });
+    });
+  }
+});
+
+test('a file that cannot be shown gets a message over the black screen and the way back', async ({
+  page,
+}) => {
+  // Not a video at all behind a video's name: the browser fails to open it.
+  await seedVideoFolder(page, [{ relativePath: 'Clips/Broken.mp4', path: __filename }]);
+  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
+  await page.goto('/');
+  await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
+  await page.getByTestId('folder-video-/videos/Clips/Broken.mp4').click({ timeout: 15_000 });
+  await expect(page.getByTestId('player-message')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('This video cannot be played', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('player-controls')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('player-cannot-open.png') });
+  await page.getByTestId('player-back').click();
+  await expect(page.getByTestId('folder-details-screen').first()).toBeVisible();
+});

@@ -1,0 +1,81 @@
+// A stand-in for expo-video's player: the tests drive its status and events by hand.
+import { forwardRef } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+type Listener = (payload?: unknown) => void;
+
+export class FakeVideoPlayer {
+  status = 'idle';
+  playing = false;
+  currentTime = 0;
+  duration = 0;
+  volume = 1;
+  playbackRate = 1;
+  timeUpdateEventInterval = 0;
+  videoTrack: { size: { width: number; height: number } } | null = null;
+  released = false;
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(readonly source: string) {}
+
+  addListener(event: string, listener: Listener) {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    this.listeners.set(event, set);
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  }
+
+  emit(event: string, payload?: unknown): void {
+    [...(this.listeners.get(event) ?? [])].forEach((listener) => listener(payload));
+  }
+
+  listenerCount(): number {
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+
+  /** The media opened: a length and, unless 0, a picture of this width. */
+  open(duration: number, width = 1280): void {
+    this.duration = duration;
+    this.videoTrack = { size: { width, height: (width * 9) / 16 } };
+    this.status = 'readyToPlay';
+    this.emit('statusChange', { status: 'readyToPlay' });
+  }
+
+  fail(message: string): void {
+    this.status = 'error';
+    this.emit('statusChange', { status: 'error', error: { message } });
+  }
+
+  /** Playback advanced to `seconds`, as the engine's interval reports it. */
+  advance(seconds: number): void {
+    this.currentTime = seconds;
+    this.emit('timeUpdate', { currentTime: seconds });
+  }
+
+  play(): void {
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.playing = false;
+  }
+
+  release(): void {
+    this.released = true;
+  }
+}
+
+export const createdPlayers: FakeVideoPlayer[] = [];
+
+export function createVideoPlayer(source: string): FakeVideoPlayer {
+  const player = new FakeVideoPlayer(source);
+  createdPlayers.push(player);
+  return player;
+}
+
+export const VideoView = forwardRef<View, ViewProps & { player: unknown }>(function VideoView(
+  { player: _player, ...props },
+  ref,
+) {
+  return <View ref={ref} testID="video-view" {...props} />;
+});
