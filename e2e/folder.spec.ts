@@ -10,7 +10,10 @@ test.use({ viewport: { width: 390, height: 844 } });
 const clips = '/videos/Clips';
 const beach = `${clips}/Beach Day.mp4`;
 const still = `${clips}/Long Still.webm`;
-const episodes = ['/videos/Harbor Lights/Harbor Lights S01E03.webm'];
+const episodes = [
+  '/videos/Harbor Lights/Harbor Lights S01E03.webm',
+  '/videos/Harbor Lights/Harbor.Lights.S01E02.720p.webm',
+];
 
 interface Look {
   readonly theme?: 'light' | 'dark';

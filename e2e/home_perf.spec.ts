@@ -102,7 +102,7 @@ async function grantCopies(page: Page, clip: Buffer, count: number): Promise<voi
 /** Records every frame's gap and every long animation frame from the page's first script on. */
 async function watchFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const watch = { gaps: [] as number[][], long: [] as number[][] };
+    const watch = { gaps: [] as number[][], long: [] as number[][], causes: [] as string[] };
     (window as unknown as { frames_: typeof watch }).frames_ = watch;
     let last = performance.now();
     const tick = (now: number) => {
@@ -112,7 +112,17 @@ async function watchFrames(page: Page): Promise<void> {
     };
     requestAnimationFrame(tick);
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) watch.long.push([entry.startTime, entry.duration]);
+      for (const entry of list.getEntries()) {
+        watch.long.push([entry.startTime, entry.duration]);
+        // What ran in the frame, longest first: where a long frame's time went.
+        const scripts = (entry as unknown as { scripts: { invoker: string; duration: number }[] })
+          .scripts;
+        const parts = [...scripts]
+          .sort((a, b) => b.duration - a.duration)
+          .slice(0, 2)
+          .map((script) => `${script.invoker} ${Math.round(script.duration)} ms`);
+        watch.causes.push(`${Math.round(entry.duration)} ms: ${parts.join(', ') || 'rendering'}`);
+      }
     }).observe({ type: 'long-animation-frame', buffered: true });
   });
 }
@@ -140,8 +150,10 @@ test('a scan adding 2,000 videos while the videos page is shown', async ({ page 
   }
   const done = await page.evaluate(() => performance.now());
 
-  const { gaps, long } = await page.evaluate(
-    () => (window as unknown as { frames_: { gaps: number[][]; long: number[][] } }).frames_,
+  const { gaps, long, causes } = await page.evaluate(
+    () =>
+      (window as unknown as { frames_: { gaps: number[][]; long: number[][]; causes: string[] } })
+        .frames_,
   );
   const during = (entries: number[][]) =>
     entries.filter(([at]) => at >= shown && at <= done).map(([, ms]) => ms);
@@ -156,5 +168,6 @@ test('a scan adding 2,000 videos while the videos page is shown', async ({ page 
       `${frameGaps.filter((ms) => ms > 50).length} gaps over 50 ms; ` +
       `long animation frames: ${longFrames.length}, longest ${Math.round(Math.max(0, ...longFrames))} ms`,
   );
+  console.log(`[home-perf] long frames: ${causes.join('; ') || 'none'}`);
   expect(scanned).toBeGreaterThan(0);
 });

@@ -1,3 +1,9 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
@@ -181,19 +187,51 @@ test.describe('looks', () => {
   }
 });
 
-test('a file that cannot be shown gets a message over the black screen and the way back', async ({
-  page,
-}) => {
-  // Not a video at all behind a video's name: the browser fails to open it.
-  await seedVideoFolder(page, [{ relativePath: 'Clips/Broken.mp4', path: __filename }]);
-  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
-  await page.goto('/');
-  await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
-  await page.getByTestId('folder-video-/videos/Clips/Broken.mp4').click({ timeout: 15_000 });
-  await expect(page.getByTestId('player-message')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('This video cannot be played', { exact: false })).toBeVisible();
-  await expect(page.getByTestId('player-controls')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('player-cannot-open.png') });
-  await page.getByTestId('player-back').click();
-  await expect(page.getByTestId('folder-details-screen').first()).toBeVisible();
-});
+// Not a video at all behind a video's name; and HEVC, which Chromium opens without a picture.
+const unplayable = [
+  { name: 'Broken.mp4', make: async () => __filename },
+  { name: 'Harbor HEVC.mp4', make: makeHevcClip },
+];
+for (const { name, make } of unplayable) {
+  test(`${name}: a message over the black screen, and the way back`, async ({ page }) => {
+    await seedVideoFolder(page, [{ relativePath: `Clips/${name}`, path: await make() }]);
+    await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
+    await page.goto('/');
+    await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
+    await page.getByTestId(`folder-video-/videos/Clips/${name}`).click({ timeout: 15_000 });
+    await expect(page.getByTestId('player-message')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('This video cannot be played', { exact: false })).toBeVisible();
+    await expect(page.getByTestId('player-controls')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('player-cannot-open.png') });
+    await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('folder-details-screen').first()).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+}
+
+async function makeHevcClip(): Promise<string> {
+  // Its own directory: parallel workers each make one.
+  const target = join(await mkdtemp(join(tmpdir(), 'orrinet-hevc-')), 'clip.mp4');
+  await promisify(execFile)(
+    'ffmpeg',
+    [
+      '-nostdin',
+      '-v',
+      'error',
+      '-y',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=duration=2:size=160x90:rate=25',
+      '-c:v',
+      'libx265',
+      '-tag:v',
+      'hvc1',
+      '-pix_fmt',
+      'yuv420p',
+      target,
+    ],
+    { timeout: 60_000 },
+  );
+  return target;
+}

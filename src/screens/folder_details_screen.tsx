@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -49,10 +50,12 @@ function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
   const shown = shownVideos(boxes.videos.values(), folderName);
   const empty = shown.length === 0;
 
-  // Nothing left to show, not even a title: the folder is done with.
+  // Nothing left to show, not even a title: the folder is done with. Only while it is on top,
+  // so that a screen above it is never taken away.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (empty) onLeave();
-  }, [empty, onLeave]);
+    if (empty && focused) onLeave();
+  }, [empty, focused, onLeave]);
 
   const actions = useMemo<FolderVideoActions>(() => {
     // The row's record may be older than the stored one: the player keeps its stop point there.

@@ -15,6 +15,7 @@ import type { MediaPermission } from '../platform/media_library';
 import { createNodePlatform } from '../platform/node/node_platform';
 import { AnalyticsEvents } from '../services/analytics_events';
 import { openAppBoxes } from '../services/app_boxes';
+import * as libraryScan from '../services/library_scan';
 import { locator } from '../services/service_locator';
 import { FakeGenerator, FakeLibrary } from '../services/test_support';
 import { BoxStore } from '../store/box_store';
@@ -32,6 +33,9 @@ jest.mock('./navigation/navigation_screen', () => ({ NavigationScreen: () => nul
 
 let documents: string;
 let store: BoxStore;
+// Every scan the splash screen started; one still running would be joined by the next test's.
+const scans: Promise<unknown>[] = [];
+const { startLibraryScan } = libraryScan;
 
 beforeAll(() => {
   if (!locator.isRegistered('playlist-regex')) inject();
@@ -41,10 +45,27 @@ beforeEach(async () => {
   documents = await mkdtemp(join(tmpdir(), 'orrinet-splash-'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const { startLibraryScan } = jest.requireActual<typeof import('../services/library_scan')>(
+    '../services/library_scan',
+  );
+  jest.spyOn(libraryScan, 'startLibraryScan').mockImplementation((...args) => {
+    const run = startLibraryScan(...args);
+    scans.push(run.catch(() => {}));
+    return run;
+  });
 });
 
 afterEach(async () => {
+  let finished = false;
+  void Promise.all(scans.splice(0)).then(() => (finished = true));
+  // Detection gives way on timers between videos, and writes files between them.
+  for (let turn = 0; turn < 400 && !finished; turn++) {
+    await elapse(10);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  expect(finished).toBe(true);
   await store.close();
   await rm(documents, { recursive: true, force: true });
   jest.restoreAllMocks();

@@ -29,7 +29,11 @@ class HalfGestureTracker {
     onPanResponderMove: (_event, { dy }) => {
       const onDrag = this.gestures?.onDrag;
       if (!onDrag || (!this.dragging && Math.abs(dy) < TAP_SLOP)) return;
-      this.dragging = true;
+      if (!this.dragging) {
+        // The drag starts where it left the tap's slop: only movement past that counts.
+        this.dragging = true;
+        this.lastDy = Math.sign(dy) * TAP_SLOP;
+      }
       const delta = dy - this.lastDy;
       this.lastDy = dy;
       if (delta !== 0) onDrag(delta);

@@ -1,0 +1,106 @@
+import type { VideoPlayer } from 'expo-video';
+
+import { FakeVideoPlayer } from '../../../jest/expo_video_mock';
+import { ExpoVideoController, type PictureSize } from './expo_video_controller';
+import { VideoOpenError } from './video_controller';
+
+function setUp(picture: () => PictureSize | undefined = () => ({ width: 1280, height: 720 })) {
+  const player = new FakeVideoPlayer('blob:video');
+  const controller = new ExpoVideoController(player as unknown as VideoPlayer, picture);
+  const changes = jest.fn();
+  controller.addListener(changes);
+  return { player, controller, changes };
+}
+
+async function opened(duration = 600) {
+  const parts = setUp();
+  const ready = parts.controller.initialize();
+  parts.player.open(duration);
+  await ready;
+  return parts;
+}
+
+test('opens with the duration and size, and reports changes twice a second', async () => {
+  const { player, controller, changes } = await opened(600);
+  expect(player.timeUpdateEventInterval).toBe(0.5);
+  expect(controller.value).toMatchObject({ isInitialized: true, duration: 600, width: 1280 });
+  expect(changes).toHaveBeenCalledTimes(1);
+  player.advance(0.5);
+  // A repeated report of the same position (the web's interval while paused) is no change.
+  player.advance(0.5);
+  expect(changes).toHaveBeenCalledTimes(2);
+  expect(controller.value.position).toBe(0.5);
+});
+
+test.each([
+  ['an engine error', (player: FakeVideoPlayer) => player.fail('Source not supported')],
+  ['a picture 0 wide', (player: FakeVideoPlayer) => player.open(30, 0)],
+])('initialising fails on %s', async (_case, happen) => {
+  const player = new FakeVideoPlayer('blob:video');
+  const controller = new ExpoVideoController(
+    player as unknown as VideoPlayer,
+    () => player.videoTrack?.size,
+  );
+  const ready = controller.initialize();
+  happen(player);
+  await expect(ready).rejects.toBeInstanceOf(VideoOpenError);
+  expect(controller.value.isInitialized).toBe(false);
+});
+
+describe('seekTo', () => {
+  test.each([
+    // target, position after, completed
+    [-6, 0, false],
+    [42.25, 42.25, false],
+    [600, 600, true],
+    [700, 600, true],
+  ])('to %s s lands at %s s, completed %s', async (target, position, completed) => {
+    const { player, controller } = await opened(600);
+    await controller.seekTo(target);
+    expect(player.currentTime).toBe(position);
+    expect(controller.value).toMatchObject({ position, isCompleted: completed });
+  });
+
+  test('a seek away from the end clears completed', async () => {
+    const { controller } = await opened(600);
+    await controller.seekTo(600);
+    await controller.seekTo(10);
+    expect(controller.value.isCompleted).toBe(false);
+  });
+});
+
+test('the end of the media pauses at the duration; play then starts from zero', async () => {
+  const { player, controller } = await opened(30);
+  controller.play();
+  player.currentTime = 30;
+  player.playing = false;
+  player.emit('playToEnd');
+  expect(controller.value).toMatchObject({ isCompleted: true, isPlaying: false, position: 30 });
+  controller.play();
+  expect(player.currentTime).toBe(0);
+  expect(controller.value).toMatchObject({ isCompleted: false, isPlaying: true });
+});
+
+test('play and pause, speed and volume report at once', async () => {
+  const { controller, changes } = await opened();
+  changes.mockClear();
+  controller.play();
+  expect(controller.value.isPlaying).toBe(true);
+  controller.pause();
+  expect(controller.value.isPlaying).toBe(false);
+  controller.setPlaybackSpeed(0.5);
+  controller.setVolume(0);
+  expect(controller.value).toMatchObject({ playbackSpeed: 0.5, volume: 0 });
+  expect(changes).toHaveBeenCalledTimes(4);
+});
+
+test('release stops the engine and every listener call', async () => {
+  const { player, controller, changes } = await opened();
+  controller.play();
+  changes.mockClear();
+  await controller.release();
+  player.advance(3);
+  expect(changes).not.toHaveBeenCalled();
+  expect(player).toMatchObject({ released: true, playing: false, timeUpdateEventInterval: 0 });
+  expect(player.listenerCount()).toBe(0);
+});
