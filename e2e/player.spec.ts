@@ -59,6 +59,17 @@ async function doubleTap(page: Page, side: 'seek-left' | 'seek-right'): Promise<
   await page.mouse.click(x, y);
 }
 
+/** One press on the right half, moved `dy` pixels in a single step, and released. */
+async function verticalDrag(page: Page, dy: number): Promise<void> {
+  const box = (await page.getByTestId('seek-right').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+}
+
 test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes', async ({
   page,
 }) => {
@@ -106,6 +117,19 @@ test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes
   await page.getByTestId('volume').click();
   await page.getByTestId('volume').click();
   await expect.poll(() => video(page).evaluate((e: HTMLVideoElement) => e.volume)).toBe(0);
+
+  // Brightness on the web is a dimming layer: up from full changes nothing, 3 px down past
+  // the drag's start takes three tenths off.
+  const dimming = () =>
+    page
+      .getByTestId('dimming-layer')
+      .evaluate((element) => Number(getComputedStyle(element).opacity));
+  await verticalDrag(page, -11);
+  expect(await dimming()).toBe(0);
+  await verticalDrag(page, 11);
+  await expect.poll(dimming).toBeCloseTo(0.3 * 0.85, 3);
+  await verticalDrag(page, -20);
+  await expect.poll(dimming).toBe(0);
 
   // Near the end the check mark ends the video; the centre turns into replay.
   await page.mouse.click(bar.x + bar.width * 0.9, bar.y + bar.height / 2);

@@ -11,6 +11,7 @@ import { MyApp } from '../app';
 import { SettingsKeys } from '../config/boxes';
 import { inject } from '../inject';
 import type { AppServices } from '../main';
+import { createDetectionWorker } from '../platform/detection_worker.native';
 import type { MediaPermission } from '../platform/media_library';
 import { createNodePlatform } from '../platform/node/node_platform';
 import { AnalyticsEvents } from '../services/analytics_events';
@@ -45,9 +46,6 @@ beforeEach(async () => {
   documents = await mkdtemp(join(tmpdir(), 'orrinet-splash-'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const { startLibraryScan } = jest.requireActual<typeof import('../services/library_scan')>(
-    '../services/library_scan',
-  );
   jest.spyOn(libraryScan, 'startLibraryScan').mockImplementation((...args) => {
     const run = startLibraryScan(...args);
     scans.push(run.catch(() => {}));
@@ -58,17 +56,11 @@ beforeEach(async () => {
 afterEach(async () => {
   let finished = false;
   void Promise.all(scans.splice(0)).then(() => (finished = true));
-  // Detection gives way on timers between videos, and writes files between them.
-  for (let turn = 0; turn < 400 && !finished; turn++) {
-    await elapse(10);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  await waitFor(() => expect(finished).toBe(true));
   jest.useRealTimers();
   jest.restoreAllMocks();
-  expect(finished).toBe(true);
   await store.close();
   await rm(documents, { recursive: true, force: true });
-  jest.restoreAllMocks();
 });
 
 interface Start {
@@ -96,7 +88,14 @@ async function startApp({ permission, grantedInDialog, settings = {} }: Start) {
   const services: AppServices = {
     platform: {
       ...platform,
-      media: { ...platform.media, library, thumbnails: new FakeGenerator(), openAccessSettings },
+      media: {
+        ...platform.media,
+        library,
+        thumbnails: new FakeGenerator(),
+        // The phone's worker: detection on this thread, in slices.
+        worker: createDetectionWorker(platform.fileSystem),
+        openAccessSettings,
+      },
     },
     store,
     boxes,

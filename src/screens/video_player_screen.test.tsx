@@ -1,0 +1,178 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createdPlayers } from '../../jest/expo_video_mock';
+import { AppServicesContext } from '../app_services_context';
+import type { AppTheme } from '../app_theme_context';
+import type { RouteParams, VideoPlayerArguments } from '../config/routes';
+import type { AppServices } from '../main';
+import { Duration } from '../models/duration';
+import { disableScreenAwake, enableScreenAwake } from '../platform/keep_awake';
+import { createNodePlatform } from '../platform/node/node_platform';
+import { allowOrientations } from '../platform/orientation';
+import { allOrientations, landscapeOnly } from '../platform/orientation_kinds';
+import { setSystemBarsHidden } from '../platform/system_bars';
+import { AnalyticsEvents } from '../services/analytics_events';
+import { openTestStore, series, video, type TestStore } from '../services/test_support';
+import { dispatchBackAction } from '../widgets/back_action';
+import { makeTheme, renderThemed } from '../widgets/widget_test_support';
+import { currentController } from './video_player/player_slot';
+import { VideoPlayerScreen } from './video_player_screen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('../platform/keep_awake', () => ({
+  enableScreenAwake: jest.fn(async () => {}),
+  disableScreenAwake: jest.fn(async () => {}),
+}));
+jest.mock('../platform/orientation', () => ({ allowOrientations: jest.fn(async () => {}) }));
+jest.mock('../platform/system_bars', () => ({ setSystemBarsHidden: jest.fn(async () => {}) }));
+jest.mock('../platform/brightness', () => ({
+  getScreenBrightness: async () => 1,
+  setScreenBrightness: async () => {},
+  watchDimming: () => () => undefined,
+}));
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const path = '/videos/Harbor Lights/Harbor Lights S01E03.webm';
+
+let theme: AppTheme;
+let store: TestStore;
+beforeAll(async () => {
+  theme = await makeTheme();
+});
+beforeEach(async () => {
+  store = await openTestStore();
+  createdPlayers.length = 0;
+  jest.clearAllMocks();
+});
+afterEach(() => store.remove());
+
+const FolderProbe = () => <Text>folder</Text>;
+
+async function openPlayer(args: VideoPlayerArguments) {
+  const services: AppServices = {
+    platform: createNodePlatform(store.documents),
+    store: store.store,
+    boxes: store.boxes,
+    analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent: async () => {} }),
+  };
+  const navigation = createNavigationContainerRef<RouteParams>();
+  renderThemed(
+    <AppServicesContext.Provider value={services}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="folder-details-screen" component={FolderProbe} />
+          <Stack.Screen name="video-player-screen" component={VideoPlayerScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppServicesContext.Provider>,
+    theme,
+    { width: 844, height: 390 },
+  );
+  await screen.findByText('folder');
+  await act(async () =>
+    navigation.navigate('folder-details-screen', { folderName: 'Harbor Lights' }),
+  );
+  await act(async () => navigation.navigate('video-player-screen', args));
+  await act(async () => {});
+  expect(createdPlayers).toHaveLength(1);
+  return createdPlayers[0];
+}
+
+async function stored(stoppedAt: number) {
+  const record = video(path).copyWith({ lastStoppedAt: Duration.fromSeconds(stoppedAt) });
+  await store.boxes.videos.put(path, record);
+  return record;
+}
+
+const expectDeviceRestored = () => {
+  expect(setSystemBarsHidden).toHaveBeenLastCalledWith(false);
+  expect(allowOrientations).toHaveBeenLastCalledWith(allOrientations);
+  expect(disableScreenAwake).toHaveBeenCalled();
+  expect(currentController()).toBeUndefined();
+};
+
+test('opens landscape without bars, resumes at the stop point, plays and shows the controls', async () => {
+  const player = await openPlayer({ videos: [await stored(42.5)] });
+  expect(setSystemBarsHidden).toHaveBeenCalledWith(true);
+  await act(async () => {});
+  expect(allowOrientations).toHaveBeenCalledWith(landscapeOnly);
+  expect(screen.queryByTestId('player-controls')).toBeNull();
+
+  await act(async () => player.open(60));
+  expect(player.currentTime).toBe(42.5);
+  expect(player.playing).toBe(true);
+  expect(enableScreenAwake).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('player-controls')).toBeTruthy();
+  expect(screen.getByText('Harbor Lights S01E03.webm')).toBeTruthy();
+});
+
+test('a stop point at the stored length starts over', async () => {
+  const player = await openPlayer({ videos: [await stored(60)] });
+  player.currentTime = 0;
+  await act(async () => player.open(60.4));
+  expect(player.currentTime).toBe(0);
+  expect(player.playing).toBe(true);
+});
+
+test('from a series, playback writes the stop point into the video and the series', async () => {
+  await store.boxes.playlists.put('harbor', series('harbor', [path]));
+  const player = await openPlayer({ videos: [await stored(0)], playlist_id: 'harbor' });
+  await act(async () => player.open(60));
+  await act(async () => player.advance(7.5));
+  expect(store.boxes.videos.get(path)?.lastStoppedAt).toEqual(Duration.fromSeconds(7.5));
+  expect(store.boxes.playlists.get('harbor')).toMatchObject({
+    stoppedVideoAt: Duration.fromSeconds(7.5),
+    stoppedVideoPath: path,
+  });
+});
+
+test('the end of the media shows replay', async () => {
+  const player = await openPlayer({ videos: [await stored(0)] });
+  await act(async () => player.open(60));
+  await act(async () => {
+    player.currentTime = 60;
+    player.playing = false;
+    player.emit('playToEnd');
+  });
+  expect(screen.getByTestId('centre-replay')).toBeTruthy();
+  expect(store.boxes.videos.get(path)?.lastStoppedAt.inSeconds).toBe(60);
+});
+
+test('the back control releases the engine, then closes and gives the device back', async () => {
+  const player = await openPlayer({ videos: [await stored(0)] });
+  await act(async () => player.open(60));
+  await act(async () => fireEvent.press(screen.getByTestId('player-back')));
+  expect(player.released).toBe(true);
+  expect(screen.getByText('folder')).toBeTruthy();
+  expect(screen.queryByTestId('video-player-screen')).toBeNull();
+  expectDeviceRestored();
+});
+
+test('the system back leaves cleanly even when the video never opened', async () => {
+  const player = await openPlayer({ videos: [await stored(0)] });
+  await act(async () => {
+    expect(dispatchBackAction()).toBe(true);
+  });
+  expect(player.released).toBe(true);
+  expect(screen.queryByTestId('video-player-screen')).toBeNull();
+  expectDeviceRestored();
+});
+
+test('a file that cannot be opened shows the message and the way back, no controls', async () => {
+  const player = await openPlayer({ videos: [await stored(0)] });
+  await act(async () => player.fail('Source not supported'));
+  expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
+  expect(screen.queryByTestId('player-controls')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('player-back')));
+  expect(screen.getByText('folder')).toBeTruthy();
+  expectDeviceRestored();
+});
