@@ -27,6 +27,7 @@ const EPISODES = 10;
 // The engine reports about every 500 ms while playing.
 const CHANGES_PER_MINUTE = 120;
 const MINUTES = 60;
+const PAUSE_MS = 3;
 
 /** Sums the bytes written to each file it opens. */
 class CountingFileSystem extends NodeFileSystem {
@@ -128,35 +129,34 @@ async function main(): Promise<void> {
     });
 
     const started = performance.now();
-    let firstMinute = { videos: 0, series: 0 };
-    for (let change = 1; change <= CHANGES_PER_MINUTE * MINUTES; change++) {
+    const changes = CHANGES_PER_MINUTE * MINUTES;
+    for (let change = 1; change <= changes; change++) {
       value = { ...value, position: change / 2 };
       listener();
-      // Let the queued writes land, as the half second between reports does.
-      await new Promise((resolve) => setImmediate(resolve));
-      if (change === CHANGES_PER_MINUTE) {
-        firstMinute = {
-          videos: files.bytesTo(`${BoxNames.videos}.kbox`) - writtenBefore.videos,
-          series: files.bytesTo(`${BoxNames.playlists}.kbox`) - writtenBefore.series,
-        };
-      }
+      // Let the writes land, as the half second between reports does on a device; with no
+      // pause at all the appends pile up faster than any disk takes them.
+      await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
     }
     await store.close();
     const elapsed = performance.now() - started;
 
     const end = { videos: await fileSize(videoFile), series: await fileSize(seriesFile) };
+    const appended = {
+      videos: files.bytesTo(`${BoxNames.videos}.kbox`) - writtenBefore.videos,
+      series: files.bytesTo(`${BoxNames.playlists}.kbox`) - writtenBefore.series,
+    };
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     console.log(
       `library: ${LIBRARY} videos, ${SERIES} series; ${CHANGES_PER_MINUTE} changes a minute for ${MINUTES} min`,
     );
     console.log(
-      `appended per minute of playback: videos box ${kib(firstMinute.videos)}, series box ${kib(firstMinute.series)} (${(firstMinute.videos / CHANGES_PER_MINUTE).toFixed(0)} + ${(firstMinute.series / CHANGES_PER_MINUTE).toFixed(0)} bytes a change)`,
+      `appended per minute of playback: videos box ${kib(appended.videos / MINUTES)}, ` +
+        `series box ${kib(appended.series / MINUTES)} ` +
+        `(${Math.round(appended.videos / changes)} + ${Math.round(appended.series / changes)} bytes a change)`,
     );
     console.log(`videos box file: ${kib(start.videos)} before, ${kib(end.videos)} after an hour`);
     console.log(`series box file: ${kib(start.series)} before, ${kib(end.series)} after an hour`);
-    console.log(
-      `all bytes written in the hour, compactions included: videos ${kib(files.bytesTo('') - writtenBefore.videos - writtenBefore.series)}`,
-    );
+    console.log(`compacted copies written in the hour: ${kib(files.bytesTo('.kboxc'))}`);
     console.log(`simulated hour took ${(elapsed / 1000).toFixed(1)} s of real time`);
   } finally {
     await rm(directory, { recursive: true, force: true });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { series, video } from '../src/services/test_support';
+import arabic from '../assets/lang/ar_eg.json';
+import english from '../assets/lang/en_us.json';
 import { openHome, readStore } from './home_seed';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -23,28 +25,53 @@ async function folderRows(page: Page): Promise<string[][]> {
   );
 }
 
-test('folders in key order with their counts, deleted records included', async ({ page }) => {
-  await openHome(page, ({ videos }) =>
-    videos.putAll(
-      [
-        video('/storage/DCIM/Camera/a.mp4'),
-        video('/storage/DCIM/Camera/b.mp4'),
-        // Another directory of the same name joins the same row.
-        video('/storage/Other/Camera/c.mp4'),
-        video('/storage/Download/d.mp4'),
-        video('/storage/Movies/Old/e.mp4', { isDeleted: true }),
-      ].map((record) => [record.path, record] as const),
-    ),
-  );
-  await expect(videosPage(page)).toBeInViewport();
-  await expect(videosPage(page).getByText('On this device')).toBeVisible();
-  expect(await folderRows(page)).toEqual([
-    ['Camera', '3 videos'],
-    ['Download', '1 videos'],
-    ['Old', '1 videos'],
-  ]);
-  await page.screenshot({ path: test.info().outputPath('videos-page.png') });
-});
+const looks = [
+  {
+    palette: 'light',
+    locale: { language_code: 'en', country_code: 'US' },
+    device: 'On this device',
+  },
+  {
+    palette: 'dark',
+    locale: { language_code: 'ar', country_code: 'EG' },
+    device: 'على هذا الجهاز',
+  },
+] as const;
+
+for (const { palette, locale, device } of looks) {
+  test(`${palette}, ${locale.language_code}: folders in key order with their counts`, async ({
+    page,
+  }) => {
+    await openHome(page, ({ videos, theme, locale: language }) =>
+      Promise.all([
+        theme.put('theme-key/theme', palette),
+        language.put('locale-key/locale', JSON.stringify(locale)),
+        videos.putAll(
+          [
+            video('/storage/DCIM/Camera/a.mp4'),
+            video('/storage/DCIM/Camera/b.mp4'),
+            // Another directory of the same name joins the same row.
+            video('/storage/Other/Camera/c.mp4'),
+            video('/storage/Download/d.mp4'),
+            // Deleted records are listed and counted.
+            video('/storage/Movies/Old/e.mp4', { isDeleted: true }),
+          ].map((record) => [record.path, record] as const),
+        ),
+      ]),
+    );
+    await expect(videosPage(page)).toBeInViewport();
+    await expect(videosPage(page).getByText(device)).toBeVisible();
+    const word = locale.language_code === 'ar' ? arabic.video : english.video;
+    expect(await folderRows(page)).toEqual([
+      ['Camera', `3 ${word}`],
+      ['Download', `1 ${word}`],
+      ['Old', `1 ${word}`],
+    ]);
+    const picture = videosPage(page).getByTestId('folder-row-Camera').locator('img').first();
+    await expect(picture).toHaveAttribute('src', new RegExp(`${palette}-folder`));
+    await page.screenshot({ path: test.info().outputPath(`videos-${palette}.png`) });
+  });
+}
 
 test('an empty store: the empty state and no subtitle, on the videos page', async ({ page }) => {
   await openHome(page);

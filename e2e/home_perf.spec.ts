@@ -102,7 +102,11 @@ async function grantCopies(page: Page, clip: Buffer, count: number): Promise<voi
 /** Records every frame's gap and every long animation frame from the page's first script on. */
 async function watchFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const watch = { gaps: [] as number[][], long: [] as number[][], causes: [] as string[] };
+    const watch = {
+      gaps: [] as number[][],
+      long: [] as number[][],
+      causes: [] as [number, string][],
+    };
     (window as unknown as { frames_: typeof watch }).frames_ = watch;
     let last = performance.now();
     const tick = (now: number) => {
@@ -121,7 +125,10 @@ async function watchFrames(page: Page): Promise<void> {
           .sort((a, b) => b.duration - a.duration)
           .slice(0, 2)
           .map((script) => `${script.invoker} ${Math.round(script.duration)} ms`);
-        watch.causes.push(`${Math.round(entry.duration)} ms: ${parts.join(', ') || 'rendering'}`);
+        watch.causes.push([
+          entry.startTime,
+          `${Math.round(entry.duration)} ms: ${parts.join(', ') || 'rendering'}`,
+        ]);
       }
     }).observe({ type: 'long-animation-frame', buffered: true });
   });
@@ -152,8 +159,11 @@ test('a scan adding 2,000 videos while the videos page is shown', async ({ page 
 
   const { gaps, long, causes } = await page.evaluate(
     () =>
-      (window as unknown as { frames_: { gaps: number[][]; long: number[][]; causes: string[] } })
-        .frames_,
+      (
+        window as unknown as {
+          frames_: { gaps: number[][]; long: number[][]; causes: [number, string][] };
+        }
+      ).frames_,
   );
   const during = (entries: number[][]) =>
     entries.filter(([at]) => at >= shown && at <= done).map(([, ms]) => ms);
@@ -168,6 +178,7 @@ test('a scan adding 2,000 videos while the videos page is shown', async ({ page 
       `${frameGaps.filter((ms) => ms > 50).length} gaps over 50 ms; ` +
       `long animation frames: ${longFrames.length}, longest ${Math.round(Math.max(0, ...longFrames))} ms`,
   );
-  console.log(`[home-perf] long frames: ${causes.join('; ') || 'none'}`);
+  const causesDuring = causes.filter(([at]) => at >= shown && at <= done).map(([, text]) => text);
+  console.log(`[home-perf] long frames meanwhile: ${causesDuring.join('; ') || 'none'}`);
   expect(scanned).toBeGreaterThan(0);
 });

@@ -1,3 +1,5 @@
+import { openSettings } from 'expo-linking';
+
 import type { FileSystem } from '../file_system';
 import type { MediaServices } from './media_services';
 import { ExpoMediaLibrary } from './native/expo_media_library';
@@ -11,5 +13,9 @@ export function createMediaServices(_files: FileSystem): MediaServices {
     library: new ExpoMediaLibrary(thumbnails),
     thumbnails,
     sources: new NativeMediaSources(),
+    openAccessSettings: async () => {
+      await openSettings();
+      return undefined;
+    },
   };
 }

@@ -4,13 +4,18 @@ import { WebFolderLibrary } from './web/web_folder_library';
 import { WebMediaSources } from './web/web_media_sources';
 import { WebThumbnailGenerator } from './web/web_thumbnail_generator';
 
-/** The granted folder's videos; pictures the app made are read from `files` (OPFS). */
+/**
+ * The granted folder's videos, one folder library behind every piece so a folder granted through
+ * one is seen by all; pictures the app made are read from `files` (OPFS).
+ */
 export function createMediaServices(files: FileSystem): MediaServices {
   const library = new WebFolderLibrary();
   return {
     library,
     thumbnails: new WebThumbnailGenerator(library),
     sources: new WebMediaSources(library, files),
-    grantFolder: () => library.grantFolder(),
+    // The videos live in the granted folder, not among the app's own files.
+    videoFileExists: async (path) => (await library.videoFile(path)) !== undefined,
+    openAccessSettings: () => library.grantFolder(),
   };
 }

@@ -10,9 +10,12 @@ export interface MediaServices {
   readonly library: MediaLibrary;
   readonly thumbnails: ThumbnailGenerator;
   readonly sources: MediaSources;
+  /** Whether a video's file is still there; the app's file system answers when absent. */
+  videoFileExists?(path: string): Promise<boolean>;
   /**
-   * Web only: asks the user for the videos folder; call it from a tap (the open-settings
-   * dialog's "go-to-settings"). A phone grants access in its own settings page instead.
+   * Sends the user where access to the videos is given: the app's settings page on a phone,
+   * the videos folder picker on the web (call it from a tap). Answers the new permission when
+   * it is known at once; a phone tells it only on a later start.
    */
-  readonly grantFolder?: () => Promise<MediaPermission>;
+  openAccessSettings(): Promise<MediaPermission | undefined>;
 }

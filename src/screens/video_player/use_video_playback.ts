@@ -1,5 +1,5 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
-import { useEffect, useReducer, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import type { AppServices } from '../../main';
 import type { VideoInfo } from '../../models/video_info';
@@ -34,7 +34,6 @@ export function useVideoPlayback(
   const [isReady, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [isEnded, setEnded] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     void setSystemBarsHidden(true).then(() => allowOrientations(landscapeOnly));
@@ -94,9 +93,6 @@ export function useVideoPlayback(
     isReady,
     failed,
     isEnded,
-    clearEnded: () => {
-      setEnded(false);
-      redraw();
-    },
+    clearEnded: () => setEnded(false),
   };
 }
