@@ -62,6 +62,8 @@ const fixedKeys = [
   'video-page-help',
   'videos',
 ];
+// The player's message for a file it cannot open or show.
+const playerKeys = ['video-cannot-open'];
 const validatorKeys = [
   'field-required',
   'enter-valid-email',
@@ -77,6 +79,7 @@ const onboardingKeys = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((page) =>
 
 const expectedKeys = new Set([
   ...fixedKeys,
+  ...playerKeys,
   ...validatorKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
@@ -109,8 +112,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 91 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(91);
+test('the key list holds the 92 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(92);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

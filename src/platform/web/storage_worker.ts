@@ -5,6 +5,7 @@
  * opened with sync access handles, which write in place; `createWritable` would stage a copy
  * of the whole file on every write.
  */
+import { directoryAt, fileHandleAt, isNamed, parentOf, replaceContent } from './opfs_handles';
 import { normalizedPath, pathSegments } from './opfs_path';
 import {
   toStorageError,
@@ -32,43 +33,6 @@ interface OpenFile {
 const filesByPath = new Map<string, OpenFile>();
 const filesById = new Map<number, OpenFile>();
 let lastFileId = 0;
-
-function isNamed(error: unknown, name: string): boolean {
-  return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
-}
-
-/** Walks down from the root; null when a directory is missing and `create` is false. */
-async function directoryAt(
-  segments: string[],
-  create: boolean,
-): Promise<FileSystemDirectoryHandle | null> {
-  let directory = await navigator.storage.getDirectory();
-  for (const name of segments) {
-    try {
-      directory = await directory.getDirectoryHandle(name, { create });
-    } catch (error) {
-      if (!create && isNamed(error, 'NotFoundError')) return null;
-      throw error;
-    }
-  }
-  return directory;
-}
-
-/** The directory that holds `path` (null when missing) and the entry's name in it. */
-async function parentOf(
-  path: string,
-): Promise<{ directory: FileSystemDirectoryHandle | null; name: string }> {
-  const segments = pathSegments(path);
-  const name = segments.pop();
-  if (name === undefined) throw new Error('the root directory is not a file');
-  return { directory: await directoryAt(segments, false), name };
-}
-
-async function fileHandleAt(path: string, create: boolean): Promise<FileSystemFileHandle> {
-  const { directory, name } = await parentOf(path);
-  if (!directory) throw new DOMException('its directory does not exist', 'NotFoundError');
-  return directory.getFileHandle(name, { create });
-}
 
 function openFile(id: number): OpenFile {
   const file = filesById.get(id);
@@ -144,15 +108,7 @@ const handlers: Handlers = {
       open.handle.flush();
       return;
     }
-    // A writable swaps the new content in on close, so a crash leaves the old file whole.
-    const writable = await (await fileHandleAt(path, true)).createWritable();
-    try {
-      await writable.write(data);
-      await writable.close();
-    } catch (error) {
-      await writable.abort();
-      throw error;
-    }
+    await replaceContent(await fileHandleAt(path, true), data);
   },
 
   async remove({ path }) {

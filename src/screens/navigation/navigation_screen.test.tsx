@@ -15,7 +15,7 @@ import type { AppServices } from '../../main';
 import { createNodePlatform } from '../../platform/node/node_platform';
 import { AnalyticsEvents } from '../../services/analytics_events';
 import { openTestStore, series, video, type TestStore } from '../../services/test_support';
-import { makeTheme, renderThemed } from '../../widgets/widget_test_support';
+import { elapse, makeTheme, renderThemed } from '../../widgets/widget_test_support';
 import { NavigationScreen } from './navigation_screen';
 
 jest.mock(
@@ -98,6 +98,21 @@ describe('NavigationScreen', () => {
     await waitFor(() => expect(current()).toEqual([2]));
     fireEvent.press(screen.getByTestId('bottom-nav-1'));
     await waitFor(() => expect(current()).toEqual([1]));
+  });
+
+  test('the move takes 250 ms and eases in: slow at first, so the middle page shows long', async () => {
+    await renderShell();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('bottom-nav-2'));
+      // Two pages in 250 ms: at 200 ms an even pace would be past 1.5 pages, easing in not.
+      await elapse(200);
+      expect(current()).toEqual([1]);
+      await elapse(70);
+      expect(current()).toEqual([2]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

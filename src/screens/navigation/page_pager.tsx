@@ -29,7 +29,7 @@ export interface PagePagerProps {
   readonly ref?: Ref<PagePagerHandle>;
 }
 
-const PAGE_CHANGE_MS = 250;
+const PAGE_CHANGE_MS = 400;
 const SETTLE_MS = 250;
 // Flutter's easeIn curve, which the tab change follows.
 const easeIn = Easing.bezier(0.42, 0, 1, 1);

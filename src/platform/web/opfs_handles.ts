@@ -1,0 +1,56 @@
+/// <reference lib="webworker" />
+import { pathSegments } from './opfs_path';
+
+// Handles of the Origin Private File System, shared by the workers that touch it.
+
+export function isNamed(error: unknown, name: string): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
+}
+
+/** Walks down from the root; null when a directory is missing and `create` is false. */
+export async function directoryAt(
+  segments: string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle | null> {
+  let directory = await navigator.storage.getDirectory();
+  for (const name of segments) {
+    try {
+      directory = await directory.getDirectoryHandle(name, { create });
+    } catch (error) {
+      if (!create && isNamed(error, 'NotFoundError')) return null;
+      throw error;
+    }
+  }
+  return directory;
+}
+
+/** The directory that holds `path` (null when missing) and the entry's name in it. */
+export async function parentOf(
+  path: string,
+): Promise<{ directory: FileSystemDirectoryHandle | null; name: string }> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error('the root directory is not a file');
+  return { directory: await directoryAt(segments, false), name };
+}
+
+export async function fileHandleAt(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const { directory, name } = await parentOf(path);
+  if (!directory) throw new DOMException('its directory does not exist', 'NotFoundError');
+  return directory.getFileHandle(name, { create });
+}
+
+/** Replaces a file's content; the writable swaps it in on close, so a failure leaves it whole. */
+export async function replaceContent(
+  handle: FileSystemFileHandle,
+  data: ArrayBuffer,
+): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(data);
+    await writable.close();
+  } catch (error) {
+    await writable.abort();
+    throw error;
+  }
+}
