@@ -12,11 +12,11 @@ describe('gridLayout', () => {
     ['grid at the edge of two columns', 560, grid, 2, 270],
     ['grid just past it', 561, grid, 3, 173.67],
     ['list on a tablet', 952, list, 3, 304],
-  ])('%s', (_, width, spec, columns, cellWidth) => {
-    const layout = gridLayout(width, spec);
+  ])('%s', (_, width, shape, columns, cellWidth) => {
+    const layout = gridLayout(width, shape);
     expect(layout.columns).toBe(columns);
     expect(layout.cellWidth).toBeCloseTo(cellWidth, 2);
-    expect(layout.cellWidth).toBeLessThanOrEqual(spec.maxCellWidth);
+    expect(layout.cellWidth).toBeLessThanOrEqual(shape.maxCellWidth);
   });
 
   test('a width not measured yet still gives one column', () => {

@@ -1,5 +1,5 @@
 /** A grid whose cells are at most `maxCellWidth` wide, as many per row as that allows. */
-export interface GridSpec {
+export interface GridShape {
   readonly maxCellWidth: number;
   readonly cellHeight: number;
   readonly columnGap: number;
@@ -14,11 +14,11 @@ export interface GridLayout {
  * The fewest columns that keep every cell within its maximum width, the gaps included; the
  * cells then share what the gaps leave.
  */
-export function gridLayout(width: number, spec: GridSpec): GridLayout {
+export function gridLayout(width: number, shape: GridShape): GridLayout {
   const columns = Math.max(
     1,
-    Math.ceil((width + spec.columnGap) / (spec.maxCellWidth + spec.columnGap)),
+    Math.ceil((width + shape.columnGap) / (shape.maxCellWidth + shape.columnGap)),
   );
-  const usable = Math.max(0, width - spec.columnGap * (columns - 1));
+  const usable = Math.max(0, width - shape.columnGap * (columns - 1));
   return { columns, cellWidth: usable / columns };
 }

@@ -29,9 +29,9 @@ export interface PagePagerProps {
   readonly ref?: Ref<PagePagerHandle>;
 }
 
-const PAGE_CHANGE_MS = 400;
+const PAGE_CHANGE_MS = 250;
 const SETTLE_MS = 250;
-// Flutter's easeIn curve, which the tab change follows.
+// The standard ease-in curve: the tab change starts slowly and ends at full speed.
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.out(Easing.cubic);
 /** How far a touch moves sideways before it is a swipe rather than a tap or a scroll. */

@@ -22,7 +22,7 @@ import { AppText } from '../../../widgets/app_text';
 import { CustomImage } from '../../../widgets/custom_image';
 import { SeriesCard } from '../../../widgets/series_card';
 import { EmptyContent } from '../empty_content';
-import { gridLayout, type GridSpec } from '../grid_layout';
+import { gridLayout, type GridShape } from '../grid_layout';
 import { HelpButton } from '../help_button';
 import { useLiveBox } from '../live_box';
 import { useOpenRoute } from '../use_open_route';
@@ -32,7 +32,7 @@ export interface SeriesPageProps {
   readonly size: Size;
 }
 
-const gridSpecs: Record<PlaylistView['name'], GridSpec> = {
+const gridShapes: Record<PlaylistView['name'], GridShape> = {
   grid: { maxCellWidth: 270, cellHeight: 118, columnGap: 20 },
   list: { maxCellWidth: 450, cellHeight: 91, columnGap: 20 },
 };
@@ -118,8 +118,8 @@ interface SeriesGridProps {
 function SeriesGrid({ series, size, view }: SeriesGridProps) {
   const [width, setWidth] = useState(() => size.screenWidth - 2 * size.width(24));
   const openRoute = useOpenRoute();
-  const spec = gridSpecs[view.name];
-  const { columns, cellWidth } = gridLayout(width, spec);
+  const shape = gridShapes[view.name];
+  const { columns, cellWidth } = gridLayout(width, shape);
   const onTap = useCallback(
     (playlist: PlaylistInfo) => openRoute('playlist-screen', { playlist }),
     [openRoute],
@@ -130,7 +130,7 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
       size={size}
       view={view}
       width={cellWidth}
-      height={spec.cellHeight}
+      height={shape.cellHeight}
       onTap={onTap}
     />
   );
@@ -149,7 +149,7 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
       keyExtractor={seriesKey}
       renderItem={renderItem}
       numColumns={columns}
-      columnWrapperStyle={columns > 1 ? { columnGap: spec.columnGap } : undefined}
+      columnWrapperStyle={columns > 1 ? { columnGap: shape.columnGap } : undefined}
       ItemSeparatorComponent={RowGap}
       onLayout={onLayout}
     />
