@@ -1,0 +1,80 @@
+import { readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
+import { seedVideoFolder } from './fixtures/seed_video_folder';
+import { readStore } from './home_seed';
+import { copyOpfsDirectory } from './opfs';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+let fixtures: FixtureVideos;
+test.beforeAll(async () => {
+  fixtures = await makeFixtureVideos();
+});
+
+const isJpeg = (bytes: Buffer) => bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
+
+test('a granted folder is scanned into records with thumbnails, and its episodes into a series', async ({
+  page,
+}) => {
+  const videos = [fixtures.spacedEpisode, fixtures.dottedEpisode, fixtures.plain];
+  await seedVideoFolder(page, videos);
+  await page.goto('/');
+  const report = page.getByText('New series found');
+  await expect(report).toBeVisible({ timeout: 30_000 });
+
+  const stored = await readStore(page, (boxes) => ({
+    videos: boxes.videos.values().map((video) => video.toMap()),
+    series: boxes.playlists.values().map((series) => series.toMap()),
+    report: boxes.generalSettings.get('general-settings-key/added-playlists'),
+  }));
+
+  expect(stored.videos).toEqual(
+    [...videos]
+      .sort((a, b) => (a.relativePath < b.relativePath ? -1 : 1))
+      .map((video) => {
+        const name = video.relativePath.slice(video.relativePath.lastIndexOf('/') + 1);
+        return expect.objectContaining({
+          path: `/videos/${video.relativePath}`,
+          folder_name: video.relativePath.split('/')[0],
+          name,
+          duration: video.seconds,
+          stopped_at: 0,
+          is_deleted: false,
+          thumbnail_path: `/thumbnails/${name.replace(/\.(webm|mp4)$/, '.png')}`,
+        });
+      }),
+  );
+  // The report was shown and then cleared.
+  expect(stored.report).toBeUndefined();
+  expect(stored.series).toEqual([
+    expect.objectContaining({
+      id: 'HarborLights',
+      name: 'Harbor Lights ',
+      thumbnail_path: '/thumbnails/Harbor Lights .png',
+      // Sorted by file name: a space sorts before a dot.
+      video_paths: [
+        '/videos/Harbor Lights/Harbor Lights S01E03.webm',
+        '/videos/Harbor Lights/Harbor.Lights.S01E02.720p.webm',
+      ],
+      deleted_video_paths: [],
+    }),
+  ]);
+
+  const thumbnails = await copyOpfsDirectory(page, 'thumbnails');
+  try {
+    for (const path of [
+      ...stored.videos.map((v) => v.thumbnail_path),
+      stored.series[0].thumbnail_path,
+    ]) {
+      const bytes = await readFile(join(thumbnails, String(path).slice('/thumbnails/'.length)));
+      expect(isJpeg(bytes), `${path} is a JPEG picture`).toBe(true);
+      expect(bytes.length).toBeGreaterThan(500);
+    }
+  } finally {
+    await rm(thumbnails, { recursive: true, force: true });
+  }
+});
