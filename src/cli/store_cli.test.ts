@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rename } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -104,3 +104,17 @@ test('a second process is refused while the store is open, and nothing is writte
   expect(await readFile(join(directory, 'general-settings-key.kbox'))).toEqual(before);
   await store.close();
 }, 30_000);
+
+test('dump finishes a compaction cut short before its rename, and reads boxes it does not know', async () => {
+  const directory = await storeWithAVideo();
+  // Left as a compaction leaves it when stopped between the copy and the rename.
+  await rename(join(directory, 'videos-key.kbox'), join(directory, 'videos-key.kboxc'));
+  await rename(join(directory, 'general-settings-key.kbox'), join(directory, 'other-box.kbox'));
+
+  const dumped = JSON.parse(await cli('dump', directory));
+  expect(Object.keys(dumped)).toEqual(['other-box', 'videos-key']);
+  expect(Object.keys(dumped['videos-key'])).toEqual(['/sd/Shows/Dark S01E01.mp4']);
+  expect((await readdir(directory)).filter((name) => name.startsWith('videos-key'))).toEqual([
+    'videos-key.kbox',
+  ]);
+});

@@ -6,8 +6,8 @@ import { VideoInfo } from '../models/video_info';
 import { NodeFileSystem } from '../platform/node/node_file_system';
 import type { Box } from '../store/box';
 import { BoxStore } from '../store/box_store';
-import { boxFileExtension } from '../store/box_files';
-import { recordValues, textValues, type ValueType } from '../store/value_type';
+import { boxFileExtension, compactedCopyExtension } from '../store/box_files';
+import { anyValues, recordValues, textValues, type ValueType } from '../store/value_type';
 
 const usage = `Usage:
   npm run store -- dump <storeDir> [box]
@@ -16,6 +16,7 @@ const usage = `Usage:
 
 class UsageError extends Error {}
 
+/** The app's record boxes hold their records; any other box is read as whatever it holds. */
 function valueTypeOf(boxName: string): ValueType<unknown> {
   switch (boxName.toLowerCase()) {
     case BoxNames.videos:
@@ -23,7 +24,7 @@ function valueTypeOf(boxName: string): ValueType<unknown> {
     case BoxNames.playlists:
       return recordValues(PlaylistInfo);
     default:
-      return textValues;
+      return anyValues;
   }
 }
 
@@ -38,11 +39,14 @@ function dumpBox(box: Box<unknown>): Record<string, unknown> {
 }
 
 async function boxNamesIn(fileSystem: NodeFileSystem, directory: string): Promise<string[]> {
-  const names = await fileSystem.list(directory);
-  return names
-    .filter((name) => name.endsWith(boxFileExtension))
-    .map((name) => name.slice(0, -boxFileExtension.length))
-    .sort();
+  // A compacted copy without its box file is a box too: opening it finishes the compaction.
+  const names = new Set<string>();
+  for (const file of await fileSystem.list(directory)) {
+    for (const extension of [boxFileExtension, compactedCopyExtension]) {
+      if (file.endsWith(extension)) names.add(file.slice(0, -extension.length));
+    }
+  }
+  return [...names].sort();
 }
 
 /** Runs one command; the store is opened with its locks and closed again before returning. */
@@ -72,7 +76,7 @@ export async function runStoreCommand(
       }
       case 'put-text': {
         if (!boxName || key === undefined || text === undefined) throw new UsageError(usage);
-        if (valueTypeOf(boxName) !== textValues) {
+        if (valueTypeOf(boxName) !== anyValues) {
           throw new UsageError(`"${boxName}" holds records, not texts`);
         }
         await (await store.openBox(boxName, textValues)).put(key, text);

@@ -31,3 +31,9 @@ export function recordValues<T extends object>(
   // Only recordValues fills the cache, always keyed by the class the value type tests for.
   return valueType as ValueType<T>;
 }
+
+/** Any value the store can decode; for tools that read boxes they do not know. */
+export const anyValues: ValueType<unknown> = {
+  description: 'any value',
+  accepts: (_value): _value is unknown => true,
+};
