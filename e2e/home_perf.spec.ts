@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { keptFolderRecord } from '../src/platform/media/web/kept_folder';
+import { keepFolderHandle } from './fixtures/seed_video_folder';
 import { video } from '../src/services/test_support';
 import { openHome, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
@@ -70,7 +70,7 @@ async function tinyClip(): Promise<Buffer> {
 async function grantCopies(page: Page, clip: Buffer, count: number): Promise<void> {
   await page.goto('/not-the-app.txt');
   await page.evaluate(
-    async ({ base64, count, record }) => {
+    async ({ base64, count }) => {
       const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
       const root = await navigator.storage.getDirectory();
       const granted = await root.getDirectoryHandle('videos', { create: true });
@@ -83,20 +83,10 @@ async function grantCopies(page: Page, clip: Buffer, count: number): Promise<voi
         await writable.write(bytes);
         await writable.close();
       }
-      await new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(record.database, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore(record.store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction(record.store, 'readwrite');
-          transaction.objectStore(record.store).put(granted, record.key);
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      });
     },
-    { base64: clip.toString('base64'), count, record: keptFolderRecord },
+    { base64: clip.toString('base64'), count },
   );
+  await keepFolderHandle(page, 'videos');
 }
 
 /** Records every frame's gap and every long animation frame from the page's first script on. */
