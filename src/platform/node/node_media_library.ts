@@ -47,7 +47,7 @@ export class NodeFolderLibrary extends FolderLibrary<CatalogEntry> {
 
   /** Whole seconds; 0 for a file ffprobe cannot read, as a phone lists such a file too. */
   async durationOf(asset: MediaAsset): Promise<number> {
-    return Math.round((await probeDuration(asset.id, this.tools)) ?? 0);
+    return Math.trunc((await probeDuration(asset.id, this.tools)) ?? 0);
   }
 
   thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {

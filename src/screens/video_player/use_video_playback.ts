@@ -36,16 +36,22 @@ export function useVideoPlayback(
   const [isEnded, setEnded] = useState(false);
 
   useEffect(() => {
-    void setSystemBarsHidden(true).then(() => allowOrientations(landscapeOnly));
-    const sources = services.platform.media.sources;
     let left = false;
+    // Leaving waits for entering to settle, so a late lock or full screen is undone too.
+    const entered = setSystemBarsHidden(true).then(() =>
+      left ? undefined : allowOrientations(landscapeOnly),
+    );
+    const sources = services.platform.media.sources;
     let uri: string | undefined;
     let controller: ExpoVideoController | undefined;
     let progress: () => void = () => undefined;
 
     const start = async () => {
       uri = await sources.displayUri(video.path);
-      if (left) return;
+      if (left) {
+        sources.release(uri);
+        return;
+      }
       const player = createVideoPlayer(uri);
       controller = new ExpoVideoController(player, pictureSizeReader(player, viewRef));
       holdController(controller);
@@ -80,8 +86,10 @@ export function useVideoPlayback(
       }
       if (uri !== undefined) sources.release(uri);
       void disableScreenAwake();
-      void setSystemBarsHidden(false);
-      void allowOrientations(allOrientations);
+      void entered.finally(() => {
+        void setSystemBarsHidden(false);
+        void allowOrientations(allOrientations);
+      });
     };
     // The argument is read once: later renders of the route change nothing here.
     // eslint-disable-next-line react-hooks/exhaustive-deps

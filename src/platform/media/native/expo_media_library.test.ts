@@ -107,7 +107,8 @@ test('pages of 50 walk the videos newest first, asking for each asset once', asy
   });
   // Details come from the listing: no further calls per asset.
   expect(await media.titleOf(walked[3])).toBe('clip 3.mp4');
-  expect(await media.durationOf(walked[3])).toBe(3);
+  // Whole seconds, cut toward zero like every stored duration: 2.6 s is 2.
+  expect(await media.durationOf(walked[3])).toBe(2);
   expect(await media.creationTimeOf(walked[3])).toBe(1_699_999_997);
   expect(mocked.getAssetInfoAsync).not.toHaveBeenCalled();
 });

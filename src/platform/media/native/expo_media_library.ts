@@ -84,7 +84,7 @@ export class ExpoMediaLibrary implements MediaLibrary {
   }
 
   async durationOf(asset: MediaAsset): Promise<number> {
-    return Math.round((await this.details(asset)).duration);
+    return Math.trunc((await this.details(asset)).duration);
   }
 
   async thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {

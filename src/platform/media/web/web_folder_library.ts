@@ -53,7 +53,7 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
 
   async durationOf(asset: MediaAsset): Promise<number> {
     const file = await this.fileOfAsset(asset);
-    return file ? Math.round((await videoDuration(file, asset.id)) ?? 0) : 0;
+    return file ? Math.trunc((await videoDuration(file, asset.id)) ?? 0) : 0;
   }
 
   async thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
