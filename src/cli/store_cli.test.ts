@@ -69,8 +69,12 @@ test('put-text, dump and delete go through the store and leave the byte layout o
     '15000000010563 6f756e74 04 01000000 31 aa2ea216'.replace(/ /g, ''),
   );
 
+  // A key like "__proto__" is data like any other.
+  await cli('put-text', directory, 'general-settings-key', '__proto__', 'just a key');
   await cli('delete', directory, 'general-settings-key', 'count');
-  expect(JSON.parse(await cli('dump', directory, 'general-settings-key'))).toEqual({});
+  const settings = JSON.parse(await cli('dump', directory, 'general-settings-key'));
+  expect(Object.keys(settings)).toEqual(['__proto__']);
+  expect(Object.getOwnPropertyDescriptor(settings, '__proto__')?.value).toBe('just a key');
 });
 
 test.each([
@@ -78,6 +82,7 @@ test.each([
   [['put-text', '<dir>', 'videos-key', 'k', 'v'], '"videos-key" holds records, not texts'],
   [['frobnicate', '<dir>'], 'Unknown command "frobnicate"'],
   [['dump', '<dir>', 'missing-box'], 'No box "missing-box"'],
+  [['delete', '<dir>', 'genral-settings-key', 'count'], 'No box "genral-settings-key"'],
 ])('%j is refused with a clear message', async (args, message) => {
   const directory = await storeWithAVideo();
   const filled = args.map((arg) => (arg === '<dir>' ? directory : arg));

@@ -33,7 +33,8 @@ function printable(value: unknown): unknown {
 }
 
 function dumpBox(box: Box<unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  // No prototype: a key such as "__proto__" is data like any other.
+  const out: Record<string, unknown> = Object.create(null);
   for (const key of box.keys()) out[String(key)] = printable(box.get(key));
   return out;
 }
@@ -84,6 +85,10 @@ export async function runStoreCommand(
       }
       case 'delete': {
         if (!boxName || key === undefined) throw new UsageError(usage);
+        // Deleting never creates a box: a mistyped name is an error, not a new empty box.
+        if (!(await boxNamesIn(fileSystem, directory)).includes(boxName.toLowerCase())) {
+          throw new Error(`No box "${boxName}" in ${directory}`);
+        }
         await (await store.openBox(boxName, valueTypeOf(boxName))).delete(key);
         return;
       }

@@ -26,6 +26,8 @@ export class Box<T> {
   private readonly pending = new PendingChanges<T>();
   private readonly queue = new TaskQueue();
   private compaction: Promise<void> | undefined;
+  // After a failed compaction, wait until this many frames are superseded before trying again.
+  private compactionRetryAt = 0;
   private closing: Promise<void> | undefined;
 
   constructor(
@@ -155,10 +157,25 @@ export class Box<T> {
     for (const { key } of batch.frames) this.pending.written(key);
   }
 
+  /**
+   * Compacts when the file wants it. A failed compaction leaves the box file as it was and the
+   * write that triggered it stands, so it is reported, not thrown, and tried again only once as
+   * many frames again are superseded (not on every later write).
+   */
   private compactIfWanted(): Promise<void> {
-    if (this.closing || !this.file.wantsCompaction) return Promise.resolve();
+    const wanted = this.file.wantsCompaction && this.file.supersededFrames >= this.compactionRetryAt;
+    if (this.closing || !wanted) return Promise.resolve();
     this.compaction ??= this.queue
       .run(() => this.file.compact())
+      .then(
+        () => {
+          this.compactionRetryAt = 0;
+        },
+        (error: unknown) => {
+          this.compactionRetryAt = this.file.supersededFrames * 2;
+          console.warn(`Box "${this.name}": ${error instanceof Error ? error.message : error}`);
+        },
+      )
       .finally(() => {
         this.compaction = undefined;
       });

@@ -36,6 +36,11 @@ export class BoxFile {
     this.superseded = state.superseded;
   }
 
+  /** Frames superseded since the last compaction. */
+  get supersededFrames(): number {
+    return this.superseded;
+  }
+
   get wantsCompaction(): boolean {
     return (
       this.superseded > MIN_SUPERSEDED && this.superseded / this.frames.size > MIN_SUPERSEDED_RATIO

@@ -1,6 +1,5 @@
 import { truncate } from 'node:fs/promises';
 
-import { CompactionError } from './errors';
 import {
   concat,
   HookedFileSystem,
@@ -109,7 +108,7 @@ describe('compaction', () => {
     expect(await dir.bytes(BOX)).toEqual(concat(textFrame('a', '62'), textFrame('b', 'meanwhile')));
   });
 
-  it('that meets the end of the file fails and leaves the box file as it was', async () => {
+  it('that meets the end of the file fails, is reported, and leaves the box file as it was', async () => {
     const fs = new HookedFileSystem();
     const { store, box } = await openTextBox(dir, fs);
     await putTimes(box, 61);
@@ -120,12 +119,26 @@ describe('compaction', () => {
       await truncate(dir.file(BOX), (await dir.bytes(BOX)).length - 3);
       damaged = await dir.bytes(BOX);
     };
-    const put = box.put('a', '62');
-    await expect(put).rejects.toThrow(CompactionError);
-    await expect(put).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The put's frame is on disk: the put stands, and the failure is reported, not thrown.
+    await box.put('a', '62');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Could not compact box: Unexpected EOF.'),
+    );
     expect(await dir.bytes(BOX)).toEqual(damaged);
     expect(await fs.exists(dir.file(COPY))).toBe(false);
     expect(box.get('a')).toBe('62');
+
+    // Not retried on every later write: only once as many frames again are superseded.
+    let copies = 0;
+    fs.beforeOpen = async (path) => {
+      if (path.endsWith(COPY)) copies++;
+    };
+    await putTimes(box, 50);
+    expect(copies).toBe(0);
+    await putTimes(box, 20);
+    expect(copies).toBe(1);
+    warn.mockRestore();
     await store.close();
   });
 });
