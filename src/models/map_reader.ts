@@ -46,7 +46,7 @@ export class MapReader {
 
   /** Undefined when absent or when the value's text form is not a date. */
   lenientDate(key: string): Date | undefined {
-    return this.absent(key) ? undefined : parseRecordDate(String(this.map[key]));
+    return this.absent(key) ? undefined : parseRecordDate(scalarText(this.map[key]));
   }
 
   /** Whole seconds from the value's text form; absent or not a number gives zero. */
@@ -64,7 +64,7 @@ export class MapReader {
   }
 
   private presentSeconds(key: string): Duration {
-    return durationOfSeconds(NumberUtil.toInt(String(this.map[key])));
+    return durationOfSeconds(NumberUtil.toInt(scalarText(this.map[key])));
   }
 
   private absent(key: string): boolean {
@@ -85,6 +85,16 @@ export class MapReader {
  * The duration of a stored whole number of seconds. None, and seconds too large to hold in
  * microseconds, are as unusable as a non-number: zero.
  */
+/**
+ * A stored value's text form for the lenient reads: texts, numbers and booleans as they read; a
+ * list or a map has no such text (its text form would be "[90]", not 90), so it reads as none.
+ */
+function scalarText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
 export function durationOfSeconds(seconds: number | undefined): Duration {
   const micros = (seconds ?? 0) * 1_000_000;
   return Number.isSafeInteger(micros) ? Duration.fromMicroseconds(micros) : Duration.zero;

@@ -75,6 +75,9 @@ describe('PlaylistInfo map form', () => {
     ['opened_at', 20240302, 'lastOpenedAt', undefined],
     ['deleted_at', '2024-02-30 00:00:00', 'deletedAt', undefined],
     ['deleted_at', null, 'deletedAt', undefined],
+    // A list has no date or number text: its text form would be "[...]".
+    ['deleted_at', ['2024-01-02 13:05:09'], 'deletedAt', undefined],
+    ['stopped_at', [12], 'stoppedVideoAt', Duration.zero],
     ['stopped_at', 'abc', 'stoppedVideoAt', Duration.zero],
     ['stopped_at', '42.9', 'stoppedVideoAt', Duration.fromSeconds(42)],
     ['stopped_at', null, 'stoppedVideoAt', undefined],

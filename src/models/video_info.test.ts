@@ -69,6 +69,8 @@ describe('VideoInfo map form', () => {
     [null, 0],
     [undefined, 0],
     [1e300, 0],
+    [['90'], 0],
+    [{ seconds: 90 }, 0],
   ])('reads a duration stored as %j as %p seconds', (value, seconds) => {
     const read = VideoInfo.fromMap(storedMap({ duration: value, stopped_at: value }));
     expect([read.duration.inSeconds, read.lastStoppedAt.inSeconds]).toEqual([seconds, seconds]);
