@@ -54,7 +54,7 @@ test('a granted folder is scanned into records with thumbnails, and its episodes
     expect.objectContaining({
       id: 'HarborLights',
       name: 'Harbor Lights ',
-      thumbnail_path: '/thumbnails/Harbor Lights .png',
+      thumbnail_path: '/thumbnails/series-Harbor Lights .png',
       // Sorted by file name: a space sorts before a dot.
       video_paths: [
         '/videos/Harbor Lights/Harbor Lights S01E03.webm',

@@ -27,20 +27,34 @@ describe('series prefix and key', () => {
   test.each([
     ['Harbor.Lights.S01E02.720p.mkv', 'Harbor.Lights.', 'HarborLights'],
     ['Harbor Lights S01E03.mkv', 'Harbor Lights ', 'HarborLights'],
-    ['S01E01.mkv', '', ''],
     ['Harbor (2019) [HD] {x}.S02E01.mkv', 'Harbor (2019) [HD] {x}.', 'Harbor'],
     ['My_Show-Name S02E01', 'My_Show-Name ', 'MyShowName'],
+    // A capital S with digits before the mark the episode test found still ends the prefix.
+    ['Season S5 Show.S01E02.mkv', 'Season ', 'Season'],
     // Only a capital S ends the prefix; a lower-case mark ends it where the episode test found it.
     ['show.s01e02.mkv', 'show.', 'show'],
     ['Some Show s02e10.mkv', 'Some Show ', 'SomeShow'],
     ['abcs01e02.mkv', 'abc', 'abc'],
+    // A capital S with digits after the mark ("DTS5") is not the mark.
+    ['the.office.s01e01.720p.DTS5.1.mkv', 'the.office.', 'theoffice'],
+    ['Show s01e02 S3.mkv', 'Show ', 'Show'],
     // Letters of any script stay in the key; the punctuation around them goes.
     ['حكايات المدينة S01E01.mp4', 'حكايات المدينة ', 'حكاياتالمدينة'],
     ['गाँव की कहानी S01E02.mp4', 'गाँव की कहानी ', 'गाँवकीकहानी'],
     ['Café-Noir S01E01', 'Café-Noir ', 'CaféNoir'],
   ])('%s', (name, prefix, key) => {
-    expect(seriesPrefix(seriesPattern, name)).toBe(prefix);
+    expect(seriesPrefix(seriesPattern, name, 'Folder')).toBe(prefix);
     expect(seriesKey(prefix)).toBe(key);
+  });
+
+  test.each([
+    ['S01E01.mkv', 'Harbor Lights'],
+    ['.s01e02.mkv', 'Harbor Lights'],
+    ['(2019) S01E03.mkv', 'Harbor Lights'],
+    // A folder without letters leaves the key empty: such episodes still form one series.
+    ['S01E04.mkv', '!!'],
+  ])('%s in %s takes the folder name as its prefix', (name, folder) => {
+    expect(seriesPrefix(seriesPattern, name, folder)).toBe(folder);
   });
 
   test('a tab or a non-breaking space is not one of the removed characters', () => {
@@ -67,9 +81,15 @@ describe('thumbnail file names', () => {
       expect(name).not.toMatch(/[/\\\u0000-\u001f]|\.\./);
       expect(name.endsWith('.png')).toBe(true);
     }
-    expect(seriesThumbnailName('Harbor Lights ')).toBe('Harbor Lights .png');
-    expect(seriesThumbnailName('Harbor.Lights.')).toBe('Harbor.Lights.png');
-    expect(seriesThumbnailName('Show ', '~2')).toBe('Show ~2.png');
+  });
+
+  test.each([
+    ['Harbor.Lights.', '/sd/Harbor.Lights.mkv', 'series-Harbor.Lights.png'],
+    ['Harbor Lights ', '/sd/Harbor Lights .mp4', 'series-Harbor Lights .png'],
+    ['', '/sd/.mkv', 'series-.png'],
+  ])('the cover of %j is not the thumbnail of %s', (prefix, path, cover) => {
+    expect(seriesThumbnailName(prefix)).toBe(cover);
+    expect(videoThumbnailName(path)).not.toBe(cover);
   });
 
   test('the distinct name is stable and differs by path', () => {

@@ -12,18 +12,30 @@ export function isEpisode(pattern: string, name: string): boolean {
 }
 
 /**
- * The text before the first capital "S" followed by digits. A name whose only mark is lower-case
- * (show.s01e02) takes the text before that mark instead, so its episodes share one prefix rather
- * than each becoming a series named after its whole file name.
+ * The title part of an episode's name, used to group it. The first capital "S" followed by digits
+ * ends it, unless that comes after the mark the episode test found: then the text before that mark
+ * does ("the.office.s01e01.720p.DTS5.1" is "the.office.", not "the.office.s01e01.720p.DT"). A title
+ * with an empty key ("S01E01.mkv") gives way to the folder's name, so such episodes group by folder.
  */
-export function seriesPrefix(pattern: string, name: string): string {
+export function seriesPrefix(pattern: string, name: string, folderName: string): string {
+  const title = titleOf(pattern, name);
+  return seriesKey(title) === '' ? folderName : title;
+}
+
+function titleOf(pattern: string, name: string): string {
+  const mark = markIndex(pattern, name);
   const capital = capitalSeasonMark.exec(name);
-  if (capital) return name.slice(0, capital.index);
+  if (capital && (mark === undefined || capital.index <= mark)) return name.slice(0, capital.index);
+  return mark === undefined ? name : name.slice(0, mark);
+}
+
+/** Where the season letter of the mark the episode test found sits; none when it finds none. */
+function markIndex(pattern: string, name: string): number | undefined {
   const match = new RegExp(pattern).exec(name);
-  if (!match || match[1] === undefined) return name;
+  if (!match || match[1] === undefined) return undefined;
   // The pattern's first group is the title; a separator may sit between it and the "s".
   const end = match.index + match[1].length;
-  return name.slice(0, separator.test(name.charAt(end)) ? end + 1 : end);
+  return separator.test(name.charAt(end)) ? end + 1 : end;
 }
 
 const bracketRuns = [/\(.*?\)/g, /\[.*?\]/g, /\{.*?\}/g];
@@ -37,6 +49,11 @@ export function seriesKey(text: string): string {
   let key = text;
   for (const run of bracketRuns) key = key.replace(run, '');
   return key.replace(punctuation, '').replaceAll('_', '').replaceAll('-', '').replaceAll(' ', '');
+}
+
+/** A key or an id as series are matched on: Game.of.Thrones and Game.Of.Thrones are one show. */
+export function matchingForm(keyOrId: string): string {
+  return keyOrId.toLowerCase();
 }
 
 // Path separators and control characters become "_"; runs of dots shrink to one, so no ".."
@@ -68,9 +85,12 @@ export function distinctThumbnailName(name: string, path: string): string {
   return name.endsWith('.png') ? `${name.slice(0, -4)}${suffix}.png` : `${name}${suffix}`;
 }
 
-/** The thumbnail file name of a new series; `suffix` tells apart a series with a taken id. */
-export function seriesThumbnailName(prefix: string, suffix = ''): string {
-  return safeFileName(`${prefix}${suffix}.png`);
+/**
+ * The cover file name of a new series. The mark keeps it apart from video thumbnails, which sit
+ * in the same directory: "Harbor.Lights." would otherwise take the picture of Harbor.Lights.mkv.
+ */
+export function seriesThumbnailName(prefix: string): string {
+  return safeFileName(`series-${prefix}.png`);
 }
 
 /** FNV-1a over the UTF-16 code units: stable across runs and platforms, 8 hex digits. */

@@ -53,7 +53,7 @@ test('episodes of one show form one series named after the first path, sorted by
     '/sd/a/Harbor Lights S01E03.mkv',
     '/sd/b/Harbor.Lights.S01E02.720p.mkv',
   ]);
-  expect(harbor.thumbnailPath).toBe('/docs/thumbnails/Harbor Lights .png');
+  expect(harbor.thumbnailPath).toBe('/docs/thumbnails/series-Harbor Lights .png');
   expect(harbor.createdAt).toEqual(now);
   expect(copies).toEqual([['/thumbs/Harbor Lights S01E03.mkv.png', harbor.thumbnailPath]]);
   // One creation, then one growth.
@@ -62,9 +62,26 @@ test('episodes of one show form one series named after the first path, sorted by
 
 test.each([
   {
-    case: 'names without a title join one series with the empty id',
-    names: ['S01E01.mkv', 'S01E02.mkv'],
-    expected: { '': ['S01E01.mkv', 'S01E02.mkv'] },
+    case: 'names that differ only in case form one series spelt as the first',
+    names: [
+      'Game.of.Thrones.S01E01.mkv',
+      'Game.Of.Thrones.S01E02.mkv',
+      'GAME OF THRONES S01E03.mkv',
+    ],
+    expected: {
+      GAMEOFTHRONES: [
+        'GAME OF THRONES S01E03.mkv',
+        'Game.Of.Thrones.S01E02.mkv',
+        'Game.of.Thrones.S01E01.mkv',
+      ],
+    },
+  },
+  {
+    case: 'a capital S with digits after a lower-case mark does not split the season',
+    names: ['the.office.s01e01.720p.DTS5.1.mkv', 'the.office.s01e02.1080p.mkv'],
+    expected: {
+      theoffice: ['the.office.s01e01.720p.DTS5.1.mkv', 'the.office.s01e02.1080p.mkv'],
+    },
   },
   {
     case: 'bracketed parts go before the punctuation',
@@ -123,19 +140,46 @@ test('a stored series matches on its cleaned name, grows when deleted, and keeps
   expect(final.size).toBe(1);
 });
 
-test('a new series whose id is taken by a renamed series gets an id of its own', async () => {
-  const renamed = series('HarborLights', ['/sd/Harbor Lights S01E01.mkv'], {
-    name: 'Evening show',
-  });
+test('episodes named only by their code group by their folder', async () => {
+  const { final } = await run([
+    video('/sd/Harbor Lights/S01E01.mkv'),
+    video('/sd/Harbor Lights/.s01e02.mkv'),
+    video('/sd/Night Shift/S01E01.mkv'),
+  ]);
+  expect([...final.values()].map((record) => [record.id, record.name, paths(record)])).toEqual([
+    [
+      'HarborLights',
+      'Harbor Lights',
+      ['/sd/Harbor Lights/.s01e02.mkv', '/sd/Harbor Lights/S01E01.mkv'],
+    ],
+    ['NightShift', 'Night Shift', ['/sd/Night Shift/S01E01.mkv']],
+  ]);
+});
+
+test.each([
+  { case: 'renamed by the user', id: 'HarborLights', name: 'Evening show' },
+  { case: 'renamed, with the id in another case', id: 'harborlights', name: 'Evening show' },
+  { case: 'matched on its cleaned name without case', id: 'f3a1-uuid', name: 'harbor lights' },
+])('an episode joins the stored series $case, which keeps its fields', async ({ id, name }) => {
+  const first = '/sd/Harbor Lights S01E01.mkv';
+  const stored = series(id, [first], { name });
   const { final, copies } = await run(
-    [video('/sd/Harbor Lights S01E01.mkv'), video('/sd/Harbor Lights S01E02.mkv')],
-    [renamed],
+    [video(first), video('/sd/Harbor.Lights.S01E02.mkv')],
+    [stored],
   );
-  expect(final.get('HarborLights')!.equals(renamed)).toBe(true);
-  const fresh = final.get('HarborLights~2')!;
-  expect(fresh.name).toBe('Harbor Lights ');
-  expect(paths(fresh)).toEqual(['/sd/Harbor Lights S01E01.mkv', '/sd/Harbor Lights S01E02.mkv']);
-  expect(copies.map(([, to]) => to)).toEqual(['/docs/thumbnails/Harbor Lights ~2.png']);
+  expect([...final.keys()]).toEqual([id]);
+  const grown = final.get(id)!;
+  expect(paths(grown)).toEqual([first, '/sd/Harbor.Lights.S01E02.mkv']);
+  expect(grown.equals(stored.copyWith({ videoPaths: paths(grown) }))).toBe(true);
+  expect(copies).toEqual([]);
+});
+
+test('the first series in list order wins when one matches by id and a later one by name', async () => {
+  const byId = series('Harbor', [], { name: 'Renamed' });
+  const byName = series('other-id', [], { name: 'Harbor' });
+  const { final } = await run([video('/sd/Harbor S01E01.mkv')], [byId, byName]);
+  expect(paths(final.get('Harbor'))).toEqual(['/sd/Harbor S01E01.mkv']);
+  expect(paths(final.get('other-id'))).toEqual([]);
 });
 
 test('a video whose thumbnail cannot be copied founds no series; the next episode can', async () => {
@@ -157,7 +201,7 @@ test('a name the user edited cannot put a series thumbnail outside the directory
   const { final } = await run([video('/sd/x.mkv', { name: '../../../etc/cron.d/job S01E01' })]);
   const [record] = [...final.values()];
   expect(record.name).toBe('../../../etc/cron.d/job ');
-  expect(record.thumbnailPath).toBe('/docs/thumbnails/._._._etc_cron.d_job .png');
+  expect(record.thumbnailPath).toBe('/docs/thumbnails/series-._._._etc_cron.d_job .png');
 });
 
 test('deleted videos take part and the record dates survive the copies', async () => {

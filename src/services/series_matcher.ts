@@ -5,7 +5,13 @@ import {
   type DetectionJob,
   type DetectionMessage,
 } from '../platform/background_worker';
-import { isEpisode, seriesKey, seriesPrefix, seriesThumbnailName } from './series_keys';
+import {
+  isEpisode,
+  matchingForm,
+  seriesKey,
+  seriesPrefix,
+  seriesThumbnailName,
+} from './series_keys';
 
 export interface SeriesMatcherHooks {
   /** Copies a file, replacing `to`; throws when it cannot. */
@@ -27,11 +33,14 @@ function byFileName(a: string, b: string): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
-/** The worker's view of the series: the list in order, found by the key of their names. */
+/**
+ * The worker's view of the series: the list in order, found by the key of their names or by
+ * their ids, both without regard to case. Matching on the id too lets a series the user renamed
+ * keep receiving its episodes instead of a second series being made under its id.
+ */
 class SeriesList {
   readonly series: PlaylistInfo[];
   private readonly firstByKey = new Map<string, number>();
-  private readonly ids = new Set<string>();
 
   constructor(series: PlaylistInfo[]) {
     this.series = series;
@@ -39,7 +48,7 @@ class SeriesList {
   }
 
   find(key: string): number | undefined {
-    return this.firstByKey.get(key);
+    return this.firstByKey.get(matchingForm(key));
   }
 
   replace(index: number, series: PlaylistInfo): void {
@@ -51,21 +60,11 @@ class SeriesList {
     this.remember(series, this.series.length - 1);
   }
 
-  /**
-   * "" for a free id; else the first "~2", "~3"... that makes it free. A series whose name no
-   * longer matches its id (the user renamed it) keeps its record this way.
-   */
-  idSuffix(id: string): string {
-    if (!this.ids.has(id)) return '';
-    let n = 2;
-    while (this.ids.has(`${id}~${n}`)) n += 1;
-    return `~${n}`;
-  }
-
   private remember(series: PlaylistInfo, index: number): void {
-    this.ids.add(series.id);
-    const key = seriesKey(series.name);
-    if (!this.firstByKey.has(key)) this.firstByKey.set(key, index);
+    for (const key of [seriesKey(series.name), series.id]) {
+      const form = matchingForm(key);
+      if (!this.firstByKey.has(form)) this.firstByKey.set(form, index);
+    }
   }
 }
 
@@ -115,7 +114,7 @@ interface MatchRun {
 
 /** The series that the episode joined or founded; none when nothing changed. */
 async function matchVideo(video: VideoInfo, run: MatchRun): Promise<PlaylistInfo | undefined> {
-  const prefix = seriesPrefix(run.job.pattern, video.name);
+  const prefix = seriesPrefix(run.job.pattern, video.name, video.folderName);
   const key = seriesKey(prefix);
   const index = run.list.find(key);
   if (index === undefined) {
@@ -138,18 +137,17 @@ async function createSeries(
   video: VideoInfo,
   prefix: string,
   key: string,
-  { job, hooks, list }: MatchRun,
+  { job, hooks }: MatchRun,
 ): Promise<PlaylistInfo | undefined> {
   if (video.thumbnailPath === '') return undefined;
-  const suffix = list.idSuffix(key);
-  const thumbnailPath = `${job.thumbnailsDirectory}/${seriesThumbnailName(prefix, suffix)}`;
+  const thumbnailPath = `${job.thumbnailsDirectory}/${seriesThumbnailName(prefix)}`;
   try {
     await hooks.copyThumbnail(video.thumbnailPath, thumbnailPath);
   } catch {
     return undefined;
   }
   return new PlaylistInfo({
-    id: key + suffix,
+    id: key,
     name: prefix,
     thumbnailPath,
     videoPaths: [video.path],

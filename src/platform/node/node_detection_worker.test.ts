@@ -107,10 +107,10 @@ test('a real folder is scanned and its episodes grouped through the worker threa
       [join(folder, clips[1]), join(folder, clips[0])],
     ]);
     expect((await readdir(join(store.documents, 'thumbnails'))).sort()).toEqual([
-      'Harbor Lights .png',
       'Harbor Lights S01E03.png',
       'Harbor.Lights.S01E02.720p.png',
       'holiday.png',
+      'series-Harbor Lights .png',
     ]);
     expect(shown).toEqual(['dialog: new-playlists-added | Harbor Lights , new-videos-added']);
   } finally {

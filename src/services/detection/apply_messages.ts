@@ -6,6 +6,7 @@ import {
 } from '../../platform/background_worker';
 import type { Box } from '../../store/box';
 import { appendToReport } from './detection_report';
+import { withWorkerPathChange } from './worker_path_change';
 
 export interface ApplyTargets {
   readonly playlists: Box<PlaylistInfo>;
@@ -13,14 +14,27 @@ export interface ApplyTargets {
   readonly translate: (key: string) => string;
 }
 
-/** Stores one series from the worker, noting a new or grown one in the report text. */
-async function applySeries(series: PlaylistInfo, targets: ApplyTargets): Promise<void> {
+/**
+ * Stores one series from the worker, noting a new or grown one in the report text. `base` is the
+ * worker's previous view of that series; none for a series new to the run, which is put whole.
+ */
+async function applySeries(
+  received: PlaylistInfo,
+  base: PlaylistInfo | undefined,
+  targets: ApplyTargets,
+): Promise<void> {
   const { playlists, generalSettings, translate } = targets;
+  const stored = playlists.get(received.id);
+  // Gone since the worker's copy was taken: the user or the tidy step removed it.
+  if (base !== undefined && stored === undefined) return;
+  const series =
+    base !== undefined && stored !== undefined
+      ? withWorkerPathChange(stored, base, received)
+      : received;
   if (series.videoPaths.size === 0) {
     await playlists.delete(series.id);
     return;
   }
-  const stored = playlists.get(series.id);
   if (stored === undefined) appendToReport(generalSettings, series.name);
   else if (stored.videoPaths.size !== series.videoPaths.size) {
     appendToReport(generalSettings, translate('new-videos-added'));
@@ -32,17 +46,24 @@ async function applySeries(series: PlaylistInfo, targets: ApplyTargets): Promise
  * Applies the worker's messages one at a time, each write finished before the next message is
  * taken. True when the end text arrived; false when the worker ended without it. The channel is
  * closed however the loop ends.
+ *
+ * Call it in the same turn as the worker is started: the series stored on entry are then the
+ * copies the worker works on, and only its changes to them are applied.
  */
 export async function applyMessages(
   channel: ReplyChannel<DetectionMessage>,
   targets: ApplyTargets,
 ): Promise<boolean> {
+  const bases = new Map(targets.playlists.values().map((series) => [series.id, series]));
   try {
     for (;;) {
       const message = await channel.receive();
       if (message === undefined) return false;
       if (message === killMessage) return true;
-      await applySeries(PlaylistInfo.fromMap(message), targets);
+      const received = PlaylistInfo.fromMap(message);
+      await applySeries(received, bases.get(received.id), targets);
+      // The worker's next version of this series builds on the one it just sent.
+      bases.set(received.id, received);
     }
   } finally {
     channel.close();

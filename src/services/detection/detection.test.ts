@@ -1,5 +1,7 @@
 import { SettingsKeys } from '../../config/boxes';
 import { inject } from '../../inject';
+import { Duration } from '../../models/duration';
+import type { PlaylistInfo } from '../../models/playlist_info';
 import {
   BackgroundWorkerError,
   killMessage,
@@ -9,6 +11,7 @@ import {
 import { createDetectionWorker } from '../../platform/detection_worker.native';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
 import { ReplyQueue } from '../../platform/workers/reply_queue';
+import { matchSeries } from '../series_matcher';
 import { ServiceLocator } from '../service_locator';
 import {
   FakeGenerator,
@@ -47,6 +50,30 @@ function scriptedWorker(messages: DetectionMessage[], ending: 'end' | 'fail' | '
     },
   };
   return { worker, stopped };
+}
+
+/**
+ * The real matcher over the job, with the user writing while its messages are applied:
+ * `userWrites[i]` runs once message i - 1 is stored, before message i is taken.
+ */
+function workerWithUser(userWrites: Record<number, () => Promise<unknown>>): BackgroundWorker {
+  return {
+    startDetection(job) {
+      const sent = matchSeries(job, {
+        copyThumbnail: async (from, to) =>
+          fileSystem.writeFile(to, await fileSystem.readFile(from)),
+      });
+      let next = 0;
+      return {
+        async receive() {
+          const messages = await sent;
+          await userWrites[next]?.();
+          return messages[next++];
+        },
+        close() {},
+      };
+    },
+  };
 }
 
 function detection(worker?: BackgroundWorker, context = true) {
@@ -128,9 +155,11 @@ test('a cut-short run leaves its report text, and the next run shows it with its
   await putVideos('/sd/Dune S01E01.mkv');
   const found = series('Dune', ['/sd/Dune S01E01.mkv'], { name: 'Dune ' }).toMap();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const closed = jest.spyOn(ReplyQueue.prototype, 'close');
   const cut = scriptedWorker([found]);
   const first = detection(cut.worker);
   await first.run();
+  expect(closed).toHaveBeenCalledTimes(1);
   expect(report()).toBe('Dune ');
   expect(first.shown).toEqual([]);
   expect(warn).toHaveBeenCalledTimes(1);
@@ -142,11 +171,13 @@ test('a cut-short run leaves its report text, and the next run shows it with its
   expect(report()).toBeUndefined();
 });
 
-test('a failing worker ends the run without a report', async () => {
+test('a failing worker ends the run without a report, its error left to the caller', async () => {
   const failing = scriptedWorker([series('X', ['/sd/x.mkv']).toMap()], 'fail');
   await putVideos('/sd/x.mkv');
+  const closed = jest.spyOn(ReplyQueue.prototype, 'close');
   const { run, shown } = detection(failing.worker);
   await expect(run()).rejects.toBeInstanceOf(BackgroundWorkerError);
+  expect(closed).toHaveBeenCalledTimes(1);
   expect(storedSeries()).toEqual([['X', ['/sd/x.mkv']]]);
   expect(report()).toBe('X');
   expect(shown).toEqual([]);
@@ -170,4 +201,47 @@ test.each([
   await run();
   expect(shown).toEqual([]);
   expect(report()).toBeUndefined();
+});
+
+const dune = ['/sd/Dune S01E01.mkv', '/sd/Dune S01E02.mkv', '/sd/Dune S01E03.mkv'];
+
+test.each([
+  [
+    'a stop point written during playback',
+    (stored: PlaylistInfo) =>
+      stored.copyWith({ stoppedVideoAt: Duration.fromSeconds(42), stoppedVideoPath: dune[0] }),
+  ],
+  ['a rename', (stored: PlaylistInfo) => stored.copyWith({ name: 'Dune, my way' })],
+  [
+    'an episode taken out',
+    (stored: PlaylistInfo) => stored.copyWith({ deletedVideoPaths: [dune[0]] }),
+  ],
+  [
+    'a removal from the lists',
+    (stored: PlaylistInfo) => stored.copyWith({ deletedAt: new Date(2025, 1, 1) }),
+  ],
+])('%s during the run survives it, and the new episodes still arrive', async (_, change) => {
+  await putVideos(...dune);
+  const before = series('Dune', [dune[0]], { name: 'Dune ' });
+  await store.boxes.playlists.put('Dune', before);
+  const write = () => store.boxes.playlists.put('Dune', change(store.boxes.playlists.get('Dune')!));
+  const { run, shown } = detection(workerWithUser({ 1: write }));
+  await run();
+  const expected = change(before).copyWith({ videoPaths: dune });
+  expect(store.boxes.playlists.get('Dune')!.equals(expected)).toBe(true);
+  expect(shown).toEqual(['dialog: <new-playlists-added> | <new-videos-added>, <new-videos-added>']);
+});
+
+test.each([
+  ['stored before the run', true, 'snack bar: <no-new-playlists>'],
+  ['made by the run', false, 'dialog: <new-playlists-added> | Dune '],
+])('a series %s and deleted during it is not written back', async (_, stored, ending) => {
+  await putVideos(...dune);
+  if (stored) await store.boxes.playlists.put('Dune', series('Dune', [dune[0]], { name: 'Dune ' }));
+  const { run, shown } = detection(
+    workerWithUser({ 1: () => store.boxes.playlists.delete('Dune') }),
+  );
+  await run();
+  expect(storedSeries()).toEqual([]);
+  expect(shown).toEqual([ending]);
 });

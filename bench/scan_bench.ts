@@ -1,0 +1,412 @@
+// Scan and detection figures: a rescan of a known library against a bare walk of the same pages,
+// detection in the real worker with the longest stall of this thread while its messages are
+// stored, and a first scan of real clips. `npx tsx bench/scan_bench.ts`. Prints; never fails.
+import { execFileSync } from 'node:child_process';
+import { copyFile, mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
+import { VideoAdapter } from '../src/adapters/video_adapter';
+import { playlistRegexName, seriesPattern } from '../src/config/series_pattern';
+import { Duration } from '../src/models/duration';
+import { VideoInfo } from '../src/models/video_info';
+import type { BackgroundWorker } from '../src/platform/background_worker';
+import { killMessage } from '../src/platform/background_worker';
+import type {
+  MediaAlbum,
+  MediaAsset,
+  MediaLibrary,
+  MediaPermission,
+} from '../src/platform/media_library';
+import { createNodeDetectionWorker } from '../src/platform/node/node_detection_worker';
+import { NodeFileSystem } from '../src/platform/node/node_file_system';
+import { NodeFolderLibrary, NodeThumbnailGenerator } from '../src/platform/node/node_media_library';
+import { openAppBoxes, type AppBoxes } from '../src/services/app_boxes';
+import { ServiceLocator } from '../src/services/service_locator';
+import { WorkingList } from '../src/services/scan/working_list';
+import { VideosServices } from '../src/services/videos_services';
+import { BoxStore } from '../src/store/box_store';
+
+const LIBRARY = 10_000;
+const PAGE_SIZE = 50;
+const SHOWS = 100;
+const EPISODES = 100;
+const RESCAN_ROUNDS = 7;
+const CLIPS = 1_000;
+const FEWER_CLIPS = 200;
+const CLIP_BUDGET_MS = 4 * 60_000;
+const CALIBRATION_CLIPS = 20;
+const FRAME_MS = 16;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+interface LibraryItem {
+  readonly path: string;
+  readonly title: string;
+  /** Whole seconds since 1970-01-01 UTC. */
+  readonly createdAt: number;
+}
+
+/**
+ * A media library held in memory. With `hop`, each answer waits one turn of the event loop, as
+ * an answer from the native side does; without, it is as fast as a port can answer.
+ */
+class MemoryLibrary implements MediaLibrary {
+  constructor(
+    private readonly items: readonly LibraryItem[],
+    private readonly hop = false,
+  ) {}
+
+  async requestPermission(): Promise<MediaPermission> {
+    return 'authorized';
+  }
+  async countVideos(): Promise<number> {
+    return this.items.length;
+  }
+  async listVideos(start: number, end: number): Promise<MediaAsset[]> {
+    return this.items.slice(start, end).map((_, i) => ({ id: String(start + i) }));
+  }
+  async listAlbums(): Promise<MediaAlbum[]> {
+    return [];
+  }
+  async albumCount(): Promise<number> {
+    return 0;
+  }
+  async albumRange(): Promise<MediaAsset[]> {
+    return [];
+  }
+  async albumPage(): Promise<MediaAsset[]> {
+    return [];
+  }
+  async fileOf(asset: MediaAsset): Promise<string | undefined> {
+    return this.item(asset).path;
+  }
+  async titleOf(asset: MediaAsset): Promise<string | undefined> {
+    return (await this.answer(asset)).title;
+  }
+  async creationTimeOf(asset: MediaAsset): Promise<number | undefined> {
+    return (await this.answer(asset)).createdAt;
+  }
+  async durationOf(): Promise<number> {
+    return 1200;
+  }
+  async thumbnailOf(): Promise<Uint8Array | undefined> {
+    return undefined;
+  }
+
+  private item(asset: MediaAsset): LibraryItem {
+    return this.items[Number(asset.id)];
+  }
+
+  private async answer(asset: MediaAsset): Promise<LibraryItem> {
+    if (this.hop) await new Promise((resolve) => setImmediate(resolve));
+    return this.item(asset);
+  }
+}
+
+/** Show `s`, episode `e`: series-worthy names, spread over one folder per show. */
+function libraryItem(index: number): LibraryItem {
+  const show = index % SHOWS;
+  const episode = Math.floor(index / SHOWS);
+  const title = `Show.${show}.S01E${pad(episode)}.720p.mkv`;
+  return {
+    path: `/storage/emulated/0/Movies/Show ${show}/${title}`,
+    title,
+    createdAt: 1_700_000_000 + index,
+  };
+}
+
+function recordOf(item: LibraryItem, thumbnailPath: string): VideoInfo {
+  return new VideoInfo({
+    duration: Duration.fromSeconds(1200),
+    folderName: item.path.split('/').at(-2) ?? '',
+    lastStoppedAt: Duration.zero,
+    name: item.title,
+    path: item.path,
+    thumbnailPath,
+    isDeleted: false,
+    createdAt: new Date(item.createdAt * 1000),
+  });
+}
+
+interface Bench {
+  readonly documents: string;
+  readonly store: BoxStore;
+  readonly boxes: AppBoxes;
+  services(library: MediaLibrary, worker?: BackgroundWorker): VideosServices;
+}
+
+async function openBench(): Promise<Bench> {
+  const documents = await mkdtemp(join(tmpdir(), 'orrinet-scan-bench-'));
+  const fileSystem = new NodeFileSystem();
+  const store = new BoxStore(fileSystem, join(documents, 'kestrom'));
+  store.registerAdapter(new PlaylistAdapter());
+  store.registerAdapter(new VideoAdapter());
+  const boxes = await openAppBoxes(store);
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(playlistRegexName, () => seriesPattern);
+  return {
+    documents,
+    store,
+    boxes,
+    services: (library, worker = createNodeDetectionWorker()) =>
+      new VideosServices({
+        ...boxes,
+        fileSystem,
+        documentsDirectory: async () => documents,
+        mediaLibrary: library,
+        thumbnails: new NodeThumbnailGenerator(),
+        worker,
+        reporter: { hasContext: () => false, snackBar: () => {}, dialog: () => {} },
+        permission: 'authorized',
+        locator,
+        translate: (key) => key,
+      }),
+  };
+}
+
+async function closeBench(bench: Bench): Promise<void> {
+  await bench.store.close();
+  await rm(bench.documents, { recursive: true, force: true });
+}
+
+async function timed(task: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** What the scan itself asks of the library, and nothing more. */
+async function bareWalk(library: MediaLibrary): Promise<number> {
+  let seen = 0;
+  const count = await library.countVideos();
+  for (let start = 0; start < count; start += PAGE_SIZE) {
+    for (const asset of await library.listVideos(start, start + PAGE_SIZE)) {
+      await library.titleOf(asset);
+      await library.creationTimeOf(asset);
+      seen++;
+    }
+  }
+  return seen;
+}
+
+async function rescanBench(): Promise<void> {
+  const bench = await openBench();
+  try {
+    const items = Array.from({ length: LIBRARY }, (_, i) => libraryItem(i));
+    await bench.boxes.videos.putAll(
+      items.map((item) => [item.path, recordOf(item, `/thumbs/${item.title}.jpg`)] as const),
+    );
+    const thumbnails = await bench.services(new MemoryLibrary([])).thumbnailsDirectory();
+    const indexings: number[] = [];
+    for (let round = 0; round < RESCAN_ROUNDS; round++) {
+      indexings.push(await timed(async () => new WorkingList(bench.boxes.videos.values())));
+    }
+    console.log(
+      `rescan of ${LIBRARY} known videos (medians of ${RESCAN_ROUNDS}; goal: at most 1.20x):`,
+    );
+    for (const [label, hop] of [
+      ['in-memory library', false],
+      ['library answering a turn later', true],
+    ] as const) {
+      const library = new MemoryLibrary(items, hop);
+      const services = bench.services(library);
+      // Alternate the two so drift in the machine's speed falls on both alike.
+      const walks: number[] = [];
+      const scans: number[] = [];
+      for (let round = 0; round < RESCAN_ROUNDS; round++) {
+        walks.push(await timed(() => bareWalk(library)));
+        scans.push(await timed(() => services._getVideosForAndroid(thumbnails)));
+      }
+      if (bench.boxes.videos.length !== LIBRARY) {
+        throw new Error(`The rescan changed the records: ${bench.boxes.videos.length} left`);
+      }
+      const walk = median(walks);
+      const scan = median(scans);
+      console.log(
+        `  ${label}: bare walk ${ms(walk)}, rescan ${ms(scan)}, ratio ${(scan / walk).toFixed(2)}x`,
+      );
+    }
+    console.log(`  indexing the ${LIBRARY} stored records once: ${ms(median(indexings))}`);
+  } finally {
+    await closeBench(bench);
+  }
+}
+
+/** The gaps between ticks of a 1 ms timer: how long this thread was busy in one go. */
+function stallMonitor() {
+  const stalls: { at: number; length: number }[] = [];
+  let last = performance.now();
+  const timer = setInterval(() => {
+    const now = performance.now();
+    stalls.push({ at: now, length: now - last });
+    last = now;
+  }, 1);
+  return {
+    stop: () => clearInterval(timer),
+    /** The longest gap that ended after `from` (and before `to`). */
+    longest: (from: number, to = Infinity) =>
+      Math.max(0, ...stalls.filter((s) => s.at > from && s.at <= to).map((s) => s.length)),
+    over: (limit: number, from: number) =>
+      stalls.filter((s) => s.at > from && s.length > limit).length,
+  };
+}
+
+/** The Node worker, noting when its first and last messages reached this thread. */
+function timedWorker() {
+  const marks = { started: 0, firstMessage: 0, kill: 0, messages: 0 };
+  const inner = createNodeDetectionWorker();
+  const worker: BackgroundWorker = {
+    startDetection(job) {
+      marks.started = performance.now();
+      const channel = inner.startDetection(job);
+      return {
+        close: () => channel.close(),
+        async receive() {
+          const message = await channel.receive();
+          const now = performance.now();
+          if (marks.messages++ === 0) marks.firstMessage = now;
+          if (message === killMessage) marks.kill = now;
+          return message;
+        },
+      };
+    },
+  };
+  return { worker, marks };
+}
+
+async function detectionBench(): Promise<void> {
+  const bench = await openBench();
+  try {
+    const thumbnail = join(bench.documents, 'frame.jpg');
+    await writeFile(thumbnail, new Uint8Array(2_000).fill(7));
+    const items = Array.from({ length: SHOWS * EPISODES }, (_, i) => libraryItem(i));
+    await bench.boxes.videos.putAll(
+      items.map((item) => [item.path, recordOf(item, thumbnail)] as const),
+    );
+    const thumbnails = await bench.services(new MemoryLibrary([])).thumbnailsDirectory();
+
+    // The worker alone: its messages are taken as they come and not stored. An empty job
+    // shows what starting the thread costs.
+    const workerTime = async (videos: readonly VideoInfo[]) => {
+      const alone = timedWorker();
+      const channel = alone.worker.startDetection({
+        videos: videos.map((video) => video.toMap()),
+        playlists: [],
+        pattern: seriesPattern,
+        thumbnailsDirectory: thumbnails,
+      });
+      for (;;) {
+        const message = await channel.receive();
+        if (message === killMessage) break;
+        if (message === undefined) throw new Error('The worker ended without its end text');
+      }
+      channel.close();
+      return alone.marks.kill - alone.marks.started;
+    };
+    const startupMs = await workerTime([]);
+    const workerMs = await workerTime(bench.boxes.videos.values());
+
+    // The whole run, with this thread watched while it stores what the worker sends.
+    const full = timedWorker();
+    const monitor = stallMonitor();
+    const start = performance.now();
+    await bench.services(new MemoryLibrary([]), full.worker).createPlaylistsIsolate(thumbnails);
+    const end = performance.now();
+    monitor.stop();
+    const series = bench.boxes.playlists.values();
+    const grouped = series.reduce((sum, one) => sum + one.videoPaths.size, 0);
+    if (series.length !== SHOWS || grouped !== SHOWS * EPISODES) {
+      throw new Error(`Detection made ${series.length} series of ${grouped} episodes`);
+    }
+
+    console.log(`detection over ${SHOWS * EPISODES} records (${SHOWS} shows x ${EPISODES}):`);
+    console.log(
+      `  in the worker, start to end text: ${ms(workerMs)} (an empty job: ${ms(startupMs)})`,
+    );
+    console.log(
+      `  whole run (tidy, worker, storing ${full.marks.messages - 1} series): ${ms(end - start)}`,
+    );
+    console.log(
+      `  longest busy stretch before the first message (tidy, copying the records out): ` +
+        ms(monitor.longest(start, full.marks.firstMessage)),
+    );
+    console.log(
+      `  longest busy stretch while applying the messages: ${ms(monitor.longest(full.marks.firstMessage))}` +
+        ` (${monitor.over(FRAME_MS, full.marks.firstMessage)} over ${FRAME_MS} ms; goal: none)`,
+    );
+  } finally {
+    await closeBench(bench);
+  }
+}
+
+/** One tiny clip made by ffmpeg, copied `count` times with distinct modification times. */
+async function writeClipCopies(folder: string, count: number): Promise<void> {
+  await mkdir(folder, { recursive: true });
+  const clip = join(folder, 'source.mp4');
+  execFileSync('ffmpeg', [
+    ...['-v', 'error', '-f', 'lavfi', '-i', 'testsrc=duration=1:size=64x36:rate=5'],
+    ...['-c:v', 'mpeg4', clip],
+  ]);
+  const library = join(folder, 'library');
+  for (let i = 0; i < count; i++) {
+    const directory = join(library, `Folder ${i % 10}`);
+    await mkdir(directory, { recursive: true });
+    const path = join(directory, `Clip ${i}.mp4`);
+    await copyFile(clip, path);
+    const time = new Date(Date.UTC(2024, 0, 1) + i * 60_000);
+    await utimes(path, time, time);
+  }
+}
+
+/** A first scan of `count` real clips into an empty store: thumbnails and durations included. */
+async function firstScan(count: number): Promise<number> {
+  const bench = await openBench();
+  try {
+    const clips = join(bench.documents, 'clips');
+    await writeClipCopies(clips, count);
+    const services = bench.services(new NodeFolderLibrary(join(clips, 'library')));
+    const thumbnails = await services.thumbnailsDirectory();
+    const elapsed = await timed(() => services._getVideosForAndroid(thumbnails));
+    const withThumbnail = bench.boxes.videos.values().filter((v) => v.thumbnailPath !== '');
+    if (withThumbnail.length !== count) {
+      throw new Error(`The first scan stored ${withThumbnail.length} of ${count} with thumbnails`);
+    }
+    return elapsed;
+  } finally {
+    await closeBench(bench);
+  }
+}
+
+async function realFilesBench(): Promise<void> {
+  // A short run first: the full one only when it fits the time this bench may take.
+  const perClip = (await firstScan(CALIBRATION_CLIPS)) / CALIBRATION_CLIPS;
+  const count = perClip * CLIPS <= CLIP_BUDGET_MS ? CLIPS : FEWER_CLIPS;
+  const elapsed = await firstScan(count);
+  console.log(`first scan of ${count} real clips (NodeFolderLibrary, ffprobe, ffmpeg):`);
+  if (count !== CLIPS) {
+    console.log(
+      `  ${CLIPS} would take about ${((perClip * CLIPS) / 1000).toFixed(0)} s, over the budget: ${count} measured`,
+    );
+  }
+  console.log(`  ${(elapsed / 1000).toFixed(1)} s in all, ${ms(elapsed / count)} per video`);
+}
+
+async function main(): Promise<void> {
+  await rescanBench();
+  await detectionBench();
+  await realFilesBench();
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
