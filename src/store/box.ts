@@ -163,7 +163,8 @@ export class Box<T> {
    * many frames again are superseded (not on every later write).
    */
   private compactIfWanted(): Promise<void> {
-    const wanted = this.file.wantsCompaction && this.file.supersededFrames >= this.compactionRetryAt;
+    const wanted =
+      this.file.wantsCompaction && this.file.supersededFrames >= this.compactionRetryAt;
     if (this.closing || !wanted) return Promise.resolve();
     this.compaction ??= this.queue
       .run(() => this.file.compact())
