@@ -48,6 +48,11 @@ export class VideoInfo {
   }
 
   /** A fresh Date each time: Date is mutable. */
+  /** `createdAt` as milliseconds since 1970, without making a Date. */
+  get createdAtMs(): number {
+    return this.#createdAt;
+  }
+
   get createdAt(): Date {
     return new Date(this.#createdAt);
   }

@@ -19,7 +19,7 @@ export class WorkingList {
     for (const record of records) {
       this.records.set(record.path, record);
       addTo(this.byName, record.name, record.path);
-      addTo(this.byCreatedAt, record.createdAt.getTime(), record.path);
+      addTo(this.byCreatedAt, record.createdAtMs, record.path);
     }
   }
 
@@ -32,12 +32,18 @@ export class WorkingList {
    * true when there was any. An absent title or time matches nothing.
    */
   takeMatches(title: string | undefined, createdAtMs: number | undefined): boolean {
-    const paths = [
-      ...(title === undefined ? [] : (this.byName.get(title) ?? [])),
-      ...(createdAtMs === undefined ? [] : (this.byCreatedAt.get(createdAtMs) ?? [])),
-    ];
-    for (const path of paths) this.remove(path);
-    return paths.length > 0;
+    let matched = false;
+    const byName = title === undefined ? undefined : this.byName.get(title);
+    const byTime = createdAtMs === undefined ? undefined : this.byCreatedAt.get(createdAtMs);
+    // Removing a record while its set is walked is safe: a Set visits what is left.
+    for (const paths of [byName, byTime]) {
+      if (!paths) continue;
+      for (const path of paths) {
+        this.remove(path);
+        matched = true;
+      }
+    }
+    return matched;
   }
 
   private remove(path: string): void {
@@ -45,6 +51,6 @@ export class WorkingList {
     if (!record) return;
     this.records.delete(path);
     this.byName.get(record.name)?.delete(path);
-    this.byCreatedAt.get(record.createdAt.getTime())?.delete(path);
+    this.byCreatedAt.get(record.createdAtMs)?.delete(path);
   }
 }
