@@ -1,10 +1,11 @@
 // Scan and detection figures: a rescan of a known library against a bare walk of the same pages,
 // detection in the real worker with the longest stall of this thread while its messages are
-// stored, and a first scan of real clips. `npx tsx bench/scan_bench.ts`. Prints; never fails.
+// stored, and a first scan of real clips. `npx tsx bench/scan_bench.ts [rescan|detection|clips]`
+// runs all three or the one named. Prints; never fails.
 import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
@@ -198,47 +199,75 @@ async function bareWalk(library: MediaLibrary): Promise<number> {
   return seen;
 }
 
-async function rescanBench(): Promise<void> {
+/** The bare walk and the rescan of `library`, alternated so drift falls on both alike. */
+async function rescanRatio(
+  label: string,
+  items: readonly LibraryItem[],
+  library: MediaLibrary,
+): Promise<void> {
   const bench = await openBench();
   try {
-    const items = Array.from({ length: LIBRARY }, (_, i) => libraryItem(i));
     await bench.boxes.videos.putAll(
       items.map((item) => [item.path, recordOf(item, `/thumbs/${item.title}.jpg`)] as const),
     );
-    const thumbnails = await bench.services(new MemoryLibrary([])).thumbnailsDirectory();
-    const indexings: number[] = [];
+    const services = bench.services(library);
+    const thumbnails = await services.thumbnailsDirectory();
+    const walks: number[] = [];
+    const scans: number[] = [];
     for (let round = 0; round < RESCAN_ROUNDS; round++) {
-      indexings.push(await timed(async () => new WorkingList(bench.boxes.videos.values())));
+      walks.push(await timed(() => bareWalk(library)));
+      scans.push(await timed(() => services._getVideosForAndroid(thumbnails)));
     }
+    if (bench.boxes.videos.length !== items.length) {
+      throw new Error(`The rescan changed the records: ${bench.boxes.videos.length} left`);
+    }
+    const walk = median(walks);
+    const scan = median(scans);
+    const perAsset = ((scan - walk) * 1000) / items.length;
     console.log(
-      `rescan of ${LIBRARY} known videos (medians of ${RESCAN_ROUNDS}; goal: at most 1.20x):`,
+      `  ${label}: bare walk ${ms(walk)}, rescan ${ms(scan)}, ratio ${(scan / walk).toFixed(2)}x` +
+        ` (${perAsset.toFixed(2)} us more per asset)`,
     );
-    for (const [label, hop] of [
-      ['in-memory library', false],
-      ['library answering a turn later', true],
-    ] as const) {
-      const library = new MemoryLibrary(items, hop);
-      const services = bench.services(library);
-      // Alternate the two so drift in the machine's speed falls on both alike.
-      const walks: number[] = [];
-      const scans: number[] = [];
-      for (let round = 0; round < RESCAN_ROUNDS; round++) {
-        walks.push(await timed(() => bareWalk(library)));
-        scans.push(await timed(() => services._getVideosForAndroid(thumbnails)));
-      }
-      if (bench.boxes.videos.length !== LIBRARY) {
-        throw new Error(`The rescan changed the records: ${bench.boxes.videos.length} left`);
-      }
-      const walk = median(walks);
-      const scan = median(scans);
-      console.log(
-        `  ${label}: bare walk ${ms(walk)}, rescan ${ms(scan)}, ratio ${(scan / walk).toFixed(2)}x`,
-      );
-    }
-    console.log(`  indexing the ${LIBRARY} stored records once: ${ms(median(indexings))}`);
   } finally {
     await closeBench(bench);
   }
+}
+
+/** `items` as empty files under `root`, each modified at its creation time. */
+async function writeLibraryFiles(root: string, items: readonly LibraryItem[]): Promise<void> {
+  for (const item of items) {
+    await mkdir(dirname(item.path), { recursive: true });
+    await writeFile(item.path, '');
+    await utimes(item.path, item.createdAt, item.createdAt);
+  }
+}
+
+async function rescanBench(): Promise<void> {
+  const items = Array.from({ length: LIBRARY }, (_, i) => libraryItem(i));
+  const indexings: number[] = [];
+  const records = items.map((item) => recordOf(item, ''));
+  for (let round = 0; round < RESCAN_ROUNDS; round++) {
+    indexings.push(await timed(async () => new WorkingList(records)));
+  }
+  console.log(
+    `rescan of ${LIBRARY} known videos (medians of ${RESCAN_ROUNDS}; goal: at most 1.20x the walk` +
+      ` of a real library; the in-memory ones show what the scan itself adds per asset):`,
+  );
+  await rescanRatio('in-memory library (no cost per call)', items, new MemoryLibrary(items));
+  await rescanRatio(
+    'in-memory library answering a turn later',
+    items,
+    new MemoryLibrary(items, true),
+  );
+  const root = await mkdtemp(join(tmpdir(), 'orrinet-rescan-library-'));
+  try {
+    const onDisk = items.map((item) => ({ ...item, path: join(root, item.path) }));
+    await writeLibraryFiles(root, onDisk);
+    await rescanRatio('folder library over files on disk', onDisk, new NodeFolderLibrary(root));
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+  console.log(`  indexing the ${LIBRARY} stored records once: ${ms(median(indexings))}`);
 }
 
 /** The gaps between ticks of a 1 ms timer: how long this thread was busy in one go. */
@@ -400,10 +429,19 @@ async function realFilesBench(): Promise<void> {
   console.log(`  ${(elapsed / 1000).toFixed(1)} s in all, ${ms(elapsed / count)} per video`);
 }
 
+const sections: Record<string, () => Promise<void>> = {
+  rescan: rescanBench,
+  detection: detectionBench,
+  clips: realFilesBench,
+};
+
 async function main(): Promise<void> {
-  await rescanBench();
-  await detectionBench();
-  await realFilesBench();
+  const chosen = process.argv.slice(2);
+  const unknown = chosen.filter((name) => !(name in sections));
+  if (unknown.length > 0) {
+    throw new Error(`Unknown section ${unknown.join(', ')}; known: ${Object.keys(sections).join(', ')}`);
+  }
+  for (const name of chosen.length > 0 ? chosen : Object.keys(sections)) await sections[name]();
 }
 
 void main().catch((error: unknown) => {

@@ -52,8 +52,28 @@ export interface ScanOutcome {
   readonly detection: Promise<void>;
 }
 
-/** Thumbnail paths in use, so two videos never share one file by accident of their names. */
-type ThumbnailOwners = Set<string>;
+/**
+ * Thumbnail paths in use, so two videos never share one file by accident of their names.
+ * Gathered when the first new video needs a name: a rescan that finds nothing new never pays.
+ */
+class ThumbnailOwners {
+  private paths?: Set<string>;
+
+  constructor(private readonly videos: Box<VideoInfo>) {}
+
+  has(path: string): boolean {
+    return this.inUse().has(path);
+  }
+
+  add(path: string): void {
+    this.inUse().add(path);
+  }
+
+  private inUse(): Set<string> {
+    this.paths ??= new Set(this.videos.values().map((video) => video.thumbnailPath));
+    return this.paths;
+  }
+}
 
 /**
  * Brings the videos box up to date with the media library, then groups episodes into series.
@@ -88,10 +108,13 @@ export class VideosServices {
       console.warn(`Video scan skipped: the media library permission is "${permission}".`);
       return;
     }
-    const working = new WorkingList(videos.values());
     const owners = this.thumbnailOwners();
+    // The library counts while the working list is indexed: a large library's count takes
+    // longer than indexing its records.
+    const counting = mediaLibrary.countVideos();
+    const working = new WorkingList(videos.values());
     try {
-      const count = await mediaLibrary.countVideos();
+      const count = await counting;
       for (let page = 0; page < Math.ceil(count / PAGE_SIZE); page++) {
         const start = page * PAGE_SIZE;
         const assets = await mediaLibrary.listVideos(start, start + PAGE_SIZE);
@@ -169,7 +192,7 @@ export class VideosServices {
   }
 
   private thumbnailOwners(): ThumbnailOwners {
-    return new Set(this.deps.videos.values().map((video) => video.thumbnailPath));
+    return new ThumbnailOwners(this.deps.videos);
   }
 
   private async writeThumbnail(

@@ -1,9 +1,40 @@
 import type { VideoInfo } from '../../models/video_info';
 
-function addTo<K>(index: Map<K, Set<string>>, key: K, path: string): void {
-  const paths = index.get(key);
-  if (paths) paths.add(path);
-  else index.set(key, new Set([path]));
+const END = -1;
+
+/**
+ * Positions of the records that share a key, as chains through one array: `first` gives a
+ * key's first position, `next` the one after each. Building it costs one map entry per distinct
+ * key and no object per record, which is what a rescan of a large library pays for up front.
+ */
+class PositionChains<K> {
+  private readonly first = new Map<K, number>();
+  private readonly next: Int32Array;
+
+  constructor(count: number, keyAt: (position: number) => K) {
+    this.next = new Int32Array(count);
+    for (let position = count - 1; position >= 0; position--) {
+      const key = keyAt(position);
+      this.next[position] = this.first.get(key) ?? END;
+      this.first.set(key, position);
+    }
+  }
+
+  /**
+   * Marks every position of `key` in `taken` and forgets the key: its records all leave the
+   * list together, so no chain is walked twice. True when a position was not yet taken.
+   */
+  take(key: K, taken: Uint8Array): boolean {
+    let position = this.first.get(key) ?? END;
+    if (position === END) return false;
+    this.first.set(key, END);
+    let marked = false;
+    for (; position !== END; position = this.next[position]) {
+      if (taken[position] === 0) marked = true;
+      taken[position] = 1;
+    }
+    return marked;
+  }
 }
 
 /**
@@ -11,20 +42,20 @@ function addTo<K>(index: Map<K, Set<string>>, key: K, path: string): void {
  * by creation time, so matching an asset costs no walk over the list.
  */
 export class WorkingList {
-  private readonly records = new Map<string, VideoInfo>();
-  private readonly byName = new Map<string, Set<string>>();
-  private readonly byCreatedAt = new Map<number, Set<string>>();
+  private readonly records: readonly VideoInfo[];
+  private readonly taken: Uint8Array;
+  private readonly byName: PositionChains<string>;
+  private readonly byCreatedAt: PositionChains<number>;
 
-  constructor(records: Iterable<VideoInfo>) {
-    for (const record of records) {
-      this.records.set(record.path, record);
-      addTo(this.byName, record.name, record.path);
-      addTo(this.byCreatedAt, record.createdAtMs, record.path);
-    }
+  constructor(records: readonly VideoInfo[]) {
+    this.records = records;
+    this.taken = new Uint8Array(records.length);
+    this.byName = new PositionChains(records.length, (i) => records[i].name);
+    this.byCreatedAt = new PositionChains(records.length, (i) => records[i].createdAtMs);
   }
 
   get remaining(): VideoInfo[] {
-    return [...this.records.values()];
+    return this.records.filter((_, position) => this.taken[position] === 0);
   }
 
   /**
@@ -32,25 +63,8 @@ export class WorkingList {
    * true when there was any. An absent title or time matches nothing.
    */
   takeMatches(title: string | undefined, createdAtMs: number | undefined): boolean {
-    let matched = false;
-    const byName = title === undefined ? undefined : this.byName.get(title);
-    const byTime = createdAtMs === undefined ? undefined : this.byCreatedAt.get(createdAtMs);
-    // Removing a record while its set is walked is safe: a Set visits what is left.
-    for (const paths of [byName, byTime]) {
-      if (!paths) continue;
-      for (const path of paths) {
-        this.remove(path);
-        matched = true;
-      }
-    }
-    return matched;
-  }
-
-  private remove(path: string): void {
-    const record = this.records.get(path);
-    if (!record) return;
-    this.records.delete(path);
-    this.byName.get(record.name)?.delete(path);
-    this.byCreatedAt.get(record.createdAtMs)?.delete(path);
+    const byName = title !== undefined && this.byName.take(title, this.taken);
+    const byTime = createdAtMs !== undefined && this.byCreatedAt.take(createdAtMs, this.taken);
+    return byName || byTime;
   }
 }
