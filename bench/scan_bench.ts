@@ -439,7 +439,9 @@ async function main(): Promise<void> {
   const chosen = process.argv.slice(2);
   const unknown = chosen.filter((name) => !(name in sections));
   if (unknown.length > 0) {
-    throw new Error(`Unknown section ${unknown.join(', ')}; known: ${Object.keys(sections).join(', ')}`);
+    throw new Error(
+      `Unknown section ${unknown.join(', ')}; known: ${Object.keys(sections).join(', ')}`,
+    );
   }
   for (const name of chosen.length > 0 ? chosen : Object.keys(sections)) await sections[name]();
 }

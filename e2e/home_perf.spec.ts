@@ -8,7 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { keepFolderHandle } from './fixtures/seed_video_folder';
 import { video } from '../src/services/test_support';
-import { openHome, storeFiles } from './home_seed';
+import { openHome, readStore, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
 
 // Measurements, not checks of a time: they print their figures and fail only when the app does.
@@ -124,6 +124,62 @@ async function watchFrames(page: Page): Promise<void> {
   });
 }
 
+/** The frames drawn between `from` and `to`: their gaps and the long animation frames. */
+async function frameSummary(page: Page, from: number, to: number): Promise<string> {
+  const { gaps, long, causes } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          frames_: { gaps: number[][]; long: number[][]; causes: [number, string][] };
+        }
+      ).frames_,
+  );
+  const during = (entries: number[][]) =>
+    entries.filter(([at]) => at >= from && at <= to).map(([, ms]) => ms);
+  const frameGaps = during(gaps);
+  const longFrames = during(long);
+  const sorted = [...frameGaps].sort((a, b) => a - b);
+  const percentile = (p: number) => Math.round(sorted[Math.floor((sorted.length - 1) * p)]);
+  const causesDuring = causes.filter(([at]) => at >= from && at <= to).map(([, text]) => text);
+  return (
+    `${frameGaps.length} frames, longest gap ${Math.round(sorted.at(-1) ?? 0)} ms, ` +
+    `p50 ${percentile(0.5)} ms, p99 ${percentile(0.99)} ms, ` +
+    `${frameGaps.filter((ms) => ms > 50).length} gaps over 50 ms; long animation frames: ` +
+    `${longFrames.length}, longest ${Math.round(Math.max(0, ...longFrames))} ms; ` +
+    `long frames: ${causesDuring.join('; ') || 'none'}`
+  );
+}
+
+const SHOWS = 100;
+const EPISODES = 100;
+
+test('series detection over 10,000 stored episodes, in the Web Worker', async ({ page }) => {
+  test.setTimeout(300_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const records = Array.from({ length: SHOWS * EPISODES }, (_, i) => {
+    const name = `Show.${i % SHOWS}.S01E${pad(Math.floor(i / SHOWS))}.720p.mkv`;
+    return video(`/storage/emulated/0/Show ${i % SHOWS}/${name}`, {
+      name,
+      thumbnailPath: '/thumbnails/frame.jpg',
+    });
+  });
+  await seedOpfsDirectory(page, 'thumbnails', { 'frame.jpg': Uint8Array.of(0xff, 0xd8, 0xff) });
+  await watchFrames(page);
+  await openHome(page, ({ videos }) =>
+    videos.putAll(records.map((record) => [record.path, record] as const)),
+  );
+  const from = await page.evaluate(() => performance.now());
+  await expect(page.getByTestId('dialog-okay')).toBeVisible({ timeout: 240_000 });
+  const to = await page.evaluate(() => performance.now());
+  console.log(
+    `[home-perf] detection over ${records.length} records (${SHOWS} shows x ${EPISODES}), ` +
+      `${Math.round((to - from) / 1000)} s from the shell to the report: ${await frameSummary(page, from, to)}`,
+  );
+  const series = await readStore(page, ({ playlists }) => playlists.values());
+  expect(series).toHaveLength(SHOWS);
+  expect(series.every((one) => one.videoPaths.size === EPISODES)).toBe(true);
+});
+
 const SCANNED = 2000;
 const BUDGET_MS = 420_000;
 
@@ -147,28 +203,9 @@ test('a scan adding 2,000 videos while the videos page is shown', async ({ page 
   }
   const done = await page.evaluate(() => performance.now());
 
-  const { gaps, long, causes } = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          frames_: { gaps: number[][]; long: number[][]; causes: [number, string][] };
-        }
-      ).frames_,
-  );
-  const during = (entries: number[][]) =>
-    entries.filter(([at]) => at >= shown && at <= done).map(([, ms]) => ms);
-  const frameGaps = during(gaps);
-  const longFrames = during(long);
-  const sorted = [...frameGaps].sort((a, b) => a - b);
-  const percentile = (p: number) => Math.round(sorted[Math.floor((sorted.length - 1) * p)]);
   console.log(
     `[home-perf] scan of ${scanned} of ${SCANNED} videos over ${Math.round((done - shown) / 1000)} s with the ` +
-      `videos page shown: ${frameGaps.length} frames, longest gap ${Math.round(sorted.at(-1)!)} ms, ` +
-      `p50 ${percentile(0.5)} ms, p99 ${percentile(0.99)} ms, ` +
-      `${frameGaps.filter((ms) => ms > 50).length} gaps over 50 ms; ` +
-      `long animation frames: ${longFrames.length}, longest ${Math.round(Math.max(0, ...longFrames))} ms`,
+      `videos page shown: ${await frameSummary(page, shown, done)}`,
   );
-  const causesDuring = causes.filter(([at]) => at >= shown && at <= done).map(([, text]) => text);
-  console.log(`[home-perf] long frames meanwhile: ${causesDuring.join('; ') || 'none'}`);
   expect(scanned).toBeGreaterThan(0);
 });

@@ -47,12 +47,12 @@ export class VideoInfo {
     Object.freeze(this);
   }
 
-  /** A fresh Date each time: Date is mutable. */
   /** `createdAt` as milliseconds since 1970, without making a Date. */
   get createdAtMs(): number {
     return this.#createdAt;
   }
 
+  /** A fresh Date each time: Date is mutable. */
   get createdAt(): Date {
     return new Date(this.#createdAt);
   }

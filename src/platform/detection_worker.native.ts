@@ -1,8 +1,19 @@
 import { matchSeries } from '../services/series_matcher';
-import type { BackgroundWorker, DetectionMessage } from './background_worker';
+import { giveWay } from '../utils/slices';
+import type { BackgroundWorker, DetectionJob, DetectionMessage } from './background_worker';
 import type { FileSystem } from './file_system';
 import { copyMessage } from './workers/copy_message';
+import { JobAssembler, sendJobInParts } from './workers/job_parts';
 import { ReplyQueue } from './workers/reply_queue';
+
+/** The worker's own copy of the job, made a part at a time as a real worker would receive it. */
+async function copyJob(job: DetectionJob, stopped: () => boolean): Promise<DetectionJob> {
+  const assembler = new JobAssembler();
+  let copy: DetectionJob | undefined;
+  await sendJobInParts(job, (part) => (copy = assembler.accept(copyMessage(part))), stopped);
+  if (!copy) throw new Error('The detection run was stopped');
+  return copy;
+}
 
 /**
  * Detection on the JS thread in slices: the app ships no second JS runtime, so the matcher gives
@@ -17,12 +28,11 @@ export function createDetectionWorker(fileSystem: FileSystem): BackgroundWorker 
         stopped = true;
       });
       const nextSlice = async () => {
-        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        await giveWay();
         if (stopped) throw new Error('The detection run was stopped');
       };
-      const ownJob = copyMessage(job);
-      nextSlice()
-        .then(() =>
+      copyJob(job, () => stopped)
+        .then((ownJob) =>
           matchSeries(ownJob, {
             copyThumbnail: async (from, to) =>
               fileSystem.writeFile(to, await fileSystem.readFile(from)),

@@ -1,5 +1,6 @@
 import type { BackgroundWorker, DetectionMessage } from './background_worker';
 import type { FileSystem } from './file_system';
+import { sendJobInParts } from './workers/job_parts';
 import { ReplyQueue } from './workers/reply_queue';
 import { deliverReply, type WorkerReply } from './workers/worker_reply';
 
@@ -12,7 +13,11 @@ export function createDetectionWorker(_fileSystem?: FileSystem): BackgroundWorke
     startDetection(job) {
       // Metro bundles the entry as its own chunk when the path is a literal, as here.
       const worker = new Worker(new URL('./workers/detection_worker_entry', window.location.href));
-      const queue = new ReplyQueue<DetectionMessage>(() => worker.terminate());
+      let closed = false;
+      const queue = new ReplyQueue<DetectionMessage>(() => {
+        closed = true;
+        worker.terminate();
+      });
       worker.onmessage = (event: MessageEvent<WorkerReply>) => deliverReply(queue, event.data);
       worker.onerror = (event) => {
         event.preventDefault();
@@ -20,7 +25,11 @@ export function createDetectionWorker(_fileSystem?: FileSystem): BackgroundWorke
         worker.terminate();
       };
       worker.onmessageerror = () => queue.fail('A detection message could not be read');
-      worker.postMessage(job);
+      sendJobInParts(
+        job,
+        (part) => worker.postMessage(part),
+        () => closed,
+      ).catch((error) => queue.fail(`The detection job could not be sent: ${String(error)}`));
       return queue;
     },
   };

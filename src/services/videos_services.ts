@@ -14,6 +14,7 @@ import {
 } from '../platform/media_library';
 import type { Box } from '../store/box';
 import { utf8Length } from '../store/utf8';
+import { mapInSlices } from '../utils/slices';
 import { applyMessages } from './detection/apply_messages';
 import { showDetectionReport, type DetectionReporter } from './detection/detection_report';
 import { tidySeries } from './detection/tidy_series';
@@ -177,9 +178,12 @@ export class VideosServices {
     const { videos, playlists, generalSettings, worker, reporter } = this.deps;
     const translate = this.deps.translate ?? tr;
     await tidySeries(videos, playlists);
+    // The records as they are now; their map forms are made a slice at a time.
+    const videoRecords = videos.values();
+    const seriesRecords = playlists.values();
     const channel = worker.startDetection({
-      videos: videos.values().map((video) => video.toMap()),
-      playlists: playlists.values().map((series) => series.toMap()),
+      videos: await mapInSlices(videoRecords, (video) => video.toMap()),
+      playlists: await mapInSlices(seriesRecords, (series) => series.toMap()),
       pattern: (this.deps.locator ?? locator).get<string>(playlistRegexName),
       thumbnailsDirectory,
     });

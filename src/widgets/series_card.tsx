@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../app_theme_context';
@@ -24,8 +25,18 @@ const LIST_THUMBNAIL_WIDTH = 150;
 const VEIL = 'rgba(19, 19, 19, 0.35)';
 const GRID_NAME = argbColor(0xffedf2ff);
 
-/** One series: its cover with the name over it in the grid, or a row of cover and name. */
-export function SeriesCard({ series, size, view, width, height, onTap }: SeriesCardProps) {
+/**
+ * One series: its cover with the name over it in the grid, or a row of cover and name. Drawn
+ * again only when its own record changes: detection rewrites series many times a second.
+ */
+export const SeriesCard = memo(function SeriesCard({
+  series,
+  size,
+  view,
+  width,
+  height,
+  onTap,
+}: SeriesCardProps) {
   const { textContext } = useAppTheme();
   const grid = view === PlaylistView.grid;
   return (
@@ -60,7 +71,7 @@ export function SeriesCard({ series, size, view, width, height, onTap }: SeriesC
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gridCard: { borderRadius: CORNER, overflow: 'hidden' },

@@ -1,19 +1,28 @@
 /**
- * Runs inside the detection worker thread: takes the job from the thread's start data, posts
- * each message of the matcher as it is made, and ends.
+ * Runs inside the detection worker thread: gathers the job from its parts, posts each message
+ * of the matcher as it is made, and ends.
  */
 import { copyFile } from 'node:fs/promises';
-import { parentPort, workerData } from 'node:worker_threads';
+import { parentPort, type MessagePort } from 'node:worker_threads';
 
 import { matchSeries } from '../../services/series_matcher';
-import type { DetectionJob } from '../background_worker';
+import { JobAssembler, type JobPart } from '../workers/job_parts';
 import { failureReply, type WorkerReply } from '../workers/worker_reply';
 
-const port = parentPort;
-if (!port) throw new Error('The detection thread must run as a worker thread');
+if (!parentPort) throw new Error('The detection thread must run as a worker thread');
+const port: MessagePort = parentPort;
 const post = (reply: WorkerReply) => port.postMessage(reply);
+const assembler = new JobAssembler();
 
-matchSeries(workerData as DetectionJob, {
-  copyThumbnail: (from, to) => copyFile(from, to),
-  send: (message) => post({ message }),
-}).catch((error: unknown) => post(failureReply(error)));
+function onPart(part: JobPart): void {
+  const job = assembler.accept(part);
+  if (!job) return;
+  // Nothing more to wait for: the thread ends once the matcher is done.
+  port.off('message', onPart);
+  matchSeries(job, {
+    copyThumbnail: (from, to) => copyFile(from, to),
+    send: (message) => post({ message }),
+  }).catch((error: unknown) => post(failureReply(error)));
+}
+
+port.on('message', onPart);

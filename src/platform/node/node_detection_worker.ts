@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import type { BackgroundWorker, DetectionMessage } from '../background_worker';
+import { sendJobInParts } from '../workers/job_parts';
 import { ReplyQueue } from '../workers/reply_queue';
 import { deliverReply, type WorkerReply } from '../workers/worker_reply';
 
@@ -11,11 +12,23 @@ const entry = join(__dirname, 'detection_thread_entry.cjs');
 export function createNodeDetectionWorker(): BackgroundWorker {
   return {
     startDetection(job) {
-      const worker = new Worker(entry, { workerData: job });
-      const queue = new ReplyQueue<DetectionMessage>(() => void worker.terminate());
+      const worker = new Worker(entry);
+      let closed = false;
+      const queue = new ReplyQueue<DetectionMessage>(() => {
+        closed = true;
+        void worker.terminate();
+      });
       worker.on('message', (reply: WorkerReply) => deliverReply(queue, reply));
       worker.on('error', (error) => queue.fail(error.stack ?? error.message));
-      worker.on('exit', () => queue.end());
+      worker.on('exit', () => {
+        closed = true;
+        queue.end();
+      });
+      sendJobInParts(
+        job,
+        (part) => worker.postMessage(part),
+        () => closed,
+      ).catch((error) => queue.fail(`The detection job could not be sent: ${String(error)}`));
       return queue;
     },
   };

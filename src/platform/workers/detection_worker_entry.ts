@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
 /**
- * The series detection worker of the web: it gets one job, posts each message of the matcher
- * as it is made, and closes itself after the end text. Thumbnails are copied in OPFS directly.
+ * The series detection worker of the web: it gathers one job from its parts, posts each message
+ * of the matcher as it is made, and closes itself after the end text. Thumbnails are copied in
+ * OPFS directly.
  */
 import { matchSeries } from '../../services/series_matcher';
-import type { DetectionJob } from '../background_worker';
+import { JobAssembler, type JobPart } from './job_parts';
 import { copyOpfsFile } from './opfs_copy';
 import { failureReply, type WorkerReply } from './worker_reply';
 
@@ -14,9 +15,13 @@ function post(reply: WorkerReply): void {
   self.postMessage(reply);
 }
 
-self.onmessage = (event: MessageEvent<DetectionJob>) => {
+const assembler = new JobAssembler();
+
+self.onmessage = (event: MessageEvent<JobPart>) => {
+  const job = assembler.accept(event.data);
+  if (!job) return;
   self.onmessage = null;
-  matchSeries(event.data, {
+  matchSeries(job, {
     copyThumbnail: copyOpfsFile,
     send: (message) => post({ message }),
   })

@@ -4,20 +4,29 @@ import type { Box } from '../../store/box';
 import { frameCoalescer } from './frame_coalescer';
 
 /**
- * What `read` makes of a box, read again after it changes, at most once a frame. `read` must
- * be stable (a module function or a memoised callback).
+ * What `read` makes of a box, read again after it changes, at most once a frame. `read` and
+ * `same` must be stable (module functions or memoised callbacks). When `same` says a new read
+ * shows nothing new, the last one is kept and nothing is drawn again.
  */
-export function useLiveBox<T, R>(box: Box<T>, read: (box: Box<T>) => R): R {
-  const cache = useRef<{ readonly value: R } | undefined>(undefined);
+export function useLiveBox<T, R>(
+  box: Box<T>,
+  read: (box: Box<T>) => R,
+  same?: (last: R, next: R) => boolean,
+): R {
+  // The last read, with what it was read from.
+  const cache = useRef<{ readonly value: R; readonly box: Box<T>; readonly read: unknown }>(
+    undefined,
+  );
+  const stale = useRef(true);
   const subscribe = useCallback(
     (notify: () => void) => {
       const frame = frameCoalescer(() => {
-        cache.current = undefined;
+        stale.current = true;
         notify();
       });
       const stop = box.watch(() => frame.request());
       // Whatever changed before this subscription is read afresh.
-      cache.current = undefined;
+      stale.current = true;
       notify();
       return () => {
         stop();
@@ -27,8 +36,16 @@ export function useLiveBox<T, R>(box: Box<T>, read: (box: Box<T>) => R): R {
     [box],
   );
   const getSnapshot = useCallback(() => {
-    cache.current ??= { value: read(box) };
-    return cache.current.value;
-  }, [box, read]);
+    let last = cache.current;
+    if (last === undefined || last.box !== box || last.read !== read) {
+      last = { value: read(box), box, read };
+    } else if (stale.current) {
+      const next = read(box);
+      if (same === undefined || !same(last.value, next)) last = { value: next, box, read };
+    }
+    stale.current = false;
+    cache.current = last;
+    return last.value;
+  }, [box, read, same]);
   return useSyncExternalStore(subscribe, getSnapshot);
 }

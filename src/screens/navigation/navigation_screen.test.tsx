@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { AppServicesContext } from '../../app_services_context';
 import type { AppTheme } from '../../app_theme_context';
@@ -12,6 +12,7 @@ import { assetTable } from '../../config/asset_table';
 import { SettingsKeys } from '../../config/boxes';
 import type { RouteParams } from '../../config/routes';
 import type { AppServices } from '../../main';
+import type { PlaylistInfo } from '../../models/playlist_info';
 import { createNodePlatform } from '../../platform/node/node_platform';
 import { AnalyticsEvents } from '../../services/analytics_events';
 import { openTestStore, series, video, type TestStore } from '../../services/test_support';
@@ -45,8 +46,14 @@ function FolderProbe({ route }: { route: { params: RouteParams['folder-details-s
   return <Text>folder probe</Text>;
 }
 
-/** The shell as the root shows it, optionally with a folder screen beside it. */
-async function renderShell({ theme = light, folderScreen = false } = {}) {
+const openedSeries: PlaylistInfo[] = [];
+function SeriesProbe({ route }: { route: { params: RouteParams['playlist-screen'] } }) {
+  openedSeries.push(route.params.playlist);
+  return <Text>series probe</Text>;
+}
+
+/** The shell as the root shows it, optionally with a folder or series screen beside it. */
+async function renderShell({ theme = light, folderScreen = false, seriesScreen = false } = {}) {
   const platform = createNodePlatform(test_store.documents);
   const services: AppServices = {
     platform,
@@ -60,6 +67,7 @@ async function renderShell({ theme = light, folderScreen = false } = {}) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="navigation-screen" component={NavigationScreen} />
           {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
+          {seriesScreen && <Stack.Screen name="playlist-screen" component={SeriesProbe} />}
         </Stack.Navigator>
       </NavigationContainer>
     </AppServicesContext.Provider>,
@@ -201,6 +209,27 @@ describe('SeriesPage', () => {
     await test_store.boxes.playlists.put('A', series('A', []));
     await renderShell();
     within(screen.getByTestId('series-page')).getByTestId(toggle);
+  });
+
+  test('a rename is drawn, new episodes are not; a tap opens the series as stored now', async () => {
+    const { playlists } = test_store.boxes;
+    await playlists.put('Dune', series('Dune', ['/d.mp4']));
+    await playlists.put('Harbor', series('Harbor', ['/a.mp4']));
+    await renderShell({ seriesScreen: true });
+    const page = within(screen.getByTestId('series-page'));
+    const shownList = () => page.UNSAFE_getByType(FlatList).props.data as PlaylistInfo[];
+
+    act(() => void playlists.put('Dune', series('Dune', ['/d.mp4'], { name: 'Dune Messiah' })));
+    await waitFor(() => page.getByText('Dune Messiah'));
+    // Detection writes grown series many times a second: the list the page draws stays.
+    const drawn = shownList();
+    await act(() => playlists.put('Harbor', series('Harbor', ['/a.mp4', '/b.mp4'])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shownList()).toBe(drawn);
+
+    fireEvent.press(page.getByTestId('series-card-Harbor'));
+    await waitFor(() => expect(openedSeries).toHaveLength(1));
+    expect([...openedSeries[0].videoPaths]).toEqual(['/a.mp4', '/b.mp4']);
   });
 
   test('only deleted series: the toggle over an empty grid; none at all: no content', async () => {

@@ -5,7 +5,7 @@ import {
   type ReplyChannel,
 } from '../../platform/background_worker';
 import type { Box } from '../../store/box';
-import { appendToReport } from './detection_report';
+import { ReportText } from './detection_report';
 import { withWorkerPathChange } from './worker_path_change';
 
 export interface ApplyTargets {
@@ -22,8 +22,9 @@ async function applySeries(
   received: PlaylistInfo,
   base: PlaylistInfo | undefined,
   targets: ApplyTargets,
+  report: ReportText,
 ): Promise<void> {
-  const { playlists, generalSettings, translate } = targets;
+  const { playlists, translate } = targets;
   const stored = playlists.get(received.id);
   // Gone since the worker's copy was taken: the user or the tidy step removed it.
   if (base !== undefined && stored === undefined) return;
@@ -35,17 +36,17 @@ async function applySeries(
     await playlists.delete(series.id);
     return;
   }
-  if (stored === undefined) appendToReport(generalSettings, series.name);
+  if (stored === undefined) report.append(series.name);
   else if (stored.videoPaths.size !== series.videoPaths.size) {
-    appendToReport(generalSettings, translate('new-videos-added'));
+    report.append(translate('new-videos-added'));
   }
   await playlists.put(series.id, series);
 }
 
 /**
  * Applies the worker's messages one at a time, each write finished before the next message is
- * taken. True when the end text arrived; false when the worker ended without it. The channel is
- * closed however the loop ends.
+ * taken. True when the end text arrived; false when the worker ended without it. However the
+ * loop ends, the channel is closed and the report text written.
  *
  * Call it in the same turn as the worker is started: the series stored on entry are then the
  * copies the worker works on, and only its changes to them are applied.
@@ -55,17 +56,19 @@ export async function applyMessages(
   targets: ApplyTargets,
 ): Promise<boolean> {
   const bases = new Map(targets.playlists.values().map((series) => [series.id, series]));
+  const report = new ReportText(targets.generalSettings);
   try {
     for (;;) {
       const message = await channel.receive();
       if (message === undefined) return false;
       if (message === killMessage) return true;
       const received = PlaylistInfo.fromMap(message);
-      await applySeries(received, bases.get(received.id), targets);
+      await applySeries(received, bases.get(received.id), targets, report);
       // The worker's next version of this series builds on the one it just sent.
       bases.set(received.id, received);
     }
   } finally {
     channel.close();
+    await report.flush();
   }
 }

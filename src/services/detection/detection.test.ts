@@ -171,6 +171,21 @@ test('a cut-short run leaves its report text, and the next run shows it with its
   expect(report()).toBeUndefined();
 });
 
+test('a long run writes its growing report text now and then, and all of it at the end', async () => {
+  const names = Array.from({ length: 400 }, (_, i) => `Show ${i} `);
+  const found = names.map((name, i) => series(`Show${i}`, [`/sd/${i}.mkv`], { name }).toMap());
+  await putVideos(...names.map((_, i) => `/sd/${i}.mkv`));
+  const reportWrites: unknown[] = [];
+  store.boxes.generalSettings.watch((event) => {
+    if (event.key === SettingsKeys.addedPlaylists && !event.deleted) reportWrites.push(event.value);
+  });
+  const { run, shown } = detection(scriptedWorker([...found, killMessage]).worker);
+  await run();
+  expect(shown).toEqual([`dialog: <new-playlists-added> | ${names.join(', ')}`]);
+  expect(reportWrites.length).toBeLessThan(names.length / 10);
+  expect(reportWrites.at(-1)).toBe(names.join(', '));
+});
+
 test('a failing worker ends the run without a report, its error left to the caller', async () => {
   const failing = scriptedWorker([series('X', ['/sd/x.mkv']).toMap()], 'fail');
   await putVideos('/sd/x.mkv');

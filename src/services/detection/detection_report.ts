@@ -9,16 +9,45 @@ export interface DetectionReporter {
   dialog(title: string, message: string): void;
 }
 
+/** How often, at most, a run writes its growing report text to the store. */
+const REPORT_WRITE_INTERVAL_MS = 100;
+
 /**
- * Adds one item to the run's report text. The text lives in the store, so a run cut short
- * leaves it for the next run to show. Written without waiting.
+ * The run's report text, kept in the store so that a run cut short leaves it for the next run to
+ * show. Written at most once per interval and once more at `flush`: the text grows with every
+ * item, and writing it whole per item would write a large run's text thousands of times over.
  */
-export function appendToReport(settings: Box<string>, item: string): void {
-  const previous = settings.get(SettingsKeys.addedPlaylists);
-  void settings.put(
-    SettingsKeys.addedPlaylists,
-    previous === undefined ? item : `${previous}, ${item}`,
-  );
+export class ReportText {
+  private text: string | undefined;
+  private unwritten = false;
+  private lastWrite = -Infinity;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly settings: Box<string>) {
+    this.text = settings.get(SettingsKeys.addedPlaylists);
+  }
+
+  append(item: string): void {
+    this.text = this.text === undefined ? item : `${this.text}, ${item}`;
+    this.unwritten = true;
+    const wait = this.lastWrite + REPORT_WRITE_INTERVAL_MS - Date.now();
+    if (wait <= 0) void this.write();
+    else this.timer ??= setTimeout(() => void this.write(), wait);
+  }
+
+  /** Writes what is not written yet and waits for it. */
+  async flush(): Promise<void> {
+    if (this.unwritten) await this.write();
+  }
+
+  private write(): Promise<void> {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.unwritten = false;
+    this.lastWrite = Date.now();
+    if (this.text === undefined) return Promise.resolve();
+    return this.settings.put(SettingsKeys.addedPlaylists, this.text);
+  }
 }
 
 /** Shows what the run found, then forgets the report text. */

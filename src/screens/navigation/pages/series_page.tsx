@@ -56,11 +56,21 @@ const readSeries = (box: Box<PlaylistInfo>): SeriesPart => ({
   shown: box.values().filter((series) => series.deletedAt === undefined),
 });
 
+// The page shows a series' name and cover only: new episodes (most of what detection writes)
+// change nothing on it.
+const looksTheSame = (a: PlaylistInfo, b: PlaylistInfo) =>
+  a.id === b.id && a.name === b.name && a.thumbnailPath === b.thumbnailPath;
+
+const sameSeriesPart = (last: SeriesPart, next: SeriesPart) =>
+  last.empty === next.empty &&
+  last.shown.length === next.shown.length &&
+  last.shown.every((series, i) => looksTheSame(series, next.shown[i]));
+
 /** The shell's second page: the series, as a grid of covers or a list of rows. */
 export function SeriesPage({ size }: SeriesPageProps) {
   const { boxes } = useAppServices();
   const { textContext } = useAppTheme();
-  const series = useLiveBox(boxes.playlists, readSeries);
+  const series = useLiveBox(boxes.playlists, readSeries, sameSeriesPart);
   // Not kept by the page: read from the store on every redraw.
   const view = storedPlaylistView(boxes.generalSettings.get(SettingsKeys.playlistView));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -120,9 +130,12 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
   const openRoute = useOpenRoute();
   const shape = gridShapes[view.name];
   const { columns, cellWidth } = gridLayout(width, shape);
+  const { boxes } = useAppServices();
+  // The record as stored now: the one the card was drawn from may lack newer episodes.
   const onTap = useCallback(
-    (playlist: PlaylistInfo) => openRoute('playlist-screen', { playlist }),
-    [openRoute],
+    (shown: PlaylistInfo) =>
+      openRoute('playlist-screen', { playlist: boxes.playlists.get(shown.id) ?? shown }),
+    [openRoute, boxes],
   );
   const renderItem: ListRenderItem<PlaylistInfo> = ({ item }) => (
     <SeriesCard

@@ -1,0 +1,45 @@
+import type { MapForm } from '../../store/type_adapter';
+import { giveWay, SLICE_SIZE } from '../../utils/slices';
+import type { DetectionJob } from '../background_worker';
+
+/**
+ * A detection job crosses to its worker in parts: copying ten thousand records in one message
+ * would hold the UI thread for tens of milliseconds.
+ */
+export type JobPart =
+  | { readonly list: 'videos' | 'playlists'; readonly items: readonly MapForm[] }
+  | { readonly pattern: string; readonly thumbnailsDirectory: string };
+
+/**
+ * Sends the job's records a slice at a time, giving way between slices, then the rest; sends
+ * nothing more once `stopped` says so.
+ */
+export async function sendJobInParts(
+  job: DetectionJob,
+  send: (part: JobPart) => void,
+  stopped: () => boolean,
+): Promise<void> {
+  for (const list of ['videos', 'playlists'] as const) {
+    const items = job[list];
+    for (let start = 0; start < items.length; start += SLICE_SIZE) {
+      if (stopped()) return;
+      send({ list, items: items.slice(start, start + SLICE_SIZE) });
+      await giveWay();
+    }
+  }
+  if (!stopped()) send({ pattern: job.pattern, thumbnailsDirectory: job.thumbnailsDirectory });
+}
+
+/** The worker's side: gathers the parts in arrival order; the last one gives the whole job. */
+export class JobAssembler {
+  private readonly lists = { videos: [] as MapForm[], playlists: [] as MapForm[] };
+
+  accept(part: JobPart): DetectionJob | undefined {
+    if ('list' in part) {
+      const list = this.lists[part.list];
+      for (const item of part.items) list.push(item);
+      return undefined;
+    }
+    return { ...this.lists, ...part };
+  }
+}
