@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { expect, test, type Page } from '@playwright/test';
@@ -150,6 +150,46 @@ async function frameSummary(page: Page, from: number, to: number): Promise<strin
   );
 }
 
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+/**
+ * The tasks of the page's main thread in a trace: how long it was busy in one go, and what
+ * filled its longest tasks.
+ */
+async function pageThreadTasks(tracePath: string): Promise<string> {
+  const parsed = JSON.parse(await readFile(tracePath, 'utf8')) as
+    { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return 'no page thread in the trace';
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur! - a.dur!);
+  const ms = (us: number) => `${(us / 1000).toFixed(1)} ms`;
+  const inside = (task: TraceEvent) => {
+    const time = new Map<string, number>();
+    for (const e of onMain) {
+      if (e === task || e.name === 'RunTask' || e.ts < task.ts) continue;
+      if (e.ts + e.dur! > task.ts + task.dur!) continue;
+      time.set(e.name, (time.get(e.name) ?? 0) + e.dur!);
+    }
+    const top = [...time].sort((a, b) => b[1] - a[1]).slice(0, 2);
+    return `${ms(task.dur!)} (${top.map(([name, us]) => `${name} ${ms(us)}`).join(', ')})`;
+  };
+  const over = tasks.filter((task) => task.dur! > 16_000).length;
+  return (
+    `${tasks.length} tasks, ${over} over 16 ms, p99 ${ms(tasks[Math.floor(tasks.length / 100)].dur!)}; ` +
+    `longest ${tasks.slice(0, 3).map(inside).join('; ')}`
+  );
+}
+
 const SHOWS = 100;
 const EPISODES = 100;
 
@@ -168,13 +208,19 @@ test('series detection over 10,000 stored episodes, in the Web Worker', async ({
   await openHome(page, ({ videos }) =>
     videos.putAll(records.map((record) => [record.path, record] as const)),
   );
+  const trace = join(await mkdtemp(join(tmpdir(), 'orrinet-trace-')), 'trace.json');
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { path: trace, categories: ['devtools.timeline'] });
   const from = await page.evaluate(() => performance.now());
   await expect(page.getByTestId('dialog-okay')).toBeVisible({ timeout: 240_000 });
   const to = await page.evaluate(() => performance.now());
+  await browser.stopTracing();
   console.log(
     `[home-perf] detection over ${records.length} records (${SHOWS} shows x ${EPISODES}), ` +
       `${Math.round((to - from) / 1000)} s from the shell to the report: ${await frameSummary(page, from, to)}`,
   );
+  console.log(`[home-perf] detection, page thread: ${await pageThreadTasks(trace)}`);
+  await rm(dirname(trace), { recursive: true, force: true });
   const series = await readStore(page, ({ playlists }) => playlists.values());
   expect(series).toHaveLength(SHOWS);
   expect(series.every((one) => one.videoPaths.size === EPISODES)).toBe(true);

@@ -178,7 +178,8 @@ export class VideosServices {
     const { videos, playlists, generalSettings, worker, reporter } = this.deps;
     const translate = this.deps.translate ?? tr;
     await tidySeries(videos, playlists);
-    // The records as they are now; their map forms are made a slice at a time.
+    // The records as they are now, the worker's copies; their map forms are made a slice at a
+    // time, while the user may go on changing the stored ones.
     const videoRecords = videos.values();
     const seriesRecords = playlists.values();
     const channel = worker.startDetection({
@@ -187,7 +188,11 @@ export class VideosServices {
       pattern: (this.deps.locator ?? locator).get<string>(playlistRegexName),
       thumbnailsDirectory,
     });
-    const finished = await applyMessages(channel, { playlists, generalSettings, translate });
+    const finished = await applyMessages(
+      channel,
+      { playlists, generalSettings, translate },
+      seriesRecords,
+    );
     if (!finished) {
       console.warn('Series detection ended early; its report waits for the next run.');
       return;

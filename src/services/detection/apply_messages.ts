@@ -48,14 +48,15 @@ async function applySeries(
  * taken. True when the end text arrived; false when the worker ended without it. However the
  * loop ends, the channel is closed and the report text written.
  *
- * Call it in the same turn as the worker is started: the series stored on entry are then the
- * copies the worker works on, and only its changes to them are applied.
+ * `workerCopies` are the series as the worker's job holds them: what it sends about them is a
+ * change to those copies, laid over the series as stored by then.
  */
 export async function applyMessages(
   channel: ReplyChannel<DetectionMessage>,
   targets: ApplyTargets,
+  workerCopies: readonly PlaylistInfo[],
 ): Promise<boolean> {
-  const bases = new Map(targets.playlists.values().map((series) => [series.id, series]));
+  const bases = new Map(workerCopies.map((series) => [series.id, series]));
   const report = new ReportText(targets.generalSettings);
   try {
     for (;;) {

@@ -54,11 +54,15 @@ function scriptedWorker(messages: DetectionMessage[], ending: 'end' | 'fail' | '
 
 /**
  * The real matcher over the job, with the user writing while its messages are applied:
- * `userWrites[i]` runs once message i - 1 is stored, before message i is taken.
+ * `userWrites[i]` runs once message i - 1 is stored, before message i is taken; `start` runs
+ * as the worker gets its job.
  */
-function workerWithUser(userWrites: Record<number, () => Promise<unknown>>): BackgroundWorker {
+function workerWithUser(
+  userWrites: Record<number, () => Promise<unknown>> & { start?: () => Promise<unknown> },
+): BackgroundWorker {
   return {
     startDetection(job) {
+      void userWrites.start?.();
       const sent = matchSeries(job, {
         copyThumbnail: async (from, to) =>
           fileSystem.writeFile(to, await fileSystem.readFile(from)),
@@ -245,6 +249,20 @@ test.each([
   const expected = change(before).copyWith({ videoPaths: dune });
   expect(store.boxes.playlists.get('Dune')!.equals(expected)).toBe(true);
   expect(shown).toEqual(['dialog: <new-playlists-added> | <new-videos-added>, <new-videos-added>']);
+});
+
+test('an episode the user adds while the worker gets its job stays in the series', async () => {
+  await putVideos(...dune, '/sd/mine.mkv');
+  await store.boxes.playlists.put('Dune', series('Dune', [dune[0]], { name: 'Dune ' }));
+  const add = () => {
+    const stored = store.boxes.playlists.get('Dune')!;
+    return store.boxes.playlists.put(
+      'Dune',
+      stored.copyWith({ videoPaths: [dune[0], '/sd/mine.mkv'] }),
+    );
+  };
+  await detection(workerWithUser({ start: add })).run();
+  expect(storedSeries()).toEqual([['Dune', [...dune, '/sd/mine.mkv']]]);
 });
 
 test.each([
