@@ -1,7 +1,8 @@
 // Scan and detection figures: a rescan of a known library against a bare walk of the same pages,
 // detection in the real worker with the longest stall of this thread while its messages are
 // stored, and a first scan of real clips. `npx tsx bench/scan_bench.ts [rescan|detection|clips]`
-// runs all three or the one named. Prints; never fails.
+// runs all three or those named (the clips in full only when named: it takes minutes).
+// Prints; never fails.
 import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -415,10 +416,11 @@ async function firstScan(count: number): Promise<number> {
   }
 }
 
-async function realFilesBench(): Promise<void> {
+/** All the clips when asked for by name; in a run of every section, only what fits its budget. */
+async function realFilesBench(full: boolean): Promise<void> {
   // A short run first: the full one only when it fits the time this bench may take.
   const perClip = (await firstScan(CALIBRATION_CLIPS)) / CALIBRATION_CLIPS;
-  const count = perClip * CLIPS <= CLIP_BUDGET_MS ? CLIPS : FEWER_CLIPS;
+  const count = full || perClip * CLIPS <= CLIP_BUDGET_MS ? CLIPS : FEWER_CLIPS;
   const elapsed = await firstScan(count);
   console.log(`first scan of ${count} real clips (NodeFolderLibrary, ffprobe, ffmpeg):`);
   if (count !== CLIPS) {
@@ -429,7 +431,7 @@ async function realFilesBench(): Promise<void> {
   console.log(`  ${(elapsed / 1000).toFixed(1)} s in all, ${ms(elapsed / count)} per video`);
 }
 
-const sections: Record<string, () => Promise<void>> = {
+const sections: Record<string, (named: boolean) => Promise<void>> = {
   rescan: rescanBench,
   detection: detectionBench,
   clips: realFilesBench,
@@ -443,7 +445,9 @@ async function main(): Promise<void> {
       `Unknown section ${unknown.join(', ')}; known: ${Object.keys(sections).join(', ')}`,
     );
   }
-  for (const name of chosen.length > 0 ? chosen : Object.keys(sections)) await sections[name]();
+  for (const name of chosen.length > 0 ? chosen : Object.keys(sections)) {
+    await sections[name](chosen.length > 0);
+  }
 }
 
 void main().catch((error: unknown) => {

@@ -171,18 +171,21 @@ async function pageThreadTasks(tracePath: string): Promise<string> {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) return 'no page thread in the trace';
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-  const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur! - a.dur!);
+  const tasks = onMain
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => b.dur! - a.dur!);
   const ms = (us: number) => `${(us / 1000).toFixed(1)} ms`;
   const inside = (task: TraceEvent) => {
     const time = new Map<string, number>();
     for (const e of onMain) {
-      if (e === task || e.name === 'RunTask' || e.ts < task.ts) continue;
+      if (e === task || e.name === 'ThreadControllerImpl::RunTask' || e.ts < task.ts) continue;
       if (e.ts + e.dur! > task.ts + task.dur!) continue;
       time.set(e.name, (time.get(e.name) ?? 0) + e.dur!);
     }
     const top = [...time].sort((a, b) => b[1] - a[1]).slice(0, 2);
     return `${ms(task.dur!)} (${top.map(([name, us]) => `${name} ${ms(us)}`).join(', ')})`;
   };
+  if (tasks.length === 0) return 'no tasks in the trace';
   const over = tasks.filter((task) => task.dur! > 16_000).length;
   return (
     `${tasks.length} tasks, ${over} over 16 ms, p99 ${ms(tasks[Math.floor(tasks.length / 100)].dur!)}; ` +
@@ -192,6 +195,8 @@ async function pageThreadTasks(tracePath: string): Promise<string> {
 
 const SHOWS = 100;
 const EPISODES = 100;
+const TRACE_AFTER_MS = 20_000;
+const TRACE_WINDOW_MS = 15_000;
 
 test('series detection over 10,000 stored episodes, in the Web Worker', async ({ page }) => {
   test.setTimeout(300_000);
@@ -208,18 +213,24 @@ test('series detection over 10,000 stored episodes, in the Web Worker', async ({
   await openHome(page, ({ videos }) =>
     videos.putAll(records.map((record) => [record.path, record] as const)),
   );
+  const from = await page.evaluate(() => performance.now());
+  // A trace of every task is large: one window, once the series have grown, stands for the run.
+  await page.waitForTimeout(TRACE_AFTER_MS);
   const trace = join(await mkdtemp(join(tmpdir(), 'orrinet-trace-')), 'trace.json');
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { path: trace, categories: ['devtools.timeline'] });
-  const from = await page.evaluate(() => performance.now());
+  await browser.startTracing(page, { path: trace, categories: ['toplevel', 'devtools.timeline'] });
+  await page.waitForTimeout(TRACE_WINDOW_MS);
+  await browser.stopTracing();
   await expect(page.getByTestId('dialog-okay')).toBeVisible({ timeout: 240_000 });
   const to = await page.evaluate(() => performance.now());
-  await browser.stopTracing();
   console.log(
     `[home-perf] detection over ${records.length} records (${SHOWS} shows x ${EPISODES}), ` +
       `${Math.round((to - from) / 1000)} s from the shell to the report: ${await frameSummary(page, from, to)}`,
   );
-  console.log(`[home-perf] detection, page thread: ${await pageThreadTasks(trace)}`);
+  console.log(
+    `[home-perf] detection, page thread over ${TRACE_WINDOW_MS / 1000} s from ` +
+      `${TRACE_AFTER_MS / 1000} s on: ${await pageThreadTasks(trace)}`,
+  );
   await rm(dirname(trace), { recursive: true, force: true });
   const series = await readStore(page, ({ playlists }) => playlists.values());
   expect(series).toHaveLength(SHOWS);
