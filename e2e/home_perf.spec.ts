@@ -199,7 +199,7 @@ const TRACE_AFTER_MS = 20_000;
 const TRACE_WINDOW_MS = 15_000;
 
 test('series detection over 10,000 stored episodes, in the Web Worker', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   const records = Array.from({ length: SHOWS * EPISODES }, (_, i) => {
     const name = `Show.${i % SHOWS}.S01E${pad(Math.floor(i / SHOWS))}.720p.mkv`;

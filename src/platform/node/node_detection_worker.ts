@@ -3,6 +3,7 @@ import { Worker } from 'node:worker_threads';
 
 import type { BackgroundWorker, DetectionMessage } from '../background_worker';
 import { sendJobInParts } from '../workers/job_parts';
+import { takenMessage } from '../workers/send_window';
 import { ReplyQueue } from '../workers/reply_queue';
 import { deliverReply, type WorkerReply } from '../workers/worker_reply';
 
@@ -14,10 +15,13 @@ export function createNodeDetectionWorker(): BackgroundWorker {
     startDetection(job) {
       const worker = new Worker(entry);
       let closed = false;
-      const queue = new ReplyQueue<DetectionMessage>(() => {
-        closed = true;
-        void worker.terminate();
-      });
+      const queue = new ReplyQueue<DetectionMessage>(
+        () => {
+          closed = true;
+          void worker.terminate();
+        },
+        () => closed || worker.postMessage(takenMessage),
+      );
       worker.on('message', (reply: WorkerReply) => deliverReply(queue, reply));
       worker.on('error', (error) => queue.fail(error.stack ?? error.message));
       worker.on('exit', () => {

@@ -17,12 +17,18 @@ export class ReplyQueue<M> implements ReplyChannel<M> {
   private failure: Error | undefined;
   private closed = false;
 
-  constructor(private readonly stop: () => void) {}
+  /** `taken` hears of every message a reader takes. */
+  constructor(
+    private readonly stop: () => void,
+    private readonly taken: () => void = () => {},
+  ) {}
 
   push(message: M): void {
     if (this.ended) return;
-    if (this.waiter) this.take().resolve(message);
-    else this.messages.push(message);
+    if (this.waiter) {
+      this.take().resolve(message);
+      this.taken();
+    } else this.messages.push(message);
   }
 
   /** The worker is gone; what it sent can still be received. */
@@ -41,7 +47,10 @@ export class ReplyQueue<M> implements ReplyChannel<M> {
 
   receive(): Promise<M | undefined> {
     if (this.waiter) throw new Error('A reply channel has one reader, and it is already waiting');
-    if (this.messages.length > 0) return Promise.resolve(this.messages.shift());
+    if (this.messages.length > 0) {
+      this.taken();
+      return Promise.resolve(this.messages.shift());
+    }
     if (this.failure) return Promise.reject(this.failure);
     if (this.ended) return Promise.resolve(undefined);
     return new Promise((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -137,15 +137,23 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
       openRoute('playlist-screen', { playlist: boxes.playlists.get(shown.id) ?? shown }),
     [openRoute, boxes],
   );
-  const renderItem: ListRenderItem<PlaylistInfo> = ({ item }) => (
-    <SeriesCard
-      series={item}
-      size={size}
-      view={view}
-      width={cellWidth}
-      height={shape.cellHeight}
-      onTap={onTap}
-    />
+  // Kept from one drawing to the next, so that a new series draws only its own cell.
+  const renderItem = useCallback<ListRenderItem<PlaylistInfo>>(
+    ({ item }) => (
+      <SeriesCard
+        series={item}
+        size={size}
+        view={view}
+        width={cellWidth}
+        height={shape.cellHeight}
+        onTap={onTap}
+      />
+    ),
+    [size, view, cellWidth, shape.cellHeight, onTap],
+  );
+  const columnWrapperStyle = useMemo(
+    () => (columns > 1 ? { columnGap: shape.columnGap } : undefined),
+    [columns, shape.columnGap],
   );
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -162,7 +170,7 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
       keyExtractor={seriesKey}
       renderItem={renderItem}
       numColumns={columns}
-      columnWrapperStyle={columns > 1 ? { columnGap: shape.columnGap } : undefined}
+      columnWrapperStyle={columnWrapperStyle}
       ItemSeparatorComponent={RowGap}
       onLayout={onLayout}
     />
