@@ -4,6 +4,9 @@ const logicFolders = ['store', 'models', 'adapters', 'services', 'utils', 'cli',
 const logicFiles = ['main', 'inject'];
 
 module.exports = {
+  // A component's first drawing loads and transforms its libraries; on a fresh clone with a
+  // cold transform cache that alone can pass Jest's default of 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'logic',
