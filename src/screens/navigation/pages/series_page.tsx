@@ -172,6 +172,9 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
       numColumns={columns}
       columnWrapperStyle={columnWrapperStyle}
       ItemSeparatorComponent={RowGap}
+      // Two screens on either side: enough for a fling, and each redraw while detection adds
+      // series stays short (the default keeps ten screens on either side drawn).
+      windowSize={5}
       onLayout={onLayout}
     />
   );
