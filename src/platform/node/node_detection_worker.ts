@@ -20,7 +20,9 @@ export function createNodeDetectionWorker(): BackgroundWorker {
           closed = true;
           void worker.terminate();
         },
-        () => closed || worker.postMessage(takenMessage),
+        () => {
+          if (!closed) worker.postMessage(takenMessage);
+        },
       );
       worker.on('message', (reply: WorkerReply) => deliverReply(queue, reply));
       worker.on('error', (error) => queue.fail(error.stack ?? error.message));
