@@ -2,6 +2,7 @@ import { seriesPattern } from '../config/series_pattern';
 import { killMessage, type DetectionMessage } from './background_worker';
 import { createDetectionWorker } from './detection_worker.native';
 import type { FileSystem } from './file_system';
+import { SEND_WINDOW } from './workers/send_window';
 
 const files = new Map<string, Uint8Array>([['/thumbs/a.png', Uint8Array.of(7)]]);
 const fileSystem = {
@@ -66,4 +67,33 @@ test('a closed channel stops the run at the next video', async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(writes).toEqual(['/thumbs/series-Show .png']);
   await expect(channel.receive()).resolves.toBeUndefined();
+});
+
+test('the matcher waits while a window of messages is not taken, and writes nothing once closed', async () => {
+  const writes: string[] = [];
+  const spy = {
+    ...fileSystem,
+    writeFile: async (path: string) => void writes.push(path),
+  } as FileSystem;
+  // One new series per video, so every video copies one thumbnail and sends one message.
+  const shows = SEND_WINDOW + 8;
+  const channel = createDetectionWorker(spy).startDetection({
+    videos: Array.from({ length: shows }, (_, i) => ({ ...videoMap(1), name: `Show${i} S01E01` })),
+    playlists: [],
+    pattern: seriesPattern,
+    thumbnailsDirectory: '/thumbs',
+  });
+  // Until `count` thumbnails are written, then a while longer to see that no more come.
+  const settleAt = async (count: number) => {
+    while (writes.length < count) await new Promise((resolve) => setTimeout(resolve, 1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  await settleAt(SEND_WINDOW);
+  expect(writes).toHaveLength(SEND_WINDOW);
+  await channel.receive();
+  await settleAt(SEND_WINDOW + 1);
+  expect(writes).toHaveLength(SEND_WINDOW + 1);
+  channel.close();
+  await settleAt(SEND_WINDOW + 1);
+  expect(writes).toHaveLength(SEND_WINDOW + 1);
 });

@@ -5,6 +5,7 @@ import type { FileSystem } from './file_system';
 import { copyMessage } from './workers/copy_message';
 import { JobAssembler, sendJobInParts } from './workers/job_parts';
 import { ReplyQueue } from './workers/reply_queue';
+import { SendWindow } from './workers/send_window';
 
 /** The worker's own copy of the job, made a part at a time as a real worker would receive it. */
 async function copyJob(job: DetectionJob, stopped: () => boolean): Promise<DetectionJob> {
@@ -17,18 +18,25 @@ async function copyJob(job: DetectionJob, stopped: () => boolean): Promise<Detec
 
 /**
  * Detection on the JS thread in slices: the app ships no second JS runtime, so the matcher gives
- * way to the UI before every video. It shares no memory with the UI side all the same: the job
- * and every message cross as copies, and a closed channel stops the run at its next slice.
+ * way to the UI before every video, and waits while a window of its messages is not taken yet.
+ * It shares no memory with the UI side all the same: the job and every message cross as copies,
+ * and a closed channel stops the run at its next slice.
  */
 export function createDetectionWorker(fileSystem: FileSystem): BackgroundWorker {
   return {
     startDetection(job) {
       let stopped = false;
-      const queue = new ReplyQueue<DetectionMessage>(() => {
-        stopped = true;
-      });
+      const sendWindow = new SendWindow();
+      const queue = new ReplyQueue<DetectionMessage>(
+        () => {
+          stopped = true;
+          sendWindow.close();
+        },
+        () => sendWindow.taken(),
+      );
       const nextSlice = async () => {
         await giveWay();
+        await sendWindow.room();
         if (stopped) throw new Error('The detection run was stopped');
       };
       copyJob(job, () => stopped)
@@ -36,7 +44,10 @@ export function createDetectionWorker(fileSystem: FileSystem): BackgroundWorker 
           matchSeries(ownJob, {
             copyThumbnail: async (from, to) =>
               fileSystem.writeFile(to, await fileSystem.readFile(from)),
-            send: (message) => queue.push(copyMessage(message)),
+            send: (message) => {
+              sendWindow.sent();
+              queue.push(copyMessage(message));
+            },
             betweenVideos: nextSlice,
           }),
         )

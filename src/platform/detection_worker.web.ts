@@ -2,6 +2,7 @@ import type { BackgroundWorker, DetectionMessage } from './background_worker';
 import type { FileSystem } from './file_system';
 import { sendJobInParts } from './workers/job_parts';
 import { ReplyQueue } from './workers/reply_queue';
+import { takenMessage } from './workers/send_window';
 import { deliverReply, type WorkerReply } from './workers/worker_reply';
 
 /**
@@ -14,10 +15,15 @@ export function createDetectionWorker(_fileSystem?: FileSystem): BackgroundWorke
       // Metro bundles the entry as its own chunk when the path is a literal, as here.
       const worker = new Worker(new URL('./workers/detection_worker_entry', window.location.href));
       let closed = false;
-      const queue = new ReplyQueue<DetectionMessage>(() => {
-        closed = true;
-        worker.terminate();
-      });
+      const queue = new ReplyQueue<DetectionMessage>(
+        () => {
+          closed = true;
+          worker.terminate();
+        },
+        () => {
+          if (!closed) worker.postMessage(takenMessage);
+        },
+      );
       worker.onmessage = (event: MessageEvent<WorkerReply>) => deliverReply(queue, event.data);
       worker.onerror = (event) => {
         event.preventDefault();

@@ -1,30 +1,18 @@
 /// <reference lib="webworker" />
 /**
- * The series detection worker of the web: it gathers one job from its parts, posts each message
- * of the matcher as it is made, and closes itself after the end text. Thumbnails are copied in
- * OPFS directly.
+ * The series detection worker of the web. Thumbnails are copied in OPFS directly; the worker
+ * closes itself once its run has ended.
  */
-import { matchSeries } from '../../services/series_matcher';
-import { JobAssembler, type JobPart } from './job_parts';
+import { detectionThreadListener } from './detection_thread_side';
+import type { JobPart } from './job_parts';
 import { copyOpfsFile } from './opfs_copy';
-import { failureReply, type WorkerReply } from './worker_reply';
+import type { takenMessage } from './send_window';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-function post(reply: WorkerReply): void {
-  self.postMessage(reply);
-}
-
-const assembler = new JobAssembler();
-
-self.onmessage = (event: MessageEvent<JobPart>) => {
-  const job = assembler.accept(event.data);
-  if (!job) return;
-  self.onmessage = null;
-  matchSeries(job, {
-    copyThumbnail: copyOpfsFile,
-    send: (message) => post({ message }),
-  })
-    .catch((error: unknown) => post(failureReply(error)))
-    .finally(() => self.close());
-};
+const listener = detectionThreadListener({
+  post: (reply) => self.postMessage(reply),
+  copyThumbnail: copyOpfsFile,
+  finished: () => self.close(),
+});
+self.onmessage = (event: MessageEvent<JobPart | typeof takenMessage>) => listener(event.data);

@@ -11,6 +11,7 @@ export const takenMessage = 'taken';
 export class SendWindow {
   private inFlight = 0;
   private waiting: (() => void) | undefined;
+  private closed = false;
 
   sent(): void {
     this.inFlight++;
@@ -18,14 +19,24 @@ export class SendWindow {
 
   taken(): void {
     this.inFlight--;
-    const wake = this.waiting;
-    this.waiting = undefined;
-    wake?.();
+    this.wake();
+  }
+
+  /** No one will take more: a worker waiting for room goes on, to find its run stopped. */
+  close(): void {
+    this.closed = true;
+    this.wake();
   }
 
   async room(): Promise<void> {
-    while (this.inFlight >= SEND_WINDOW) {
+    while (this.inFlight >= SEND_WINDOW && !this.closed) {
       await new Promise<void>((resolve) => (this.waiting = resolve));
     }
+  }
+
+  private wake(): void {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.();
   }
 }

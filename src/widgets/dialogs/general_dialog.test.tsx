@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { AppTheme } from '../../app_theme_context';
 import { elapse, makeTheme, renderThemed } from '../widget_test_support';
@@ -44,7 +44,7 @@ describe('the message dialogs', () => {
   test('a long message scrolls inside a panel at most three quarters of the screen high', () => {
     renderThemed(<Text>page</Text>, dark);
     act(() => helpGeneralDialog('video-page-help '.repeat(200), 'Help'));
-    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scroll = screen.UNSAFE_getByType(FlatList);
     expect(StyleSheet.flatten(scroll.parent!.props.style)).toMatchObject({
       maxHeight: 844 * 0.75,
       borderRadius: 15,
@@ -53,5 +53,19 @@ describe('the message dialogs', () => {
     });
     // The button scrolls with the text.
     expect(within(scroll).getByTestId('dialog-okay')).toBeTruthy();
+  });
+
+  test('a report of thousands of items is drawn from its start, a few pieces at a time', () => {
+    renderThemed(<Text>page</Text>, light);
+    const report = Array.from({ length: 5_000 }, (_, i) => `Show ${i}`).join(', ');
+    act(() => generalDialog(report, 'New series found'));
+    const drawn = screen
+      .UNSAFE_getByType(FlatList)
+      .findAll((node) => node.type === Text && node.props.style !== undefined)
+      .map((node) => node.props.children)
+      .filter((child): child is string => typeof child === 'string' && child.startsWith('Show'));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.join('').length).toBeLessThan(report.length / 10);
+    expect(report.startsWith(drawn.join(''))).toBe(true);
   });
 });

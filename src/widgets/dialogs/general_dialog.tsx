@@ -1,11 +1,20 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
 import { AppText } from '../app_text';
 import { appTextStyle } from '../app_text_theme';
+import { textPieces } from '../../utils/text_pieces';
 import { Button, filledButtonLabelColor } from '../button';
 import { showDialog } from './dialog_host';
+
+/**
+ * A message is drawn a piece at a time, and only the pieces near the screen: a detection report
+ * can run to hundreds of thousands of characters, and laying it out whole would hold the UI for
+ * hundreds of milliseconds. Shorter messages are one piece.
+ */
+const MESSAGE_PIECE = 1_000;
 
 /** Shows a message with one confirmation; returns at once. */
 export function generalDialog(message: string, title: string): void {
@@ -32,32 +41,45 @@ function MessageDialog({ message, title, centred, onOkay }: MessageDialogProps) 
   const { palette, textContext } = useAppTheme();
   const { height } = useWindowDimensions();
   const bodyMedium = appTextStyle('bodyMedium', textContext);
+  // Translated again, so a caller may pass a key or a finished text.
+  const pieces = useMemo(() => textPieces(tr(message), MESSAGE_PIECE), [message]);
+  const messageStyle = [
+    bodyMedium,
+    { fontWeight: '400' as const, color: palette.hintColor },
+    centred && styles.centred,
+  ];
   return (
     <View
       style={[styles.panel, { backgroundColor: palette.scaffoldColor, maxHeight: height * 0.75 }]}
     >
-      <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <AppText style={[appTextStyle('titleMedium', textContext), styles.centred]}>
-          {title}
-        </AppText>
-        <View style={styles.titleGap} />
-        {/* Translated again, so a caller may pass a key or a finished text. */}
-        <AppText
-          style={[
-            bodyMedium,
-            { fontWeight: '400', color: palette.hintColor },
-            centred && styles.centred,
-          ]}
-        >
-          {tr(message)}
-        </AppText>
-        <View style={styles.buttonGap} />
-        <Button testID="dialog-okay" height={50} padding={styles.buttonPadding} onTap={onOkay}>
-          <AppText style={[bodyMedium, { color: filledButtonLabelColor(palette) }]}>
-            {tr('okay')}
-          </AppText>
-        </Button>
-      </ScrollView>
+      <FlatList
+        data={pieces}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <AppText style={messageStyle}>{item}</AppText>}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        ListHeaderComponent={
+          <>
+            <AppText style={[appTextStyle('titleMedium', textContext), styles.centred]}>
+              {title}
+            </AppText>
+            <View style={styles.titleGap} />
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <View style={styles.buttonGap} />
+            <Button testID="dialog-okay" height={50} padding={styles.buttonPadding} onTap={onOkay}>
+              <AppText style={[bodyMedium, { color: filledButtonLabelColor(palette) }]}>
+                {tr('okay')}
+              </AppText>
+            </Button>
+          </>
+        }
+      />
     </View>
   );
 }
