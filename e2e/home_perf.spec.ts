@@ -186,17 +186,19 @@ async function pageThreadTasks(tracePath: string): Promise<string> {
     return `${ms(task.dur!)} (${top.map(([name, us]) => `${name} ${ms(us)}`).join(', ')})`;
   };
   if (tasks.length === 0) return 'no tasks in the trace';
+  const start = Math.min(...tasks.map((task) => task.ts));
   const over = tasks.filter((task) => task.dur! > 16_000).length;
+  const collections = onMain.filter((e) => e.name === 'MajorGC').map((e) => e.dur!);
+  const longest = tasks.slice(0, 3).map((task) => `at ${ms(task.ts - start)}: ${inside(task)}`);
   return (
     `${tasks.length} tasks, ${over} over 16 ms, p99 ${ms(tasks[Math.floor(tasks.length / 100)].dur!)}; ` +
-    `longest ${tasks.slice(0, 3).map(inside).join('; ')}`
+    `${collections.length} major collections, the longest ${ms(Math.max(0, ...collections))}; ` +
+    `longest tasks ${longest.join('; ')}`
   );
 }
 
 const SHOWS = 100;
 const EPISODES = 100;
-const TRACE_AFTER_MS = 20_000;
-const TRACE_WINDOW_MS = 15_000;
 
 test('series detection over 10,000 stored episodes, in the Web Worker', async ({ page }) => {
   test.setTimeout(420_000);
@@ -214,22 +216,24 @@ test('series detection over 10,000 stored episodes, in the Web Worker', async ({
     videos.putAll(records.map((record) => [record.path, record] as const)),
   );
   const from = await page.evaluate(() => performance.now());
-  // A trace of every task is large: one window, once the series have grown, stands for the run.
-  await page.waitForTimeout(TRACE_AFTER_MS);
+  // Every task of the page thread, from the shell to the report drawn.
   const trace = join(await mkdtemp(join(tmpdir(), 'orrinet-trace-')), 'trace.json');
   const browser = page.context().browser()!;
   await browser.startTracing(page, { path: trace, categories: ['toplevel', 'devtools.timeline'] });
-  await page.waitForTimeout(TRACE_WINDOW_MS);
-  await browser.stopTracing();
-  await expect(page.getByTestId('dialog-okay')).toBeVisible({ timeout: 240_000 });
+  // A native query once a second: the locator's own polling would fill the trace with its work.
+  await page.waitForFunction(() => document.querySelector('[data-testid="dialog-okay"]'), null, {
+    polling: 1000,
+    timeout: 240_000,
+  });
   const to = await page.evaluate(() => performance.now());
+  await browser.stopTracing();
+  await expect(page.getByTestId('dialog-okay')).toBeVisible();
   console.log(
     `[home-perf] detection over ${records.length} records (${SHOWS} shows x ${EPISODES}), ` +
       `${Math.round((to - from) / 1000)} s from the shell to the report: ${await frameSummary(page, from, to)}`,
   );
   console.log(
-    `[home-perf] detection, page thread over ${TRACE_WINDOW_MS / 1000} s from ` +
-      `${TRACE_AFTER_MS / 1000} s on: ${await pageThreadTasks(trace)}`,
+    `[home-perf] detection, page thread from the shell to the report: ${await pageThreadTasks(trace)}`,
   );
   await rm(dirname(trace), { recursive: true, force: true });
   const series = await readStore(page, ({ playlists }) => playlists.values());

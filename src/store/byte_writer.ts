@@ -1,12 +1,20 @@
 import { maxUtf8Length, writeUtf8 } from './utf8';
 
 const INITIAL_CAPACITY = 4096;
+// A writer that grew past this for one large batch lets that buffer go when it starts over.
+const KEPT_CAPACITY = 1 << 20;
 
 /** A growing little-endian buffer: a batch of frames is encoded into one and written at once. */
 export class ByteWriter {
   private bytes = new Uint8Array(INITIAL_CAPACITY);
   private view = new DataView(this.bytes.buffer);
   position = 0;
+
+  /** Starts over at the beginning; what was written is overwritten by what comes next. */
+  reset(): void {
+    this.position = 0;
+    if (this.bytes.length > KEPT_CAPACITY) this.allocate(INITIAL_CAPACITY);
+  }
 
   /** The bytes written so far (a view, not a copy). */
   get written(): Uint8Array {
@@ -51,9 +59,13 @@ export class ByteWriter {
     if (needed <= this.bytes.length) return;
     let capacity = this.bytes.length * 2;
     while (capacity < needed) capacity *= 2;
-    const grown = new Uint8Array(capacity);
-    grown.set(this.written);
-    this.bytes = grown;
-    this.view = new DataView(grown.buffer);
+    const written = this.written;
+    this.allocate(capacity);
+    this.bytes.set(written);
+  }
+
+  private allocate(capacity: number): void {
+    this.bytes = new Uint8Array(capacity);
+    this.view = new DataView(this.bytes.buffer);
   }
 }
