@@ -24,6 +24,13 @@ function videoMap(index: number) {
   };
 }
 
+/** The file system above, noting the path of every write instead of making it. */
+function writeRecorder() {
+  const writes: string[] = [];
+  const spy = { ...fileSystem, writeFile: async (path: string) => void writes.push(path) };
+  return { writes, spy: spy as FileSystem };
+}
+
 test('the matcher gives way to the UI between videos and works on a copy of its job', async () => {
   const job = {
     videos: [1, 2, 3].map(videoMap),
@@ -51,11 +58,7 @@ test('the matcher gives way to the UI between videos and works on a copy of its 
 });
 
 test('a closed channel stops the run at the next video', async () => {
-  const writes: string[] = [];
-  const spy = {
-    ...fileSystem,
-    writeFile: async (path: string) => void writes.push(path),
-  } as FileSystem;
+  const { writes, spy } = writeRecorder();
   const channel = createDetectionWorker(spy).startDetection({
     videos: [videoMap(1), { ...videoMap(2), name: 'Other S01E01' }],
     playlists: [],
@@ -70,11 +73,7 @@ test('a closed channel stops the run at the next video', async () => {
 });
 
 test('the matcher waits while a window of messages is not taken, and writes nothing once closed', async () => {
-  const writes: string[] = [];
-  const spy = {
-    ...fileSystem,
-    writeFile: async (path: string) => void writes.push(path),
-  } as FileSystem;
+  const { writes, spy } = writeRecorder();
   // One new series per video, so every video copies one thumbnail and sends one message.
   const shows = SEND_WINDOW + 8;
   const channel = createDetectionWorker(spy).startDetection({
