@@ -12,6 +12,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets read and change records through src/state/ alone.
+    files: ['src/screens/**', 'src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/widget_test_support.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/store/*', '**/adapters/*'], message: 'Records go through src/state/.' },
+            {
+              group: ['**/state/app_state'],
+              importNames: ['useAppState'],
+              message: 'The whole app state is for src/state/ itself.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with jest.isolateModules, which needs require().
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

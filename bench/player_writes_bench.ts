@@ -19,6 +19,7 @@ import {
   type VideoValue,
 } from '../src/screens/video_player/video_controller';
 import { openAppBoxes } from '../src/services/app_boxes';
+import { saveStopPoint } from '../src/state/stop_points';
 import { BoxStore } from '../src/store/box_store';
 
 const LIBRARY = 1_000;
@@ -120,10 +121,8 @@ async function main(): Promise<void> {
     } as VideoController;
     const listener = createProgressListener({
       controller,
-      video: record(0),
-      playlistId: 'series-0',
-      videos: boxes.videos,
-      playlists: boxes.playlists,
+      saveStopPoint: (position) =>
+        saveStopPoint(boxes, { path: pathOf(0), playlistId: 'series-0', position }),
       awake: { enable: async () => {}, disable: async () => {} },
       onEnded: () => {},
     });

@@ -12,9 +12,10 @@ import { ChangeThemeModeEvent } from './blocs/palette_bloc/palette_event';
 import { SettingsKeys } from './config/boxes';
 import type { AppServices } from './main';
 import { createNodePlatform } from './platform/node/node_platform';
-import { MyRouteObserver } from './route_observer';
 import { AnalyticsEvents } from './services/analytics_events';
 import { openAppBoxes } from './services/app_boxes';
+import { LocalNotificationServices } from './services/local_notification_services';
+import type { RouteObserver } from './state/route_observer';
 import { BoxStore } from './store/box_store';
 
 jest.mock(
@@ -27,7 +28,7 @@ let mockDeviceLocale: { languageCode: string | null; regionCode: string | null }
 jest.mock('expo-localization', () => ({ useLocales: () => [mockDeviceLocale] }));
 
 // The initial screen, replaced by a probe that shows what a screen receives from the root.
-const mockProbe: { theme?: AppTheme; mounts: number } = { mounts: 0 };
+const mockProbe: { theme?: AppTheme; observer?: RouteObserver; mounts: number } = { mounts: 0 };
 jest.mock('./screens/splash_screen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -36,9 +37,12 @@ jest.mock('./screens/splash_screen', () => {
   const { useScaffoldColor } = jest.requireActual<typeof import('./app_root/scaffold_color')>(
     './app_root/scaffold_color',
   );
+  const { useNavigationObserver } =
+    jest.requireActual<typeof import('./state/app_state')>('./state/app_state');
   return {
     SplashScreen: function Probe() {
       mockProbe.theme = useAppTheme();
+      mockProbe.observer = useNavigationObserver();
       const background = useScaffoldColor();
       useEffect(() => {
         mockProbe.mounts += 1;
@@ -76,6 +80,7 @@ async function startApp(stored: Record<string, string> = {}): Promise<AppService
     store,
     boxes,
     analytics: new AnalyticsEvents(platform.remoteServices.analytics),
+    notifications: await LocalNotificationServices.start(platform.notifications),
   };
   render(<MyApp services={services} />);
   await screen.findByTestId('probe');
@@ -164,9 +169,8 @@ describe('palette change', () => {
 describe('navigation', () => {
   test('the observer holds the stack from the first route on', async () => {
     await startApp();
-    const context = MyRouteObserver().context;
+    const context = mockProbe.observer?.context;
     expect(context?.getCurrentRoute()?.name).toBe('splash-screen');
-    expect(MyRouteObserver()).toBe(MyRouteObserver());
   });
 
   test.each(['no-such-screen', 'faqs-screen'])(
@@ -175,7 +179,7 @@ describe('navigation', () => {
       await startApp();
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       const hideBars = jest.spyOn(StatusBar, 'setHidden');
-      const navigation = MyRouteObserver().context!;
+      const navigation = mockProbe.observer!.context!;
 
       expect(() => act(() => navigation.navigate(name as never))).toThrow(
         `No screen is registered under the route name "${name}"`,

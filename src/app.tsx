@@ -16,13 +16,12 @@ import { useFontsReady } from './app_root/use_fonts_ready';
 import { useLayoutDirection } from './app_root/use_layout_direction';
 import { useLocaleResolution } from './app_root/use_locale_resolution';
 import { useRouteObserver } from './app_root/use_route_observer';
-import { AppServicesContext } from './app_services_context';
 import { AppThemeContext, createAppTheme } from './app_theme_context';
 import { PaletteBloc } from './blocs/palette_bloc/palette_bloc';
 import { useStateHolder } from './blocs/use_state_holder';
 import { LocalizationCubit, readBundledTranslation } from './config/localization';
 import type { AppServices } from './main';
-import { MyRouteObserver } from './route_observer';
+import { AppStateProvider, useAppState } from './state/app_state';
 import { OverlayRoot } from './widgets/dialogs/overlay_root';
 import { ToolkitErrorBoundary } from './widgets/toolkit_error_boundary';
 
@@ -32,30 +31,31 @@ const THEME_CHANGE_MS = 200;
 /** The application root: owns the two state holders for as long as the app runs. */
 export function MyApp({ services }: { services: AppServices }) {
   return (
-    <AppServicesContext.Provider value={services}>
+    <AppStateProvider services={services}>
       <ToolkitErrorBoundary>
         <GestureHandlerRootView style={styles.fill}>
           {/* Known up front on native, so the first frame is already laid out around the bars. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <PictureSourceProvider>
-              <AppShell services={services} />
+              <AppShell />
             </PictureSourceProvider>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </ToolkitErrorBoundary>
-    </AppServicesContext.Provider>
+    </AppStateProvider>
   );
 }
 
-function AppShell({ services }: { services: AppServices }) {
+function AppShell() {
+  const { boxes, routeObserver } = useAppState();
   // Made on the first render and kept: a later render never replaces them.
   const [localization] = useState(() =>
     LocalizationCubit.empty({
-      localeBox: services.boxes.locale,
+      localeBox: boxes.locale,
       readTranslationFile: readBundledTranslation,
     }),
   );
-  const [paletteBloc] = useState(() => new PaletteBloc(services.boxes.theme));
+  const [paletteBloc] = useState(() => new PaletteBloc(boxes.theme));
 
   // The stored language is restored by construction, before the first publication.
   const language = useStateHolder(localization) ?? localization.currentLanguage;
@@ -73,7 +73,7 @@ function AppShell({ services }: { services: AppServices }) {
     [palette, language],
   );
   const scaffoldColor = useColorTransition(palette.scaffoldColor, THEME_CHANGE_MS);
-  const { container, report } = useRouteObserver(MyRouteObserver());
+  const { container, report } = useRouteObserver(routeObserver);
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => onUnknownRoute(action, registeredRouteNames),
     [],

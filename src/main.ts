@@ -15,6 +15,7 @@ export interface AppServices {
   readonly store: BoxStore;
   readonly boxes: AppBoxes;
   readonly analytics: AnalyticsEvents;
+  readonly notifications: LocalNotificationServices;
 }
 
 /**
@@ -26,7 +27,7 @@ export async function main(
   runApp: (services: AppServices) => void,
 ): Promise<void> {
   await platform.remoteServices.initialize();
-  await LocalNotificationServices.getInstance(platform.notifications);
+  const notifications = await LocalNotificationServices.start(platform.notifications);
   const documents = await platform.documentsDirectory();
 
   const store = new BoxStore(platform.fileSystem, `${documents}/${storeDirectoryName}`);
@@ -44,5 +45,5 @@ export async function main(
   injectCrashlytics(platform.remoteServices.crashReporter, platform.uncaughtErrors);
   inject();
 
-  runApp({ platform, store, boxes, analytics });
+  runApp({ platform, store, boxes, analytics, notifications });
 }

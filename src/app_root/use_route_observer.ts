@@ -6,7 +6,7 @@ import {
 import { useCallback, useRef } from 'react';
 
 import type { RouteParams } from '../config/routes';
-import type { RouteObserver } from '../route_observer';
+import type { RouteObserver } from '../state/route_observer';
 import { stackChanges, type StackEntry } from './stack_changes';
 
 export interface ObservedContainer {

@@ -5,19 +5,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppServicesContext } from '../app_services_context';
 import type { AppTheme } from '../app_theme_context';
 import type { RouteParams, VideoPlayerArguments } from '../config/routes';
-import type { AppServices } from '../main';
 import { Duration } from '../models/duration';
 import { VideoInfo, type VideoInfoFields } from '../models/video_info';
-import { createNodePlatform } from '../platform/node/node_platform';
-import type { AnalyticsParameters } from '../platform/remote_services';
-import { AnalyticsEvents } from '../services/analytics_events';
 import { openTestStore, series, video, type TestStore } from '../services/test_support';
 import { DIALOG_FADE_MS } from '../widgets/dialogs/dialog_host';
 import { DROPDOWN_ANIMATION_MS } from '../widgets/dropdown_list';
-import { makeTheme, renderThemed } from '../widgets/widget_test_support';
+import { makeTheme, renderThemed, testServices } from '../widgets/widget_test_support';
 import { FolderDetailsScreen } from './folder_details_screen';
 
 jest.mock(
@@ -50,29 +45,23 @@ function PlayerProbe({ route }: { route: { params: VideoPlayerArguments } }) {
 const VideosProbe = () => <Text>videos page</Text>;
 
 async function openFolder(folderName: string, { player = false } = {}) {
-  const logEvent = jest.fn<Promise<void>, [string, AnalyticsParameters?]>(async () => {});
-  const services: AppServices = {
-    platform: createNodePlatform(test_store.documents),
-    store: test_store.store,
-    boxes: test_store.boxes,
-    analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent }),
-  };
+  const services = await testServices(test_store);
   const navigation = createNavigationContainerRef<RouteParams>();
   renderThemed(
-    <AppServicesContext.Provider value={services}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="navigation-screen" component={VideosProbe} />
-          <Stack.Screen name="folder-details-screen" component={FolderDetailsScreen} />
-          {player && <Stack.Screen name="video-player-screen" component={PlayerProbe} />}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppServicesContext.Provider>,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="navigation-screen" component={VideosProbe} />
+        <Stack.Screen name="folder-details-screen" component={FolderDetailsScreen} />
+        {player && <Stack.Screen name="video-player-screen" component={PlayerProbe} />}
+      </Stack.Navigator>
+    </NavigationContainer>,
     theme,
+    undefined,
+    services,
   );
   await screen.findByText('videos page');
   act(() => navigation.navigate('folder-details-screen', { folderName }));
-  return { logEvent, navigation };
+  return { logEvent: services.logEvent, navigation };
 }
 
 const rowNames = () =>
@@ -129,19 +118,13 @@ describe('FolderDetailsScreen', () => {
     ]);
   });
 
-  test('a tap on a video logs open_video, then opens the player with the stored record', async () => {
+  test('a tap on a video logs open_video, then opens the player with its path alone', async () => {
     await putVideos(folder);
     const { logEvent } = await openFolder('Movies', { player: true });
-    // Stored after the list was drawn, as the player does with its stop point.
-    const watched = folder[0].copyWith({ lastStoppedAt: Duration.fromSeconds(30) });
-    await test_store.boxes.videos.put(watched.path, watched);
     fireEvent.press(await screen.findByTestId(`folder-video-${movies('b.mp4')}`));
     await screen.findByText('player probe');
     expect(logEvent.mock.calls).toEqual([['open_video', { video_type: 'folder' }]]);
-    expect(played).toHaveLength(1);
-    expect(played[0].playlist_id).toBeUndefined();
-    expect(played[0].videos).toHaveLength(1);
-    expect(played[0].videos[0].equals(watched)).toBe(true);
+    expect(played).toEqual([{ paths: [movies('b.mp4')] }]);
   });
 
   test('with no player yet, a tap still logs and the folder stays', async () => {

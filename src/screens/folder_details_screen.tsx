@@ -1,14 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
-import { useAppServices } from '../app_services_context';
 import { useAppTheme } from '../app_theme_context';
 import { Dir } from '../config/dir';
 import type { Size } from '../config/size';
 import { TextThemeConfig } from '../config/text_theme_config';
-import type { VideoInfo } from '../models/video_info';
+import { useAnalytics } from '../state/app_state';
+import { useVideoActions } from '../state/video_actions';
+import { useFolderVideos } from '../state/videos';
 import { AppText } from '../widgets/app_text';
 import { CustomImage } from '../widgets/custom_image';
 import { CustomScreenLayout } from '../widgets/custom_screen_layout';
@@ -16,7 +17,7 @@ import { showAddToPlaylistDialog } from '../widgets/dialogs/add_to_playlist_dial
 import { showEditVideoNameDialog } from '../widgets/dialogs/edit_video_name_dialog';
 import { useLayoutRtl } from '../widgets/use_layout_rtl';
 import { FolderVideoRow, type FolderVideoActions } from './folder_details/folder_video_row';
-import { folderTitle, shownVideos } from './folder_details/folder_videos';
+import { folderTitle } from './folder_details/folder_videos';
 import { useOpenRoute } from './navigation/use_open_route';
 
 /** The videos of one folder, by name; here a video is opened, renamed, filed or removed. */
@@ -42,12 +43,10 @@ interface FolderDetailsProps {
 }
 
 function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
-  const services = useAppServices();
-  const { boxes, analytics } = services;
+  const analytics = useAnalytics();
+  const { removeVideo } = useVideoActions();
   const openRoute = useOpenRoute();
-  // Not a box listener: the list is read afresh on every draw, and drawn again after each action.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const shown = shownVideos(boxes.videos.values(), folderName);
+  const shown = useFolderVideos(folderName);
   const empty = shown.length === 0;
 
   // Nothing left to show, not even a title: the folder is done with. Only while it is on top,
@@ -57,27 +56,19 @@ function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
     if (empty && focused) onLeave();
   }, [empty, focused, onLeave]);
 
-  const actions = useMemo<FolderVideoActions>(() => {
-    // The row's record may be older than the stored one: the player keeps its stop point there.
-    const stored = (video: VideoInfo) => boxes.videos.get(video.path);
-    return {
-      open: (video) => {
+  // Rows hand back the video they show; each action goes by its path to the record stored now.
+  const actions = useMemo<FolderVideoActions>(
+    () => ({
+      open: ({ path }) => {
         analytics.openVideo('folder');
-        openRoute('video-player-screen', { videos: [stored(video) ?? video] });
+        openRoute('video-player-screen', { paths: [path] });
       },
-      editName: (video) => void showEditVideoNameDialog(services, video.path).then(redraw),
-      addTo: (video) => {
-        showAddToPlaylistDialog(boxes, size, video.path);
-        redraw();
-      },
-      remove: (video) => {
-        const current = stored(video);
-        // Not awaited: memory has the change at once, and the redraw reads memory.
-        if (current) void boxes.videos.put(current.path, current.copyWith({ isDeleted: true }));
-        redraw();
-      },
-    };
-  }, [services, boxes, analytics, openRoute, size]);
+      editName: ({ path }) => void showEditVideoNameDialog(path),
+      addTo: ({ path }) => showAddToPlaylistDialog(size, path),
+      remove: ({ path }) => void removeVideo(path),
+    }),
+    [analytics, removeVideo, openRoute, size],
+  );
 
   return (
     <View>

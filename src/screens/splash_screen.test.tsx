@@ -17,6 +17,7 @@ import { createNodePlatform } from '../platform/node/node_platform';
 import { AnalyticsEvents } from '../services/analytics_events';
 import { openAppBoxes } from '../services/app_boxes';
 import * as libraryScan from '../services/library_scan';
+import { LocalNotificationServices } from '../services/local_notification_services';
 import { locator } from '../services/service_locator';
 import { FakeGenerator, FakeLibrary } from '../services/test_support';
 import { BoxStore } from '../store/box_store';
@@ -36,7 +37,7 @@ let documents: string;
 let store: BoxStore;
 // Every scan the splash screen started; one still running would be joined by the next test's.
 const scans: Promise<unknown>[] = [];
-const { startLibraryScan } = libraryScan;
+const { start } = libraryScan.LibraryScan.prototype;
 
 beforeAll(() => {
   if (!locator.isRegistered('playlist-regex')) inject();
@@ -46,8 +47,11 @@ beforeEach(async () => {
   documents = await mkdtemp(join(tmpdir(), 'orrinet-splash-'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(libraryScan, 'startLibraryScan').mockImplementation((...args) => {
-    const run = startLibraryScan(...args);
+  jest.spyOn(libraryScan.LibraryScan.prototype, 'start').mockImplementation(function (
+    this: libraryScan.LibraryScan,
+    ...args
+  ) {
+    const run = start.apply(this, args);
     scans.push(run.catch(() => {}));
     return run;
   });
@@ -100,6 +104,7 @@ async function startApp({ permission, grantedInDialog, settings = {} }: Start) {
     store,
     boxes,
     analytics: new AnalyticsEvents(platform.remoteServices.analytics),
+    notifications: await LocalNotificationServices.start(platform.notifications),
   };
   render(<MyApp services={services} />);
   await act(async () => {});

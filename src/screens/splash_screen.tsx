@@ -3,18 +3,19 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
 import { useScaffoldColor } from '../app_root/scaffold_color';
-import { useAppServices } from '../app_services_context';
 import { Dir } from '../config/dir';
 import type { MediaPermission } from '../platform/media_library';
-import { startLibraryScan } from '../services/library_scan';
+import { useNavigationObserver, usePlatform } from '../state/app_state';
+import { useSplashStart } from '../state/splash_start';
 import { CustomImage } from '../widgets/custom_image';
 import { showOpenSettingsDialog } from '../widgets/dialogs/open_settings_dialog';
 import { routeDetectionReporter } from './splash/detection_reporter';
-import { runSplashSequence } from './splash/splash_sequence';
 
 /** The first screen: the logo, centred, while access to the videos is sorted out. */
 export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
-  const services = useAppServices();
+  const startSplash = useSplashStart();
+  const { media } = usePlatform();
+  const observer = useNavigationObserver();
   const background = useScaffoldColor();
   const shown = useRef(false);
   const started = useRef(false);
@@ -30,12 +31,8 @@ export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
     // Once per splash screen, even when its effects are run twice.
     if (started.current) return;
     started.current = true;
-    const { platform, boxes } = services;
-    const { media } = platform;
-    void runSplashSequence({
-      settings: boxes.generalSettings,
-      review: platform.storeReview,
-      requestPermission: () => media.library.requestPermission(),
+    void startSplash({
+      reporter: routeDetectionReporter(observer),
       showPermissionDialog: async () => {
         let granted: MediaPermission | undefined;
         await showOpenSettingsDialog(async () => {
@@ -43,20 +40,11 @@ export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
         });
         return granted;
       },
-      startScan: (permission) =>
-        void startLibraryScan(services, media.library, {
-          thumbnails: media.thumbnails,
-          worker: media.worker,
-          reporter: routeDetectionReporter(),
-          permission,
-          videoFileExists: media.videoFileExists,
-        }),
-      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       isShown: () => shown.current,
       showNavigation: () => navigation.replace('navigation-screen'),
       openOnboarding: () => navigation.navigate('onboarding-screen'),
     });
-  }, [services, navigation]);
+  }, [startSplash, media, observer, navigation]);
 
   return (
     <Animated.View style={[styles.page, { backgroundColor: background }]}>

@@ -6,21 +6,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createdPlayers } from '../../jest/expo_video_mock';
-import { AppServicesContext } from '../app_services_context';
 import type { AppTheme } from '../app_theme_context';
 import type { RouteParams, VideoPlayerArguments } from '../config/routes';
-import type { AppServices } from '../main';
 import { Duration } from '../models/duration';
 import { disableScreenAwake, enableScreenAwake } from '../platform/keep_awake';
-import { createNodePlatform } from '../platform/node/node_platform';
 import { allowOrientations } from '../platform/orientation';
 import { allOrientations, landscapeOnly } from '../platform/orientation_kinds';
 import { setSystemBarsHidden } from '../platform/system_bars';
-import { AnalyticsEvents } from '../services/analytics_events';
 import { openTestStore, series, video, type TestStore } from '../services/test_support';
 import { dispatchBackAction } from '../widgets/back_action';
-import { makeTheme, renderThemed } from '../widgets/widget_test_support';
-import { currentController } from './video_player/player_slot';
+import { makeTheme, renderThemed, testServices } from '../widgets/widget_test_support';
 import { VideoPlayerScreen } from './video_player_screen';
 
 jest.mock(
@@ -58,24 +53,18 @@ afterEach(() => store.remove());
 const FolderProbe = () => <Text>folder</Text>;
 
 async function openPlayer(args: VideoPlayerArguments) {
-  const services: AppServices = {
-    platform: createNodePlatform(store.documents),
-    store: store.store,
-    boxes: store.boxes,
-    analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent: async () => {} }),
-  };
+  const services = await testServices(store);
   const navigation = createNavigationContainerRef<RouteParams>();
   renderThemed(
-    <AppServicesContext.Provider value={services}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="folder-details-screen" component={FolderProbe} />
-          <Stack.Screen name="video-player-screen" component={VideoPlayerScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppServicesContext.Provider>,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="folder-details-screen" component={FolderProbe} />
+        <Stack.Screen name="video-player-screen" component={VideoPlayerScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
     theme,
     { width: 844, height: 390 },
+    services,
   );
   await screen.findByText('folder');
   await act(async () =>
@@ -97,11 +86,11 @@ const expectDeviceRestored = () => {
   expect(setSystemBarsHidden).toHaveBeenLastCalledWith(false);
   expect(allowOrientations).toHaveBeenLastCalledWith(allOrientations);
   expect(disableScreenAwake).toHaveBeenCalled();
-  expect(currentController()).toBeUndefined();
+  expect(createdPlayers.every((player) => player.released)).toBe(true);
 };
 
 test('opens landscape without bars, resumes at the stop point, plays and shows the controls', async () => {
-  const player = await openPlayer({ videos: [await stored(42.5)] });
+  const player = await openPlayer({ paths: [(await stored(42.5)).path] });
   expect(setSystemBarsHidden).toHaveBeenCalledWith(true);
   await act(async () => {});
   expect(allowOrientations).toHaveBeenCalledWith(landscapeOnly);
@@ -116,7 +105,7 @@ test('opens landscape without bars, resumes at the stop point, plays and shows t
 });
 
 test('a stop point at the stored length starts over', async () => {
-  const player = await openPlayer({ videos: [await stored(60)] });
+  const player = await openPlayer({ paths: [(await stored(60)).path] });
   player.currentTime = 0;
   await act(async () => player.open(60.4));
   expect(player.currentTime).toBe(0);
@@ -125,7 +114,7 @@ test('a stop point at the stored length starts over', async () => {
 
 test('from a series, playback writes the stop point into the video and the series', async () => {
   await store.boxes.playlists.put('harbor', series('harbor', [path]));
-  const player = await openPlayer({ videos: [await stored(0)], playlist_id: 'harbor' });
+  const player = await openPlayer({ paths: [(await stored(0)).path], playlistId: 'harbor' });
   await act(async () => player.open(60));
   await act(async () => player.advance(7.5));
   expect(store.boxes.videos.get(path)?.lastStoppedAt).toEqual(Duration.fromSeconds(7.5));
@@ -136,7 +125,7 @@ test('from a series, playback writes the stop point into the video and the serie
 });
 
 test('the end of the media shows replay', async () => {
-  const player = await openPlayer({ videos: [await stored(0)] });
+  const player = await openPlayer({ paths: [(await stored(0)).path] });
   await act(async () => player.open(60));
   await act(async () => {
     player.currentTime = 60;
@@ -148,7 +137,7 @@ test('the end of the media shows replay', async () => {
 });
 
 test('the back control releases the engine, then closes and gives the device back', async () => {
-  const player = await openPlayer({ videos: [await stored(0)] });
+  const player = await openPlayer({ paths: [(await stored(0)).path] });
   await act(async () => player.open(60));
   await act(async () => fireEvent.press(screen.getByTestId('player-back')));
   expect(player.released).toBe(true);
@@ -158,7 +147,7 @@ test('the back control releases the engine, then closes and gives the device bac
 });
 
 test('the system back leaves cleanly even when the video never opened', async () => {
-  const player = await openPlayer({ videos: [await stored(0)] });
+  const player = await openPlayer({ paths: [(await stored(0)).path] });
   await act(async () => {
     expect(dispatchBackAction()).toBe(true);
   });
@@ -168,7 +157,7 @@ test('the system back leaves cleanly even when the video never opened', async ()
 });
 
 test('a file that cannot be opened shows the message and the way back, no controls', async () => {
-  const player = await openPlayer({ videos: [await stored(0)] });
+  const player = await openPlayer({ paths: [(await stored(0)).path] });
   await act(async () => player.fail('Source not supported'));
   expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
   expect(screen.queryByTestId('player-controls')).toBeNull();

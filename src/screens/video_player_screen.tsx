@@ -1,31 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { VideoView } from 'expo-video';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
-import { useAppServices } from '../app_services_context';
+import { useVideo } from '../state/videos';
 import { onBackAction } from '../widgets/back_action';
 import { DimmingLayer } from '../widgets/player/dimming_layer';
 import { PlayerMessage } from '../widgets/player/player_message';
 import { VideoPlayerControllers } from '../widgets/video_player_controllers';
-import { releaseController } from './video_player/player_slot';
 import { useVideoPlayback } from './video_player/use_video_playback';
 
 /** Plays one video full-screen in landscape, resuming where it last stopped. */
 export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-player-screen'>) {
-  const services = useAppServices();
-  const [{ video, playlistId }] = useState(() => ({
-    video: route.params.videos[0],
-    playlistId: route.params.playlist_id,
-  }));
+  const path = route.params.paths[0];
+  // The stored record, followed: a rename elsewhere shows in the title at once.
+  const video = useVideo(path);
   const viewRef = useRef<VideoView>(null);
-  const playback = useVideoPlayback(services, video, playlistId, viewRef);
+  const playback = useVideoPlayback(path, route.params.playlistId, viewRef);
+  const { release } = playback;
 
   const leave = useCallback(async () => {
-    await releaseController();
+    await release();
     navigation.goBack();
-  }, [navigation]);
+  }, [navigation, release]);
 
   useFocusEffect(
     useCallback(
@@ -39,6 +37,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   );
 
   const { player, controller } = playback;
+  const title = video?.name ?? '';
   return (
     <View testID="video-player-screen" style={styles.screen}>
       {player && (
@@ -51,11 +50,11 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
         />
       )}
       <DimmingLayer />
-      {playback.failed && <PlayerMessage title={video.name} onBack={() => void leave()} />}
+      {playback.failed && <PlayerMessage title={title} onBack={() => void leave()} />}
       {playback.isReady && controller && !playback.failed && (
         <VideoPlayerControllers
           controller={controller}
-          title={video.name}
+          title={title}
           isEnded={playback.isEnded}
           onReplayDone={playback.clearEnded}
           onBack={() => void leave()}

@@ -1,7 +1,7 @@
 import { inject } from '../inject';
 import { createDetectionWorker } from '../platform/detection_worker.native';
 import { createNodePlatform } from '../platform/node/node_platform';
-import { startLibraryScan } from './library_scan';
+import { LibraryScan } from './library_scan';
 import { locator } from './service_locator';
 import { FakeGenerator, FakeLibrary, openTestStore, recordingReporter } from './test_support';
 
@@ -20,13 +20,14 @@ test('a second start during a run joins it; one after it scans again', async () 
       reporter,
       permission: 'authorized' as const,
     };
-    const first = startLibraryScan({ platform, boxes: store.boxes }, library, ports);
-    expect(startLibraryScan({ platform, boxes: store.boxes }, library, ports)).toBe(first);
+    const scan = new LibraryScan({ platform, boxes: store.boxes });
+    const first = scan.start(library, ports);
+    expect(scan.start(library, ports)).toBe(first);
     await first;
     expect(library.ranges).toEqual([[0, 50]]);
     expect(shown).toEqual(['snack bar: no-new-playlists']);
 
-    await startLibraryScan({ platform, boxes: store.boxes }, library, ports);
+    await scan.start(library, ports);
     expect(library.ranges).toEqual([
       [0, 50],
       [0, 50],

@@ -14,20 +14,26 @@ export interface LibraryScanPorts {
   videoFileExists?(path: string): Promise<boolean>;
 }
 
-let running: Promise<void> | undefined;
-
 /**
- * Starts the scan and then series detection; the caller does not wait for it. A call while a
- * run is under way joins that run (a screen's effect may fire twice), so two runs never race
- * over one store; once it is over, a call starts afresh (a web folder granted later).
+ * The scan and then series detection over one store. A start while a run is under way joins that
+ * run (a screen's effect may fire twice), so two runs never race over one store; once it is over,
+ * a start runs afresh (a web folder granted later).
  */
-export function startLibraryScan(
-  services: Pick<AppServices, 'platform' | 'boxes'>,
-  mediaLibrary: MediaLibrary,
-  ports: LibraryScanPorts,
-): Promise<void> {
-  running ??= (async () => {
-    const { platform, boxes } = services;
+export class LibraryScan {
+  private running: Promise<void> | undefined;
+
+  constructor(private readonly services: Pick<AppServices, 'platform' | 'boxes'>) {}
+
+  /** Starts a run, or joins the one under way; the caller need not wait for it. */
+  start(mediaLibrary: MediaLibrary, ports: LibraryScanPorts): Promise<void> {
+    this.running ??= this.run(mediaLibrary, ports).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async run(mediaLibrary: MediaLibrary, ports: LibraryScanPorts): Promise<void> {
+    const { platform, boxes } = this.services;
     const scan = new VideosServices({
       ...boxes,
       ...ports,
@@ -38,8 +44,5 @@ export function startLibraryScan(
     await (
       await scan.getVideos()
     ).detection;
-  })().finally(() => {
-    running = undefined;
-  });
-  return running;
+  }
 }

@@ -1,35 +1,19 @@
 import type { NotificationSetup } from '../platform/notifications';
-import type { LocalNotificationServices as Services } from './local_notification_services';
+import { LocalNotificationServices } from './local_notification_services';
 
-function loadFresh(): typeof Services {
-  let loaded!: typeof Services;
-  jest.isolateModules(() => {
-    loaded = require('./local_notification_services').LocalNotificationServices;
-  });
-  return loaded;
-}
-
-test('the first request initialises the service once; later ones yield the same instance', async () => {
-  const LocalNotificationServices = loadFresh();
+test('starting initialises the device service once, with the launcher icon', async () => {
   const setups: NotificationSetup[] = [];
   const service = {
     initialize: jest.fn(async (setup: NotificationSetup) => void setups.push(setup)),
   };
-
-  const first = await LocalNotificationServices.getInstance(service);
-  const second = await LocalNotificationServices.getInstance(service);
-
-  expect(second).toBe(first);
+  await LocalNotificationServices.start(service);
   expect(service.initialize).toHaveBeenCalledTimes(1);
   expect(setups[0].androidIcon).toBe('launcher_icon');
 });
 
 test('a tapped or foreground notification runs the open handler, which does nothing', async () => {
-  const LocalNotificationServices = loadFresh();
   let setup: NotificationSetup | undefined;
-  await LocalNotificationServices.getInstance({
-    initialize: async (given) => void (setup = given),
-  });
+  await LocalNotificationServices.start({ initialize: async (given) => void (setup = given) });
   const opened = jest.spyOn(LocalNotificationServices, 'onMessageOpen');
 
   setup?.onNotificationTap();
@@ -37,4 +21,9 @@ test('a tapped or foreground notification runs the open handler, which does noth
 
   expect(opened).toHaveBeenCalledTimes(2);
   await expect(LocalNotificationServices.onMessageOpen()).resolves.toBeUndefined();
+});
+
+test('a failing device service stops the start', async () => {
+  const failing = { initialize: async () => Promise.reject(new Error('no channel')) };
+  await expect(LocalNotificationServices.start(failing)).rejects.toThrow('no channel');
 });

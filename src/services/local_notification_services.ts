@@ -2,21 +2,16 @@ import type { NotificationService } from '../platform/notifications';
 
 /**
  * The app's link to the device's local notifications. It only starts the service and takes taps;
- * a tap opens the app wherever it would open anyway.
+ * a tap opens the app wherever it would open anyway. Start-up starts the one the app keeps.
  */
 export class LocalNotificationServices {
-  private static instance: LocalNotificationServices | undefined;
-
   private constructor(private readonly service: NotificationService) {}
 
-  /** The single instance; the first call creates and initialises it. */
-  static async getInstance(service: NotificationService): Promise<LocalNotificationServices> {
-    if (!LocalNotificationServices.instance) {
-      const created = new LocalNotificationServices(service);
-      LocalNotificationServices.instance = created;
-      await created._init();
-    }
-    return LocalNotificationServices.instance;
+  /** Makes the link and starts the device's service with it. */
+  static async start(service: NotificationService): Promise<LocalNotificationServices> {
+    const created = new LocalNotificationServices(service);
+    await created.init();
+    return created;
   }
 
   static async onMessageOpen(): Promise<void> {}
@@ -25,7 +20,7 @@ export class LocalNotificationServices {
     void LocalNotificationServices.onMessageOpen();
   }
 
-  private async _init(): Promise<void> {
+  private async init(): Promise<void> {
     await this.service.initialize({
       androidIcon: 'launcher_icon',
       onForegroundNotification: () => LocalNotificationServices.onMessageOpen(),

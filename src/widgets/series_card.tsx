@@ -17,7 +17,8 @@ export interface SeriesCardProps {
   /** The card's extent, from the grid that places it. */
   readonly width: number;
   readonly height: number;
-  readonly onTap: (series: PlaylistInfo) => void;
+  /** None while the series has no screen to open: the card is then not a control. */
+  readonly onTap?: (series: PlaylistInfo) => void;
 }
 
 const CORNER = 8;
@@ -42,8 +43,9 @@ export const SeriesCard = memo(function SeriesCard({
   return (
     <Pressable
       testID={`series-card-${series.id}`}
-      role="button"
-      onPress={() => onTap(series)}
+      role={onTap ? 'button' : undefined}
+      disabled={!onTap}
+      onPress={onTap && (() => onTap(series))}
       style={[{ width, height }, grid ? styles.gridCard : styles.listCard]}
     >
       {grid ? (

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppServicesContext } from '../app_services_context';
+import { AppStateProvider } from '../state/app_state';
 import type { AppTheme } from '../app_theme_context';
 import type { AppServices } from '../main';
 import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
@@ -37,7 +37,7 @@ async function show(fields: Partial<VideoValue>, isEnded = false) {
   const controller = new FakeVideoController({ duration: 600, ...fields });
   const onReplayDone = jest.fn();
   const ui = (ended: boolean) => (
-    <AppServicesContext.Provider value={services}>
+    <AppStateProvider services={services}>
       <VideoPlayerControllers
         controller={controller}
         title="Harbor Lights S01E03"
@@ -45,7 +45,7 @@ async function show(fields: Partial<VideoValue>, isEnded = false) {
         onReplayDone={onReplayDone}
         onBack={jest.fn()}
       />
-    </AppServicesContext.Provider>
+    </AppStateProvider>
   );
   const view = renderThemed(ui(isEnded), theme, { width: 844, height: 390 });
   await elapse(0);

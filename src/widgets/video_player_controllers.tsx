@@ -2,12 +2,12 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppServices } from '../app_services_context';
 import { useAppTheme } from '../app_theme_context';
 import { Dir } from '../config/dir';
 import { TextThemeConfig } from '../config/text_theme_config';
 import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
 import type { VideoController } from '../screens/video_player/video_controller';
+import { useAnalytics } from '../state/app_state';
 import { AppText } from './app_text';
 import { CustomImage } from './custom_image';
 import { BackRow } from './player/back_row';
@@ -33,7 +33,7 @@ interface VideoPlayerControllersProps {
 /** The overlay over the picture: title and back, play controls, progress, volume, brightness, speed. */
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack } = props;
-  const { analytics } = useAppServices();
+  const analytics = useAnalytics();
   const { textContext } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((count: number) => count + 1, 0);

@@ -7,6 +7,13 @@ import { AppThemeContext, createAppTheme, type AppTheme } from '../app_theme_con
 import { PaletteBloc } from '../blocs/palette_bloc/palette_bloc';
 import { SettingsKeys } from '../config/boxes';
 import { LocalizationCubit, readBundledTranslation } from '../config/localization';
+import type { AppServices } from '../main';
+import { createNodePlatform } from '../platform/node/node_platform';
+import type { AnalyticsParameters } from '../platform/remote_services';
+import { AnalyticsEvents } from '../services/analytics_events';
+import { LocalNotificationServices } from '../services/local_notification_services';
+import type { TestStore } from '../services/test_support';
+import { AppStateProvider } from '../state/app_state';
 import { OverlayRoot } from './dialogs/overlay_root';
 
 const metrics = {
@@ -43,15 +50,37 @@ export function setWindow(width: number, height: number): void {
   Dimensions.set({ window: dimensions, screen: dimensions });
 }
 
-/** Renders `ui` inside the theme, with the overlay hosts above it, by default on a phone. */
+/**
+ * What start-up would hand the root, over a test store: the Node platform, and analytics whose
+ * events `logEvent` records.
+ */
+export async function testServices(
+  store: TestStore,
+  platform = createNodePlatform(store.documents),
+): Promise<AppServices & { logEvent: jest.Mock<Promise<void>, [string, AnalyticsParameters?]> }> {
+  const logEvent = jest.fn<Promise<void>, [string, AnalyticsParameters?]>(async () => {});
+  return {
+    platform,
+    store: store.store,
+    boxes: store.boxes,
+    analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent }),
+    notifications: await LocalNotificationServices.start(platform.notifications),
+    logEvent,
+  };
+}
+
+/**
+ * Renders `ui` inside the theme, with the overlay hosts above it, by default on a phone; with
+ * `services`, inside the app's state made from them, as the root gives it.
+ */
 export function renderThemed(
   ui: ReactElement,
   theme: AppTheme,
   window: { width: number; height: number } = metrics.frame,
+  services?: AppServices,
 ) {
   setWindow(window.width, window.height);
-  // A wrapper, so that a rerender keeps the providers.
-  const wrapper = ({ children }: { children: ReactNode }) => (
+  const themed = (children: ReactNode) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppThemeContext.Provider value={theme}>
         <View style={{ flex: 1 }}>
@@ -61,6 +90,13 @@ export function renderThemed(
       </AppThemeContext.Provider>
     </SafeAreaProvider>
   );
+  // A wrapper, so that a rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    services ? (
+      <AppStateProvider services={services}>{themed(children)}</AppStateProvider>
+    ) : (
+      themed(children)
+    );
   return render(ui, { wrapper });
 }
 

@@ -1,6 +1,7 @@
 import { Duration } from '../../models/duration';
 import { video } from '../../services/test_support';
-import { durationText, folderTitle, shownVideos } from './folder_videos';
+import { shownVideos } from '../../state/videos';
+import { durationText, folderTitle } from './folder_videos';
 
 describe('shownVideos', () => {
   it('keeps the folder exactly, drops removed videos, and puts capitals before small letters', () => {

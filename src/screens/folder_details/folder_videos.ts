@@ -2,13 +2,6 @@ import type { Duration } from '../../models/duration';
 import type { VideoInfo } from '../../models/video_info';
 import { dateFormatter } from '../../utils/date_formatter_util';
 
-/** The folder's videos that the user has not removed, by display name in code-unit order. */
-export function shownVideos(videos: readonly VideoInfo[], folderName: string): VideoInfo[] {
-  return videos
-    .filter((video) => video.folderName === folderName && !video.isDeleted)
-    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-}
-
 /**
  * The first video's directories joined by " > ", without the first ">": a path from the root
  * keeps the blanks its empty first piece leaves. Empty when there is no video.

@@ -5,7 +5,7 @@ import { tr } from '../../config/localization';
 import type { Size } from '../../config/size';
 import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
-import type { FolderEntry } from './folder_index';
+import type { FolderEntry } from '../../state/videos';
 
 export interface FolderRowProps {
   readonly entry: FolderEntry;

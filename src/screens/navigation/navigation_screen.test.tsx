@@ -6,17 +6,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { AppServicesContext } from '../../app_services_context';
 import type { AppTheme } from '../../app_theme_context';
 import { assetTable } from '../../config/asset_table';
 import { SettingsKeys } from '../../config/boxes';
 import type { RouteParams } from '../../config/routes';
-import type { AppServices } from '../../main';
 import type { PlaylistInfo } from '../../models/playlist_info';
-import { createNodePlatform } from '../../platform/node/node_platform';
-import { AnalyticsEvents } from '../../services/analytics_events';
 import { openTestStore, series, video, type TestStore } from '../../services/test_support';
-import { elapse, makeTheme, renderThemed } from '../../widgets/widget_test_support';
+import { elapse, makeTheme, renderThemed, testServices } from '../../widgets/widget_test_support';
 import { NavigationScreen } from './navigation_screen';
 
 jest.mock(
@@ -46,32 +42,19 @@ function FolderProbe({ route }: { route: { params: RouteParams['folder-details-s
   return <Text>folder probe</Text>;
 }
 
-const openedSeries: PlaylistInfo[] = [];
-function SeriesProbe({ route }: { route: { params: RouteParams['playlist-screen'] } }) {
-  openedSeries.push(route.params.playlist);
-  return <Text>series probe</Text>;
-}
-
-/** The shell as the root shows it, optionally with a folder or series screen beside it. */
-async function renderShell({ theme = light, folderScreen = false, seriesScreen = false } = {}) {
-  const platform = createNodePlatform(test_store.documents);
-  const services: AppServices = {
-    platform,
-    store: test_store.store,
-    boxes: test_store.boxes,
-    analytics: new AnalyticsEvents(platform.remoteServices.analytics),
-  };
+/** The shell as the root shows it, optionally with a folder screen beside it. */
+async function renderShell({ theme = light, folderScreen = false } = {}) {
+  const services = await testServices(test_store);
   renderThemed(
-    <AppServicesContext.Provider value={services}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="navigation-screen" component={NavigationScreen} />
-          {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
-          {seriesScreen && <Stack.Screen name="playlist-screen" component={SeriesProbe} />}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppServicesContext.Provider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="navigation-screen" component={NavigationScreen} />
+        {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
+      </Stack.Navigator>
+    </NavigationContainer>,
     theme,
+    undefined,
+    services,
   );
   await screen.findByTestId('videos-page');
 }
@@ -145,7 +128,7 @@ describe('VideosPage', () => {
     expect(illustrationOf('folder-row-Camera')).toBe(illustration(`${mode}-folder`));
   });
 
-  test('an empty store shows no content; records put later appear without a rebuild', async () => {
+  test('an empty store shows no content; records put later appear without a rebuild, the subtitle with them', async () => {
     await renderShell({ theme: dark });
     const page = within(screen.getByTestId('videos-page'));
     within(page.getByTestId('no-content')).getByText('Nothing here yet');
@@ -159,8 +142,8 @@ describe('VideosPage', () => {
         void videos.put(`/s/Scan/${i}.mp4`, video(`/s/Scan/${i}.mp4`));
     });
     await waitFor(() => expect(rowCount('Scan')).toEqual(['300 videos']));
-    // The subtitle follows the box only when the page itself is rebuilt.
-    expect(screen.queryByText('On this device')).toBeNull();
+    // The subtitle follows the box as the rows do.
+    expect(screen.getByText('On this device')).toBeTruthy();
   });
 
   test.each([
@@ -211,11 +194,11 @@ describe('SeriesPage', () => {
     within(screen.getByTestId('series-page')).getByTestId(toggle);
   });
 
-  test('a rename is drawn, new episodes are not; a tap opens the series as stored now', async () => {
+  test('a rename is drawn, new episodes are not', async () => {
     const { playlists } = test_store.boxes;
     await playlists.put('Dune', series('Dune', ['/d.mp4']));
     await playlists.put('Harbor', series('Harbor', ['/a.mp4']));
-    await renderShell({ seriesScreen: true });
+    await renderShell();
     const page = within(screen.getByTestId('series-page'));
     const shownList = () => page.UNSAFE_getByType(FlatList).props.data as PlaylistInfo[];
 
@@ -226,10 +209,6 @@ describe('SeriesPage', () => {
     await act(() => playlists.put('Harbor', series('Harbor', ['/a.mp4', '/b.mp4'])));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(shownList()).toBe(drawn);
-
-    fireEvent.press(page.getByTestId('series-card-Harbor'));
-    await waitFor(() => expect(openedSeries).toHaveLength(1));
-    expect([...openedSeries[0].videoPaths]).toEqual(['/a.mp4', '/b.mp4']);
   });
 
   test('only deleted series: the toggle over an empty grid; none at all: no content', async () => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppServices } from '../../app_services_context';
+import { useHasSeries } from '../../state/series';
 import { BottomNavBar } from '../../widgets/bottom_nav_bar';
 import { CustomScreenLayout } from '../../widgets/custom_screen_layout';
 import { PagePager, type PagePagerHandle } from './page_pager';
@@ -17,11 +17,11 @@ function initialNavigationPage(seriesStored: boolean): number {
 
 /** The home of the app: the videos, series and settings pages over the bottom bar. */
 export function NavigationScreen() {
-  const { boxes } = useAppServices();
+  const hasSeries = useHasSeries();
   // Decided once, when the screen is made.
   const [initialPage] = useState(() => {
     markOnce('orrinet:navigation-screen');
-    return initialNavigationPage(!boxes.playlists.isEmpty);
+    return initialNavigationPage(hasSeries);
   });
   const [currentIndex, setCurrentIndex] = useState(initialPage);
   const pager = useRef<PagePagerHandle>(null);

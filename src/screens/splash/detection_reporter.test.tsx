@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteObserver, type NavigationContext } from '../../route_observer';
+import { RouteObserver, type NavigationContext } from '../../state/route_observer';
 import { makeTheme, renderThemed } from '../../widgets/widget_test_support';
 import { routeDetectionReporter } from './detection_reporter';
 

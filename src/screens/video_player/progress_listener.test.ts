@@ -1,5 +1,6 @@
 import { Duration } from '../../models/duration';
 import { openTestStore, series, video, type TestStore } from '../../services/test_support';
+import { saveStopPoint } from '../../state/stop_points';
 import { createProgressListener } from './progress_listener';
 import { uninitializedValue, type VideoController, type VideoValue } from './video_controller';
 
@@ -23,10 +24,7 @@ function setUp(playlistId: string | undefined) {
   const onEnded = jest.fn();
   const listener = createProgressListener({
     controller,
-    video: video(path),
-    playlistId,
-    videos: store.boxes.videos,
-    playlists: store.boxes.playlists,
+    saveStopPoint: (position) => saveStopPoint(store.boxes, { path, playlistId, position }),
     awake,
     onEnded,
   });

@@ -1,7 +1,4 @@
 import { Duration } from '../../models/duration';
-import type { PlaylistInfo } from '../../models/playlist_info';
-import type { VideoInfo } from '../../models/video_info';
-import type { Box } from '../../store/box';
 import type { VideoController } from './video_controller';
 
 export interface ScreenAwakeLock {
@@ -11,21 +8,18 @@ export interface ScreenAwakeLock {
 
 export interface ProgressListenerInput {
   readonly controller: VideoController;
-  readonly video: VideoInfo;
-  readonly playlistId: string | undefined;
-  readonly videos: Pick<Box<VideoInfo>, 'get' | 'put'>;
-  readonly playlists: Pick<Box<PlaylistInfo>, 'get' | 'put'>;
+  /** Keeps the position in the played video's record and, from a series, in the series'. */
+  readonly saveStopPoint: (position: Duration) => void;
   readonly awake: ScreenAwakeLock;
   readonly onEnded: () => void;
 }
 
 /**
  * Runs on every change of the engine's value: the awake lock follows playback, and the stop
- * point goes into the video's record and the series' record. A record that a scan removed
- * meanwhile is not written back; playback goes on.
+ * point is handed on to be kept.
  */
 export function createProgressListener(input: ProgressListenerInput): () => void {
-  const { controller, video, playlistId, videos, playlists, awake } = input;
+  const { controller, saveStopPoint, awake } = input;
   let holdsLock = false;
   return () => {
     const value = controller.value;
@@ -36,16 +30,7 @@ export function createProgressListener(input: ProgressListenerInput): () => void
       holdsLock = false;
       void awake.disable();
     }
-    const position = Duration.fromSeconds(value.position);
-    const playlist = playlistId === undefined ? undefined : playlists.get(playlistId);
-    if (playlist && playlistId !== undefined) {
-      void playlists.put(
-        playlistId,
-        playlist.copyWith({ stoppedVideoAt: position, stoppedVideoPath: video.path }),
-      );
-    }
-    const stored = videos.get(video.path);
-    if (stored) void videos.put(video.path, stored.copyWith({ lastStoppedAt: position }));
+    saveStopPoint(Duration.fromSeconds(value.position));
     if (value.isCompleted) input.onEnded();
   };
 }

@@ -1,15 +1,14 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import type { AppServices } from '../../main';
-import type { VideoInfo } from '../../models/video_info';
 import { disableScreenAwake, enableScreenAwake } from '../../platform/keep_awake';
 import { allowOrientations } from '../../platform/orientation';
 import { allOrientations, landscapeOnly } from '../../platform/orientation_kinds';
 import { setSystemBarsHidden } from '../../platform/system_bars';
+import { usePlatform } from '../../state/app_state';
+import { usePlaybackRecords } from '../../state/playback';
 import { ExpoVideoController } from './expo_video_controller';
 import { pictureSizeReader } from './picture_size';
-import { currentController, holdController, releaseController } from './player_slot';
 import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';
 
@@ -20,12 +19,16 @@ export interface VideoPlayback {
   readonly failed: boolean;
   readonly isEnded: boolean;
   readonly clearEnded: () => void;
+  /** The back action's first step: releases the engine and waits for that. */
+  readonly release: () => Promise<void>;
 }
 
-/** Opens the video once, resumes it, writes its stop point, and tidies the device on leave. */
+/**
+ * Opens the video stored under `path` once, resumes it from its record as stored on opening,
+ * keeps its stop point, and tidies the device on leave. A video whose record is gone fails.
+ */
 export function useVideoPlayback(
-  services: AppServices,
-  video: VideoInfo,
+  path: string,
   playlistId: string | undefined,
   /** The picture view, through which the web reads the picture's size. */
   viewRef: RefObject<unknown>,
@@ -34,6 +37,9 @@ export function useVideoPlayback(
   const [isReady, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [isEnded, setEnded] = useState(false);
+  const { media } = usePlatform();
+  const records = usePlaybackRecords();
+  const { playerSlot } = records;
 
   useEffect(() => {
     let left = false;
@@ -41,26 +47,25 @@ export function useVideoPlayback(
     const entered = setSystemBarsHidden(true).then(() =>
       left ? undefined : allowOrientations(landscapeOnly),
     );
-    const sources = services.platform.media.sources;
+    const sources = media.sources;
     let uri: string | undefined;
     let controller: ExpoVideoController | undefined;
     let progress: () => void = () => undefined;
 
     const start = async () => {
-      uri = await sources.displayUri(video.path);
+      const video = records.storedVideo(path);
+      if (!video) throw new Error(`No video is stored under ${path}`);
+      uri = await sources.displayUri(path);
       if (left) {
         sources.release(uri);
         return;
       }
       const player = createVideoPlayer(uri);
       controller = new ExpoVideoController(player, pictureSizeReader(player, viewRef));
-      holdController(controller);
+      playerSlot.hold(controller);
       progress = createProgressListener({
         controller,
-        video,
-        playlistId,
-        videos: services.boxes.videos,
-        playlists: services.boxes.playlists,
+        saveStopPoint: (position) => records.saveStopPoint(path, playlistId, position),
         awake: { enable: enableScreenAwake, disable: disableScreenAwake },
         onEnded: () => setEnded(true),
       });
@@ -80,9 +85,9 @@ export function useVideoPlayback(
     return () => {
       left = true;
       // A leave other than the back action (a replaced route) still frees the engine.
-      if (controller && currentController() === controller) {
+      if (controller && playerSlot.controller === controller) {
         controller.removeListener(progress);
-        void releaseController();
+        void playerSlot.release();
       }
       if (uri !== undefined) sources.release(uri);
       void disableScreenAwake();
@@ -95,6 +100,7 @@ export function useVideoPlayback(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const release = useCallback(() => playerSlot.release(), [playerSlot]);
   return {
     player: engine?.player,
     controller: engine?.controller,
@@ -102,5 +108,6 @@ export function useVideoPlayback(
     failed,
     isEnded,
     clearEnded: () => setEnded(false),
+    release,
   };
 }

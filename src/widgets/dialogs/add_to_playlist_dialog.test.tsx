@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import type { AppTheme } from '../../app_theme_context';
 import { Size } from '../../config/size';
 import { openTestStore, series, type TestStore } from '../../services/test_support';
-import { makeTheme, renderThemed } from '../widget_test_support';
-import { showAddToPlaylistDialog, toggledMembership } from './add_to_playlist_dialog';
+import { makeTheme, renderThemed, testServices } from '../widget_test_support';
+import { showAddToPlaylistDialog } from './add_to_playlist_dialog';
 import { DIALOG_FADE_MS } from './dialog_host';
 
 jest.mock(
@@ -14,35 +14,6 @@ jest.mock(
 );
 
 const P = '/Movies/p.mp4';
-
-describe('toggledMembership', () => {
-  test.each([
-    ['shown: hidden, kept in the videos', series('s', ['/a', P]), ['/a', P], [P]],
-    ['hidden: shown again', series('s', ['/a', P], { deletedVideoPaths: [P] }), ['/a', P], []],
-    [
-      'absent: added at the end',
-      series('s', ['/a'], { deletedVideoPaths: ['/a'] }),
-      ['/a', P],
-      ['/a'],
-    ],
-  ])('%s', (_, before, videoPaths, deletedVideoPaths) => {
-    const after = toggledMembership(before, P);
-    expect([[...after.videoPaths], [...after.deletedVideoPaths]]).toEqual([
-      videoPaths,
-      deletedVideoPaths,
-    ]);
-    expect([after.id, after.createdAt, after.lastOpenedAt]).toEqual([
-      before.id,
-      before.createdAt,
-      before.lastOpenedAt,
-    ]);
-  });
-
-  test('out and back in leaves the path among the videos and not among the hidden ones', () => {
-    const twice = toggledMembership(toggledMembership(series('s', [P]), P), P);
-    expect([[...twice.videoPaths], [...twice.deletedVideoPaths]]).toEqual([[P], []]);
-  });
-});
 
 describe('AddToPlaylistDialog', () => {
   let theme: AppTheme;
@@ -65,8 +36,8 @@ describe('AddToPlaylistDialog', () => {
     screen.getAllByRole('checkbox').map((entry) => entry.props.accessibilityState?.checked);
 
   async function openDialog() {
-    renderThemed(<View />, theme);
-    act(() => showAddToPlaylistDialog(test_store.boxes, size, P));
+    renderThemed(<View />, theme, undefined, await testServices(test_store));
+    act(() => showAddToPlaylistDialog(size, P));
     await screen.findByTestId('add-to-playlist-dialog');
   }
 

@@ -5,10 +5,8 @@ import { Dir } from '../../config/dir';
 import { tr } from '../../config/localization';
 import type { Size } from '../../config/size';
 import { TextThemeConfig } from '../../config/text_theme_config';
-import type { AppBoxes } from '../../services/app_boxes';
 import type { PlaylistInfo } from '../../models/playlist_info';
-import { useLiveBox } from '../../screens/navigation/live_box';
-import type { Box } from '../../store/box';
+import { useAllSeries, useSeriesActions } from '../../state/series';
 import { color } from '../../utils/extensions/color_extension';
 import { AppText } from '../app_text';
 import { Button } from '../button';
@@ -21,52 +19,24 @@ const DONE_LABEL = color('EDF2FF');
  * Lets the user tick the video at `videoPath` into or out of each series. Returns at once: the
  * caller does not wait for the dialog to close. `size` is the calling screen's.
  */
-export function showAddToPlaylistDialog(
-  boxes: Pick<AppBoxes, 'playlists'>,
-  size: Size,
-  videoPath: string,
-): void {
+export function showAddToPlaylistDialog(size: Size, videoPath: string): void {
   void showDialog((close) => (
-    <AddToPlaylistDialog
-      playlists={boxes.playlists}
-      size={size}
-      videoPath={videoPath}
-      onDone={() => close()}
-    />
+    <AddToPlaylistDialog size={size} videoPath={videoPath} onDone={() => close()} />
   ));
 }
 
-/**
- * The series with `path` ticked in or out. Taking it out only hides it, so that detection does
- * not put it back; putting it back clears that and makes sure it is among the series' videos.
- */
-export function toggledMembership(series: PlaylistInfo, path: string): PlaylistInfo {
-  if (series.availableVideoPaths.has(path)) {
-    return series.copyWith({ deletedVideoPaths: [...series.deletedVideoPaths, path] });
-  }
-  return series.copyWith({
-    deletedVideoPaths: [...series.deletedVideoPaths].filter((deleted) => deleted !== path),
-    videoPaths: [...series.videoPaths, path],
-  });
-}
-
 export interface AddToPlaylistDialogProps {
-  readonly playlists: Box<PlaylistInfo>;
   readonly size: Size;
   readonly videoPath: string;
   readonly onDone: () => void;
 }
 
 /** Every stored series, removed ones included, each with a square ticked when it shows the video. */
-export function AddToPlaylistDialog({
-  playlists,
-  size,
-  videoPath,
-  onDone,
-}: AddToPlaylistDialogProps) {
+export function AddToPlaylistDialog({ size, videoPath, onDone }: AddToPlaylistDialogProps) {
   const { palette, textContext } = useAppTheme();
   const { height } = useWindowDimensions();
-  const all = useLiveBox(playlists, allValues);
+  const all = useAllSeries();
+  const { toggleVideoInSeries } = useSeriesActions();
 
   return (
     <View
@@ -86,7 +56,7 @@ export function AddToPlaylistDialog({
             size={size}
             ticked={series.availableVideoPaths.has(videoPath)}
             // Not awaited: the square follows when the box reports the write.
-            onToggle={() => void playlists.put(series.id, toggledMembership(series, videoPath))}
+            onToggle={() => void toggleVideoInSeries(series.id, videoPath)}
           />
         ))}
       </ScrollView>
@@ -99,8 +69,6 @@ export function AddToPlaylistDialog({
     </View>
   );
 }
-
-const allValues = (box: Box<PlaylistInfo>) => box.values();
 
 interface SeriesEntryProps {
   readonly series: PlaylistInfo;

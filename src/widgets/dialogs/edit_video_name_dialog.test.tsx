@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AppTheme } from '../../app_theme_context';
-import type { AnalyticsParameters } from '../../platform/remote_services';
-import { AnalyticsEvents } from '../../services/analytics_events';
 import { openTestStore, video, type TestStore } from '../../services/test_support';
-import { makeTheme, renderThemed } from '../widget_test_support';
+import { makeTheme, renderThemed, testServices } from '../widget_test_support';
 import { DIALOG_FADE_MS } from './dialog_host';
 import { showEditVideoNameDialog } from './edit_video_name_dialog';
 
@@ -30,15 +28,11 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 /** Opens the dialog for `path`, stored under the display name "Holiday" unless `stored` is false. */
 async function openDialog({ stored = true } = {}) {
   if (stored) await test_store.boxes.videos.put(path, video(path, { name: 'Holiday' }));
-  const logEvent = jest.fn<Promise<void>, [string, AnalyticsParameters?]>(async () => {});
-  const services = {
-    boxes: test_store.boxes,
-    analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent }),
-  };
-  renderThemed(<View />, theme);
+  const services = await testServices(test_store);
+  renderThemed(<View />, theme, undefined, services);
   let closed = false;
   act(() => {
-    void showEditVideoNameDialog(services, path).then(() => {
+    void showEditVideoNameDialog(path).then(() => {
       closed = true;
     });
   });
@@ -48,7 +42,7 @@ async function openDialog({ stored = true } = {}) {
     fireEvent.press(screen.getByTestId('edit-video-name-button'));
     await pause(DIALOG_FADE_MS + 200);
   };
-  return { logEvent, submit, isClosed: () => closed };
+  return { logEvent: services.logEvent, submit, isClosed: () => closed };
 }
 
 describe('EditVideoNameDialog', () => {

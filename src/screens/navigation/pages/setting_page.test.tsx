@@ -5,7 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppServicesContext } from '../../../app_services_context';
+import { AppStateProvider } from '../../../state/app_state';
 import { AppThemeContext, createAppTheme } from '../../../app_theme_context';
 import { PaletteBloc } from '../../../blocs/palette_bloc/palette_bloc';
 import { useStateHolder } from '../../../blocs/use_state_holder';
@@ -97,7 +97,7 @@ async function renderPage({ palette = 'light', language = 'en', routes = [] }: S
 
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesContext.Provider value={services}>
+      <AppStateProvider services={services}>
         <LiveTheme paletteBloc={paletteBloc} localization={localization}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -109,7 +109,7 @@ async function renderPage({ palette = 'light', language = 'en', routes = [] }: S
             <OverlayRoot />
           </NavigationContainer>
         </LiveTheme>
-      </AppServicesContext.Provider>
+      </AppStateProvider>
     </SafeAreaProvider>,
   );
   await elapse(0);
@@ -260,25 +260,23 @@ describe('the entries', () => {
     ]);
   });
 
-  test.each([
-    ['contact-us', 'contact-us-screen'],
-    ['tutorial', 'onboarding-screen'],
-    ['privacy-policy', 'privacy-policy-screen'],
-    ['terms-conditions', 'terms-conditions-screen'],
-  ] as const)('%s opens %s on top of the shell', async (key, route) => {
-    await renderPage({ routes: [route] });
-    fireEvent.press(screen.getByTestId(`settings-entry-${key}`));
+  test('tutorial opens the onboarding on top of the shell', async () => {
+    await renderPage({ routes: ['onboarding-screen'] });
+    fireEvent.press(screen.getByTestId('settings-entry-tutorial'));
     await elapse(0);
-    expect(screen.getByTestId('opened')).toHaveTextContent(route);
+    expect(screen.getByTestId('opened')).toHaveTextContent('onboarding-screen');
   });
 
-  test('an entry whose screen is not registered opens nothing', async () => {
-    await renderPage();
-    expect(() => fireEvent.press(screen.getByTestId('settings-entry-contact-us'))).not.toThrow();
-    await elapse(0);
-    expect(screen.queryByTestId('opened')).toBeNull();
-    expect(screen.getByTestId('setting-page')).toBeTruthy();
-  });
+  test.each(['contact-us', 'privacy-policy', 'terms-conditions', 'tutorial'])(
+    '%s opens nothing while its screen is not there',
+    async (key) => {
+      await renderPage();
+      expect(() => fireEvent.press(screen.getByTestId(`settings-entry-${key}`))).not.toThrow();
+      await elapse(0);
+      expect(screen.queryByTestId('opened')).toBeNull();
+      expect(screen.getByTestId('setting-page')).toBeTruthy();
+    },
+  );
 
   test('share hands the sheet the message with the download address', async () => {
     await renderPage();

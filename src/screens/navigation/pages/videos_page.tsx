@@ -1,18 +1,16 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppServices } from '../../../app_services_context';
 import { useAppTheme } from '../../../app_theme_context';
 import { Dir } from '../../../config/dir';
 import { tr } from '../../../config/localization';
 import type { Size } from '../../../config/size';
 import { TextThemeConfig } from '../../../config/text_theme_config';
+import { useFolders, useHasVideos, type FolderEntry } from '../../../state/videos';
 import { AppText } from '../../../widgets/app_text';
 import { EmptyContent } from '../empty_content';
-import type { FolderEntry } from '../folder_index';
 import { FolderRow } from '../folder_row';
 import { HelpButton } from '../help_button';
-import { useLiveFolders } from '../live_folders';
 import { markOnce } from '../startup_marks';
 import { useOpenRoute } from '../use_open_route';
 
@@ -23,10 +21,8 @@ export interface VideosPageProps {
 
 /** The shell's first page: the folders of the stored videos, following the store live. */
 export function VideosPage({ size }: VideosPageProps) {
-  const { boxes } = useAppServices();
   const { textContext } = useAppTheme();
-  // Read while building, not followed: it changes with the next rebuild of the page.
-  const hasVideos = !boxes.videos.isEmpty;
+  const hasVideos = useHasVideos();
   return (
     <View testID="videos-page" style={[styles.page, { paddingHorizontal: size.width(24) }]}>
       <View style={{ height: size.height({ mobile: 20 }) + size.topPadding }} />
@@ -48,9 +44,8 @@ export function VideosPage({ size }: VideosPageProps) {
 }
 
 function FolderList({ size }: { readonly size: Size }) {
-  const { boxes } = useAppServices();
   const { palette } = useAppTheme();
-  const folders = useLiveFolders(boxes.videos);
+  const folders = useFolders();
   const openRoute = useOpenRoute();
   const onOpen = useCallback(
     (folderName: string) => openRoute('folder-details-screen', { folderName }),

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppServices } from '../../../app_services_context';
+import { useAnalytics } from '../../../state/app_state';
 import { shareText } from '../../../platform/share_text';
 import { openStorePage } from '../../../platform/store_page';
 import { useOpenRoute } from '../use_open_route';
@@ -11,7 +11,7 @@ import { shareMessage } from './share_message';
 /** Runs a settings entry's action; nothing waits for the sheet, the store or the log. */
 export function useSettingsAction(): (action: SettingsAction) => void {
   const openRoute = useOpenRoute();
-  const { analytics } = useAppServices();
+  const analytics = useAnalytics();
   return useCallback(
     (action: SettingsAction) => {
       if (action === 'share') {
@@ -20,7 +20,7 @@ export function useSettingsAction(): (action: SettingsAction) => void {
         // Logged first, so the tap counts even when no store page opens.
         analytics.rateApp();
         void openStorePage(downloadAddress);
-      } else {
+      } else if ('open' in action) {
         openRoute(action.open, undefined);
       }
     },

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { Box } from '../../store/box';
+import type { Box, BoxKey } from '../store/box';
 import { frameCoalescer } from './frame_coalescer';
 
 /**
@@ -47,5 +47,15 @@ export function useLiveBox<T, R>(
     cache.current = last;
     return last.value;
   }, [box, read, same]);
+  return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/** The value stored under `key`, read again whenever that key changes; none without a key. */
+export function useLiveKey<T>(box: Box<T>, key: BoxKey | undefined): T | undefined {
+  const subscribe = useCallback(
+    (notify: () => void) => (key === undefined ? () => undefined : box.watch(notify, [key])),
+    [box, key],
+  );
+  const getSnapshot = useCallback(() => (key === undefined ? undefined : box.get(key)), [box, key]);
   return useSyncExternalStore(subscribe, getSnapshot);
 }

@@ -1,15 +1,12 @@
-import { MyRouteObserver, RouteObserver, type NavigationContext } from './route_observer';
+import { RouteObserver, type NavigationContext } from './route_observer';
 
 const stack = (name: string) => ({ name }) as unknown as NavigationContext;
 const route = (key: string, onStack?: NavigationContext) => ({ key, name: key, stack: onStack });
 
-test('one observer per process, with no context before the first navigation', () => {
-  expect(MyRouteObserver()).toBe(MyRouteObserver());
-  expect(MyRouteObserver().context).toBeUndefined();
-});
-
 test('the context follows the stack of the route concerned, and stays when there is none', () => {
   const observer = new RouteObserver();
+  // No context before the first navigation.
+  expect(observer.context).toBeUndefined();
   const first = stack('first');
   const second = stack('second');
 

@@ -1,6 +1,6 @@
-import { SettingsKeys } from '../../config/boxes';
-import type { MediaPermission } from '../../platform/media_library';
-import { openTestStore, type TestStore } from '../../services/test_support';
+import { SettingsKeys } from '../config/boxes';
+import type { MediaPermission } from '../platform/media_library';
+import { openTestStore, type TestStore } from './test_support';
 import { runSplashSequence, SPLASH_WAIT_MS, type SplashSteps } from './splash_sequence';
 
 let store: TestStore;

@@ -1,5 +1,5 @@
-import { video } from '../../services/test_support';
-import type { VideoInfo } from '../../models/video_info';
+import { video } from '../services/test_support';
+import type { VideoInfo } from '../models/video_info';
 import { FolderIndex } from './folder_index';
 
 const indexOf = (records: VideoInfo[]) => {

@@ -1,7 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
-
-import type { VideoInfo } from '../../models/video_info';
-import type { Box } from '../../store/box';
+import type { VideoInfo } from '../models/video_info';
+import type { Box } from '../store/box';
 import { FolderIndex, type FolderEntry } from './folder_index';
 import { frameCoalescer, type FrameScheduler } from './frame_coalescer';
 
@@ -49,10 +47,4 @@ function sameEntries(a: readonly FolderEntry[], b: readonly FolderEntry[]): bool
     a.length === b.length &&
     a.every((entry, i) => entry.folderName === b[i].folderName && entry.count === b[i].count)
   );
-}
-
-/** The videos page's folders, following the box live. */
-export function useLiveFolders(box: Box<VideoInfo>): readonly FolderEntry[] {
-  const [live] = useState(() => new LiveFolders(box));
-  return useSyncExternalStore(live.subscribe, live.getSnapshot);
 }

@@ -1,18 +1,19 @@
-import { FakeVideoController } from '../../widgets/player/fake_video_controller';
-import { currentController, holdController, releaseController } from './player_slot';
+import { FakeVideoController } from '../widgets/player/fake_video_controller';
+import { PlayerSlot } from './player_slot';
 
 test('one controller at a time: a new one releases the one still held; leaving empties the slot', async () => {
+  const slot = new PlayerSlot();
   const first = new FakeVideoController({ duration: 60 });
   const second = new FakeVideoController({ duration: 60 });
   const released = [jest.spyOn(first, 'release'), jest.spyOn(second, 'release')];
-  holdController(first);
-  holdController(second);
+  slot.hold(first);
+  slot.hold(second);
   expect(released[0]).toHaveBeenCalledTimes(1);
-  expect(currentController()).toBe(second);
-  await releaseController();
+  expect(slot.controller).toBe(second);
+  await slot.release();
   expect(released[1]).toHaveBeenCalledTimes(1);
-  expect(currentController()).toBeUndefined();
+  expect(slot.controller).toBeUndefined();
   // A second leave has nothing left to release.
-  await releaseController();
+  await slot.release();
   expect(released[1]).toHaveBeenCalledTimes(1);
 });

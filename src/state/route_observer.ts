@@ -1,6 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteParams } from './config/routes';
+import type { RouteParams } from '../config/routes';
 
 /** The handle of a navigation stack: what work outside any screen navigates and shows through. */
 export type NavigationContext = NavigationContainerRef<RouteParams>;
@@ -12,7 +12,10 @@ export interface ObservedRoute {
   readonly stack: NavigationContext | undefined;
 }
 
-/** Keeps the last known navigation context, for work that runs outside any screen. */
+/**
+ * Keeps the last known navigation context, for work that runs outside any screen. The app keeps
+ * one, for as long as it runs.
+ */
 export class RouteObserver {
   #context: NavigationContext | undefined;
 
@@ -38,12 +41,4 @@ export class RouteObserver {
   private keep(stack: NavigationContext | undefined): void {
     if (stack) this.#context = stack;
   }
-}
-
-let instance: RouteObserver | undefined;
-
-/** The one observer of the process, made on first use. */
-export function MyRouteObserver(): RouteObserver {
-  instance ??= new RouteObserver();
-  return instance;
 }
