@@ -165,3 +165,19 @@ test('a file that cannot be opened shows the message and the way back, no contro
   expect(screen.getByText('folder')).toBeTruthy();
   expectDeviceRestored();
 });
+
+test('the title follows a rename made while playing', async () => {
+  const player = await openPlayer({ paths: [(await stored(0)).path] });
+  await act(async () => player.open(60));
+  await act(() => store.boxes.videos.put(path, video(path, { name: 'Renamed elsewhere' })));
+  expect(screen.getByText('Renamed elsewhere')).toBeTruthy();
+});
+
+test('a path whose record is gone shows the message and the way back', async () => {
+  // No engine is made for it, which openPlayer reports by throwing.
+  await expect(openPlayer({ paths: ['/videos/gone.webm'] })).rejects.toThrow();
+  expect(createdPlayers).toHaveLength(0);
+  expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('player-back')));
+  expect(screen.getByText('folder')).toBeTruthy();
+});

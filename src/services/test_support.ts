@@ -20,6 +20,7 @@ import {
   type ThumbnailGenerator,
   type ThumbnailRequest,
 } from '../platform/media_library';
+import type { FileSystem } from '../platform/file_system';
 import { NodeFileSystem } from '../platform/node/node_file_system';
 import { BoxStore } from '../store/box_store';
 import { openAppBoxes, type AppBoxes } from './app_boxes';
@@ -73,9 +74,12 @@ export interface TestStore {
   remove(): Promise<void>;
 }
 
-export async function openTestStore(): Promise<TestStore> {
+/** A store on a fresh temporary directory, through `fileSystem` (the Node one unless given). */
+export async function openTestStore(
+  fileSystem: FileSystem = new NodeFileSystem(),
+): Promise<TestStore> {
   const documents = await mkdtemp(join(tmpdir(), 'orrinet-scan-'));
-  const store = new BoxStore(new NodeFileSystem(), join(documents, 'kestrom'));
+  const store = new BoxStore(fileSystem, join(documents, 'kestrom'));
   store.registerAdapter(new PlaylistAdapter());
   store.registerAdapter(new VideoAdapter());
   const boxes = await openAppBoxes(store);
