@@ -1,6 +1,7 @@
 import { Duration } from '../../models/duration';
 import type { PlaylistInfo } from '../../models/playlist_info';
 import type { VideoInfo } from '../../models/video_info';
+import { saveStopPoint } from '../../state/stop_points';
 import type { Box } from '../../store/box';
 import type { VideoController } from './video_controller';
 
@@ -21,11 +22,12 @@ export interface ProgressListenerInput {
 
 /**
  * Runs on every change of the engine's value: the awake lock follows playback, and the stop
- * point goes into the video's record and the series' record. A record that a scan removed
- * meanwhile is not written back; playback goes on.
+ * point goes into the video's record and the series' record when its whole second changes. A
+ * record that a scan removed meanwhile is not written back; playback goes on.
  */
 export function createProgressListener(input: ProgressListenerInput): () => void {
   const { controller, video, playlistId, videos, playlists, awake } = input;
+  const boxes = { videos, playlists };
   let holdsLock = false;
   return () => {
     const value = controller.value;
@@ -37,15 +39,7 @@ export function createProgressListener(input: ProgressListenerInput): () => void
       void awake.disable();
     }
     const position = Duration.fromSeconds(value.position);
-    const playlist = playlistId === undefined ? undefined : playlists.get(playlistId);
-    if (playlist && playlistId !== undefined) {
-      void playlists.put(
-        playlistId,
-        playlist.copyWith({ stoppedVideoAt: position, stoppedVideoPath: video.path }),
-      );
-    }
-    const stored = videos.get(video.path);
-    if (stored) void videos.put(video.path, stored.copyWith({ lastStoppedAt: position }));
+    saveStopPoint(boxes, { path: video.path, playlistId, position });
     if (value.isCompleted) input.onEnded();
   };
 }
