@@ -1,5 +1,6 @@
 // What the player's stop-point writes cost the box files: bytes appended per minute of playback
-// and the file sizes after an hour, compaction included. `npx tsx bench/player_writes_bench.ts`.
+// and the file sizes after an hour, compaction included, against a listener that writes on every
+// report as the player once did, run in the same process. `npx tsx bench/player_writes_bench.ts`.
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +20,7 @@ import {
   type VideoValue,
 } from '../src/screens/video_player/video_controller';
 import { openAppBoxes } from '../src/services/app_boxes';
-import { saveStopPoint } from '../src/state/stop_points';
+import { saveStopPoint, type StopPoint, type StopPointBoxes } from '../src/state/stop_points';
 import { BoxStore } from '../src/store/box_store';
 
 const LIBRARY = 1_000;
@@ -28,6 +29,9 @@ const EPISODES = 10;
 // The engine reports about every 500 ms while playing.
 const CHANGES_PER_MINUTE = 120;
 const MINUTES = 60;
+// One pause in the hour, half way; the engine's interval on the web keeps reporting meanwhile.
+const PAUSED_MINUTES = 5;
+const PAUSE_AFTER_MINUTES = 30;
 const PAUSE_MS = 3;
 
 /** Sums the bytes written to each file it opens. */
@@ -84,7 +88,40 @@ async function fileSize(path: string): Promise<number> {
   return (await stat(path)).size;
 }
 
-async function main(): Promise<void> {
+/** How a stop point reaches the records. */
+type StopPointWriter = (boxes: StopPointBoxes, stop: StopPoint) => void;
+
+/** The stop-point writes as they were: both records put on every report. */
+const everyReport: StopPointWriter = (boxes, { path, playlistId, position }) => {
+  const playlist = playlistId === undefined ? undefined : boxes.playlists.get(playlistId);
+  if (playlist && playlistId !== undefined) {
+    void boxes.playlists.put(
+      playlistId,
+      playlist.copyWith({ stoppedVideoAt: position, stoppedVideoPath: path }),
+    );
+  }
+  const stored = boxes.videos.get(path);
+  if (stored) void boxes.videos.put(path, stored.copyWith({ lastStoppedAt: position }));
+};
+
+interface BoxFigures {
+  /** Appended while playing, per minute of playback. */
+  readonly perPlayingMinute: number;
+  /** Appended while paused, per minute of the pause. */
+  readonly perPausedMinute: number;
+  readonly startSize: number;
+  readonly endSize: number;
+}
+
+interface Run {
+  readonly videos: BoxFigures;
+  readonly series: BoxFigures;
+  readonly compacted: number;
+  readonly elapsedMs: number;
+}
+
+/** An hour of one episode of the first series, played from the series screen. */
+async function simulate(write: StopPointWriter): Promise<Run> {
   const directory = await mkdtemp(join(tmpdir(), 'orrinet-player-bench-'));
   try {
     const files = new CountingFileSystem();
@@ -101,13 +138,13 @@ async function main(): Promise<void> {
 
     const videoFile = join(directory, `${BoxNames.videos}.kbox`);
     const seriesFile = join(directory, `${BoxNames.playlists}.kbox`);
-    const start = { videos: await fileSize(videoFile), series: await fileSize(seriesFile) };
-    const writtenBefore = {
+    const startSize = { videos: await fileSize(videoFile), series: await fileSize(seriesFile) };
+    const written = () => ({
       videos: files.bytesTo(`${BoxNames.videos}.kbox`),
       series: files.bytesTo(`${BoxNames.playlists}.kbox`),
-    };
+    });
+    const compactedBefore = files.bytesTo('.kboxc');
 
-    // One episode of the first series, played for an hour from the series screen.
     let value: VideoValue = {
       ...uninitializedValue,
       isInitialized: true,
@@ -122,44 +159,104 @@ async function main(): Promise<void> {
     const listener = createProgressListener({
       controller,
       saveStopPoint: (position) =>
-        saveStopPoint(boxes, { path: pathOf(0), playlistId: 'series-0', position }),
+        write(boxes, { path: pathOf(0), playlistId: 'series-0', position }),
       awake: { enable: async () => {}, disable: async () => {} },
       onEnded: () => {},
     });
-
-    const started = performance.now();
-    const changes = CHANGES_PER_MINUTE * MINUTES;
-    for (let change = 1; change <= changes; change++) {
-      value = { ...value, position: change / 2 };
+    const report = async (changes: Partial<VideoValue>) => {
+      value = { ...value, ...changes };
       listener();
       // Let the writes land, as the half second between reports does on a device; with no
       // pause at all the appends pile up faster than any disk takes them.
       await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
-    }
-    await store.close();
-    const elapsed = performance.now() - started;
-
-    const end = { videos: await fileSize(videoFile), series: await fileSize(seriesFile) };
-    const appended = {
-      videos: files.bytesTo(`${BoxNames.videos}.kbox`) - writtenBefore.videos,
-      series: files.bytesTo(`${BoxNames.playlists}.kbox`) - writtenBefore.series,
     };
-    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-    console.log(
-      `library: ${LIBRARY} videos, ${SERIES} series; ${CHANGES_PER_MINUTE} changes a minute for ${MINUTES} min`,
-    );
-    console.log(
-      `appended per minute of playback: videos box ${kib(appended.videos / MINUTES)}, ` +
-        `series box ${kib(appended.series / MINUTES)} ` +
-        `(${Math.round(appended.videos / changes)} + ${Math.round(appended.series / changes)} bytes a change)`,
-    );
-    console.log(`videos box file: ${kib(start.videos)} before, ${kib(end.videos)} after an hour`);
-    console.log(`series box file: ${kib(start.series)} before, ${kib(end.series)} after an hour`);
-    console.log(`compacted copies written in the hour: ${kib(files.bytesTo('.kboxc'))}`);
-    console.log(`simulated hour took ${(elapsed / 1000).toFixed(1)} s of real time`);
+
+    const started = performance.now();
+    const playing = { videos: 0, series: 0 };
+    const paused = { videos: 0, series: 0 };
+    const playFor = async (from: number, to: number) => {
+      const before = written();
+      for (let change = from + 1; change <= to; change++) {
+        await report({ isPlaying: true, position: change / 2 });
+      }
+      playing.videos += written().videos - before.videos;
+      playing.series += written().series - before.series;
+    };
+    const split = CHANGES_PER_MINUTE * PAUSE_AFTER_MINUTES;
+    await playFor(0, split);
+    const beforePause = written();
+    for (let change = 0; change < CHANGES_PER_MINUTE * PAUSED_MINUTES; change++) {
+      await report({ isPlaying: false });
+    }
+    paused.videos = written().videos - beforePause.videos;
+    paused.series = written().series - beforePause.series;
+    await playFor(split, CHANGES_PER_MINUTE * MINUTES);
+    await store.close();
+    const elapsedMs = performance.now() - started;
+
+    const figures = (box: 'videos' | 'series', endSize: number): BoxFigures => ({
+      perPlayingMinute: playing[box] / MINUTES,
+      perPausedMinute: paused[box] / PAUSED_MINUTES,
+      startSize: startSize[box],
+      endSize,
+    });
+    return {
+      videos: figures('videos', await fileSize(videoFile)),
+      series: figures('series', await fileSize(seriesFile)),
+      compacted: files.bytesTo('.kboxc') - compactedBefore,
+      elapsedMs,
+    };
   } finally {
     await rm(directory, { recursive: true, force: true });
   }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (now: number, before: number) =>
+  before === 0 ? 'n/a' : `${((100 * now) / before).toFixed(1)} %`;
+
+function print(name: string, run: Run): void {
+  console.log(`${name}:`);
+  console.log(
+    `  appended per minute of playback: videos box ${kib(run.videos.perPlayingMinute)}, ` +
+      `series box ${kib(run.series.perPlayingMinute)}`,
+  );
+  console.log(
+    `  appended per minute paused: videos box ${kib(run.videos.perPausedMinute)}, ` +
+      `series box ${kib(run.series.perPausedMinute)}`,
+  );
+  console.log(
+    `  videos box file: ${kib(run.videos.startSize)} before, ${kib(run.videos.endSize)} after`,
+  );
+  console.log(
+    `  series box file: ${kib(run.series.startSize)} before, ${kib(run.series.endSize)} after`,
+  );
+  console.log(`  compacted copies written in the hour: ${kib(run.compacted)}`);
+  console.log(`  simulated run took ${(run.elapsedMs / 1000).toFixed(1)} s of real time`);
+}
+
+async function main(): Promise<void> {
+  console.log(
+    `library: ${LIBRARY} videos, ${SERIES} series; ${CHANGES_PER_MINUTE} reports a minute, ` +
+      `${MINUTES} min playing with a ${PAUSED_MINUTES} min pause after ${PAUSE_AFTER_MINUTES} min`,
+  );
+  const baseline = await simulate(everyReport);
+  print('baseline, a write on every report', baseline);
+  const listener = await simulate(saveStopPoint);
+  print('progress listener', listener);
+  console.log('progress listener against the baseline:');
+  console.log(
+    `  per minute of playback: videos box ` +
+      `${ratio(listener.videos.perPlayingMinute, baseline.videos.perPlayingMinute)}, ` +
+      `series box ${ratio(listener.series.perPlayingMinute, baseline.series.perPlayingMinute)}`,
+  );
+  const total = (run: Run) =>
+    (run.videos.perPlayingMinute + run.series.perPlayingMinute) * MINUTES +
+    (run.videos.perPausedMinute + run.series.perPausedMinute) * PAUSED_MINUTES;
+  console.log(
+    `  appended over the whole run, pause included: ${ratio(total(listener), total(baseline))}`,
+  );
+  console.log(`  compacted copies: ${ratio(listener.compacted, baseline.compacted)}`);
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { openTestStore, series, video, type TestStore } from '../services/test_support';
@@ -32,7 +33,10 @@ function Readers() {
   const title = useVideo(a)?.name ?? 'gone';
   const rows = useFolderVideos('Movies').map((shown) => shown.name);
   const seriesName = useSeries('s')?.name ?? 'gone';
-  actions = useVideoActions();
+  const bound = useVideoActions();
+  useEffect(() => {
+    actions = bound;
+  });
   return (
     <>
       <Text testID="title">{title}</Text>
@@ -81,7 +85,9 @@ test('a write the disk refuses is shown, then shown undone', async () => {
 test('a reader of one video is not drawn again for a change of another', async () => {
   let drawn = 0;
   function Title() {
-    drawn += 1;
+    useEffect(() => {
+      drawn += 1;
+    });
     return <Text>{useVideo(a)?.name}</Text>;
   }
   render(

@@ -10,19 +10,40 @@ export interface StopPointBoxes {
 
 export interface StopPoint {
   readonly path: string;
+  /** The series the video is played from; none when played from a folder. */
   readonly playlistId?: string;
   readonly position: Duration;
 }
 
-// Placeholder until the change-only writer lands.
+/**
+ * Writes where playback of `path` stopped into its record and its series' record. Records keep
+ * whole seconds, so a report within the second already stored writes nothing: the engine
+ * reports twice a second, and on the web keeps reporting the same position while paused. A
+ * record removed meanwhile (by a scan) is not brought back.
+ */
 export function saveStopPoint(boxes: StopPointBoxes, stop: StopPoint): void {
-  const playlist = stop.playlistId === undefined ? undefined : boxes.playlists.get(stop.playlistId);
-  if (playlist && stop.playlistId !== undefined) {
-    void boxes.playlists.put(
-      stop.playlistId,
-      playlist.copyWith({ stoppedVideoAt: stop.position, stoppedVideoPath: stop.path }),
-    );
+  const { path, playlistId, position } = stop;
+  const seconds = position.inSeconds;
+  const video = boxes.videos.get(path);
+  if (video && video.lastStoppedAt.inSeconds !== seconds) {
+    settle(path, boxes.videos.put(path, video.copyWith({ lastStoppedAt: position })));
   }
-  const stored = boxes.videos.get(stop.path);
-  if (stored) void boxes.videos.put(stop.path, stored.copyWith({ lastStoppedAt: stop.position }));
+  const playlist = playlistId === undefined ? undefined : boxes.playlists.get(playlistId);
+  if (playlist && playlistId !== undefined) {
+    const at = playlist.stoppedVideoAt;
+    if (playlist.stoppedVideoPath !== path || at === undefined || at.inSeconds !== seconds) {
+      const changed = playlist.copyWith({ stoppedVideoAt: position, stoppedVideoPath: path });
+      settle(path, boxes.playlists.put(playlistId, changed));
+    }
+  }
+}
+
+// Nobody waits for these writes. The box has already undone a failed one in memory, so a later
+// report compares against what is really stored; here it is only noted, not left to surface as an
+// unhandled rejection.
+function settle(path: string, written: Promise<void>): void {
+  written.catch((error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.warn(`Stop point of "${path}" not saved: ${reason}`);
+  });
 }

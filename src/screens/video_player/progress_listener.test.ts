@@ -35,10 +35,15 @@ function setUp(playlistId: string | undefined) {
   return { change, awake, onEnded };
 }
 
-test('from a series, each change writes the stop point into the video and the series', () => {
+test('from a series, the stop point goes into the video and the series once a second', () => {
   const { change } = setUp('harbor');
+  const puts = jest.spyOn(store.boxes.videos, 'put');
   change({ isPlaying: true, position: 12.5 });
   change({ position: 13 });
+  // Paused on the web, the engine keeps reporting the same position.
+  change({ isPlaying: false, position: 13.5 });
+  change({ position: 13.5 });
+  expect(puts).toHaveBeenCalledTimes(2);
   expect(store.boxes.videos.get(path)?.lastStoppedAt).toEqual(Duration.fromSeconds(13));
   const stored = store.boxes.playlists.get('harbor');
   expect(stored?.stoppedVideoAt).toEqual(Duration.fromSeconds(13));
