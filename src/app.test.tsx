@@ -120,7 +120,7 @@ describe('locale resolution', () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const { boxes } = await startApp({ ...(before && { locale: before }) });
 
-    await waitFor(() => expect(theme().language._languageCode).toBe(shown));
+    await waitFor(() => expect(theme().language.languageCode).toBe(shown));
     expect(boxes.locale.get(SettingsKeys.locale)).toBe(after);
     expect(rootDirection()).toBe(direction);
     expect(forceRTL).toHaveBeenLastCalledWith(direction === 'rtl');

@@ -69,7 +69,7 @@ function AppShell({ services }: { services: AppServices }) {
     [palette, language, paletteBloc, localization],
   );
   const navigation = useMemo(
-    () => navigationTheme(palette, language._fontName),
+    () => navigationTheme(palette, language.fontName),
     [palette, language],
   );
   const scaffoldColor = useColorTransition(palette.scaffoldColor, THEME_CHANGE_MS);
