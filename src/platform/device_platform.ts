@@ -3,9 +3,9 @@ import Constants from 'expo-constants';
 import { settingsFrom } from '../config/settings';
 import { LocalBannerAds } from '../services/ads/local_banner_ads';
 import { LocalRemoteServices } from '../services/remote/local_remote_services';
-import { createAppMedia } from './create_app_media';
 import { deviceNotifications } from './device_notifications';
 import type { FileSystem } from './file_system';
+import { createMediaServices } from './media/create_media_services';
 import type { Platform } from './platform';
 import { storeReview } from './store_review_device';
 import { uncaughtErrors } from './uncaught_errors';
@@ -27,7 +27,7 @@ export function devicePlatform(
     notifications: deviceNotifications,
     bannerAds: new LocalBannerAds(),
     uncaughtErrors,
-    media: createAppMedia(fileSystem),
+    media: createMediaServices(fileSystem),
     storeReview,
   };
 }

@@ -1,7 +1,7 @@
-import type { AppMedia } from './app_media';
 import type { BannerAdService } from './banner_ads';
 import type { UncaughtErrorHooks } from './error_hooks';
 import type { FileSystem } from './file_system';
+import type { MediaServices } from './media/media_services';
 import type { NotificationService } from './notifications';
 import type { RemoteServices } from './remote_services';
 import type { StoreReview } from './store_review';
@@ -15,6 +15,6 @@ export interface Platform {
   readonly notifications: NotificationService;
   readonly bannerAds: BannerAdService;
   readonly uncaughtErrors: UncaughtErrorHooks;
-  readonly media: AppMedia;
+  readonly media: MediaServices;
   readonly storeReview: StoreReview;
 }

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { settingsFrom } from '../../config/settings';
 import { LocalBannerAds } from '../../services/ads/local_banner_ads';
 import { LocalRemoteServices } from '../../services/remote/local_remote_services';
-import type { AppMedia } from '../app_media';
+import type { MediaServices } from '../media/media_services';
 import type { Platform } from '../platform';
 import { noStoreReview } from '../store_review';
 import { createNodeDetectionWorker } from './node_detection_worker';
@@ -31,7 +31,7 @@ export function createNodePlatform(documentsDirectory: string, videosFolder?: st
   };
 }
 
-function nodeMedia(videosFolder: string): AppMedia {
+function nodeMedia(videosFolder: string): MediaServices {
   return {
     library: new NodeFolderLibrary(videosFolder),
     thumbnails: new NodeThumbnailGenerator(),
