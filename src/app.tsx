@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useColorTransition } from './app_root/color_transition';
-import { fixTextScale } from './app_root/fixed_text_scale';
 import { navigationTheme } from './app_root/navigation_theme';
 import { registeredRouteNames, RouteStack } from './app_root/route_stack';
 import { PictureSourceProvider } from './app_root/picture_source';
@@ -62,7 +61,8 @@ function AppShell({ services }: { services: AppServices }) {
   const palette = useStateHolder(paletteBloc);
   useLocaleResolution(localization, language);
   const direction = useLayoutDirection(language);
-  useLayoutEffect(fixTextScale, []);
+  const { text, systemBars } = services.platform;
+  useLayoutEffect(() => text.fixTextScale(), [text]);
 
   const theme = useMemo(
     () => createAppTheme({ palette, language, paletteBloc, localization }),
@@ -75,8 +75,8 @@ function AppShell({ services }: { services: AppServices }) {
   const scaffoldColor = useColorTransition(palette.scaffoldColor, THEME_CHANGE_MS);
   const { container, report } = useRouteObserver(MyRouteObserver());
   const onUnhandledAction = useCallback(
-    (action: NavigationAction) => onUnknownRoute(action, registeredRouteNames),
-    [],
+    (action: NavigationAction) => onUnknownRoute(action, registeredRouteNames, systemBars),
+    [systemBars],
   );
   const fontsReady = useFontsReady();
 

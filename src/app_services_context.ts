@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { AppServices } from './main';
+import type { Platform } from './platform/platform';
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);
 
@@ -9,4 +10,9 @@ export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (!services) throw new Error('useAppServices is used outside the application root');
   return services;
+}
+
+/** The device's capabilities, as start-up built them. */
+export function usePlatform(): Platform {
+  return useAppServices().platform;
 }

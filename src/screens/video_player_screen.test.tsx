@@ -9,13 +9,11 @@ import { createdPlayers } from '../../jest/expo_video_mock';
 import { AppServicesContext } from '../app_services_context';
 import type { AppTheme } from '../app_theme_context';
 import type { RouteParams, VideoPlayerArguments } from '../config/routes';
+import { allOrientations, landscapeOnly } from '../config/orientations';
 import type { AppServices } from '../main';
 import { Duration } from '../models/duration';
-import { disableScreenAwake, enableScreenAwake } from '../platform/keep_awake';
 import { createNodePlatform } from '../platform/node/node_platform';
-import { allowOrientations } from '../platform/orientation';
-import { allOrientations, landscapeOnly } from '../platform/orientation_kinds';
-import { setSystemBarsHidden } from '../platform/system_bars';
+import type { AppOrientation } from '../platform/orientation';
 import { AnalyticsEvents } from '../services/analytics_events';
 import { openTestStore, series, video, type TestStore } from '../services/test_support';
 import { dispatchBackAction } from '../widgets/back_action';
@@ -28,17 +26,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
-jest.mock('../platform/keep_awake', () => ({
-  enableScreenAwake: jest.fn(async () => {}),
-  disableScreenAwake: jest.fn(async () => {}),
-}));
-jest.mock('../platform/orientation', () => ({ allowOrientations: jest.fn(async () => {}) }));
-jest.mock('../platform/system_bars', () => ({ setSystemBarsHidden: jest.fn(async () => {}) }));
-jest.mock('../platform/brightness', () => ({
-  getScreenBrightness: async () => 1,
-  setScreenBrightness: async () => {},
-  watchDimming: () => () => undefined,
-}));
+
+// The device as the player screen changes it.
+const enableScreenAwake = jest.fn(async () => {});
+const disableScreenAwake = jest.fn(async () => {});
+const allowOrientations = jest.fn<Promise<void>, [readonly AppOrientation[]]>(async () => {});
+const setSystemBarsHidden = jest.fn<Promise<void>, [boolean]>(async () => {});
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const path = '/videos/Harbor Lights/Harbor Lights S01E03.webm';
@@ -59,7 +52,12 @@ const FolderProbe = () => <Text>folder</Text>;
 
 async function openPlayer(args: VideoPlayerArguments) {
   const services: AppServices = {
-    platform: createNodePlatform(store.documents),
+    platform: {
+      ...createNodePlatform(store.documents),
+      screenAwake: { enable: enableScreenAwake, disable: disableScreenAwake },
+      orientation: { allow: allowOrientations },
+      systemBars: { setHidden: setSystemBarsHidden, enterImmersiveMode: () => {} },
+    },
     store: store.store,
     boxes: store.boxes,
     analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent: async () => {} }),

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
-import { useAppServices } from '../app_services_context';
+import { useAppServices, usePlatform } from '../app_services_context';
 import { onBackAction } from '../widgets/back_action';
 import { DimmingLayer } from '../widgets/player/dimming_layer';
 import { PlayerMessage } from '../widgets/player/player_message';
@@ -15,6 +15,7 @@ import { useVideoPlayback } from './video_player/use_video_playback';
 /** Plays one video full-screen in landscape, resuming where it last stopped. */
 export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-player-screen'>) {
   const services = useAppServices();
+  const { systemBack } = usePlatform();
   const [{ video, playlistId }] = useState(() => ({
     video: route.params.videos[0],
     playlistId: route.params.playlist_id,
@@ -30,11 +31,11 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   useFocusEffect(
     useCallback(
       () =>
-        onBackAction(() => {
+        onBackAction(systemBack, () => {
           void leave();
           return true;
         }),
-      [leave],
+      [systemBack, leave],
     ),
   );
 

@@ -1,12 +1,17 @@
 import { act, render } from '@testing-library/react-native';
+import { tmpdir } from 'node:os';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppServicesContext } from '../app_services_context';
 import { AppThemeContext, createAppTheme, type AppTheme } from '../app_theme_context';
 import { PaletteBloc } from '../blocs/palette_bloc/palette_bloc';
 import { SettingsKeys } from '../config/boxes';
 import { LocalizationCubit, readBundledTranslation } from '../config/localization';
+import type { AppServices } from '../main';
+import { createNodePlatform } from '../platform/node/node_platform';
+import type { Platform } from '../platform/platform';
 import { OverlayRoot } from './dialogs/overlay_root';
 
 const metrics = {
@@ -37,29 +42,62 @@ export async function makeTheme(
   });
 }
 
+/** A Node platform for components that only read the device; nothing is written through it. */
+export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+  return { ...createNodePlatform(tmpdir()), ...overrides };
+}
+
+/**
+ * Services holding only `platform`, for components that read nothing else; reaching for the
+ * store, the boxes or analytics fails and names what the test should provide.
+ */
+export function platformOnlyServices(platform: Platform = testPlatform()): AppServices {
+  const missing = (name: string): never => {
+    throw new Error(`The test gives this component a platform only, not ${name}`);
+  };
+  return {
+    platform,
+    get store() {
+      return missing('the store');
+    },
+    get boxes() {
+      return missing('the boxes');
+    },
+    get analytics() {
+      return missing('analytics');
+    },
+  };
+}
+
 /** Makes the window a phone of this size. */
 export function setWindow(width: number, height: number): void {
   const dimensions = { width, height, scale: 3, fontScale: 1 };
   Dimensions.set({ window: dimensions, screen: dimensions });
 }
 
-/** Renders `ui` inside the theme, with the overlay hosts above it, by default on a phone. */
+/**
+ * Renders `ui` inside the theme, with the overlay hosts above it, by default on a phone. The
+ * components get a Node platform unless `ui` provides services of its own.
+ */
 export function renderThemed(
   ui: ReactElement,
   theme: AppTheme,
   window: { width: number; height: number } = metrics.frame,
 ) {
   setWindow(window.width, window.height);
+  const services = platformOnlyServices();
   // A wrapper, so that a rerender keeps the providers.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppThemeContext.Provider value={theme}>
-        <View style={{ flex: 1 }}>
-          {children}
-          <OverlayRoot />
-        </View>
-      </AppThemeContext.Provider>
-    </SafeAreaProvider>
+    <AppServicesContext.Provider value={services}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppThemeContext.Provider value={theme}>
+          <View style={{ flex: 1 }}>
+            {children}
+            <OverlayRoot />
+          </View>
+        </AppThemeContext.Provider>
+      </SafeAreaProvider>
+    </AppServicesContext.Provider>
   );
   return render(ui, { wrapper });
 }

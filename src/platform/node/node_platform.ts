@@ -8,6 +8,7 @@ import type { MediaServices } from '../media/media_services';
 import type { Platform } from '../platform';
 import { noStoreReview } from '../store_review';
 import { createNodeDetectionWorker } from './node_detection_worker';
+import { nodeDevice } from './node_device';
 import { NodeFileSystem } from './node_file_system';
 import { NodeFolderLibrary, NodeThumbnailGenerator } from './node_media_library';
 import { nodeUncaughtErrors } from './node_uncaught_errors';
@@ -28,6 +29,7 @@ export function createNodePlatform(documentsDirectory: string, videosFolder?: st
     uncaughtErrors: nodeUncaughtErrors,
     media: nodeMedia(videosFolder ?? join(documents, 'videos')),
     storeReview: noStoreReview,
+    ...nodeDevice(),
   };
 }
 
@@ -35,7 +37,11 @@ function nodeMedia(videosFolder: string): MediaServices {
   return {
     library: new NodeFolderLibrary(videosFolder),
     thumbnails: new NodeThumbnailGenerator(),
-    sources: { displayUri: async (path) => pathToFileURL(path).href, release: () => {} },
+    sources: {
+      displayUri: async (path) => pathToFileURL(path).href,
+      release: () => {},
+      urisNeedRelease: false,
+    },
     worker: createNodeDetectionWorker(),
     // A folder on disk has no settings page: access is the file permissions'.
     openAccessSettings: async () => undefined,

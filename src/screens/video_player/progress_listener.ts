@@ -1,13 +1,9 @@
 import { Duration } from '../../models/duration';
 import type { PlaylistInfo } from '../../models/playlist_info';
 import type { VideoInfo } from '../../models/video_info';
+import type { ScreenAwake } from '../../platform/screen_awake';
 import type { Box } from '../../store/box';
 import type { VideoController } from './video_controller';
-
-export interface ScreenAwakeLock {
-  enable(): Promise<void>;
-  disable(): Promise<void>;
-}
 
 export interface ProgressListenerInput {
   readonly controller: VideoController;
@@ -15,7 +11,7 @@ export interface ProgressListenerInput {
   readonly playlistId: string | undefined;
   readonly videos: Pick<Box<VideoInfo>, 'get' | 'put'>;
   readonly playlists: Pick<Box<PlaylistInfo>, 'get' | 'put'>;
-  readonly awake: ScreenAwakeLock;
+  readonly awake: ScreenAwake;
   readonly onEnded: () => void;
 }
 

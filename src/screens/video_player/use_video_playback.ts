@@ -3,12 +3,8 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import type { AppServices } from '../../main';
 import type { VideoInfo } from '../../models/video_info';
-import { disableScreenAwake, enableScreenAwake } from '../../platform/keep_awake';
-import { allowOrientations } from '../../platform/orientation';
-import { allOrientations, landscapeOnly } from '../../platform/orientation_kinds';
-import { setSystemBarsHidden } from '../../platform/system_bars';
+import { allOrientations, landscapeOnly } from '../../config/orientations';
 import { ExpoVideoController } from './expo_video_controller';
-import { pictureSizeReader } from './picture_size';
 import { currentController, holdController, releaseController } from './player_slot';
 import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';
@@ -37,10 +33,11 @@ export function useVideoPlayback(
 
   useEffect(() => {
     let left = false;
+    const { systemBars, orientation, screenAwake, videoPicture } = services.platform;
     // Leaving waits for entering to settle, so a late lock or full screen is undone too.
-    const entered = setSystemBarsHidden(true).then(() =>
-      left ? undefined : allowOrientations(landscapeOnly),
-    );
+    const entered = systemBars
+      .setHidden(true)
+      .then(() => (left ? undefined : orientation.allow(landscapeOnly)));
     const sources = services.platform.media.sources;
     let uri: string | undefined;
     let controller: ExpoVideoController | undefined;
@@ -53,7 +50,7 @@ export function useVideoPlayback(
         return;
       }
       const player = createVideoPlayer(uri);
-      controller = new ExpoVideoController(player, pictureSizeReader(player, viewRef));
+      controller = new ExpoVideoController(player, videoPicture.sizeReader(player, viewRef));
       holdController(controller);
       progress = createProgressListener({
         controller,
@@ -61,7 +58,7 @@ export function useVideoPlayback(
         playlistId,
         videos: services.boxes.videos,
         playlists: services.boxes.playlists,
-        awake: { enable: enableScreenAwake, disable: disableScreenAwake },
+        awake: screenAwake,
         onEnded: () => setEnded(true),
       });
       controller.addListener(progress);
@@ -85,10 +82,10 @@ export function useVideoPlayback(
         void releaseController();
       }
       if (uri !== undefined) sources.release(uri);
-      void disableScreenAwake();
+      void screenAwake.disable();
       void entered.finally(() => {
-        void setSystemBarsHidden(false);
-        void allowOrientations(allOrientations);
+        void systemBars.setHidden(false);
+        void orientation.allow(allOrientations);
       });
     };
     // The argument is read once: later renders of the route change nothing here.
