@@ -12,15 +12,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and widgets read and change records through src/state/ alone.
-    files: ['src/screens/**', 'src/widgets/**'],
+    // Screens and widgets read and change records through src/state/ alone, and reach the
+    // device through the platform object it holds.
+    files: ['src/screens/**', 'src/widgets/**', 'src/app_root/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/widget_test_support.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: ['**/store/*', '**/adapters/*'], message: 'Records go through src/state/.' },
+            {
+              group: ['**/platform/**'],
+              allowTypeImports: true,
+              message: 'The device is reached through usePlatform().',
+            },
             {
               group: ['**/state/app_state'],
               importNames: ['useAppState'],

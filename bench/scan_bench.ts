@@ -217,7 +217,7 @@ async function rescanRatio(
     const scans: number[] = [];
     for (let round = 0; round < RESCAN_ROUNDS; round++) {
       walks.push(await timed(() => bareWalk(library)));
-      scans.push(await timed(() => services._getVideosForAndroid(thumbnails)));
+      scans.push(await timed(() => services.scanLibrary(thumbnails)));
     }
     if (bench.boxes.videos.length !== items.length) {
       throw new Error(`The rescan changed the records: ${bench.boxes.videos.length} left`);
@@ -405,7 +405,7 @@ async function firstScan(count: number): Promise<number> {
     await writeClipCopies(clips, count);
     const services = bench.services(new NodeFolderLibrary(join(clips, 'library')));
     const thumbnails = await services.thumbnailsDirectory();
-    const elapsed = await timed(() => services._getVideosForAndroid(thumbnails));
+    const elapsed = await timed(() => services.scanLibrary(thumbnails));
     const withThumbnail = bench.boxes.videos.values().filter((v) => v.thumbnailPath !== '');
     if (withThumbnail.length !== count) {
       throw new Error(`The first scan stored ${withThumbnail.length} of ${count} with thumbnails`);

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { I18nManager, Keyboard, StatusBar, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { MyApp } from './app';
 import type { AppTheme } from './app_theme_context';
@@ -56,6 +56,8 @@ let documents: string;
 let store: BoxStore;
 
 beforeEach(async () => {
+  applyDirection.mockClear();
+  enterImmersiveMode.mockClear();
   documents = await mkdtemp(join(tmpdir(), 'orrinet-app-'));
   mockProbe.mounts = 0;
   mockDeviceLocale = { languageCode: 'en', regionCode: 'US' };
@@ -68,9 +70,18 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+// What the root asks of the device, besides its files.
+const applyDirection = jest.fn<boolean, [rtl: boolean, languageTag: string]>(() => false);
+const enterImmersiveMode = jest.fn();
+
 /** Real boxes in a temporary store, holding `stored` before the app starts. */
 async function startApp(stored: Record<string, string> = {}): Promise<AppServices> {
-  const platform = createNodePlatform(documents);
+  const node = createNodePlatform(documents);
+  const platform = {
+    ...node,
+    layoutDirection: { apply: applyDirection },
+    systemBars: { ...node.systemBars, enterImmersiveMode },
+  };
   store = new BoxStore(platform.fileSystem, join(documents, 'kestrom'));
   const boxes = await openAppBoxes(store);
   if (stored.locale) await boxes.locale.put(SettingsKeys.locale, stored.locale);
@@ -122,13 +133,15 @@ describe('locale resolution', () => {
     ],
   ])('%s', async (_, languageCode, regionCode, before, shown, after, direction) => {
     mockDeviceLocale = { languageCode, regionCode };
-    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const { boxes } = await startApp({ ...(before && { locale: before }) });
 
-    await waitFor(() => expect(theme().language._languageCode).toBe(shown));
+    await waitFor(() => expect(theme().language.languageCode).toBe(shown));
     expect(boxes.locale.get(SettingsKeys.locale)).toBe(after);
     expect(rootDirection()).toBe(direction);
-    expect(forceRTL).toHaveBeenLastCalledWith(direction === 'rtl');
+    expect(applyDirection).toHaveBeenLastCalledWith(
+      direction === 'rtl',
+      expect.stringMatching(new RegExp(`^${shown}-`)),
+    );
   });
 
   test('choosing Arabic later turns the layout right to left at once', async () => {
@@ -178,7 +191,6 @@ describe('navigation', () => {
     async (name) => {
       await startApp();
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
-      const hideBars = jest.spyOn(StatusBar, 'setHidden');
       const navigation = mockProbe.observer!.context!;
 
       expect(() => act(() => navigation.navigate(name as never))).toThrow(
@@ -187,7 +199,7 @@ describe('navigation', () => {
       expect(navigation.getCurrentRoute()?.name).toBe('splash-screen');
       expect(navigation.getRootState()?.routes).toHaveLength(1);
       expect(dismiss).toHaveBeenCalled();
-      expect(hideBars).toHaveBeenCalledWith(true, 'fade');
+      expect(enterImmersiveMode).toHaveBeenCalled();
       expect(mockProbe.mounts).toBe(1);
     },
   );

@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useColorTransition } from './app_root/color_transition';
-import { fixTextScale } from './app_root/fixed_text_scale';
 import { navigationTheme } from './app_root/navigation_theme';
 import { registeredRouteNames, RouteStack } from './app_root/route_stack';
 import { PictureSourceProvider } from './app_root/picture_source';
@@ -47,7 +46,7 @@ export function MyApp({ services }: { services: AppServices }) {
 }
 
 function AppShell() {
-  const { boxes, routeObserver } = useAppState();
+  const { boxes, routeObserver, platform } = useAppState();
   // Made on the first render and kept: a later render never replaces them.
   const [localization] = useState(() =>
     LocalizationCubit.empty({
@@ -62,21 +61,22 @@ function AppShell() {
   const palette = useStateHolder(paletteBloc);
   useLocaleResolution(localization, language);
   const direction = useLayoutDirection(language);
-  useLayoutEffect(fixTextScale, []);
+  const { text, systemBars } = platform;
+  useLayoutEffect(() => text.fixTextScale(), [text]);
 
   const theme = useMemo(
     () => createAppTheme({ palette, language, paletteBloc, localization }),
     [palette, language, paletteBloc, localization],
   );
   const navigation = useMemo(
-    () => navigationTheme(palette, language._fontName),
+    () => navigationTheme(palette, language.fontName),
     [palette, language],
   );
   const scaffoldColor = useColorTransition(palette.scaffoldColor, THEME_CHANGE_MS);
   const { container, report } = useRouteObserver(routeObserver);
   const onUnhandledAction = useCallback(
-    (action: NavigationAction) => onUnknownRoute(action, registeredRouteNames),
-    [],
+    (action: NavigationAction) => onUnknownRoute(action, registeredRouteNames, systemBars),
+    [systemBars],
   );
   const fontsReady = useFontsReady();
 

@@ -19,7 +19,7 @@ export interface AppTheme {
 export function createAppTheme(fields: Omit<AppTheme, 'textContext'>): AppTheme {
   return {
     ...fields,
-    textContext: { palette: fields.palette, fontName: fields.language._fontName },
+    textContext: { palette: fields.palette, fontName: fields.language.fontName },
   };
 }
 

@@ -12,6 +12,7 @@ function countingSources(missing: ReadonlySet<string> = new Set()) {
       return `blob:${made}:${path}`;
     },
     release: (uri) => void released.push(uri),
+    urisNeedRelease: true,
   };
   return { sources, released, made: () => made };
 }

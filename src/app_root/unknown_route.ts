@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { enterImmersiveMode } from './immersive_bars';
+import type { SystemBars } from '../platform/system_bars';
 
 /**
  * The container's answer to an action it could not handle. For a route name that no screen is
@@ -9,11 +9,15 @@ import { enterImmersiveMode } from './immersive_bars';
  * to the caller that asked for the name. Other unhandled actions (going back from the first
  * screen) change nothing.
  */
-export function onUnknownRoute(action: NavigationAction, registered: ReadonlySet<string>): void {
+export function onUnknownRoute(
+  action: NavigationAction,
+  registered: ReadonlySet<string>,
+  systemBars: SystemBars,
+): void {
   const name = routeNameOf(action);
   if (name === undefined || registered.has(name)) return;
   Keyboard.dismiss();
-  enterImmersiveMode();
+  systemBars.enterImmersiveMode();
   throw new Error(`No screen is registered under the route name "${name}"`);
 }
 

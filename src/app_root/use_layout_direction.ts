@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 
+import { usePlatform } from '../state/app_state';
 import { isRightToLeft, languageTag } from '../config/localization';
 import type { LanguageInfo } from '../models/language_info';
-import { applyLayoutDirection } from '../platform/layout_direction';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -15,8 +15,9 @@ export type LayoutDirection = 'ltr' | 'rtl';
 export function useLayoutDirection(language: LanguageInfo): LayoutDirection {
   const rtl = isRightToLeft(language);
   const tag = languageTag(language);
+  const { layoutDirection } = usePlatform();
   useLayoutEffect(() => {
-    applyLayoutDirection(rtl, tag);
-  }, [rtl, tag]);
+    layoutDirection.apply(rtl, tag);
+  }, [layoutDirection, rtl, tag]);
   return rtl ? 'rtl' : 'ltr';
 }

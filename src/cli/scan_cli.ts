@@ -118,7 +118,7 @@ export async function runScanCommand(
     print(`Videos folder: ${library.root}`);
     print(`Documents: ${documents} (store in ${storeDirectoryName}/, thumbnails in thumbnails/)`);
     const thumbnails = await services.thumbnailsDirectory();
-    await timed(times, 'scan', () => services._getVideosForAndroid(thumbnails));
+    await timed(times, 'scan', () => services.scanLibrary(thumbnails));
     await timed(times, 'detection', () => services.createPlaylistsIsolate(thumbnails));
     summary(boxes).forEach((line) => print(line));
   } finally {

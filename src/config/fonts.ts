@@ -1,36 +1,30 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 import type { TextStyle } from 'react-native';
 
-/** One bundled font file: a weight of a family, registered under its own face name too. */
+/**
+ * One bundled font file: a weight of a family, registered under its own face name too. The files
+ * themselves are in `font_files`, so this table also serves where no asset can load (Node).
+ */
 export interface FontFace {
   readonly family: string;
   readonly weight: number;
   /** The name the face is loaded under where a platform cannot group faces by weight. */
   readonly name: string;
-  /** The bundled asset. */
-  readonly source: number;
 }
 
 // The weights the text styles use (400, 600, 700) and the 500 callers adjust them to.
 // Tajawal has no 600: its 600 text is drawn with 700, as a browser would choose.
 export const fontFaces: readonly FontFace[] = [
-  face('Roboto', 400, 'Roboto_400Regular', Roboto_400Regular),
-  face('Roboto', 500, 'Roboto_500Medium', Roboto_500Medium),
-  face('Roboto', 600, 'Roboto_600SemiBold', Roboto_600SemiBold),
-  face('Roboto', 700, 'Roboto_700Bold', Roboto_700Bold),
-  face('Tajawal', 400, 'Tajawal_400Regular', Tajawal_400Regular),
-  face('Tajawal', 500, 'Tajawal_500Medium', Tajawal_500Medium),
-  face('Tajawal', 700, 'Tajawal_700Bold', Tajawal_700Bold),
+  face('Roboto', 400, 'Roboto_400Regular'),
+  face('Roboto', 500, 'Roboto_500Medium'),
+  face('Roboto', 600, 'Roboto_600SemiBold'),
+  face('Roboto', 700, 'Roboto_700Bold'),
+  face('Tajawal', 400, 'Tajawal_400Regular'),
+  face('Tajawal', 500, 'Tajawal_500Medium'),
+  face('Tajawal', 700, 'Tajawal_700Bold'),
 ];
 
-function face(family: string, weight: number, name: string, source: number): FontFace {
-  return { family, weight, name, source };
+function face(family: string, weight: number, name: string): FontFace {
+  return { family, weight, name };
 }
 
 const namedWeights: Readonly<Record<string, number>> = {

@@ -11,8 +11,8 @@ const arabic = new LanguageInfo(arabicFields);
 
 test('the text form names every field, for the logs', () => {
   expect(String(arabic)).toBe(
-    'LanguageInfo(_languageCode: ar, _languageFlag: 🇸🇦, _languageTitle: arabic, ' +
-      '_languageCountryCode: EG, _fontName: Tajawal)',
+    'LanguageInfo(languageCode: ar, languageFlag: 🇸🇦, languageTitle: arabic, ' +
+      'languageCountryCode: EG, fontName: Tajawal)',
   );
   expect(arabic.getLocale()).toEqual({ languageCode: 'ar', countryCode: 'EG' });
 });

@@ -12,46 +12,46 @@ export interface LanguageInfoFields {
   fontName: string;
 }
 
-/** One interface language. The underscored names are the ones the rest of the app reads. */
+/** One interface language. */
 export class LanguageInfo {
   /** Two-letter code; the identity of the language. */
-  readonly _languageCode: string;
+  readonly languageCode: string;
   /** Kept for the logs; shown nowhere. */
-  readonly _languageFlag: string;
+  readonly languageFlag: string;
   /** Translation key of the language's name. */
-  readonly _languageTitle: string;
-  readonly _languageCountryCode: string;
+  readonly languageTitle: string;
+  readonly languageCountryCode: string;
   /** Font family of all text while this language is current. */
-  readonly _fontName: string;
+  readonly fontName: string;
 
   constructor(fields: LanguageInfoFields) {
-    this._languageCode = fields.languageCode;
-    this._languageFlag = fields.languageFlag;
-    this._languageTitle = fields.languageTitle;
-    this._languageCountryCode = fields.languageCountryCode;
-    this._fontName = fields.fontName;
+    this.languageCode = fields.languageCode;
+    this.languageFlag = fields.languageFlag;
+    this.languageTitle = fields.languageTitle;
+    this.languageCountryCode = fields.languageCountryCode;
+    this.fontName = fields.fontName;
     Object.freeze(this);
   }
 
   getLocale(): Locale {
-    return { languageCode: this._languageCode, countryCode: this._languageCountryCode };
+    return { languageCode: this.languageCode, countryCode: this.languageCountryCode };
   }
 
   equals(other: LanguageInfo): boolean {
     return (
-      this._languageCode === other._languageCode &&
-      this._languageFlag === other._languageFlag &&
-      this._languageTitle === other._languageTitle &&
-      this._languageCountryCode === other._languageCountryCode &&
-      this._fontName === other._fontName
+      this.languageCode === other.languageCode &&
+      this.languageFlag === other.languageFlag &&
+      this.languageTitle === other.languageTitle &&
+      this.languageCountryCode === other.languageCountryCode &&
+      this.fontName === other.fontName
     );
   }
 
   toString(): string {
     return (
-      `LanguageInfo(_languageCode: ${this._languageCode}, _languageFlag: ${this._languageFlag}, ` +
-      `_languageTitle: ${this._languageTitle}, _languageCountryCode: ${this._languageCountryCode}, ` +
-      `_fontName: ${this._fontName})`
+      `LanguageInfo(languageCode: ${this.languageCode}, languageFlag: ${this.languageFlag}, ` +
+      `languageTitle: ${this.languageTitle}, languageCountryCode: ${this.languageCountryCode}, ` +
+      `fontName: ${this.fontName})`
     );
   }
 }

@@ -3,6 +3,7 @@
  * through copied messages, delivered in the order they were sent.
  */
 import type { MapForm } from '../store/type_adapter';
+import type { FileSystem } from './file_system';
 
 /** The worker's last message; it ends after sending it. */
 export const killMessage = 'Kill';
@@ -32,6 +33,9 @@ export interface ReplyChannel<M> {
 export interface BackgroundWorker {
   startDetection(job: DetectionJob): ReplyChannel<DetectionMessage>;
 }
+
+/** What each platform's detection worker file exports: a worker over the app's files. */
+export type CreateDetectionWorker = (fileSystem: FileSystem) => BackgroundWorker;
 
 /** A worker that stopped with an error before its end text. */
 export class BackgroundWorkerError extends Error {

@@ -1,7 +1,6 @@
 import { matchSeries } from '../services/series_matcher';
 import { giveWay } from '../utils/slices';
-import type { BackgroundWorker, DetectionJob, DetectionMessage } from './background_worker';
-import type { FileSystem } from './file_system';
+import type { CreateDetectionWorker, DetectionJob, DetectionMessage } from './background_worker';
 import { copyMessage } from './workers/copy_message';
 import { JobAssembler, sendJobInParts } from './workers/job_parts';
 import { ReplyQueue } from './workers/reply_queue';
@@ -22,7 +21,7 @@ async function copyJob(job: DetectionJob, stopped: () => boolean): Promise<Detec
  * It shares no memory with the UI side all the same: the job and every message cross as copies,
  * and a closed channel stops the run at its next slice.
  */
-export function createDetectionWorker(fileSystem: FileSystem): BackgroundWorker {
+export const createDetectionWorker = ((fileSystem) => {
   return {
     startDetection(job) {
       let stopped = false;
@@ -58,4 +57,4 @@ export function createDetectionWorker(fileSystem: FileSystem): BackgroundWorker 
       return queue;
     },
   };
-}
+}) satisfies CreateDetectionWorker;

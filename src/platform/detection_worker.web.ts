@@ -1,5 +1,4 @@
-import type { BackgroundWorker, DetectionMessage } from './background_worker';
-import type { FileSystem } from './file_system';
+import type { CreateDetectionWorker, DetectionMessage } from './background_worker';
 import { sendJobInParts } from './workers/job_parts';
 import { ReplyQueue } from './workers/reply_queue';
 import { takenMessage } from './workers/send_window';
@@ -9,7 +8,7 @@ import { deliverReply, type WorkerReply } from './workers/worker_reply';
  * Detection in a Web Worker. It reaches the Origin Private File System itself, so the page's
  * file system is not needed here.
  */
-export function createDetectionWorker(_fileSystem?: FileSystem): BackgroundWorker {
+export const createDetectionWorker = (() => {
   return {
     startDetection(job) {
       // Metro bundles the entry as its own chunk when the path is a literal, as here.
@@ -39,4 +38,4 @@ export function createDetectionWorker(_fileSystem?: FileSystem): BackgroundWorke
       return queue;
     },
   };
-}
+}) satisfies CreateDetectionWorker;

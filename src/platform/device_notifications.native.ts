@@ -6,7 +6,7 @@ import type { NotificationService } from './notifications';
  * expo-notifications. The Android icon comes from the build (the expo-notifications plugin in
  * app.config.ts); a tap that launched the app arrives as the last notification response.
  */
-export const deviceNotifications: NotificationService = {
+export const deviceNotifications = {
   async initialize(setup) {
     Notifications.setNotificationHandler({
       handleNotification: async () => {
@@ -22,4 +22,4 @@ export const deviceNotifications: NotificationService = {
     Notifications.addNotificationResponseReceivedListener(() => setup.onNotificationTap());
     if (await Notifications.getLastNotificationResponseAsync()) setup.onNotificationTap();
   },
-};
+} satisfies NotificationService;

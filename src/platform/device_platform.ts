@@ -3,12 +3,23 @@ import Constants from 'expo-constants';
 import { settingsFrom } from '../config/settings';
 import { LocalBannerAds } from '../services/ads/local_banner_ads';
 import { LocalRemoteServices } from '../services/remote/local_remote_services';
-import { createAppMedia } from './create_app_media';
+import { screenBrightness } from './brightness_device';
 import { deviceNotifications } from './device_notifications';
 import type { FileSystem } from './file_system';
+import { keyboard } from './keyboard_device';
+import { layoutDirection } from './layout_direction_device';
+import { createMediaServices } from './media/create_media_services';
+import { orientationLock } from './orientation_device';
 import type { Platform } from './platform';
+import { screenAwake } from './screen_awake_device';
+import { shareSheet } from './share_sheet_device';
+import { storePage } from './store_page_device';
 import { storeReview } from './store_review_device';
+import { systemBack } from './system_back_device';
+import { systemBars } from './system_bars_device';
+import { textDisplay } from './text_display_device';
 import { uncaughtErrors } from './uncaught_errors';
+import { videoPicture } from './video_picture_device';
 
 /**
  * The platform of a phone or a browser around its file system; the bundler picks each
@@ -27,7 +38,18 @@ export function devicePlatform(
     notifications: deviceNotifications,
     bannerAds: new LocalBannerAds(),
     uncaughtErrors,
-    media: createAppMedia(fileSystem),
+    media: createMediaServices(fileSystem),
     storeReview,
+    brightness: screenBrightness,
+    screenAwake,
+    orientation: orientationLock,
+    systemBars,
+    systemBack,
+    keyboard,
+    share: shareSheet,
+    storePage,
+    layoutDirection,
+    text: textDisplay,
+    videoPicture,
   };
 }

@@ -68,4 +68,9 @@ export interface MediaSources {
   /** A `file://` URI on native, an object URL on web. Release what it made with `release`. */
   displayUri(path: string): Promise<string>;
   release(uri: string): void;
+  /**
+   * Whether what `displayUri` makes holds memory until released (an object URL): pictures then
+   * go through it and a few stay kept. Otherwise a picture's path loads as a file URI directly.
+   */
+  readonly urisNeedRelease: boolean;
 }

@@ -1,12 +1,26 @@
-import type { AppMedia } from './app_media';
 import type { BannerAdService } from './banner_ads';
+import type { ScreenBrightness } from './brightness';
 import type { UncaughtErrorHooks } from './error_hooks';
 import type { FileSystem } from './file_system';
+import type { KeyboardBehaviour } from './keyboard';
+import type { LayoutDirectionSwitch } from './layout_direction';
+import type { MediaServices } from './media/media_services';
 import type { NotificationService } from './notifications';
+import type { OrientationLock } from './orientation';
 import type { RemoteServices } from './remote_services';
+import type { ScreenAwake } from './screen_awake';
+import type { ShareSheet } from './share_sheet';
+import type { StorePage } from './store_page';
 import type { StoreReview } from './store_review';
+import type { SystemBack } from './system_back';
+import type { SystemBars } from './system_bars';
+import type { TextDisplay } from './text_display';
+import type { VideoPicture } from './video_picture';
 
-/** Everything the app takes from the device, built once at start-up and handed down. */
+/**
+ * Everything the app takes from the device, built once at start-up and handed down: the UI
+ * reads it through `usePlatform()`, logic takes the members it needs as arguments.
+ */
 export interface Platform {
   readonly name: 'android' | 'ios' | 'web' | 'node';
   readonly fileSystem: FileSystem;
@@ -15,6 +29,20 @@ export interface Platform {
   readonly notifications: NotificationService;
   readonly bannerAds: BannerAdService;
   readonly uncaughtErrors: UncaughtErrorHooks;
-  readonly media: AppMedia;
+  readonly media: MediaServices;
   readonly storeReview: StoreReview;
+  readonly brightness: ScreenBrightness;
+  readonly screenAwake: ScreenAwake;
+  readonly orientation: OrientationLock;
+  readonly systemBars: SystemBars;
+  readonly systemBack: SystemBack;
+  readonly keyboard: KeyboardBehaviour;
+  readonly share: ShareSheet;
+  readonly storePage: StorePage;
+  readonly layoutDirection: LayoutDirectionSwitch;
+  readonly text: TextDisplay;
+  readonly videoPicture: VideoPicture;
 }
+
+/** What each platform's `create_platform` file exports. */
+export type CreatePlatform = () => Promise<Platform>;

@@ -10,7 +10,7 @@ interface PromiseRejectionTracker {
 declare const HermesInternal: PromiseRejectionTracker | undefined;
 
 /** React Native's global error handler, and Hermes' tracker of unhandled rejections. */
-export const uncaughtErrors: UncaughtErrorHooks = {
+export const uncaughtErrors = {
   install(handler) {
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error, isFatal) => {
@@ -25,4 +25,4 @@ export const uncaughtErrors: UncaughtErrorHooks = {
       });
     }
   },
-};
+} satisfies UncaughtErrorHooks;

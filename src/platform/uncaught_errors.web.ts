@@ -1,7 +1,7 @@
 import type { UncaughtErrorHooks } from './error_hooks';
 
 /** The page's uncaught errors and unhandled promise rejections. */
-export const uncaughtErrors: UncaughtErrorHooks = {
+export const uncaughtErrors = {
   install(handler) {
     window.addEventListener('error', (event) => {
       if (handler(event.error ?? event.message)) event.preventDefault();
@@ -10,4 +10,4 @@ export const uncaughtErrors: UncaughtErrorHooks = {
       if (handler(event.reason)) event.preventDefault();
     });
   },
-};
+} satisfies UncaughtErrorHooks;

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
+import { usePlatform } from '../state/app_state';
 import { tr } from '../config/localization';
 import { Dir } from '../config/dir';
 import type { Size } from '../config/size';
@@ -23,16 +24,17 @@ export function OnboardingScreen({ navigation }: ScreenProps<'onboarding-screen'
   const pager = usePagerPosition();
   const { index, animateTo } = pager;
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { systemBack } = usePlatform();
 
   // The system back action closes it from any page, not just the first.
   useFocusEffect(
     useCallback(
       () =>
-        onBackAction(() => {
+        onBackAction(systemBack, () => {
           close();
           return true;
         }),
-      [close],
+      [systemBack, close],
     ),
   );
 

@@ -8,11 +8,10 @@ import { Text } from 'react-native';
 import { createdPlayers } from '../../jest/expo_video_mock';
 import type { AppTheme } from '../app_theme_context';
 import type { RouteParams, VideoPlayerArguments } from '../config/routes';
+import { allOrientations, landscapeOnly } from '../config/orientations';
 import { Duration } from '../models/duration';
-import { disableScreenAwake, enableScreenAwake } from '../platform/keep_awake';
-import { allowOrientations } from '../platform/orientation';
-import { allOrientations, landscapeOnly } from '../platform/orientation_kinds';
-import { setSystemBarsHidden } from '../platform/system_bars';
+import { createNodePlatform } from '../platform/node/node_platform';
+import type { AppOrientation } from '../platform/orientation';
 import { openTestStore, series, video, type TestStore } from '../services/test_support';
 import { dispatchBackAction } from '../widgets/back_action';
 import { makeTheme, renderThemed, testServices } from '../widgets/widget_test_support';
@@ -23,17 +22,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
-jest.mock('../platform/keep_awake', () => ({
-  enableScreenAwake: jest.fn(async () => {}),
-  disableScreenAwake: jest.fn(async () => {}),
-}));
-jest.mock('../platform/orientation', () => ({ allowOrientations: jest.fn(async () => {}) }));
-jest.mock('../platform/system_bars', () => ({ setSystemBarsHidden: jest.fn(async () => {}) }));
-jest.mock('../platform/brightness', () => ({
-  getScreenBrightness: async () => 1,
-  setScreenBrightness: async () => {},
-  watchDimming: () => () => undefined,
-}));
+
+// The device as the player screen changes it.
+const enableScreenAwake = jest.fn(async () => {});
+const disableScreenAwake = jest.fn(async () => {});
+const allowOrientations = jest.fn<Promise<void>, [readonly AppOrientation[]]>(async () => {});
+const setSystemBarsHidden = jest.fn<Promise<void>, [boolean]>(async () => {});
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const path = '/videos/Harbor Lights/Harbor Lights S01E03.webm';
@@ -53,7 +47,12 @@ afterEach(() => store.remove());
 const FolderProbe = () => <Text>folder</Text>;
 
 async function openPlayer(args: VideoPlayerArguments) {
-  const services = await testServices(store);
+  const services = await testServices(store, {
+    ...createNodePlatform(store.documents),
+    screenAwake: { enable: enableScreenAwake, disable: disableScreenAwake },
+    orientation: { allow: allowOrientations },
+    systemBars: { setHidden: setSystemBarsHidden, enterImmersiveMode: () => {} },
+  });
   const navigation = createNavigationContainerRef<RouteParams>();
   renderThemed(
     <NavigationContainer ref={navigation}>

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
+import { usePlatform } from '../state/app_state';
 import { useVideo } from '../state/videos';
 import { onBackAction } from '../widgets/back_action';
 import { DimmingLayer } from '../widgets/player/dimming_layer';
@@ -16,6 +17,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const path = route.params.paths[0];
   // The stored record, followed: a rename elsewhere shows in the title at once.
   const video = useVideo(path);
+  const { systemBack } = usePlatform();
   const viewRef = useRef<VideoView>(null);
   const playback = useVideoPlayback(path, route.params.playlistId, viewRef);
   const { release } = playback;
@@ -28,11 +30,11 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   useFocusEffect(
     useCallback(
       () =>
-        onBackAction(() => {
+        onBackAction(systemBack, () => {
           void leave();
           return true;
         }),
-      [leave],
+      [systemBack, leave],
     ),
   );
 

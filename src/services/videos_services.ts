@@ -86,7 +86,7 @@ export class VideosServices {
   /** Scans the library, then starts series detection without waiting for it. */
   async getVideos(): Promise<ScanOutcome> {
     const thumbnails = await this.thumbnailsDirectory();
-    await this._getVideosForAndroid(thumbnails);
+    await this.scanLibrary(thumbnails);
     return { detection: this.createPlaylistsIsolate(thumbnails) };
   }
 
@@ -101,7 +101,7 @@ export class VideosServices {
    * The scan proper: pages of 50, newest first, then the clean-up of records whose file is
    * gone. A library that cannot be read is not an empty one: without access every record stays.
    */
-  async _getVideosForAndroid(thumbnailsDirectory: string): Promise<void> {
+  async scanLibrary(thumbnailsDirectory: string): Promise<void> {
     const { mediaLibrary, videos, fileSystem } = this.deps;
     const fileExists = this.deps.videoFileExists ?? ((path: string) => fileSystem.exists(path));
     const permission = this.deps.permission ?? (await mediaLibrary.requestPermission());

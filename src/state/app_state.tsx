@@ -18,12 +18,12 @@ export interface AppState extends AppServices {
 }
 
 export function createAppState(services: AppServices): AppState {
-  return {
-    ...services,
+  // Read through rather than copied: a test may give only what the screen under test uses.
+  return Object.assign(Object.create(services) as AppServices, {
     playerSlot: new PlayerSlot(),
     libraryScan: new LibraryScan(services),
     routeObserver: new RouteObserver(),
-  };
+  });
 }
 
 const AppStateContext = createContext<AppState | undefined>(undefined);

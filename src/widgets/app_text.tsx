@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { textFont } from '../app_root/text_font';
+import { usePlatform } from '../state/app_state';
 import { useAppTheme } from '../app_theme_context';
 import { useLayoutRtl } from './use_layout_rtl';
 
@@ -9,6 +9,7 @@ import { useLayoutRtl } from './use_layout_rtl';
  * says otherwise, and never scaled by the system's font-size setting.
  */
 export function AppText({ style, ...props }: TextProps) {
+  const { text } = usePlatform();
   const { textContext } = useAppTheme();
   const rtl = useLayoutRtl();
   const base = {
@@ -18,6 +19,10 @@ export function AppText({ style, ...props }: TextProps) {
     writingDirection: rtl ? 'rtl' : 'ltr',
   } as const;
   return (
-    <Text {...props} style={textFont(StyleSheet.flatten([base, style]))} allowFontScaling={false} />
+    <Text
+      {...props}
+      style={text.fontStyle(StyleSheet.flatten([base, style]))}
+      allowFontScaling={false}
+    />
   );
 }

@@ -1,8 +1,8 @@
-import { dispatchBackAction, onBackAction } from './back_action';
-import { listenToSystemBack } from './system_back';
+import type { SystemBack } from '../platform/system_back';
+import { dispatchBackAction, onBackAction as onBackActionOf } from './back_action';
 
-jest.mock('./system_back', () => ({ listenToSystemBack: jest.fn() }));
-const listen = jest.mocked(listenToSystemBack);
+const listen = jest.fn<() => void, Parameters<SystemBack['listen']>>();
+const onBackAction = (handler: () => boolean) => onBackActionOf({ listen }, handler);
 beforeEach(() => {
   listen.mockReset();
   listen.mockReturnValue(() => {});

@@ -1,4 +1,4 @@
-import { listenToSystemBack } from './system_back';
+import type { SystemBack } from '../platform/system_back';
 
 /** Answers whether it took the back action; one that did not lets the next one see it. */
 export type BackActionHandler = () => boolean;
@@ -7,13 +7,13 @@ const handlers: BackActionHandler[] = [];
 let stopListening: (() => void) | undefined;
 
 /**
- * Hears the system back action (Android back, Escape on the web) before the navigation does;
- * the latest handler goes first. Returns the function that stops hearing it.
+ * Hears the platform's system back action (Android back, Escape on the web) before the
+ * navigation does; the latest handler goes first. Returns the function that stops hearing it.
  */
-export function onBackAction(handler: BackActionHandler): () => void {
+export function onBackAction(systemBack: SystemBack, handler: BackActionHandler): () => void {
   handlers.push(handler);
   // Subscribing again on each first handler puts this one ahead of the navigation's own.
-  stopListening ??= listenToSystemBack(dispatchBackAction);
+  stopListening ??= systemBack.listen(dispatchBackAction);
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);

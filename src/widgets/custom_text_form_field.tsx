@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { textFont } from '../app_root/text_font';
+import { usePlatform } from '../state/app_state';
 import { useAppTheme } from '../app_theme_context';
 import { tr } from '../config/localization';
 import { useSize } from '../config/use_size';
@@ -54,6 +54,7 @@ export function CustomTextFormField({
   autoCapitalize = 'none',
   testID,
 }: CustomTextFormFieldProps) {
+  const { text } = usePlatform();
   const { palette, textContext } = useAppTheme();
   const size = useSize();
   const rtl = useLayoutRtl();
@@ -106,7 +107,7 @@ export function CustomTextFormField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
-            textFont(appTextStyle('bodySmall', textContext)),
+            text.fontStyle(appTextStyle('bodySmall', textContext)),
             styles.input,
             padding,
             { textAlignVertical, writingDirection: rtl ? 'rtl' : 'ltr' },

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePlatform } from '../state/app_state';
 import { onBackAction } from './back_action';
 import type { DropdownPlacement } from './dropdown_placement';
 import type { MoreDropdownItem } from './more_dropdown_item';
@@ -31,6 +32,7 @@ export function DropdownList({
   listColor,
   remove,
 }: DropdownListProps) {
+  const { systemBack } = usePlatform();
   const [open, setOpen] = useState(true);
   const height = useAnimatedValue(0);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -52,11 +54,11 @@ export function DropdownList({
   // The back action takes the list away at once and still goes on to the screen.
   useEffect(
     () =>
-      onBackAction(() => {
+      onBackAction(systemBack, () => {
         remove();
         return false;
       }),
-    [remove],
+    [systemBack, remove],
   );
 
   const close = (action?: () => void) => {

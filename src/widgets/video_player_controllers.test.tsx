@@ -3,23 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppStateProvider } from '../state/app_state';
 import type { AppTheme } from '../app_theme_context';
 import type { AppServices } from '../main';
-import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
 import { AnalyticsEvents } from '../services/analytics_events';
 import type { VideoValue } from '../screens/video_player/video_controller';
 import { FakeVideoController } from './player/fake_video_controller';
 import { VideoPlayerControllers } from './video_player_controllers';
-import { elapse, makeTheme, renderThemed } from './widget_test_support';
+import { elapse, makeTheme, renderThemed, testPlatform } from './widget_test_support';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./native_driver', () => ({ useNativeDriver: false }));
-jest.mock('../platform/brightness', () => ({
-  getScreenBrightness: jest.fn(async () => 0.6),
-  setScreenBrightness: jest.fn(async () => {}),
-  watchDimming: () => () => undefined,
-}));
 
 let theme: AppTheme;
 beforeAll(async () => {
@@ -29,7 +23,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const logEvent = jest.fn(async () => {});
+const brightness = {
+  get: jest.fn(async () => 0.6),
+  set: jest.fn<Promise<void>, [number]>(async () => {}),
+  watchDimming: () => () => undefined,
+};
 const services = {
+  platform: testPlatform({ brightness }),
   analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent }),
 } as unknown as AppServices;
 
@@ -158,12 +158,12 @@ test('the bottom play while ended plays from zero; the centre keeps the replay s
 
 test('the brightness slider starts from the service and sets what it is moved to', async () => {
   await show({});
-  expect(getScreenBrightness).toHaveBeenCalled();
+  expect(brightness.get).toHaveBeenCalled();
   const slider = screen.getByTestId('brightness-slider');
   expect(slider.props['aria-valuenow']).toBe(0.6);
   fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200, height: 28 } } });
   fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 50 } });
-  expect(setScreenBrightness).toHaveBeenCalledWith(0.25);
+  expect(brightness.set).toHaveBeenCalledWith(0.25);
   expect(screen.getByTestId('brightness-slider').props['aria-valuenow']).toBe(0.25);
 });
 

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../app_theme_context';
 import { Dir } from '../config/dir';
 import { TextThemeConfig } from '../config/text_theme_config';
-import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
 import type { VideoController } from '../screens/video_player/video_controller';
-import { useAnalytics } from '../state/app_state';
+import { useAnalytics, usePlatform } from '../state/app_state';
 import { AppText } from './app_text';
 import { CustomImage } from './custom_image';
 import { BackRow } from './player/back_row';
@@ -34,6 +33,7 @@ interface VideoPlayerControllersProps {
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack } = props;
   const analytics = useAnalytics();
+  const screenBrightness = usePlatform().brightness;
   const { textContext } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -49,12 +49,12 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
 
   useEffect(() => {
     let live = true;
-    void getScreenBrightness().then((level) => live && setBrightness(level));
+    void screenBrightness.get().then((level) => live && setBrightness(level));
     return () => {
       live = false;
       clearTimeout(hideTimer.current);
     };
-  }, []);
+  }, [screenBrightness]);
 
   const value = controller.value;
   if (value.duration < 1) return null;
@@ -180,7 +180,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
             restColor={OVERLAY_COLOR}
             onChange={(level) => {
               setBrightness(level);
-              void setScreenBrightness(level);
+              void screenBrightness.set(level);
             }}
           />
           <CustomImage path={Dir.getIconPath('sun')} width={24} height={24} color={OVERLAY_COLOR} />

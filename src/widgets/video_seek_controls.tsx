@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
+import { usePlatform } from '../state/app_state';
 import type { VideoController } from '../screens/video_player/video_controller';
 import { FlashSymbol } from './player/flash_symbol';
 import { draggedBrightness } from './player/player_steps';
@@ -18,6 +18,7 @@ interface VideoSeekControlsProps {
 
 /** Double taps on the left or right half seek; a vertical drag on the right sets brightness. */
 export function VideoSeekControls({ controller, onTap }: VideoSeekControlsProps) {
+  const { brightness } = usePlatform();
   const [rewindShown, setRewindShown] = useState(false);
   const [forwardShown, setForwardShown] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -45,9 +46,9 @@ export function VideoSeekControls({ controller, onTap }: VideoSeekControlsProps)
     onDoubleTap: () => seekBy(SEEK_SECONDS),
     onSingleTap: onTap,
     onDrag: (delta) => {
-      void getScreenBrightness().then((current) => {
+      void brightness.get().then((current) => {
         const next = draggedBrightness(current, delta);
-        if (next !== undefined) return setScreenBrightness(next);
+        if (next !== undefined) return brightness.set(next);
       });
     },
   });

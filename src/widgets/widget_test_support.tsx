@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { tmpdir } from 'node:os';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +15,7 @@ import { AnalyticsEvents } from '../services/analytics_events';
 import { LocalNotificationServices } from '../services/local_notification_services';
 import type { TestStore } from '../services/test_support';
 import { AppStateProvider } from '../state/app_state';
+import type { Platform } from '../platform/platform';
 import { OverlayRoot } from './dialogs/overlay_root';
 
 const metrics = {
@@ -44,6 +46,36 @@ export async function makeTheme(
   });
 }
 
+/** A Node platform for components that only read the device; nothing is written through it. */
+export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+  return { ...createNodePlatform(tmpdir()), ...overrides };
+}
+
+/**
+ * Services holding only `platform`, for components that read nothing else; reaching for the
+ * store, the boxes or analytics fails and names what the test should provide.
+ */
+export function platformOnlyServices(platform: Platform = testPlatform()): AppServices {
+  const missing = (name: string): never => {
+    throw new Error(`The test gives this component a platform only, not ${name}`);
+  };
+  return {
+    platform,
+    get store() {
+      return missing('the store');
+    },
+    get boxes() {
+      return missing('the boxes');
+    },
+    get analytics() {
+      return missing('analytics');
+    },
+    get notifications() {
+      return missing('notifications');
+    },
+  };
+}
+
 /** Makes the window a phone of this size. */
 export function setWindow(width: number, height: number): void {
   const dimensions = { width, height, scale: 3, fontScale: 1 };
@@ -71,7 +103,7 @@ export async function testServices(
 
 /**
  * Renders `ui` inside the theme, with the overlay hosts above it, by default on a phone; with
- * `services`, inside the app's state made from them, as the root gives it.
+ * `services`, inside the app's state made from them, as the root gives it; else the components get a Node platform alone.
  */
 export function renderThemed(
   ui: ReactElement,
@@ -91,12 +123,10 @@ export function renderThemed(
     </SafeAreaProvider>
   );
   // A wrapper, so that a rerender keeps the providers.
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    services ? (
-      <AppStateProvider services={services}>{themed(children)}</AppStateProvider>
-    ) : (
-      themed(children)
-    );
+  const given = services ?? platformOnlyServices();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider services={given}>{themed(children)}</AppStateProvider>
+  );
   return render(ui, { wrapper });
 }
 

@@ -38,7 +38,7 @@ function startCubit(stored?: string, read: TranslationFileReader = diskReader(pr
   const box = new MemoryLocaleBox(stored);
   const cubit = LocalizationCubit.empty({ localeBox: box, readTranslationFile: read });
   const published: (string | undefined)[] = [];
-  cubit.subscribe(() => published.push(cubit.state?._languageCode));
+  cubit.subscribe(() => published.push(cubit.state?.languageCode));
   return { box, cubit, published };
 }
 
@@ -80,7 +80,7 @@ describe('restoring the stored language', () => {
     const { cubit, published } = startCubit(stored);
     // The root reads the language right after construction: the choice must already be there.
     expect(cubit.chosenLanguageCode).toBe(chosen);
-    expect(cubit.currentLanguage._languageCode).toBe(language);
+    expect(cubit.currentLanguage.languageCode).toBe(language);
     expect(cubit.state).toBeUndefined();
 
     await cubit.initialized;
@@ -207,14 +207,14 @@ describe('choosing a language', () => {
     expect(box.get(localeKey)).toBe('{"language_code":"ar","country_code":"EG"}');
     expect(published).toEqual(['en', 'ar']);
     expect(seen).toEqual(['إلغاء']);
-    expect(cubit.currentLanguage._fontName).toBe('Tajawal');
+    expect(cubit.currentLanguage.fontName).toBe('Tajawal');
   });
 
   test('a locale without a country is stored with a null country', async () => {
     const { box, cubit } = await started();
     await cubit.setLocale({ languageCode: 'es' });
     expect(box.get(localeKey)).toBe('{"language_code":"es","country_code":null}');
-    expect(cubit.currentLanguage._languageCode).toBe('es');
+    expect(cubit.currentLanguage.languageCode).toBe('es');
   });
 
   test('the current language is stored again and not published again', async () => {
@@ -229,7 +229,7 @@ describe('choosing a language', () => {
     await cubit.setLocale({ languageCode: 'de', countryCode: 'DE' });
     expect(box.get(localeKey)).toBe('{"language_code":"de","country_code":"DE"}');
     expect(published).toEqual(['fr']);
-    expect(cubit.currentLanguage._languageCode).toBe('en');
+    expect(cubit.currentLanguage.languageCode).toBe('en');
     expect(tr('cancel')).toBe('Cancel');
     expect(localizationLines()).toEqual(['Localization: No interface language has the code "de"']);
   });

@@ -61,7 +61,7 @@ export class LocalizationCubit extends StateHolder<LanguageInfo | undefined> {
   /** The chosen language, or the first of the table when none (or an unknown one) is chosen. */
   get currentLanguage(): LanguageInfo {
     return (
-      this.languages.find((language) => language._languageCode === this.#chosenLanguageCode) ??
+      this.languages.find((language) => language.languageCode === this.#chosenLanguageCode) ??
       this.languages[0]
     );
   }
@@ -76,7 +76,7 @@ export class LocalizationCubit extends StateHolder<LanguageInfo | undefined> {
   }
 
   translate(key: string): string {
-    return _lang.get(this.currentLanguage._languageCode)?.get(key) ?? key;
+    return _lang.get(this.currentLanguage.languageCode)?.get(key) ?? key;
   }
 
   protected override isSameState(a: LanguageInfo | undefined, b: LanguageInfo | undefined) {
@@ -119,7 +119,7 @@ export class LocalizationCubit extends StateHolder<LanguageInfo | undefined> {
       // Memory has the value at once, so the read-back below sees it; the disk write goes on alone.
       this.deps.localeBox.put(SettingsKeys.locale, encodeLocale(locale)).catch(logFailure);
       this._restoreLocale();
-      const language = this.languages.find((each) => each._languageCode === locale.languageCode);
+      const language = this.languages.find((each) => each.languageCode === locale.languageCode);
       if (!language) throw new Error(`No interface language has the code "${locale.languageCode}"`);
       this.emit(language);
     } catch (error) {

@@ -71,7 +71,7 @@ const validatorKeys = [
   'email-not-supported',
 ];
 // Keys the screens build at run time rather than quote.
-const languageTitleKeys = languageTable().map((language) => language._languageTitle);
+const languageTitleKeys = languageTable().map((language) => language.languageTitle);
 const paletteModeKeys = ['light', 'dark'];
 const onboardingKeys = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((page) =>
   ['title', 'description', 'notes'].map((part) => `onboarding-${page}-${part}`),

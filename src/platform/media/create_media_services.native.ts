@@ -1,21 +1,22 @@
 import { openSettings } from 'expo-linking';
 
-import type { FileSystem } from '../file_system';
-import type { MediaServices } from './media_services';
+import { createDetectionWorker } from '../detection_worker';
+import type { CreateMediaServices } from './media_services';
 import { ExpoMediaLibrary } from './native/expo_media_library';
 import { ExpoThumbnailGenerator } from './native/expo_thumbnail_generator';
 import { NativeMediaSources } from './native/native_media_sources';
 
-/** The phone's media library; `files` is unused here, since every stored path is a plain file. */
-export function createMediaServices(_files: FileSystem): MediaServices {
+/** The phone's media library: every stored path is a plain file; detection writes through `files`. */
+export const createMediaServices = ((files) => {
   const thumbnails = new ExpoThumbnailGenerator();
   return {
     library: new ExpoMediaLibrary(thumbnails),
     thumbnails,
     sources: new NativeMediaSources(),
+    worker: createDetectionWorker(files),
     openAccessSettings: async () => {
       await openSettings();
       return undefined;
     },
   };
-}
+}) satisfies CreateMediaServices;

@@ -1,5 +1,5 @@
-import type { FileSystem } from '../file_system';
-import type { MediaServices } from './media_services';
+import { createDetectionWorker } from '../detection_worker';
+import type { CreateMediaServices } from './media_services';
 import { WebFolderLibrary } from './web/web_folder_library';
 import { WebMediaSources } from './web/web_media_sources';
 import { WebThumbnailGenerator } from './web/web_thumbnail_generator';
@@ -8,14 +8,15 @@ import { WebThumbnailGenerator } from './web/web_thumbnail_generator';
  * The granted folder's videos, one folder library behind every piece so a folder granted through
  * one is seen by all; pictures the app made are read from `files` (OPFS).
  */
-export function createMediaServices(files: FileSystem): MediaServices {
+export const createMediaServices = ((files) => {
   const library = new WebFolderLibrary();
   return {
     library,
     thumbnails: new WebThumbnailGenerator(library),
     sources: new WebMediaSources(library, files),
+    worker: createDetectionWorker(files),
     // The videos live in the granted folder, not among the app's own files.
     videoFileExists: async (path) => (await library.videoFile(path)) !== undefined,
     openAccessSettings: () => library.grantFolder(),
   };
-}
+}) satisfies CreateMediaServices;

@@ -1,3 +1,5 @@
+import type { BackgroundWorker } from '../background_worker';
+import type { FileSystem } from '../file_system';
 import type {
   MediaLibrary,
   MediaPermission,
@@ -10,6 +12,8 @@ export interface MediaServices {
   readonly library: MediaLibrary;
   readonly thumbnails: ThumbnailGenerator;
   readonly sources: MediaSources;
+  /** Runs series detection away from the UI thread. */
+  readonly worker: BackgroundWorker;
   /** Whether a video's file is still there; the app's file system answers when absent. */
   videoFileExists?(path: string): Promise<boolean>;
   /**
@@ -19,3 +23,6 @@ export interface MediaServices {
    */
   openAccessSettings(): Promise<MediaPermission | undefined>;
 }
+
+/** What each platform's media file exports: its media services over the app's files. */
+export type CreateMediaServices = (files: FileSystem) => MediaServices;

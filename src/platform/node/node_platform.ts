@@ -4,10 +4,11 @@ import { pathToFileURL } from 'node:url';
 import { settingsFrom } from '../../config/settings';
 import { LocalBannerAds } from '../../services/ads/local_banner_ads';
 import { LocalRemoteServices } from '../../services/remote/local_remote_services';
-import type { AppMedia } from '../app_media';
+import type { MediaServices } from '../media/media_services';
 import type { Platform } from '../platform';
 import { noStoreReview } from '../store_review';
 import { createNodeDetectionWorker } from './node_detection_worker';
+import { nodeDevice } from './node_device';
 import { NodeFileSystem } from './node_file_system';
 import { NodeFolderLibrary, NodeThumbnailGenerator } from './node_media_library';
 import { nodeUncaughtErrors } from './node_uncaught_errors';
@@ -28,14 +29,19 @@ export function createNodePlatform(documentsDirectory: string, videosFolder?: st
     uncaughtErrors: nodeUncaughtErrors,
     media: nodeMedia(videosFolder ?? join(documents, 'videos')),
     storeReview: noStoreReview,
+    ...nodeDevice(),
   };
 }
 
-function nodeMedia(videosFolder: string): AppMedia {
+function nodeMedia(videosFolder: string): MediaServices {
   return {
     library: new NodeFolderLibrary(videosFolder),
     thumbnails: new NodeThumbnailGenerator(),
-    sources: { displayUri: async (path) => pathToFileURL(path).href, release: () => {} },
+    sources: {
+      displayUri: async (path) => pathToFileURL(path).href,
+      release: () => {},
+      urisNeedRelease: false,
+    },
     worker: createNodeDetectionWorker(),
     // A folder on disk has no settings page: access is the file permissions'.
     openAccessSettings: async () => undefined,

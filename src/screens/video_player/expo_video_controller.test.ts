@@ -1,7 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 
 import { FakeVideoPlayer } from '../../../jest/expo_video_mock';
-import { ExpoVideoController, type PictureSize } from './expo_video_controller';
+import type { PictureSize } from '../../platform/video_picture';
+import { ExpoVideoController } from './expo_video_controller';
 import { VideoOpenError } from './video_controller';
 
 function setUp(picture: () => PictureSize | undefined = () => ({ width: 1280, height: 720 })) {

@@ -1,19 +1,12 @@
 import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
 
+import type { PictureSizeReader } from '../../platform/video_picture';
 import {
   uninitializedValue,
   VideoOpenError,
   type VideoController,
   type VideoValue,
 } from './video_controller';
-
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Answers the picture's natural size once the media is open, or none when unknown. */
-export type PictureSizeReader = () => PictureSize | undefined;
 
 // About twice a second while playing, which is how often the stop point is written.
 const TIME_UPDATE_SECONDS = 0.5;

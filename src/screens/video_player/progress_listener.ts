@@ -1,16 +1,12 @@
 import { Duration } from '../../models/duration';
+import type { ScreenAwake } from '../../platform/screen_awake';
 import type { VideoController } from './video_controller';
-
-export interface ScreenAwakeLock {
-  enable(): Promise<void>;
-  disable(): Promise<void>;
-}
 
 export interface ProgressListenerInput {
   readonly controller: VideoController;
   /** Keeps the position in the played video's record and, from a series, in the series'. */
   readonly saveStopPoint: (position: Duration) => void;
-  readonly awake: ScreenAwakeLock;
+  readonly awake: ScreenAwake;
   readonly onEnded: () => void;
 }
 

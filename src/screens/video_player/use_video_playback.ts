@@ -1,14 +1,10 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import { disableScreenAwake, enableScreenAwake } from '../../platform/keep_awake';
-import { allowOrientations } from '../../platform/orientation';
-import { allOrientations, landscapeOnly } from '../../platform/orientation_kinds';
-import { setSystemBarsHidden } from '../../platform/system_bars';
+import { allOrientations, landscapeOnly } from '../../config/orientations';
 import { usePlatform } from '../../state/app_state';
 import { usePlaybackRecords } from '../../state/playback';
 import { ExpoVideoController } from './expo_video_controller';
-import { pictureSizeReader } from './picture_size';
 import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';
 
@@ -37,16 +33,18 @@ export function useVideoPlayback(
   const [isReady, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [isEnded, setEnded] = useState(false);
-  const { media } = usePlatform();
+  const platform = usePlatform();
+  const { media } = platform;
   const records = usePlaybackRecords();
   const { playerSlot } = records;
 
   useEffect(() => {
     let left = false;
+    const { systemBars, orientation, screenAwake, videoPicture } = platform;
     // Leaving waits for entering to settle, so a late lock or full screen is undone too.
-    const entered = setSystemBarsHidden(true).then(() =>
-      left ? undefined : allowOrientations(landscapeOnly),
-    );
+    const entered = systemBars
+      .setHidden(true)
+      .then(() => (left ? undefined : orientation.allow(landscapeOnly)));
     const sources = media.sources;
     let uri: string | undefined;
     let controller: ExpoVideoController | undefined;
@@ -61,12 +59,12 @@ export function useVideoPlayback(
         return;
       }
       const player = createVideoPlayer(uri);
-      controller = new ExpoVideoController(player, pictureSizeReader(player, viewRef));
+      controller = new ExpoVideoController(player, videoPicture.sizeReader(player, viewRef));
       playerSlot.hold(controller);
       progress = createProgressListener({
         controller,
         saveStopPoint: (position) => records.saveStopPoint(path, playlistId, position),
-        awake: { enable: enableScreenAwake, disable: disableScreenAwake },
+        awake: screenAwake,
         onEnded: () => setEnded(true),
       });
       controller.addListener(progress);
@@ -90,10 +88,10 @@ export function useVideoPlayback(
         void playerSlot.release();
       }
       if (uri !== undefined) sources.release(uri);
-      void disableScreenAwake();
+      void screenAwake.disable();
       void entered.finally(() => {
-        void setSystemBarsHidden(false);
-        void allowOrientations(allOrientations);
+        void systemBars.setHidden(false);
+        void orientation.allow(allOrientations);
       });
     };
     // The argument is read once: later renders of the route change nothing here.

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppStateProvider } from '../../state/app_state';
 import type { AppTheme } from '../../app_theme_context';
 import { dispatchBackAction } from '../back_action';
-import { elapse, makeTheme, renderThemed } from '../widget_test_support';
+import { elapse, makeTheme, platformOnlyServices, renderThemed } from '../widget_test_support';
 import { DIALOG_FADE_MS, DialogHost, showDialog, type DialogOptions } from './dialog_host';
 
 let theme: AppTheme;
@@ -81,7 +82,11 @@ describe('the dialog host', () => {
 
   test('a dialog opened before the host waits for it; one left when it goes is dismissed', async () => {
     const settled = open('early');
-    const { unmount } = render(<DialogHost />);
+    const { unmount } = render(
+      <AppStateProvider services={platformOnlyServices()}>
+        <DialogHost />
+      </AppStateProvider>,
+    );
     expect(screen.getByText('early')).toBeTruthy();
     unmount();
     await elapse(0);

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePlatform } from '../../state/app_state';
 import { useStateHolder } from '../../blocs/use_state_holder';
 import { onBackAction } from '../back_action';
 import { useAnimatedValue } from '../use_animated_value';
@@ -62,6 +63,7 @@ function finishDialog(id: number): void {
 export function DialogHost() {
   const layers = useStateHolder(dialogs);
   const anyOpen = layers.length > 0;
+  const { systemBack } = usePlatform();
 
   // With the host gone, nobody can close what is left: settle it as dismissed.
   useEffect(() => () => dialogs.clear().forEach((layer) => layer.settle(undefined)), []);
@@ -69,12 +71,12 @@ export function DialogHost() {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Taken while any dialog is open, so the screen below never sees it.
-    return onBackAction(() => {
+    return onBackAction(systemBack, () => {
       const top = dialogs.state.findLast((layer) => !layer.closing);
       if (top?.dismissible) closeDialog(top.id);
       return dialogs.state.length > 0;
     });
-  }, [anyOpen]);
+  }, [systemBack, anyOpen]);
 
   return layers.map((layer) => <DialogFrame key={layer.id} layer={layer} />);
 }

@@ -31,13 +31,13 @@ export function UpdateLanguageDialog({ size, onApplied }: UpdateLanguageDialogPr
   const { palette, textContext, localization } = useAppTheme();
   // Each opening starts from the current language: the dialog is mounted afresh every time.
   const [selectedLanguageCode, setSelectedLanguageCode] = useState(
-    () => localization.currentLanguage._languageCode,
+    () => localization.currentLanguage.languageCode,
   );
   const gap = size.height({ mobile: 12 });
 
   const apply = async () => {
     const chosen = localization.languages.find(
-      (language) => language._languageCode === selectedLanguageCode,
+      (language) => language.languageCode === selectedLanguageCode,
     );
     if (!chosen) throw new Error(`No interface language has the code "${selectedLanguageCode}"`);
     await localization.setLocale(chosen.getLocale());
@@ -62,18 +62,18 @@ export function UpdateLanguageDialog({ size, onApplied }: UpdateLanguageDialogPr
         {tr('choose-language')}
       </AppText>
       {localization.languages.map((language) => (
-        <View key={language._languageCode}>
+        <View key={language.languageCode}>
           <Pressable
-            testID={`language-option-${language._languageCode}`}
+            testID={`language-option-${language.languageCode}`}
             role="radio"
-            aria-checked={language._languageCode === selectedLanguageCode}
+            aria-checked={language.languageCode === selectedLanguageCode}
             style={styles.row}
-            onPress={() => setSelectedLanguageCode(language._languageCode)}
+            onPress={() => setSelectedLanguageCode(language.languageCode)}
           >
             <AppText style={[TextThemeConfig.bodyBold(textContext), styles.name]}>
-              {tr(language._languageTitle)}
+              {tr(language.languageTitle)}
             </AppText>
-            <RadioMark size={size} marked={language._languageCode === selectedLanguageCode} />
+            <RadioMark size={size} marked={language.languageCode === selectedLanguageCode} />
           </Pressable>
           <View style={[styles.divider, { marginVertical: gap }]} />
         </View>

@@ -3,6 +3,8 @@ import { pathToUri } from '../../native/native_path';
 
 /** On a phone every stored path is a local file: its `file://` URI loads as it is. */
 export class NativeMediaSources implements MediaSources {
+  readonly urisNeedRelease = false;
+
   async displayUri(path: string): Promise<string> {
     return pathToUri(path);
   }

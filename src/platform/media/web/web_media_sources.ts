@@ -7,6 +7,8 @@ import type { WebFolderLibrary } from './web_folder_library';
  * path (thumbnails, series covers) a file of the Origin Private File System.
  */
 export class WebMediaSources implements MediaSources {
+  readonly urisNeedRelease = true;
+
   constructor(
     private readonly library: WebFolderLibrary,
     private readonly files: FileSystem,

@@ -14,19 +14,18 @@ import { LocalizationCubit, readBundledTranslation } from '../../../config/local
 import type { RouteName, RouteParams } from '../../../config/routes';
 import { useSize } from '../../../config/use_size';
 import type { AppServices } from '../../../main';
-import { shareText } from '../../../platform/share_text';
-import { openStorePage } from '../../../platform/store_page';
 import type { AnalyticsParameters } from '../../../platform/remote_services';
 import { AnalyticsEvents } from '../../../services/analytics_events';
 import { dispatchBackAction } from '../../../widgets/back_action';
 import { DIALOG_FADE_MS } from '../../../widgets/dialogs/dialog_host';
 import { OverlayRoot } from '../../../widgets/dialogs/overlay_root';
-import { elapse, setWindow } from '../../../widgets/widget_test_support';
+import { elapse, setWindow, testPlatform } from '../../../widgets/widget_test_support';
 import { downloadAddress } from '../settings/download_address';
 import { SettingPage } from './setting_page';
 
-jest.mock('../../../platform/share_text', () => ({ shareText: jest.fn() }));
-jest.mock('../../../platform/store_page', () => ({ openStorePage: jest.fn() }));
+const shareText = jest.fn<Promise<void>, [string]>();
+const openStorePage = jest.fn<Promise<void>, [string]>();
+const platform = testPlatform({ share: { shareText }, storePage: { open: openStorePage } });
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -92,6 +91,7 @@ async function renderPage({ palette = 'light', language = 'en', routes = [] }: S
   await localization.initialized;
   const logEvent = jest.fn<Promise<void>, [string, AnalyticsParameters?]>(async () => {});
   const services = {
+    platform,
     analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent }),
   } as unknown as AppServices;
 
@@ -123,8 +123,8 @@ const tileText = (testID: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(shareText).mockReset().mockResolvedValue();
-  jest.mocked(openStorePage).mockReset().mockResolvedValue();
+  shareText.mockReset().mockResolvedValue();
+  openStorePage.mockReset().mockResolvedValue();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -281,7 +281,7 @@ describe('the entries', () => {
   test('share hands the sheet the message with the download address', async () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('settings-entry-share-app'));
-    expect(jest.mocked(shareText).mock.calls).toEqual([
+    expect(shareText.mock.calls).toEqual([
       [
         'Try Orrinet! \n' +
           '\n' +
@@ -299,7 +299,7 @@ describe('the entries', () => {
     // Handled here, so the test sees no stray rejection; the app leaves it to the crash hook.
     const failure = Promise.reject(new Error('no store on this device'));
     failure.catch(() => {});
-    jest.mocked(openStorePage).mockImplementation(() => {
+    openStorePage.mockImplementation(() => {
       order.push('store page');
       return failure;
     });

@@ -43,7 +43,7 @@ export function SettingPage({ size }: SettingPageProps) {
       <SettingsTile
         testID="language-tile"
         size={size}
-        label={tr(language._languageTitle)}
+        label={tr(language.languageTitle)}
         icon="next"
         onTap={() => void chooseLanguage()}
       />

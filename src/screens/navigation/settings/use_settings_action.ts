@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAnalytics } from '../../../state/app_state';
-import { shareText } from '../../../platform/share_text';
-import { openStorePage } from '../../../platform/store_page';
+import { useAnalytics, usePlatform } from '../../../state/app_state';
 import { useOpenRoute } from '../use_open_route';
 import { downloadAddress } from './download_address';
 import type { SettingsAction } from './settings_entries';
@@ -12,18 +10,19 @@ import { shareMessage } from './share_message';
 export function useSettingsAction(): (action: SettingsAction) => void {
   const openRoute = useOpenRoute();
   const analytics = useAnalytics();
+  const { share, storePage } = usePlatform();
   return useCallback(
     (action: SettingsAction) => {
       if (action === 'share') {
-        void shareText(shareMessage(downloadAddress));
+        void share.shareText(shareMessage(downloadAddress));
       } else if (action === 'rate') {
         // Logged first, so the tap counts even when no store page opens.
         analytics.rateApp();
-        void openStorePage(downloadAddress);
+        void storePage.open(downloadAddress);
       } else if ('open' in action) {
         openRoute(action.open, undefined);
       }
     },
-    [openRoute, analytics],
+    [openRoute, analytics, share, storePage],
   );
 }

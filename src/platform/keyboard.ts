@@ -1,0 +1,7 @@
+export interface KeyboardBehaviour {
+  /**
+   * Whether a press outside a text field already takes the field's focus (a browser does): the
+   * app then adds no press handler of its own, which would blur a field as it is focused.
+   */
+  readonly dismissedByOutsidePress: boolean;
+}

@@ -1,0 +1,47 @@
+import { faceStyle } from '../../config/fonts';
+import type { Platform } from '../platform';
+
+type DeviceMembers = Pick<
+  Platform,
+  | 'brightness'
+  | 'screenAwake'
+  | 'orientation'
+  | 'systemBars'
+  | 'systemBack'
+  | 'keyboard'
+  | 'share'
+  | 'storePage'
+  | 'layoutDirection'
+  | 'text'
+  | 'videoPicture'
+>;
+
+/**
+ * The screen side of the Node platform. Node has no screen: what a phone would change is kept
+ * or dropped, and where the UI depends on the answer it gets a phone's, so components render
+ * in tests as on a phone.
+ */
+export function nodeDevice(): DeviceMembers {
+  let level = 1;
+  return {
+    brightness: {
+      get: async () => level,
+      set: async (next) => {
+        level = Math.min(1, Math.max(0, next));
+      },
+      // Like a phone's screen, it dims itself: no layer to draw.
+      watchDimming: () => () => undefined,
+    },
+    screenAwake: { enable: async () => {}, disable: async () => {} },
+    orientation: { allow: async () => {} },
+    systemBars: { setHidden: async () => {}, enterImmersiveMode: () => {} },
+    systemBack: { listen: () => () => {} },
+    keyboard: { dismissedByOutsidePress: false },
+    share: { shareText: async () => {} },
+    storePage: { open: async () => {} },
+    layoutDirection: { apply: () => false },
+    // Faces by name, as a phone loads them; there is nothing to load or scale.
+    text: { loadFonts: async () => {}, fontStyle: faceStyle, fixTextScale: () => {} },
+    videoPicture: { sizeReader: (player) => () => player.videoTrack?.size },
+  };
+}

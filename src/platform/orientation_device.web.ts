@@ -1,0 +1,21 @@
+import { allOrientations } from '../config/orientations';
+import type { OrientationLock } from './orientation';
+
+type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+
+/**
+ * Browsers lock one orientation kind, and only in full screen on phones: landscape is locked
+ * when only landscapes are allowed, anything else unlocks.
+ */
+export const orientationLock = {
+  async allow(orientations) {
+    const orientation = screen.orientation as LockableOrientation | undefined;
+    if (!orientation) return;
+    if (orientations.length >= allOrientations.length) {
+      orientation.unlock();
+      return;
+    }
+    // Desktop browsers refuse any lock; the page then keeps its shape, which is no failure.
+    await orientation.lock?.('landscape').catch(() => undefined);
+  },
+} satisfies OrientationLock;

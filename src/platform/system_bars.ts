@@ -1,0 +1,7 @@
+/** The system's bars around the app: status and navigation bars, or a browser's own. */
+export interface SystemBars {
+  /** Hides or shows them; settles once the change is made or refused. */
+  setHidden(hidden: boolean): Promise<void>;
+  /** Hides them without waiting, as the full-screen parts of the app want them. */
+  enterImmersiveMode(): void;
+}

@@ -1,0 +1,15 @@
+import type { VideoPlayer } from 'expo-video';
+import type { RefObject } from 'react';
+
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Answers the picture's natural size once the media is open, or none when unknown. */
+export type PictureSizeReader = () => PictureSize | undefined;
+
+export interface VideoPicture {
+  /** Reads the size of `player`'s picture, shown in the video view `view`. */
+  sizeReader(player: VideoPlayer, view: RefObject<unknown>): PictureSizeReader;
+}

@@ -1,4 +1,0 @@
-/** Native screens change their own brightness: nothing to draw. */
-export function DimmingLayer() {
-  return null;
-}

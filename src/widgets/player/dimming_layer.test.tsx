@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppStateProvider } from '../../state/app_state';
+import type { ScreenBrightness } from '../../platform/brightness';
+import {
+  makeTheme,
+  platformOnlyServices,
+  renderThemed,
+  testPlatform,
+} from '../widget_test_support';
+import { DimmingLayer } from './dimming_layer';
+
+async function renderLayer(brightness?: ScreenBrightness) {
+  const services = platformOnlyServices(testPlatform(brightness && { brightness }));
+  return renderThemed(
+    <AppStateProvider services={services}>
+      <DimmingLayer />
+    </AppStateProvider>,
+    await makeTheme(),
+  );
+}
+
+const opacity = () => StyleSheet.flatten(screen.getByTestId('dimming-layer').props.style).opacity;
+
+test('where the screen dims itself, nothing is drawn', async () => {
+  await renderLayer();
+  expect(screen.queryByTestId('dimming-layer')).toBeNull();
+});
+
+test('where it cannot, the layer darkens with the level and stops watching when it goes', async () => {
+  let report: (level: number) => void = () => {};
+  const stop = jest.fn();
+  const view = await renderLayer({
+    get: async () => 1,
+    set: async () => {},
+    watchDimming: (listener) => {
+      report = listener;
+      listener(1);
+      return stop;
+    },
+  });
+  expect(opacity()).toBe(0);
+  act(() => report(0));
+  // The lowest level still leaves the picture faintly visible.
+  expect(opacity()).toBeCloseTo(0.85);
+  act(() => report(0.5));
+  expect(opacity()).toBeCloseTo(0.425);
+  view.unmount();
+  expect(stop).toHaveBeenCalledTimes(1);
+});

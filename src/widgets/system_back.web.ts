@@ -1,9 +1,0 @@
-/** Browsers have no back button of their own for a page's layers: Escape plays its part. */
-export function listenToSystemBack(onBack: () => boolean): () => void {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (onBack()) event.preventDefault();
-  };
-  window.addEventListener('keydown', onKeyDown);
-  return () => window.removeEventListener('keydown', onKeyDown);
-}
