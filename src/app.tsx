@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { useColorTransition } from './app_root/color_transition';
 import { fixTextScale } from './app_root/fixed_text_scale';
+import { linking, linkingInitialState } from './app_root/linking';
 import { navigationTheme } from './app_root/navigation_theme';
 import { registeredRouteNames, RouteStack } from './app_root/route_stack';
 import { PictureSourceProvider } from './app_root/picture_source';
@@ -91,6 +92,8 @@ function AppShell() {
               theme={navigation}
               direction={direction}
               documentTitle={documentTitle}
+              linking={linking}
+              initialState={linkingInitialState}
               onReady={report}
               onStateChange={report}
               onUnhandledAction={onUnhandledAction}
