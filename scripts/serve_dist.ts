@@ -3,6 +3,8 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { namedWebPaths } from '../src/config/routes';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,21 +26,38 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 /**
- * Serves the exported web build. Paths without a file extension fall back to index.html so that
- * a reload on any screen works; a missing file with an extension is a plain 404.
+ * Whether a path that names no file is one of the app's screens: one without a file extension,
+ * or one whose last segment is a name (a folder called "Season.1" looks like a file).
+ */
+function isAppPath(pathname: string): boolean {
+  const [first] = pathname.split('/').filter(Boolean);
+  return !extname(pathname) || (namedWebPaths as readonly string[]).includes(first);
+}
+
+/**
+ * Serves the exported web build. A path that names no file but is the app's falls back to
+ * index.html, so that a reload on any screen works; any other missing file is a plain 404.
  */
 export function serveDist(root: string, port: number): Promise<Server> {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const wanted = normalize(join(base, decodeURIComponent(url.pathname)));
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A broken escape must not take the server down.
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+      return;
+    }
+    const wanted = normalize(join(base, pathname));
     if (!wanted.startsWith(base)) {
       response.writeHead(403).end();
       return;
     }
     let file = wanted;
     if (!(await isFile(file))) {
-      if (extname(url.pathname)) {
+      if (!isAppPath(url.pathname)) {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
         return;
       }

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useColorTransition } from './app_root/color_transition';
+import { linking, linkingInitialState } from './app_root/linking';
 import { navigationTheme } from './app_root/navigation_theme';
 import { registeredRouteNames, RouteStack } from './app_root/route_stack';
 import { PictureSourceProvider } from './app_root/picture_source';
@@ -91,6 +92,9 @@ function AppShell() {
               theme={navigation}
               direction={direction}
               documentTitle={documentTitle}
+              // Only a browser's history is followed; phones take no links yet.
+              linking={platform.browserHistory ? linking : undefined}
+              initialState={platform.browserHistory ? linkingInitialState : undefined}
               onReady={report}
               onStateChange={report}
               onUnhandledAction={onUnhandledAction}

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /**
  * What the player is opened with: the stored paths of the videos to play (one at every call site
  * today) and, when it is opened from a series, that series' id. Routes carry keys, never records:
@@ -8,6 +10,24 @@ export interface VideoPlayerArguments {
   readonly playlistId?: string;
 }
 
+/** The home shell's pages, in the pager's order; each is a place in the browser's history. */
+export type ShellPageParams = {
+  'videos-page': undefined;
+  'series-page': undefined;
+  'settings-page': undefined;
+};
+
+export type ShellPageName = keyof ShellPageParams;
+
+export const shellPageNames: readonly ShellPageName[] = [
+  'videos-page',
+  'series-page',
+  'settings-page',
+];
+
+/** What the shell may be opened with: a page to show, else the shell picks its opening page. */
+export type ShellArguments = NavigatorScreenParams<ShellPageParams> | undefined;
+
 /**
  * Every named route and the argument its screen reads; `undefined` where it takes none. A route
  * joins this list with its screen. The video picker is missing on purpose: it opens as an unnamed
@@ -16,7 +36,7 @@ export interface VideoPlayerArguments {
 export type RouteParams = {
   'splash-screen': undefined;
   'onboarding-screen': undefined;
-  'navigation-screen': undefined;
+  'navigation-screen': ShellArguments;
   'folder-details-screen': { readonly folderName: string };
   'video-player-screen': VideoPlayerArguments;
 };
@@ -26,6 +46,12 @@ export type RouteName = keyof RouteParams;
 /** Routes that entries already name, whose screens are still to come: opening one does nothing. */
 export type ComingRouteName =
   'contact-us-screen' | 'privacy-policy-screen' | 'terms-conditions-screen';
+
+/**
+ * First segments of web paths that end in a name, which may hold a dot: the web server serves
+ * the app for them rather than looking for a file.
+ */
+export const namedWebPaths = ['folder', 'series'] as const;
 
 export const initialRouteName: RouteName = 'splash-screen';
 

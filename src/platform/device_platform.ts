@@ -32,6 +32,7 @@ export function devicePlatform(
 ): Platform {
   return {
     name,
+    browserHistory: name === 'web',
     fileSystem,
     documentsDirectory: async () => documentsDirectory(),
     remoteServices: new LocalRemoteServices(settingsFrom(Constants.expoConfig?.extra)),

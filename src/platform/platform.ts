@@ -23,6 +23,8 @@ import type { VideoPicture } from './video_picture';
  */
 export interface Platform {
   readonly name: 'android' | 'ios' | 'web' | 'node';
+  /** Whether the app's screens are entries of a browser's history (its back and forward). */
+  readonly browserHistory: boolean;
   readonly fileSystem: FileSystem;
   documentsDirectory(): Promise<string>;
   readonly remoteServices: RemoteServices;

@@ -21,6 +21,7 @@ export function createNodePlatform(documentsDirectory: string, videosFolder?: st
   const documents = documentsDirectory.replace(/\/+$/, '');
   return {
     name: 'node',
+    browserHistory: false,
     fileSystem: new NodeFileSystem(),
     documentsDirectory: async () => documents,
     remoteServices: new LocalRemoteServices(settingsFrom(undefined)),

@@ -1,57 +1,110 @@
-import { useRef, useState } from 'react';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultRouterOptions,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Size } from '../../config/size';
+import { shellPageNames, type ShellPageName, type ShellPageParams } from '../../config/routes';
+import { usePlatform } from '../../state/app_state';
 import { useHasSeries } from '../../state/series';
 import { BottomNavBar } from '../../widgets/bottom_nav_bar';
 import { CustomScreenLayout } from '../../widgets/custom_screen_layout';
-import { PagePager, type PagePagerHandle } from './page_pager';
+import { PagePager } from './page_pager';
 import { markOnce } from './startup_marks';
 import { SeriesPage } from './pages/series_page';
 import { SettingPage } from './pages/setting_page';
 import { VideosPage } from './pages/videos_page';
 
 /** The series page when any series is stored, deleted ones included; else the videos page. */
-function initialNavigationPage(seriesStored: boolean): number {
-  return seriesStored ? 1 : 0;
+function initialNavigationPage(seriesStored: boolean): ShellPageName {
+  return seriesStored ? 'series-page' : 'videos-page';
 }
 
 /** The home of the app: the videos, series and settings pages over the bottom bar. */
 export function NavigationScreen() {
   const hasSeries = useHasSeries();
-  // Decided once, when the screen is made.
+  // In a browser every page change is a history entry; a phone's back leaves the shell.
+  const backBehavior = usePlatform().browserHistory ? 'fullHistory' : 'none';
+  // Decided once, when the screen is made; a page named by the route comes first.
   const [initialPage] = useState(() => {
     markOnce('orrinet:navigation-screen');
     return initialNavigationPage(hasSeries);
   });
-  const [currentIndex, setCurrentIndex] = useState(initialPage);
-  const pager = useRef<PagePagerHandle>(null);
 
   return (
     <CustomScreenLayout
       builder={(size) => (
-        // As tall as the layout allows: the pager takes all of it above the bar.
-        <View style={[styles.column, { height: size.screenHeight }]}>
-          <PagePager
-            ref={pager}
-            initialPage={initialPage}
-            initialWidth={size.screenWidth}
-            onPageChanged={setCurrentIndex}
-            pages={[
-              <VideosPage key="videos" size={size} />,
-              <SeriesPage key="series" size={size} />,
-              <SettingPage key="settings" size={size} />,
-            ]}
-          />
-          <BottomNavBar
-            currentIndex={currentIndex}
-            size={size}
-            onTap={(index) => pager.current?.animateToPage(index)}
-          />
-        </View>
+        <ShellPages.Navigator
+          initialRouteName={initialPage}
+          backBehavior={backBehavior}
+          size={size}
+        >
+          {pageScreens}
+        </ShellPages.Navigator>
       )}
     />
   );
 }
+
+type ShellPagesProps = DefaultRouterOptions<ShellPageName> &
+  TabRouterOptions & { readonly children: ReactNode; readonly size: Size };
+
+/**
+ * Which page is shown, and the pages visited in order, are a navigator's state, so the browser's
+ * history holds them. The pager draws the pages itself: they act with the shell's own navigation.
+ */
+function ShellPagesNavigator({ initialRouteName, backBehavior, children, size }: ShellPagesProps) {
+  const { state, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ShellPageParams>,
+    object,
+    object
+  >(TabRouter, { children, initialRouteName, backBehavior });
+  // The bar follows the pager as it moves, not only where it comes to rest.
+  const [currentIndex, setCurrentIndex] = useState(state.index);
+  const open = useCallback(
+    (index: number) => navigation.jumpTo(shellPageNames[index]),
+    [navigation],
+  );
+
+  return (
+    <NavigationContent>
+      {/* As tall as the layout allows: the pager takes all of it above the bar. */}
+      <View style={[styles.column, { height: size.screenHeight }]}>
+        <PagePager
+          page={state.index}
+          initialWidth={size.screenWidth}
+          onPageChanged={setCurrentIndex}
+          onSwiped={open}
+          pages={[
+            <VideosPage key="videos" size={size} />,
+            <SeriesPage key="series" size={size} />,
+            <SettingPage key="settings" size={size} />,
+          ]}
+        />
+        <BottomNavBar currentIndex={currentIndex} size={size} onTap={open} />
+      </View>
+    </NavigationContent>
+  );
+}
+
+const ShellPages = createNavigatorFactory(ShellPagesNavigator)();
+
+const drawnByThePager = () => null;
+const pageScreens = shellPageNames.map((name) => (
+  <ShellPages.Screen key={name} name={name}>
+    {drawnByThePager}
+  </ShellPages.Screen>
+));
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column' },

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -14,19 +14,19 @@ import { useLayoutRtl } from '../../widgets/use_layout_rtl';
 import { useNativeDriver } from '../../widgets/native_driver';
 import { settlePage } from './settle_page';
 
-export interface PagePagerHandle {
-  /** Moves to `page` over 250 ms, easing in; the page change is reported as for a swipe. */
-  animateToPage(page: number): void;
-}
-
 export interface PagePagerProps {
   readonly pages: readonly ReactNode[];
-  readonly initialPage: number;
+  /**
+   * The page to show. The first one is shown at once; a change moves there over 250 ms, easing
+   * in, unless a swipe is already heading there.
+   */
+  readonly page: number;
   /** Called whenever the page nearest to the middle changes, while dragging or animating. */
   readonly onPageChanged: (page: number) => void;
+  /** Called when a released swipe heads for a page other than `page`. */
+  readonly onSwiped: (page: number) => void;
   /** The width to lay out with until the pager has measured itself. */
   readonly initialWidth: number;
-  readonly ref?: Ref<PagePagerHandle>;
 }
 
 const PAGE_CHANGE_MS = 250;
@@ -42,18 +42,12 @@ const SWIPE_SLOP = 10;
  * every platform: an animated translation and the responder system, which also cancels a press
  * that turns into a swipe. Every page stays mounted.
  */
-export function PagePager({
-  pages,
-  initialPage,
-  onPageChanged,
-  initialWidth,
-  ref,
-}: PagePagerProps) {
+export function PagePager({ pages, page, onPageChanged, onSwiped, initialWidth }: PagePagerProps) {
   const rtl = useLayoutRtl();
   const [width, setWidth] = useState(initialWidth);
   // In pages, so a new width needs no correction.
-  const position = useAnimatedValue(initialPage);
-  const [tracker] = useState(() => new PageTracker(initialPage));
+  const position = useAnimatedValue(page);
+  const [tracker] = useState(() => new PageTracker(page));
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -63,13 +57,15 @@ export function PagePager({
     return () => position.removeListener(id);
   }, [position, tracker, onPageChanged]);
 
-  const moveTo = (page: number, duration: number, easing: (t: number) => number) => {
-    Animated.timing(position, { toValue: page, duration, easing, useNativeDriver }).start();
-  };
-
-  useImperativeHandle(ref, () => ({
-    animateToPage: (page) => moveTo(page, PAGE_CHANGE_MS, easeIn),
-  }));
+  useEffect(() => {
+    if (!tracker.headFor(page)) return;
+    Animated.timing(position, {
+      toValue: page,
+      duration: PAGE_CHANGE_MS,
+      easing: easeIn,
+      useNativeDriver,
+    }).start();
+  }, [position, tracker, page]);
 
   const responder = useMemo(() => {
     // Swiping towards the start edge moves on; which way that is depends on the direction.
@@ -79,12 +75,15 @@ export function PagePager({
     const release = (gesture: PanResponderGestureState) => {
       const velocity = ((rtl ? gesture.vx : -gesture.vx) * 1000) / width;
       const target = settlePage(tracker.position, velocity, pages.length);
+      const moved = tracker.headFor(target);
       Animated.timing(position, {
         toValue: target,
         duration: SETTLE_MS,
         easing: easeOut,
         useNativeDriver,
       }).start();
+      // Told at once, so the page it is heading for is never moved to again.
+      if (moved) onSwiped(target);
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) =>
@@ -103,7 +102,7 @@ export function PagePager({
       // A swipe under way keeps the touch: an inner list must not take it back.
       onPanResponderTerminationRequest: () => false,
     });
-  }, [position, tracker, rtl, width, pages.length]);
+  }, [position, tracker, rtl, width, pages.length, onSwiped]);
 
   const translateX = useMemo(
     () => Animated.multiply(position, rtl ? width : -width),
@@ -130,12 +129,21 @@ export function PagePager({
   );
 }
 
-/** Where the pager is, and the page it last reported. */
+/** Where the pager is, the page it last reported, and the page it rests on or heads for. */
 class PageTracker {
   private reported: number;
+  private heading: number;
 
   constructor(public position: number) {
     this.reported = position;
+    this.heading = position;
+  }
+
+  /** Sets the page it heads for; answers whether that is a change. */
+  headFor(page: number): boolean {
+    if (page === this.heading) return false;
+    this.heading = page;
+    return true;
   }
 
   /** The new nearest page, when it changed. */
