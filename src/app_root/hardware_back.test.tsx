@@ -4,7 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { DIALOG_FADE_MS, showDialog } from '../widgets/dialogs/dialog_host';
-import { elapse, makeTheme, renderThemed } from '../widgets/widget_test_support';
+import { systemBack } from '../platform/system_back_device.native';
+import {
+  elapse,
+  makeTheme,
+  platformOnlyServices,
+  renderThemed,
+  testPlatform,
+} from '../widgets/widget_test_support';
 
 // Android's own back handler, which offers a press to the latest subscriber first; the preset's
 // platform (iOS) has one that never fires.
@@ -45,6 +52,9 @@ test('the hardware back closes an open dialog first, then goes back a screen', a
         </Stack.Navigator>
       </NavigationContainer>,
       await makeTheme(),
+      undefined,
+      // A phone's: the app's back handlers hear Android's back button.
+      platformOnlyServices(testPlatform({ systemBack })),
     );
     fireEvent.press(screen.getByText('first screen'));
     await elapse(1000);

@@ -33,7 +33,7 @@ export function NavigationScreen() {
   const hasSeries = useHasSeries();
   // In a browser every page change is a history entry; a phone's back leaves the shell.
   const backBehavior = usePlatform().browserHistory ? 'fullHistory' : 'none';
-  // Decided once, when the screen is made; a page named by the route comes first.
+  // Decided once, when the screen is made.
   const [initialPage] = useState(() => {
     markOnce('orrinet:navigation-screen');
     return initialNavigationPage(hasSeries);

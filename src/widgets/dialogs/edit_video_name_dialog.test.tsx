@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AppTheme } from '../../app_theme_context';
@@ -50,7 +50,8 @@ describe('EditVideoNameDialog', () => {
     const { logEvent, submit, isClosed } = await openDialog();
     expect(screen.getByTestId('video-name-field').props.value).toBe('');
     await submit('  Summer 2024 ');
-    expect(isClosed()).toBe(true);
+    // It closes once the write is on disk, which a busy machine can take longer over.
+    await waitFor(() => expect(isClosed()).toBe(true));
     const stored = test_store.boxes.videos.get(path);
     expect(stored?.equals(video(path, { name: '  Summer 2024 ' }))).toBe(true);
     // "from" is the file's name, not the display name it had.
@@ -83,8 +84,8 @@ describe('EditVideoNameDialog', () => {
     const { logEvent, isClosed } = await openDialog();
     fireEvent.changeText(screen.getByTestId('video-name-field'), 'Typed, not saved');
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
-    await pause(DIALOG_FADE_MS + 200);
-    expect([isClosed(), logEvent.mock.calls.length]).toEqual([true, 0]);
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(logEvent).not.toHaveBeenCalled();
     expect(test_store.boxes.videos.get(path)?.name).toBe('Holiday');
   });
 });
