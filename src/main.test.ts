@@ -85,6 +85,7 @@ async function recordingPlatform(
       initialize: async () => {
         steps.push('ads');
       },
+      BannerView: undefined,
     },
     uncaughtErrors: hooks,
   };

@@ -7,11 +7,13 @@ describe('settingsFrom', () => {
         crashLogLimit: 10,
         analyticsLogLimit: 20,
         downloadAddress: 'https://example.org/get',
+        bannerAdUnitId: 'ca-app-pub-1234/5678',
       }),
     ).toEqual({
       crashLogLimit: 10,
       analyticsLogLimit: 20,
       downloadAddress: 'https://example.org/get',
+      bannerAdUnitId: 'ca-app-pub-1234/5678',
     });
   });
 
@@ -21,6 +23,13 @@ describe('settingsFrom', () => {
       expect(settingsFrom({ downloadAddress }).downloadAddress).toBe(
         settingsFrom(undefined).downloadAddress,
       );
+    },
+  );
+
+  test.each([undefined, 42, '', 'ca-app-pub-1234', 'pub-1234/5678', 'ca-app-pub-1/2 x'])(
+    'an ad unit of %p gives none, so the test unit serves',
+    (bannerAdUnitId) => {
+      expect(settingsFrom({ bannerAdUnitId }).bannerAdUnitId).toBeUndefined();
     },
   );
 });

@@ -6,16 +6,24 @@ export interface Settings {
   readonly analyticsLogLimit: number;
   /** The product's download page, quoted in the share message. */
   readonly downloadAddress: string;
+  /** The banner's ad unit; none gives the ad network's test unit. */
+  readonly bannerAdUnitId: string | undefined;
 }
 
 const defaults: Settings = {
   crashLogLimit: 200,
   analyticsLogLimit: 500,
   downloadAddress: 'https://orrinet.app/download',
+  bannerAdUnitId: undefined,
 };
 
 function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+// Ad units read "ca-app-pub-<publisher>/<unit>".
+function adUnitId(value: unknown, fallback: string | undefined): string | undefined {
+  return typeof value === 'string' && /^ca-app-pub-\d+\/\d+$/.test(value) ? value : fallback;
 }
 
 function webAddress(value: unknown, fallback: string): string {
@@ -28,5 +36,6 @@ export function settingsFrom(extra: Record<string, unknown> | undefined): Settin
     crashLogLimit: positiveInteger(extra?.crashLogLimit, defaults.crashLogLimit),
     analyticsLogLimit: positiveInteger(extra?.analyticsLogLimit, defaults.analyticsLogLimit),
     downloadAddress: webAddress(extra?.downloadAddress, defaults.downloadAddress),
+    bannerAdUnitId: adUnitId(extra?.bannerAdUnitId, defaults.bannerAdUnitId),
   };
 }

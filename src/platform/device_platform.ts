@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
 import { settingsFrom } from '../config/settings';
-import { LocalBannerAds } from '../services/ads/local_banner_ads';
 import { LocalRemoteServices } from '../services/remote/local_remote_services';
+import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
 import { deviceNotifications } from './device_notifications';
 import type { FileSystem } from './file_system';
@@ -30,14 +30,15 @@ export function devicePlatform(
   fileSystem: FileSystem,
   documentsDirectory: () => string,
 ): Platform {
+  const settings = settingsFrom(Constants.expoConfig?.extra);
   return {
     name,
     browserHistory: name === 'web',
     fileSystem,
     documentsDirectory: async () => documentsDirectory(),
-    remoteServices: new LocalRemoteServices(settingsFrom(Constants.expoConfig?.extra)),
+    remoteServices: new LocalRemoteServices(settings),
     notifications: deviceNotifications,
-    bannerAds: new LocalBannerAds(),
+    bannerAds: createBannerAds(settings),
     uncaughtErrors,
     media: createMediaServices(fileSystem),
     storeReview,

@@ -2,9 +2,9 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { settingsFrom } from '../../config/settings';
-import { LocalBannerAds } from '../../services/ads/local_banner_ads';
 import { LocalRemoteServices } from '../../services/remote/local_remote_services';
 import type { MediaServices } from '../media/media_services';
+import { noBannerAds } from '../banner_ads';
 import type { Platform } from '../platform';
 import { noStoreReview } from '../store_review';
 import { createNodeDetectionWorker } from './node_detection_worker';
@@ -26,7 +26,7 @@ export function createNodePlatform(documentsDirectory: string, videosFolder?: st
     documentsDirectory: async () => documents,
     remoteServices: new LocalRemoteServices(settingsFrom(undefined)),
     notifications: { initialize: async () => {} },
-    bannerAds: new LocalBannerAds(),
+    bannerAds: noBannerAds,
     uncaughtErrors: nodeUncaughtErrors,
     media: nodeMedia(videosFolder ?? join(documents, 'videos')),
     storeReview: noStoreReview,

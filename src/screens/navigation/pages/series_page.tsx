@@ -18,6 +18,7 @@ import type { PlaylistInfo } from '../../../models/playlist_info';
 import { usePlaylistView } from '../../../state/playlist_view';
 import { useSeriesList } from '../../../state/series';
 import { AppText } from '../../../widgets/app_text';
+import { BannerSlot } from '../../../widgets/banner_slot';
 import { CustomImage } from '../../../widgets/custom_image';
 import { SeriesCard } from '../../../widgets/series_card';
 import { EmptyContent } from '../empty_content';
@@ -53,6 +54,7 @@ export function SeriesPage({ size }: SeriesPageProps) {
         </AppText>
         <HelpButton size={size} messageKey="series-page-help" />
       </View>
+      <BannerSlot gap={size.height({ mobile: 12 })} />
       {series.empty ? (
         <EmptyContent size={size} />
       ) : (
