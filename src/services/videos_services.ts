@@ -13,7 +13,7 @@ import {
   type ThumbnailGenerator,
 } from '../platform/media_library';
 import type { Box } from '../store/box';
-import { utf8Length } from '../store/utf8';
+import { loneSurrogateAt, utf8Length } from '../store/utf8';
 import { mapInSlices } from '../utils/slices';
 import { applyMessages } from './detection/apply_messages';
 import { showDetectionReport, type DetectionReporter } from './detection/detection_report';
@@ -151,6 +151,10 @@ export class VideosServices {
       if (path === undefined || videos.containsKey(path)) continue;
       if (utf8Length(path) > MAX_KEY_BYTES) {
         console.warn(`Video skipped: its path is longer than a store key may be: ${path}`);
+        continue;
+      }
+      if (loneSurrogateAt(path) >= 0) {
+        console.warn(`Video skipped: its path holds a lone UTF-16 surrogate: ${path}`);
         continue;
       }
 

@@ -1,5 +1,10 @@
 import type { BoxEvent } from './box';
-import { BoxClosedError, KeyTooLongError, UnsupportedValueError } from './errors';
+import {
+  BoxClosedError,
+  KeyTooLongError,
+  LoneSurrogateError,
+  UnsupportedValueError,
+} from './errors';
 import {
   concat,
   HookedFileSystem,
@@ -187,6 +192,30 @@ describe('a refused call changes nothing', () => {
     ['delete', (box: Box) => box.delete(long), KeyTooLongError],
     ['deleteAll', (box: Box) => box.deleteAll(['a', long]), KeyTooLongError],
     [
+      'put of a key with a lone surrogate',
+      (box: Box) => box.put('a\ud800', 'x'),
+      LoneSurrogateError,
+    ],
+    [
+      'put of a text with a lone surrogate',
+      (box: Box) => box.put('a', 'x\udc00'),
+      LoneSurrogateError,
+    ],
+    [
+      'putAll with one lone surrogate',
+      (box: Box) =>
+        box.putAll([
+          ['fine', 'x'],
+          ['b', '\ud83c'],
+        ]),
+      LoneSurrogateError,
+    ],
+    [
+      'delete of a key with a lone surrogate',
+      (box: Box) => box.delete('a\udfff'),
+      LoneSurrogateError,
+    ],
+    [
       'put of a non-text',
       (box: Box) => box.put('a', 1 as unknown as string),
       UnsupportedValueError,
@@ -213,6 +242,22 @@ describe('a refused call changes nothing', () => {
     await box.put('€'.repeat(85), 'fits too');
     expect(box.length).toBe(2);
     await store.close();
+  });
+});
+
+describe('texts with surrogates', () => {
+  it('keep keys that differ only in a surrogate pair apart across a reopen', async () => {
+    const { store, box } = await openWithEvents();
+    // Written as U+FFFD, the two lone halves would have become one key on reopening.
+    await expect(box.put('a\ud83c', 'one')).rejects.toThrow('U+D83C at position 1');
+    await expect(box.put('a\udfac', 'two')).rejects.toThrow(LoneSurrogateError);
+    await box.put('a🎬', 'pair');
+    await box.put('a\ufffd', 'replacement');
+    await store.close();
+    const reopened = await openTextBox(dir);
+    expect(reopened.box.keys()).toEqual(['a🎬', 'a\ufffd']);
+    expect(reopened.box.get('a🎬')).toBe('pair');
+    await reopened.store.close();
   });
 });
 

@@ -20,7 +20,26 @@ export class BoxFormatError extends Error {
 
 /** A value that a box cannot hold or that the file format cannot express. */
 export class UnsupportedValueError extends Error {
-  override readonly name = 'UnsupportedValueError';
+  override readonly name: string = 'UnsupportedValueError';
+}
+
+/**
+ * A text with a UTF-16 surrogate that has no partner. UTF-8 cannot hold it, and writing U+FFFD
+ * in its place would read back as a different text (two such keys would become one).
+ */
+export class LoneSurrogateError extends UnsupportedValueError {
+  override readonly name = 'LoneSurrogateError';
+
+  constructor(
+    readonly text: string,
+    readonly index: number,
+  ) {
+    const unit = text.charCodeAt(index).toString(16).toUpperCase();
+    super(
+      `A box text cannot hold a lone UTF-16 surrogate (U+${unit} at position ${index}): ` +
+        `"${text.slice(0, 60)}${text.length > 60 ? '…' : ''}"`,
+    );
+  }
 }
 
 /** A write or close on a box that has been closed. */

@@ -3,8 +3,13 @@ import type { BoxKey } from './box_key';
 import type { ByteReader } from './byte_reader';
 import type { ByteWriter } from './byte_writer';
 import { crc32 } from './crc32';
-import { BoxFormatError, KeyTooLongError, UnsupportedValueError } from './errors';
-import { utf8Length } from './utf8';
+import {
+  BoxFormatError,
+  KeyTooLongError,
+  LoneSurrogateError,
+  UnsupportedValueError,
+} from './errors';
+import { loneSurrogateAt, utf8Length } from './utf8';
 import { writeValue } from './value_encoder';
 
 /** Length field plus checksum: the size of a frame with an empty key and no value. */
@@ -13,13 +18,18 @@ const MAX_KEY_BYTES = 255;
 const INTEGER_KEY = 0;
 const TEXT_KEY = 1;
 
-/** Throws unless `key` is a text that fits the one-byte length of a text key. */
+/**
+ * Throws unless `key` is a text that fits the one-byte length of a text key and has a UTF-8
+ * form (no lone surrogate). Deletions are checked too, so a key is refused the same either way.
+ */
 export function checkKey(key: string): void {
   if (typeof key !== 'string') {
     throw new UnsupportedValueError(
       `Box keys written by this store are texts, not ${typeof key}s.`,
     );
   }
+  const lone = loneSurrogateAt(key);
+  if (lone >= 0) throw new LoneSurrogateError(key, lone);
   // Most keys are short enough that no UTF-8 form of them could overflow.
   if (key.length * 3 <= MAX_KEY_BYTES) return;
   const length = utf8Length(key);

@@ -1,4 +1,5 @@
-import { maxUtf8Length, readUtf8, utf8Length, writeUtf8 } from './utf8';
+import { LoneSurrogateError } from './errors';
+import { loneSurrogateAt, maxUtf8Length, readUtf8, utf8Length, writeUtf8 } from './utf8';
 
 const texts = [
   '',
@@ -12,7 +13,7 @@ const texts = [
   'é'.repeat(600),
   '€'.repeat(300) + '🎬'.repeat(200),
 ];
-const loneSurrogates = ['\ud800', 'a\udc00b', '\ud83c'];
+const loneSurrogates = ['\ud800', 'a\udc00b', '\ud83c', 'x\ud83c\ud83c\udfac', '\udfac\ud83c'];
 
 // Sequences TextDecoder replaces: stray continuation, truncated, overlong, surrogate, > U+10FFFF.
 const malformed = [
@@ -40,10 +41,16 @@ describe('utf8', () => {
     expect(readUtf8(expected, 0, expected.length)).toBe(text);
   });
 
-  it.each(loneSurrogates)('writes the lone surrogate in %j as U+FFFD', (text) => {
-    const expected = new TextEncoder().encode(text);
-    expect(encode(text)).toEqual(expected);
-    expect(utf8Length(text)).toBe(expected.length);
+  it.each(loneSurrogates)('refuses to write the lone surrogate in %j', (text) => {
+    // TextEncoder writes U+FFFD, which would read back as another text.
+    expect(() => encode(text)).toThrow(LoneSurrogateError);
+    expect(loneSurrogateAt(text)).toBe(text.search(/[\ud800-\udfff]/));
+  });
+
+  it('finds no lone surrogate in texts whose pairs are whole', () => {
+    for (const text of texts) expect(loneSurrogateAt(text)).toBe(-1);
+    expect(loneSurrogateAt('🎬\ud800')).toBe(2);
+    expect(loneSurrogateAt('\udc00🎬')).toBe(0);
   });
 
   describe.each([

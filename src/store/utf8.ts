@@ -1,3 +1,5 @@
+import { LoneSurrogateError } from './errors';
+
 // Box texts are mostly short (keys of map forms, names, dates, paths). For those, decoding by
 // hand beats a TextDecoder call per string, whose view of the bytes is one more object for the
 // collector; longer texts go to TextDecoder where the platform has one. Both follow the same
@@ -36,7 +38,8 @@ export function utf8Length(text: string): number {
 
 /**
  * Writes `text` as UTF-8 at `at` and returns the position after it. `out` must have room for
- * `maxUtf8Length(text)` bytes. Lone surrogates become U+FFFD, as TextEncoder does.
+ * `maxUtf8Length(text)` bytes. A lone surrogate has no UTF-8 form: TextEncoder would write
+ * U+FFFD, which reads back as another text, so it throws LoneSurrogateError instead.
  */
 export function writeUtf8(text: string, out: Uint8Array, at: number): number {
   let p = at;
@@ -54,13 +57,24 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
       out[p++] = 0x80 | ((c >> 6) & 0x3f);
       out[p++] = 0x80 | (c & 0x3f);
     } else {
-      if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
+      if (c >= 0xd800 && c <= 0xdfff) throw new LoneSurrogateError(text, i);
       out[p++] = 0xe0 | (c >> 12);
       out[p++] = 0x80 | ((c >> 6) & 0x3f);
       out[p++] = 0x80 | (c & 0x3f);
     }
   }
   return p;
+}
+
+/** Where the first surrogate without its partner is in `text`, or -1 when there is none. */
+export function loneSurrogateAt(text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    if (!isPairAt(text, i)) return i;
+    i++;
+  }
+  return -1;
 }
 
 function isPairAt(text: string, i: number): boolean {

@@ -107,6 +107,11 @@ describe('value encoding', () => {
     ['a bigint', BigInt(1), /cannot store a bigint/],
     ['a Date', new Date(0), /No adapter is registered for Date/],
     ['a Set', new Set(['a']), /No adapter is registered for Set/],
+    ['a lone surrogate in a map key', { ['k\ud800']: 1 }, /U\+D800 at position 1/],
+    ['a lone surrogate in a text list', ['ok', '\udc00'], /lone UTF-16 surrogate/],
+    ['a lone surrogate in a mixed list', [1, 'a\ud800b'], /lone UTF-16 surrogate/],
+    ['a lone surrogate in a Map key', new Map([['\udbff', 1]]), /lone UTF-16 surrogate/],
+    ['a lone surrogate in a record', new Point(1, '\ud800'), /lone UTF-16 surrogate/],
   ])('refuses %s', (_, value, message) => {
     expect(() => encode(value)).toThrow(UnsupportedValueError);
     expect(() => encode(value)).toThrow(message);
