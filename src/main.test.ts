@@ -1,4 +1,4 @@
-import { mkdtemp, readdir } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -185,6 +185,28 @@ test('drawing errors and uncaught errors are recorded as non-fatal and reported 
   expect(started.uncaught.handler?.(background)).toBe(true);
   expect(started.recordedErrors).toEqual([{ error: background, stack: background.stack }]);
   await started.services.store.close();
+});
+
+test('a box damaged in the middle opens with its sound frames and is reported non-fatal', async () => {
+  const documents = await freshDocuments();
+  const first = await startOnce(documents);
+  for (let i = 0; i < 20; i++) await first.services.boxes.generalSettings.put(`key${i}`, `v${i}`);
+  await first.services.store.close();
+  const path = join(documents, 'kestrom', 'general-settings-key.kbox');
+  const bytes = await readFile(path);
+  bytes[30] ^= 0x01; // inside the frame of "key0", the one after "count"
+  await writeFile(path, bytes);
+
+  const { services, recordedErrors } = await startOnce(documents);
+  const settings = services.boxes.generalSettings;
+  expect(settings.get('key0')).toBeUndefined();
+  expect(settings.get('key1')).toBe('v1');
+  expect(settings.get('key19')).toBe('v19');
+  expect(settings.get('count')).toBe('2');
+  expect(recordedErrors).toEqual([
+    { error: expect.objectContaining({ name: 'BoxDamagedError' }), stack: expect.any(String) },
+  ]);
+  await services.store.close();
 });
 
 test('a failing awaited step ends start-up before the boxes, the hooks and the root', async () => {

@@ -30,7 +30,11 @@ export async function main(
   const notifications = await LocalNotificationServices.start(platform.notifications);
   const documents = await platform.documentsDirectory();
 
-  const store = new BoxStore(platform.fileSystem, `${documents}/${storeDirectoryName}`);
+  const { crashReporter } = platform.remoteServices;
+  const store = new BoxStore(platform.fileSystem, `${documents}/${storeDirectoryName}`, {
+    // The box opens anyway; the report tells us how often storage damages files in the field.
+    onDamage: (damage) => crashReporter.recordError(damage, damage.stack),
+  });
   store.registerAdapter(new PlaylistAdapter());
   store.registerAdapter(new VideoAdapter());
   // Named marks, so a measured start can tell the boxes' share of it.
@@ -42,7 +46,7 @@ export async function main(
   void platform.bannerAds.initialize();
   const analytics = new AnalyticsEvents(platform.remoteServices.analytics);
   analytics.appOpen();
-  injectCrashlytics(platform.remoteServices.crashReporter, platform.uncaughtErrors);
+  injectCrashlytics(crashReporter, platform.uncaughtErrors);
   inject();
 
   runApp({ platform, store, boxes, analytics, notifications });

@@ -68,7 +68,11 @@ export class BoxFile {
 
   /** Rewrites the file with only each key's current frame; the box file is kept on failure. */
   async compact(): Promise<void> {
-    if (this.superseded === 0) return;
+    if (this.superseded > 0) await this.rewrite();
+  }
+
+  /** Like compact, even when nothing is superseded: also drops bytes no frame accounts for. */
+  async rewrite(): Promise<void> {
     const spans = this.frames.byOffset();
     await copyFrames(this.fs, this.file, spans, this.files.compactedCopy);
     await this.file.close();

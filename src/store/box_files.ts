@@ -19,3 +19,12 @@ export function boxFilesOf(directory: string, name: string): BoxFiles {
     lock: base + lockExtension,
   };
 }
+
+/** A damaged box file kept aside before its box is rewritten without the damage. */
+export const damagedCopyExtension = '.kbad';
+
+/** Where the damaged file of `files` is kept: beside it, named with the time (UTC, to the ms). */
+export function damagedCopyOf(files: BoxFiles, at: Date): string {
+  const stamp = at.toISOString().replace(/[:.]/g, '-');
+  return `${files.box.slice(0, -boxFileExtension.length)}.${stamp}${damagedCopyExtension}`;
+}

@@ -1,7 +1,7 @@
 import type { FileSystem } from '../platform/file_system';
 import { AdapterRegistry } from './adapter_registry';
 import type { Box } from './box';
-import { BoxStoreError } from './errors';
+import { BoxStoreError, type BoxDamagedError } from './errors';
 import { openBox } from './open_box';
 import type { TypeAdapter } from './type_adapter';
 import type { ValueType } from './value_type';
@@ -10,6 +10,15 @@ interface OpenBox {
   readonly valueType: ValueType<unknown>;
   readonly opening: Promise<Box<unknown>>;
   box?: Box<unknown>;
+}
+
+export interface BoxStoreOptions {
+  /**
+   * Told when a box opened with damaged bytes in the middle of its file (it opens anyway, with
+   * every sound frame). The console hears of it either way; start-up also sends it on as a
+   * non-fatal crash report.
+   */
+  readonly onDamage?: (damage: BoxDamagedError) => void;
 }
 
 /** Named boxes in one directory, each held in memory and persisted as its own file. */
@@ -21,6 +30,7 @@ export class BoxStore {
   constructor(
     private readonly fs: FileSystem,
     directory: string,
+    private readonly options: BoxStoreOptions = {},
   ) {
     this.directory = directory.replace(/\/+$/, '');
   }
@@ -51,6 +61,7 @@ export class BoxStore {
         name: key,
         valueType,
         adapters: this.adapters,
+        onDamage: this.options.onDamage,
         onClosed: () => {
           if (this.boxes.get(key) === entry) this.boxes.delete(key);
         },

@@ -56,6 +56,29 @@ export class CompactionError extends Error {
   override readonly name = 'CompactionError';
 }
 
+/**
+ * A box file with damaged bytes in its middle, sound frames after them. Not thrown: the box
+ * opens with every sound frame, and this reports what was dropped and where the file was kept.
+ */
+export class BoxDamagedError extends Error {
+  override readonly name = 'BoxDamagedError';
+
+  constructor(
+    readonly box: string,
+    readonly offset: number,
+    readonly droppedBytes: number,
+    /** The whole damaged file as it was found; undefined when it could not be copied. */
+    readonly copy: string | undefined,
+    /** What became of the box file. */
+    outcome: string,
+  ) {
+    super(
+      `Box "${box}": ${droppedBytes} damaged bytes at byte ${offset} were dropped and the sound ` +
+        `frames after them kept; ${outcome}`,
+    );
+  }
+}
+
 /** A misuse of the store: a box fetched before it was opened, a clashing adapter, a bad name. */
 export class BoxStoreError extends Error {
   override readonly name = 'BoxStoreError';

@@ -2,9 +2,10 @@ import type { FileSystem } from '../platform/file_system';
 import type { AdapterRegistry } from './adapter_registry';
 import { Box } from './box';
 import { BoxFile } from './box_file';
-import { boxFilesOf, type BoxFiles } from './box_files';
+import { boxFilesOf, damagedCopyOf, type BoxFiles } from './box_files';
+import { BoxDamagedError } from './errors';
 import { KeyIndex } from './key_index';
-import { replay } from './replay';
+import { replay, type Replayed } from './replay';
 import type { ValueType } from './value_type';
 
 export interface BoxOpening<T> {
@@ -15,12 +16,14 @@ export interface BoxOpening<T> {
   readonly valueType: ValueType<T>;
   readonly adapters: AdapterRegistry;
   readonly onClosed: () => void;
+  /** Told once when damaged bytes were dropped from the middle of the box file. */
+  readonly onDamage?: (damage: BoxDamagedError) => void;
 }
 
 /**
- * Opens a box: takes its lock, settles an interrupted compaction, replays the file into memory
- * and cuts off a damaged tail. The lock comes first, so a second opener that is refused has not
- * touched the files of the one holding it.
+ * Opens a box: takes its lock, settles an interrupted compaction, replays the file into memory,
+ * cuts off a torn tail and rewrites a file damaged in the middle. The lock comes first, so a
+ * second opener that is refused has not touched the files of the one holding it.
  */
 export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   const { fs, directory, name, valueType, adapters } = opening;
@@ -33,7 +36,7 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
     try {
       const bytes = await file.read(0, await file.length());
       const replayed = replay(bytes, name, valueType, adapters);
-      if (replayed.end < bytes.length) {
+      if (!replayed.damaged && replayed.end < bytes.length) {
         await file.truncate(replayed.end);
         console.warn(
           `Box "${name}": cut ${bytes.length - replayed.end} bytes of a damaged or incomplete ` +
@@ -41,6 +44,7 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
         );
       }
       const boxFile = new BoxFile(fs, files, file, lock, replayed);
+      if (replayed.damaged) await recoverDamage(opening, files, bytes, replayed, boxFile);
       return new Box(
         name,
         valueType,
@@ -56,6 +60,56 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   } catch (error) {
     await lock.release().catch(() => undefined);
     throw error;
+  }
+}
+
+/**
+ * Keeps the damaged file aside, then rewrites the box with its sound frames only. Should either
+ * step fail, the box still opens on the file as found: its sound frames run to its end, so later
+ * appends replay after them and the next open tries again.
+ */
+async function recoverDamage<T>(
+  opening: BoxOpening<T>,
+  files: BoxFiles,
+  bytes: Uint8Array,
+  replayed: Replayed<T>,
+  boxFile: BoxFile,
+): Promise<void> {
+  const { start, end } = replayed.damaged ?? { start: 0, end: 0 };
+  const copy = damagedCopyOf(files, new Date());
+  let outcome: string;
+  let copied = false;
+  try {
+    await writeDurably(opening.fs, copy, bytes);
+    copied = true;
+    await boxFile.rewrite();
+    outcome = `the damaged file was copied to ${copy} and the box rewritten without it.`;
+  } catch (error) {
+    const problem = error instanceof Error ? error.message : String(error);
+    if (!copied) await opening.fs.remove(copy).catch(() => undefined);
+    outcome = copied
+      ? `the damaged file was copied to ${copy}; rewriting the box failed (${problem}).`
+      : `the damaged file could not be copied aside (${problem}) and was left as it was.`;
+  }
+  const damage = new BoxDamagedError(
+    opening.name,
+    start,
+    end - start,
+    copied ? copy : undefined,
+    outcome,
+  );
+  console.error(damage.message);
+  opening.onDamage?.(damage);
+}
+
+async function writeDurably(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {
+  const file = await fs.open(path);
+  try {
+    await file.truncate(0);
+    await file.write(bytes, 0);
+    await file.flush();
+  } finally {
+    await file.close();
   }
 }
 

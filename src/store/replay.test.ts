@@ -1,7 +1,12 @@
-import { BoxFormatError } from './errors';
+import { readdir } from 'node:fs/promises';
+
+import { NodeFileSystem } from '../platform/node/node_file_system';
+import { BoxStore } from './box_store';
+import { BoxFormatError, type BoxDamagedError } from './errors';
 import {
   concat,
   frame,
+  HookedFileSystem,
   fromHex,
   hex,
   keyBytes,
@@ -10,6 +15,7 @@ import {
   textFrame,
   type TempDirectory,
 } from './test_support';
+import { textValues } from './value_type';
 
 const BOX = 'general.kbox';
 const PUT_COUNT = '15000000 0105636f756e74 040100000031 aa2ea216';
@@ -19,7 +25,10 @@ let dir: TempDirectory;
 beforeEach(async () => {
   dir = await tempDirectory();
 });
-afterEach(() => dir.remove());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await dir.remove();
+});
 
 describe('the box file', () => {
   it('gets the put and the deletion of "count" byte for byte', async () => {
@@ -64,11 +73,11 @@ describe('the box file', () => {
   });
 });
 
-describe('a damaged tail', () => {
+describe('a torn tail', () => {
   const first = textFrame('first', 'kept');
   const second = textFrame('second', 'kept too');
   const later = textFrame('later', 'lost');
-  const badChecksum = second.slice();
+  const badChecksum = later.slice();
   badChecksum[badChecksum.length - 1] ^= 0xff;
   const badLength = (length: number) => {
     const bytes = later.slice();
@@ -77,28 +86,151 @@ describe('a damaged tail', () => {
   };
 
   it.each([
-    ['ends inside a frame', [first, second, later.subarray(0, later.length - 3)], 2],
-    ['ends inside a length field', [first, second, later.subarray(0, 3)], 2],
-    ['has a wrong checksum, hiding the sound frames after it', [first, badChecksum, later], 1],
-    ['has a length below 8', [first, badLength(7), later], 1],
-    ['has a length past the end of the file', [first, second, badLength(10_000)], 2],
-  ])('that %s is cut off at open', async (_, parts, kept) => {
+    ['ends inside a frame', [first, second, later.subarray(0, later.length - 3)]],
+    ['ends inside a length field', [first, second, later.subarray(0, 3)]],
+    ['ends in a frame with a wrong checksum', [first, second, badChecksum]],
+    ['has a length past the end of the file', [first, second, badLength(10_000)]],
+    ['has a length below 8', [first, second, badLength(7)]],
+    ['is zeros, as after a lost write', [first, second, new Uint8Array(300)]],
+  ])('that %s is cut off at open, with no copy kept', async (_, parts) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await dir.write(BOX, concat(...parts));
-    const keptLength = parts.slice(0, kept).reduce((sum, part) => sum + part.length, 0);
+    const keptLength = first.length + second.length;
 
     const { store, box } = await openTextBox(dir);
-    expect(box.keys()).toEqual(['first', 'second'].slice(0, kept));
+    expect(box.keys()).toEqual(['first', 'second']);
     expect((await dir.bytes(BOX)).length).toBe(keptLength);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(`tail at byte ${keptLength}`));
+    expect(error).not.toHaveBeenCalled();
 
     // The next write goes where the sound frames end.
     await box.put('next', 'x');
-    expect(hex(await dir.bytes(BOX))).toBe(
-      hex(concat(...parts.slice(0, kept), textFrame('next', 'x'))),
-    );
+    expect(hex(await dir.bytes(BOX))).toBe(hex(concat(first, second, textFrame('next', 'x'))));
     await store.close();
+    expect((await readdir(dir.path)).sort()).toEqual([BOX]);
     warn.mockRestore();
+    error.mockRestore();
+  });
+});
+
+describe('damage in the middle of a box file', () => {
+  const frames = Array.from({ length: 100 }, (_, i) => textFrame(`key${i}`, `value ${i}`));
+  const flipped = (bytes: Uint8Array, at: number) => {
+    const copy = bytes.slice();
+    copy[at] ^= 0x10;
+    return copy;
+  };
+  const withLength = (bytes: Uint8Array, length: number) => {
+    const copy = bytes.slice();
+    new DataView(copy.buffer).setUint32(0, length, true);
+    return copy;
+  };
+  // A text value that holds a whole frame of its own: a sound frame inside the damaged one that
+  // does not run to the end of the file must not be taken for the place to resume.
+  const inner = textFrame('inner', 'not a key of the box');
+  const holder = frame(concat(keyBytes('holder'), Uint8Array.of(4, inner.length, 0, 0, 0), inner));
+
+  async function openReporting() {
+    const reports: BoxDamagedError[] = [];
+    const store = new BoxStore(new NodeFileSystem(), dir.path, {
+      onDamage: (damage) => reports.push(damage),
+    });
+    return { store, reports, box: await store.openBox('general', textValues) };
+  }
+
+  it.each([
+    ['a byte flipped in the value of frame 1 of 100', 1, (f: Uint8Array) => flipped(f, 12)],
+    ['a byte flipped in its checksum', 50, (f: Uint8Array) => flipped(f, f.length - 2)],
+    ['a byte flipped in its key', 0, (f: Uint8Array) => flipped(f, 7)],
+    ['its length cut below 8', 98, (f: Uint8Array) => withLength(f, 3)],
+    ['its length grown past the end of the file', 7, (f: Uint8Array) => withLength(f, 1 << 20)],
+    ['its length grown onto the next frame', 20, (f: Uint8Array) => withLength(f, f.length + 4)],
+    ['its length shrunk by one', 33, (f: Uint8Array) => withLength(f, f.length - 1)],
+  ])('keeps every sound frame after %s', async (_, damagedAt, damage) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const parts = frames.slice();
+    parts[damagedAt] = damage(frames[damagedAt]);
+    const original = concat(...parts);
+    await dir.write(BOX, original);
+
+    const { store, box, reports } = await openReporting();
+    const expectedKeys = frames.map((_f, i) => `key${i}`).filter((_k, i) => i !== damagedAt);
+    expect(box.keys()).toEqual([...expectedKeys].sort());
+    expect(box.get(`key${damagedAt + 1}`)).toBe(`value ${damagedAt + 1}`);
+
+    // The damaged file is kept whole beside the box, which is rewritten with its sound frames.
+    const aside = (await readdir(dir.path)).filter((name) => name.endsWith('.kbad'));
+    expect(aside).toEqual([expect.stringMatching(/^general\.\d{4}-\d\d-\d\dT[\d-]+Z\.kbad$/)]);
+    expect(await dir.bytes(aside[0])).toEqual(original);
+    expect(await dir.bytes(BOX)).toEqual(concat(...frames.filter((_f, i) => i !== damagedAt)));
+
+    // Reported once, to the console and to the hook.
+    expect(reports).toHaveLength(1);
+    const offset = frames.slice(0, damagedAt).reduce((sum, f) => sum + f.length, 0);
+    expect(reports[0]).toMatchObject({
+      box: 'general',
+      offset,
+      droppedBytes: frames[damagedAt].length,
+      copy: dir.file(aside[0]),
+    });
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(reports[0].message);
+
+    await box.put('after', 'x');
+    await store.close();
+    const reopened = await openReporting();
+    expect(reopened.reports).toEqual([]);
+    expect(reopened.box.length).toBe(100);
+    await reopened.store.close();
+    error.mockRestore();
+  });
+
+  it('resumes only where sound frames run to the end, not at a frame inside the damage', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const damaged = holder.slice();
+    damaged[damaged.length - 1] ^= 1;
+    await dir.write(BOX, concat(frames[0], damaged, frames[1], frames[2]));
+
+    const { store, box, reports } = await openReporting();
+    expect(box.keys()).toEqual(['key0', 'key1', 'key2']);
+    expect(reports[0]).toMatchObject({ offset: frames[0].length, droppedBytes: holder.length });
+    await store.close();
+  });
+
+  it('drops superseded frames in the rewrite and replays the later ones over the earlier', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bad = flipped(textFrame('gone', 'x'), 9);
+    const parts = [textFrame('a', '1'), textFrame('b', '1'), bad, textFrame('a', '2')];
+    await dir.write(BOX, concat(...parts, frame(keyBytes('b')), textFrame('c', '3')));
+
+    const { store, box } = await openReporting();
+    expect(Object.fromEntries(box.keys().map((k) => [k, box.get(k)]))).toEqual({ a: '2', c: '3' });
+    expect(await dir.bytes(BOX)).toEqual(concat(textFrame('a', '2'), textFrame('c', '3')));
+    await store.close();
+  });
+
+  it('opens on the file as found when the copy cannot be kept', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const original = concat(frames[0], flipped(frames[1], 10), frames[2]);
+    await dir.write(BOX, original);
+    const fs = new HookedFileSystem();
+    fs.beforeOpen = async (path) => {
+      if (path.endsWith('.kbad')) throw new Error('no space left');
+    };
+    const reports: BoxDamagedError[] = [];
+    const store = new BoxStore(fs, dir.path, { onDamage: (damage) => reports.push(damage) });
+    const box = await store.openBox('general', textValues);
+    expect(box.keys()).toEqual(['key0', 'key2']);
+    expect(reports[0].copy).toBeUndefined();
+    expect(reports[0].message).toMatch(/could not be copied aside \(no space left\)/);
+    expect(await dir.bytes(BOX)).toEqual(original);
+    // Appends follow the sound frames, so the next open finds them all.
+    await box.put('next', 'x');
+    await store.close();
+    const reopened = await openReporting();
+    expect(reopened.box.keys()).toEqual(['key0', 'key2', 'next']);
+    await reopened.store.close();
   });
 });
 

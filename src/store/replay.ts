@@ -7,17 +7,34 @@ import { describeValue } from './describe_value';
 import { BoxFormatError } from './errors';
 import { MIN_FRAME_LENGTH, readKey } from './frame_codec';
 import { FrameTable } from './frame_table';
+import { findSoundTail } from './sound_tail';
 import { readValue } from './value_decoder';
 import type { ValueType } from './value_type';
 
+/** Bytes `[start, end)` of the file failed and were skipped; sound frames follow them. */
+export interface DamagedRange {
+  readonly start: number;
+  readonly end: number;
+}
+
 export interface Replayed<T> extends BoxFileState {
   readonly entries: Map<BoxKey, T>;
+  /** Set when sound frames followed a failed one; `end` is then the end of the file. */
+  readonly damaged?: DamagedRange;
+}
+
+interface ReplayState<T> {
+  readonly entries: Map<BoxKey, T>;
+  readonly frames: FrameTable;
+  superseded: number;
 }
 
 /**
- * Replays a whole box file held in memory. Stops at the first frame that is incomplete or
- * fails its checksum (`end` tells where); a sound frame that cannot be decoded, or whose value
- * is not of `valueType`, throws BoxFormatError.
+ * Replays a whole box file held in memory. At the first frame that is incomplete or fails its
+ * checksum it looks for sound frames running from some later offset to the end of the file:
+ * with them, only the bytes in between are skipped (`damaged`); without, the failed frame
+ * starts a torn tail and `end` tells where it begins. A sound frame that cannot be decoded, or
+ * whose value is not of `valueType`, throws BoxFormatError.
  */
 export function replay<T>(
   bytes: Uint8Array,
@@ -25,12 +42,27 @@ export function replay<T>(
   valueType: ValueType<T>,
   adapters: AdapterRegistry,
 ): Replayed<T> {
+  const state: ReplayState<T> = { entries: new Map(), frames: new FrameTable(), superseded: 0 };
+  const end = replayFrames(bytes, 0, state, box, valueType, adapters);
+  if (end === bytes.length) return { ...state, end };
+  const resumeAt = findSoundTail(bytes, end + 1);
+  if (resumeAt === undefined) return { ...state, end };
+  replayFrames(bytes, resumeAt, state, box, valueType, adapters);
+  return { ...state, end: bytes.length, damaged: { start: end, end: resumeAt } };
+}
+
+/** Replays frames from `offset` up to the first one that is not sound; returns where it stopped. */
+function replayFrames<T>(
+  bytes: Uint8Array,
+  offset: number,
+  state: ReplayState<T>,
+  box: string,
+  valueType: ValueType<T>,
+  adapters: AdapterRegistry,
+): number {
+  const { entries, frames } = state;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const input = new ByteReader(bytes);
-  const entries = new Map<BoxKey, T>();
-  const frames = new FrameTable();
-  let superseded = 0;
-  let offset = 0;
   while (bytes.length - offset >= 4) {
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
@@ -41,10 +73,10 @@ export function replay<T>(
       const key = readKey(input);
       if (input.position === checksumAt) {
         entries.delete(key);
-        if (frames.delete(key)) superseded++;
+        if (frames.delete(key)) state.superseded++;
       } else {
         entries.set(key, readStoredValue(input, valueType, adapters));
-        if (frames.set(key, offset, length)) superseded++;
+        if (frames.set(key, offset, length)) state.superseded++;
       }
     } catch (error) {
       const problem = error instanceof Error ? error.message : String(error);
@@ -55,7 +87,7 @@ export function replay<T>(
     }
     offset += length;
   }
-  return { entries, frames, superseded, end: offset };
+  return offset;
 }
 
 function readStoredValue<T>(
