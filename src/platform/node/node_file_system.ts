@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { constants, promises as fsp } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -8,6 +9,7 @@ import {
   type FileSystem,
   type RandomAccessFile,
 } from '../file_system';
+import { isLiveOwner, ownLockText } from './lock_owner';
 
 // Locks this process holds, by absolute path: Node has no flock, and a second store in this
 // process must be refused as firmly as another process.
@@ -60,8 +62,9 @@ export class NodeFileSystem implements FileSystem {
   }
 
   /**
-   * The lock file holds the pid of its owner. It appears with that content already in it (a
-   * hard link of a finished temporary file), so nobody ever reads a half-written one.
+   * The lock file names its owner (see lock_owner.ts). It appears with that content already in
+   * it, and a stale one is replaced, never removed, by the one taker that claimed it, so at
+   * every moment at most one live process holds it.
    */
   async lock(path: string): Promise<ExclusiveLock> {
     const absolute = resolve(path);
@@ -69,35 +72,13 @@ export class NodeFileSystem implements FileSystem {
     if (heldLocks.has(absolute)) throw new LockHeldError(path);
     heldLocks.add(absolute);
     try {
-      await takeLockFile(absolute, path);
-      return new NodeLock(absolute);
+      const mine = ownLockText();
+      if (!(await takeExclusive(absolute, mine, 0))) throw new LockHeldError(path);
+      return new NodeLock(absolute, mine);
     } catch (error) {
       heldLocks.delete(absolute);
       throw error;
     }
-  }
-}
-
-/**
- * The lock file holds the pid of its owner. It appears with that content already in it (a
- * hard link of a finished draft), so nobody ever reads a half-written one.
- */
-async function takeLockFile(absolute: string, path: string): Promise<void> {
-  const mine = String(process.pid);
-  const draft = `${absolute}.${mine}.new`;
-  await fsp.writeFile(draft, mine);
-  try {
-    // Each round takes the lock, finds a live owner, or clears a dead one.
-    for (let round = 0; round < 3; round++) {
-      if (await linkIfAbsent(draft, absolute)) return;
-      const owner = await readIfPresent(absolute);
-      if (owner === undefined) continue;
-      if (isLiveOtherProcess(owner)) throw new LockHeldError(path);
-      await clearDeadLock(absolute, owner);
-    }
-    throw new LockHeldError(path);
-  } finally {
-    await fsp.rm(draft, { force: true });
   }
 }
 
@@ -151,21 +132,69 @@ class NodeRandomAccessFile implements RandomAccessFile {
 }
 
 class NodeLock implements ExclusiveLock {
-  constructor(private readonly path: string) {}
+  constructor(
+    private readonly path: string,
+    private readonly content: string,
+  ) {}
 
   async release(): Promise<void> {
     if (!heldLocks.delete(this.path)) return;
-    await fsp.rm(this.path, { force: true });
+    // Never another's: should ours have been taken over, its new owner keeps it.
+    if ((await readIfPresent(this.path)) === this.content) await fsp.rm(this.path, { force: true });
   }
 }
 
-async function linkIfAbsent(from: string, to: string): Promise<boolean> {
+// A live claimant finishes its takeover in a few milliseconds; this is how long we wait for it.
+const TAKEOVER_ATTEMPTS = 40;
+const TAKEOVER_WAIT_MS = 25;
+// Claims on claims exist only when claimants died mid-takeover; this bounds the chain.
+const MAX_CLAIM_DEPTH = 6;
+
+/**
+ * Makes `path` hold `mine`, exclusively. Absent: a hard link of a finished draft creates it in
+ * one step, and only one creator can win. Held by a live owner: refused. Stale: the taker must
+ * first win the claim file named after the stale content (taken the same way, recursively, so a
+ * claimant that died is itself taken over), then checks that the content is still the stale one
+ * and renames its draft over it. Only the claim's holder may replace that content, and no one
+ * removes a lock file but its owner, so no second taker can slip in.
+ */
+async function takeExclusive(path: string, mine: string, depth: number): Promise<boolean> {
+  for (let attempt = 0; attempt < TAKEOVER_ATTEMPTS; attempt++) {
+    if (await publish(path, mine, 'create')) return true;
+    const found = await readIfPresent(path);
+    if (found === undefined) continue;
+    if (await isLiveOwner(found, path)) return false;
+    if (depth >= MAX_CLAIM_DEPTH) return false;
+    const claim = `${path}.${digest(found)}.claim`;
+    if (!(await takeExclusive(claim, mine, depth + 1))) {
+      // Another taker is at work: it either wins, or lets go once it sees the content changed.
+      await sleep(TAKEOVER_WAIT_MS);
+      continue;
+    }
+    try {
+      if ((await readIfPresent(path)) !== found) continue;
+      await publish(path, mine, 'replace');
+      return true;
+    } finally {
+      await fsp.rm(claim, { force: true });
+    }
+  }
+  return false;
+}
+
+/** Puts `content` at `path` whole: as a new file (false when one exists) or over the old one. */
+async function publish(path: string, content: string, how: 'create' | 'replace'): Promise<boolean> {
+  const draft = `${path}.${process.pid}.${randomBytes(6).toString('hex')}.new`;
+  await fsp.writeFile(draft, content);
   try {
-    await fsp.link(from, to);
+    if (how === 'replace') await fsp.rename(draft, path);
+    else await fsp.link(draft, path);
     return true;
   } catch (error) {
-    if (codeOf(error) === 'EEXIST') return false;
+    if (how === 'create' && codeOf(error) === 'EEXIST') return false;
     throw error;
+  } finally {
+    await fsp.rm(draft, { force: true });
   }
 }
 
@@ -178,33 +207,12 @@ async function readIfPresent(path: string): Promise<string | undefined> {
   }
 }
 
-/** Our own pid in a lock file we do not hold was left by an earlier process with that pid. */
-function isLiveOtherProcess(owner: string): boolean {
-  const pid = Number(owner);
-  if (!Number.isSafeInteger(pid) || pid <= 0 || pid === process.pid) return false;
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: the process exists but belongs to another user.
-    return codeOf(error) === 'EPERM';
-  }
+function digest(text: string): string {
+  return createHash('sha256').update(text).digest('hex').slice(0, 16);
 }
 
-/**
- * Moves the dead owner's file aside and deletes it. If another process took the lock over in
- * the meantime, what was moved is its fresh lock: that one is put back.
- */
-async function clearDeadLock(path: string, deadOwner: string): Promise<void> {
-  const aside = `${path}.${process.pid}.dead`;
-  try {
-    await fsp.rename(path, aside);
-  } catch (error) {
-    if (codeOf(error) === 'ENOENT') return;
-    throw error;
-  }
-  if ((await fsp.readFile(aside, 'utf8')) !== deadOwner) await linkIfAbsent(aside, path);
-  await fsp.rm(aside, { force: true });
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 // Not `instanceof Error`: errors from `fs` may come from another realm (Jest's sandbox).
