@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, readdir, rename } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rename, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -16,9 +16,29 @@ import { runStoreCommand } from './store_cli';
 const run = promisify(execFile);
 
 async function cli(...args: string[]): Promise<string> {
+  return (await cliWithNotes(...args)).output;
+}
+
+async function cliWithNotes(...args: string[]) {
   const lines: string[] = [];
-  await runStoreCommand(args, (text) => lines.push(text));
-  return lines.join('\n');
+  const notes: string[] = [];
+  await runStoreCommand(
+    args,
+    (text) => lines.push(text),
+    (text) => notes.push(text),
+  );
+  return { output: lines.join('\n'), notes };
+}
+
+/** Every file of the directory with its bytes and times, to show that nothing changed. */
+async function snapshot(directory: string) {
+  const names = (await readdir(directory)).sort();
+  return Promise.all(
+    names.map(async (name) => {
+      const info = await stat(join(directory, name));
+      return { name, bytes: await readFile(join(directory, name)), mtime: info.mtimeMs };
+    }),
+  );
 }
 
 async function storeWithAVideo(): Promise<string> {
@@ -110,16 +130,61 @@ test('a second process is refused while the store is open, and nothing is writte
   await store.close();
 }, 30_000);
 
-test('dump finishes a compaction cut short before its rename, and reads boxes it does not know', async () => {
-  const directory = await storeWithAVideo();
-  // Left as a compaction leaves it when stopped between the copy and the rename.
-  await rename(join(directory, 'videos-key.kbox'), join(directory, 'videos-key.kboxc'));
-  await rename(join(directory, 'general-settings-key.kbox'), join(directory, 'other-box.kbox'));
+describe('dump', () => {
+  it('reads a compaction cut short before its rename, and boxes it does not know, changing nothing', async () => {
+    const directory = await storeWithAVideo();
+    // Left as a compaction leaves it when stopped between the copy and the rename.
+    await rename(join(directory, 'videos-key.kbox'), join(directory, 'videos-key.kboxc'));
+    await rename(join(directory, 'general-settings-key.kbox'), join(directory, 'other-box.kbox'));
+    const before = await snapshot(directory);
 
-  const dumped = JSON.parse(await cli('dump', directory));
-  expect(Object.keys(dumped)).toEqual(['other-box', 'videos-key']);
-  expect(Object.keys(dumped['videos-key'])).toEqual(['/sd/Shows/Dark S01E01.mp4']);
-  expect((await readdir(directory)).filter((name) => name.startsWith('videos-key'))).toEqual([
-    'videos-key.kbox',
-  ]);
+    const { output, notes } = await cliWithNotes('dump', directory);
+    const dumped = JSON.parse(output);
+    expect(Object.keys(dumped)).toEqual(['other-box', 'videos-key']);
+    expect(Object.keys(dumped['videos-key'])).toEqual(['/sd/Shows/Dark S01E01.mp4']);
+    expect(notes).toEqual([expect.stringMatching(/^videos-key: compaction copy: .*had finished/)]);
+    expect(await snapshot(directory)).toEqual(before);
+  });
+
+  it('shows what an open would see, notes what it would mend, and touches nothing', async () => {
+    const directory = await storeWithAVideo();
+    const settings = join(directory, 'general-settings-key.kbox');
+    await cli('put-text', directory, 'general-settings-key', 'a', '1');
+    await cli('put-text', directory, 'general-settings-key', 'b', '2');
+    await cli('put-text', directory, 'general-settings-key', 'c', '3');
+    const sound = await readFile(settings);
+    // The frame of "a" (the first) is damaged, the tail of the videos box torn, and a stale
+    // compaction copy sits beside the settings box.
+    const damaged = Buffer.from(sound);
+    damaged[10] ^= 0xff;
+    await writeFile(settings, damaged);
+    await writeFile(join(directory, 'general-settings-key.kboxc'), 'half a copy');
+    const videos = join(directory, 'videos-key.kbox');
+    await writeFile(videos, Buffer.concat([await readFile(videos), Buffer.from([9, 0, 0])]));
+    const before = await snapshot(directory);
+
+    const { output, notes } = await cliWithNotes('dump', directory);
+    expect(JSON.parse(output)).toEqual({
+      'general-settings-key': { b: '2', c: '3' },
+      'videos-key': { '/sd/Shows/Dark S01E01.mp4': expect.objectContaining({ duration: 90 }) },
+    });
+    expect(notes).toEqual([
+      expect.stringMatching(/^general-settings-key: compaction copy: .*unfinished/),
+      expect.stringMatching(/^general-settings-key: damaged frame: 17 bytes at byte 0 /),
+      expect.stringMatching(/^videos-key: torn tail: 3 bytes at byte \d+/),
+    ]);
+    expect(await snapshot(directory)).toEqual(before);
+  });
+
+  it('reads a store that another store holds, or whose lock names a live process', async () => {
+    const directory = await storeWithAVideo();
+    const store = new BoxStore(new NodeFileSystem(), directory);
+    await (await store.openBox('general-settings-key', textValues)).put('count', '4');
+    expect(JSON.parse(await cli('dump', directory, 'general-settings-key'))).toEqual({
+      count: '4',
+    });
+    await store.close();
+    await writeFile(join(directory, 'videos-key.lock'), String(process.ppid));
+    expect(Object.keys(JSON.parse(await cli('dump', directory, 'videos-key')))).toHaveLength(1);
+  });
 });

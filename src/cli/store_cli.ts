@@ -4,7 +4,7 @@ import { BoxNames } from '../config/boxes';
 import { PlaylistInfo } from '../models/playlist_info';
 import { VideoInfo } from '../models/video_info';
 import { NodeFileSystem } from '../platform/node/node_file_system';
-import type { Box } from '../store/box';
+import { compareKeys, type BoxKey } from '../store/box_key';
 import { BoxStore } from '../store/box_store';
 import { boxFileExtension, compactedCopyExtension } from '../store/box_files';
 import { anyValues, recordValues, textValues, type ValueType } from '../store/value_type';
@@ -32,15 +32,16 @@ function printable(value: unknown): unknown {
   return value instanceof VideoInfo || value instanceof PlaylistInfo ? value.toMap() : value;
 }
 
-function dumpBox(box: Box<unknown>): Record<string, unknown> {
+function dumpEntries(entries: ReadonlyMap<BoxKey, unknown>): Record<string, unknown> {
   // No prototype: a key such as "__proto__" is data like any other.
   const out: Record<string, unknown> = Object.create(null);
-  for (const key of box.keys()) out[String(key)] = printable(box.get(key));
+  for (const key of [...entries.keys()].sort(compareKeys))
+    out[String(key)] = printable(entries.get(key));
   return out;
 }
 
 async function boxNamesIn(fileSystem: NodeFileSystem, directory: string): Promise<string[]> {
-  // A compacted copy without its box file is a box too: opening it finishes the compaction.
+  // A compacted copy without its box file is a box too: opening it would finish the compaction.
   const names = new Set<string>();
   for (const file of await fileSystem.list(directory)) {
     for (const extension of [boxFileExtension, compactedCopyExtension]) {
@@ -50,10 +51,14 @@ async function boxNamesIn(fileSystem: NodeFileSystem, directory: string): Promis
   return [...names].sort();
 }
 
-/** Runs one command; the store is opened with its locks and closed again before returning. */
+/**
+ * Runs one command. Writes open the store with its locks and close it again before returning;
+ * dump only reads. `print` gets the output, `note` what dump found that an open would mend.
+ */
 export async function runStoreCommand(
   args: readonly string[],
   print: (text: string) => void,
+  note: (text: string) => void = print,
 ): Promise<void> {
   const [command, directory, boxName, key, text] = args;
   if (!command || !directory) throw new UsageError(usage);
@@ -70,8 +75,14 @@ export async function runStoreCommand(
         if (present.length === 0) throw new Error(`No store in ${directory}`);
         const absent = names.find((name) => !present.includes(name));
         if (absent !== undefined) throw new Error(`No box "${absent}" in ${directory}`);
+        // Without the lock and without a change to any file: a store in use, or on a read-only
+        // disk, can be looked at; what an open would mend is told on the side.
         const out: Record<string, unknown> = {};
-        for (const name of names) out[name] = dumpBox(await store.openBox(name, valueTypeOf(name)));
+        for (const name of names) {
+          const reading = await store.readBox(name, valueTypeOf(name));
+          for (const finding of reading.findings) note(`${name}: ${finding}`);
+          out[name] = dumpEntries(reading.entries);
+        }
         print(JSON.stringify(boxName ? out[names[0]] : out, null, 2));
         return;
       }
@@ -101,7 +112,11 @@ export async function runStoreCommand(
 }
 
 if (require.main === module) {
-  runStoreCommand(process.argv.slice(2), (text) => console.log(text)).catch((error: unknown) => {
+  runStoreCommand(
+    process.argv.slice(2),
+    (text) => console.log(text),
+    (text) => console.error(text),
+  ).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(error instanceof UsageError ? 2 : 1);
   });

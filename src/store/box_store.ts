@@ -3,6 +3,7 @@ import { AdapterRegistry } from './adapter_registry';
 import type { Box } from './box';
 import { BoxStoreError, type BoxDamagedError } from './errors';
 import { openBox } from './open_box';
+import { readBox, type BoxReading } from './read_box';
 import type { TypeAdapter } from './type_adapter';
 import type { ValueType } from './value_type';
 
@@ -75,6 +76,14 @@ export class BoxStore {
       throw error;
     }
     return entry.box as Box<T>;
+  }
+
+  /**
+   * The records of a box as an open would see them, read without taking its lock or changing
+   * any file, with a line for each repair an open would make.
+   */
+  readBox<T>(name: string, valueType: ValueType<T>): Promise<BoxReading<T>> {
+    return readBox(this.fs, this.directory, boxName(name), valueType, this.adapters);
   }
 
   /** An open box, synchronously. Never opened, still opening or another value type: an error. */
