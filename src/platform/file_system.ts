@@ -46,6 +46,11 @@ export interface FileSystem {
   /** Moves a file, replacing `to` when it exists. Neither file may be open. */
   rename(from: string, to: string): Promise<void>;
   /**
+   * Makes the directory's entries durable (a rename in it survives a power cut). Only where the
+   * platform offers it: OPFS and expo-file-system have no such call.
+   */
+  syncDirectory?(path: string): Promise<void>;
+  /**
    * Takes an exclusive lock named by `path` (the lock file is created there) and holds it for
    * the life of the process. Fails with `LockHeldError` at once when someone else holds it.
    */

@@ -86,6 +86,9 @@ export class BoxFile {
     }
     this.end = this.frames.packed(spans);
     this.superseded = 0;
+    // Later appends go to the new file: were the rename lost to a power cut, the old file would
+    // come back without them.
+    await this.fs.syncDirectory?.(this.files.directory);
   }
 
   async close(): Promise<void> {

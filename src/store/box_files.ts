@@ -5,6 +5,7 @@ export const compactedCopyExtension = '.kboxc';
 export const lockExtension = '.lock';
 
 export interface BoxFiles {
+  readonly directory: string;
   readonly box: string;
   readonly compactedCopy: string;
   readonly lock: string;
@@ -14,6 +15,7 @@ export interface BoxFiles {
 export function boxFilesOf(directory: string, name: string): BoxFiles {
   const base = `${directory}/${name}`;
   return {
+    directory,
     box: base + boxFileExtension,
     compactedCopy: base + compactedCopyExtension,
     lock: base + lockExtension,

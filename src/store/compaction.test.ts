@@ -1,4 +1,5 @@
 import { truncate } from 'node:fs/promises';
+import { basename } from 'node:path';
 
 import {
   concat,
@@ -139,6 +140,39 @@ describe('compaction', () => {
     await putTimes(box, 20);
     expect(copies).toBe(1);
     warn.mockRestore();
+    await store.close();
+  });
+});
+
+describe('the rename of a compaction', () => {
+  /** Notes renames and directory syncs, in order, and which box file the next write goes to. */
+  class RecordingFileSystem extends HookedFileSystem {
+    readonly steps: string[] = [];
+    override async rename(from: string, to: string): Promise<void> {
+      await super.rename(from, to);
+      this.steps.push(`rename ${basename(from)} ${basename(to)}`);
+    }
+    override async syncDirectory(path: string): Promise<void> {
+      await super.syncDirectory(path);
+      this.steps.push(`sync ${path}`);
+    }
+  }
+
+  it.each([
+    ['after a compaction', async () => undefined],
+    [
+      'after an open that finishes one cut short',
+      async () => {
+        await dir.write(COPY, textFrame('a', 'copied'));
+      },
+    ],
+  ])('is made durable by syncing the directory, %s', async (title, before) => {
+    await before();
+    const fs = new RecordingFileSystem();
+    const { store, box } = await openTextBox(dir, fs);
+    if (title.startsWith('after a compaction')) await putTimes(box, 62);
+    else expect(box.get('a')).toBe('copied');
+    expect(fs.steps).toEqual([`rename ${COPY} ${BOX}`, `sync ${dir.path}`]);
     await store.close();
   });
 });

@@ -115,6 +115,10 @@ async function writeDurably(fs: FileSystem, path: string, bytes: Uint8Array): Pr
 
 /** A copy next to the box file is unfinished; a copy without one had finished before the move. */
 async function settleCompaction(fs: FileSystem, files: BoxFiles): Promise<void> {
-  if (await fs.exists(files.box)) await fs.remove(files.compactedCopy);
-  else if (await fs.exists(files.compactedCopy)) await fs.rename(files.compactedCopy, files.box);
+  if (await fs.exists(files.box)) {
+    await fs.remove(files.compactedCopy);
+  } else if (await fs.exists(files.compactedCopy)) {
+    await fs.rename(files.compactedCopy, files.box);
+    await fs.syncDirectory?.(files.directory);
+  }
 }

@@ -61,6 +61,15 @@ export class NodeFileSystem implements FileSystem {
     await fsp.rename(from, to);
   }
 
+  async syncDirectory(path: string): Promise<void> {
+    const directory = await fsp.open(path, constants.O_RDONLY);
+    try {
+      await directory.sync();
+    } finally {
+      await directory.close();
+    }
+  }
+
   /**
    * The lock file names its owner (see lock_owner.ts). It appears with that content already in
    * it, and a stale one is replaced, never removed, by the one taker that claimed it, so at
