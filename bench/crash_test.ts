@@ -1,0 +1,292 @@
+// The crash test: writer processes killed with SIGKILL at random moments, each store reopened
+// and checked against what its writer acknowledged; then random truncations and byte flips of
+// a written box. Prints its figures; exits 1 when anything acknowledged was lost or misread.
+//   npm run crashtest                      (CRASHTEST_KILLS, CRASHTEST_SECONDS, CRASHTEST_SEED)
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import { NodeFileSystem } from '../src/platform/node/node_file_system';
+import { AdapterRegistry } from '../src/store/adapter_registry';
+import type { BoxKey } from '../src/store/box_key';
+import { BoxStore } from '../src/store/box_store';
+import { replay } from '../src/store/replay';
+import { textValues } from '../src/store/value_type';
+import { crashValue, randomSource, type Change } from './crash_values';
+
+const KILLS = Number(process.env.CRASHTEST_KILLS ?? 300);
+const SECONDS = Number(process.env.CRASHTEST_SECONDS ?? 100);
+const SEED = Number(process.env.CRASHTEST_SEED ?? Date.now() % 1_000_000);
+const LANES = 4;
+const DAMAGES = 1500;
+const random = randomSource(SEED);
+const fs = new NodeFileSystem();
+
+const figures = {
+  kills: 0,
+  killsWithCompactionCopy: 0,
+  killsBeforeReady: 0,
+  acknowledged: 0,
+  lost: 0,
+  wrong: 0,
+  opensThrew: 0,
+  writerFailures: 0,
+};
+const damage = { truncations: 0, flips: 0, lost: 0, wrong: 0, opensThrew: 0 };
+const problems: string[] = [];
+
+type Model = Map<BoxKey, string>;
+const NOT_IN_FLIGHT = Symbol('not in flight');
+
+async function lane(index: number, deadline: number, quota: () => boolean): Promise<void> {
+  const directory = await mkdtemp(join(tmpdir(), `crashtest-${index}-`));
+  let model: Model = new Map();
+  let seq = 0;
+  try {
+    while (Date.now() < deadline && quota()) {
+      const run = await runWriter(directory, seq);
+      seq = run.lastSeq + 1;
+      for (const [key, value] of run.acknowledged) {
+        if (value === undefined) model.delete(key);
+        else model.set(key, value);
+      }
+      figures.kills++;
+      if (!run.ready) figures.killsBeforeReady++;
+      if (existsSync(join(directory, 'crash.kboxc'))) figures.killsWithCompactionCopy++;
+      model = await checkReopened(directory, model, run.inFlight);
+    }
+  } finally {
+    await rm(directory, { recursive: true, force: true });
+  }
+}
+
+interface WriterRun {
+  readonly ready: boolean;
+  readonly lastSeq: number;
+  /** Acknowledged changes in order; undefined is a deletion. */
+  readonly acknowledged: [string, string | undefined][];
+  /** The changes of the operation begun but not acknowledged when the kill came. */
+  readonly inFlight: Map<string, string | undefined>;
+}
+
+function runWriter(directory: string, startSeq: number): Promise<WriterRun> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(__dirname, 'crash_writer.ts'),
+      directory,
+      String((random() * 1e9) | 0),
+      String(startSeq),
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const acknowledged: [string, string | undefined][] = [];
+  let begun: { seq: number; changes: Change[] } | undefined;
+  let ready = false;
+  let lastSeq = startSeq;
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr += String(chunk)));
+  // Most kills come while it writes; some while it opens (and mends) the box.
+  const early = random() < 0.15;
+  const kill = () => child.kill('SIGKILL');
+  if (early) setTimeout(kill, 300 + random() * 150);
+  createInterface({ input: child.stdout }).on('line', (line) => {
+    if (line === 'ready') {
+      ready = true;
+      if (!early) setTimeout(kill, 5 + random() * 300);
+    } else if (line.startsWith('B ')) {
+      begun = JSON.parse(line.slice(2));
+    } else if (line.startsWith('A ') && begun && Number(line.slice(2)) === begun.seq) {
+      for (const [key, length] of begun.changes) {
+        acknowledged.push([key, length === null ? undefined : crashValue(begun.seq, key, length)]);
+        figures.acknowledged++;
+      }
+      lastSeq = begun.seq;
+      begun = undefined;
+    }
+  });
+  return new Promise((resolve) => {
+    child.on('close', (_code, signal) => {
+      if (signal !== 'SIGKILL') {
+        figures.writerFailures++;
+        problems.push(`writer ended without a kill: ${stderr.trim()}`);
+      }
+      const inFlight = new Map<string, string | undefined>();
+      if (begun) {
+        for (const [key, length] of begun.changes) {
+          inFlight.set(key, length === null ? undefined : crashValue(begun.seq, key, length));
+        }
+        lastSeq = begun.seq;
+      }
+      resolve({ ready, lastSeq, acknowledged, inFlight });
+    });
+  });
+}
+
+/** Reopens the box and checks every key; returns what it found, the model of the next run. */
+async function checkReopened(
+  directory: string,
+  model: Model,
+  inFlight: Map<string, string | undefined>,
+): Promise<Model> {
+  const store = new BoxStore(fs, directory);
+  let found: Model;
+  try {
+    const box = await store.openBox('crash', textValues);
+    found = new Map(box.keys().map((key) => [key, box.get(key) ?? '']));
+  } catch (error) {
+    figures.opensThrew++;
+    problems.push(`open threw: ${error instanceof Error ? error.message : String(error)}`);
+    return model;
+  } finally {
+    await store.close().catch(() => undefined);
+  }
+  for (const key of new Set([...model.keys(), ...found.keys(), ...inFlight.keys()])) {
+    const actual = found.get(key);
+    const expected = model.get(key);
+    const landed = inFlight.has(String(key)) ? inFlight.get(String(key)) : NOT_IN_FLIGHT;
+    if (actual === expected || actual === landed) continue;
+    if (actual === undefined) {
+      figures.lost++;
+      problems.push(`lost: ${String(key)}`);
+    } else {
+      figures.wrong++;
+      problems.push(`wrong value under ${String(key)}: ${actual.slice(0, 40)}`);
+    }
+  }
+  return found;
+}
+
+/** A box written through the store, with compactions, for the truncations and flips. */
+async function writtenBox(directory: string): Promise<Uint8Array> {
+  const store = new BoxStore(fs, directory);
+  const box = await store.openBox('crash', textValues);
+  for (let seq = 0; seq < 600; seq++) {
+    const key = random() < 0.3 ? 'hot' : `k${Math.floor(random() * 80)}`;
+    if (random() < 0.1) await box.delete(key);
+    else await box.put(key, crashValue(seq, key, 1 + Math.floor(random() * 300)));
+  }
+  await store.close();
+  return readFile(join(directory, 'crash.kbox'));
+}
+
+/** Offsets where the frames of a sound file begin, and its end. */
+function boundaries(bytes: Uint8Array): number[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const offsets = [0];
+  while (offsets[offsets.length - 1] < bytes.length) {
+    const at = offsets[offsets.length - 1];
+    offsets.push(at + view.getUint32(at, true));
+  }
+  return offsets;
+}
+
+function entriesOf(bytes: Uint8Array): Model {
+  return replay(bytes, 'crash', textValues, new AdapterRegistry()).entries;
+}
+
+async function damageTrials(): Promise<void> {
+  const directory = await mkdtemp(join(tmpdir(), 'crashtest-damage-'));
+  const quiet = { warn: console.warn, error: console.error };
+  console.warn = () => undefined;
+  console.error = () => undefined;
+  try {
+    const original = await writtenBox(directory);
+    const frames = boundaries(original);
+    for (let trial = 0; trial < DAMAGES * 2; trial++) {
+      const bytes = new Uint8Array(original);
+      let expected: Model;
+      let damaged: Uint8Array;
+      if (trial % 2 === 0) {
+        damage.truncations++;
+        const cut = Math.floor(random() * original.length);
+        const whole = frames.filter((offset) => offset <= cut).pop() ?? 0;
+        expected = entriesOf(original.subarray(0, whole));
+        damaged = bytes.subarray(0, cut);
+      } else {
+        damage.flips++;
+        const at = Math.floor(random() * original.length);
+        bytes[at] ^= 1 + Math.floor(random() * 255);
+        const frame = frames.findIndex((offset, i) => offset <= at && at < frames[i + 1]);
+        expected = entriesOf(
+          new Uint8Array([
+            ...original.subarray(0, frames[frame]),
+            ...original.subarray(frames[frame + 1]),
+          ]),
+        );
+        damaged = bytes;
+      }
+      await rm(directory, { recursive: true, force: true });
+      await fs.ensureDirectory(directory);
+      await writeFile(join(directory, 'crash.kbox'), damaged);
+      const store = new BoxStore(fs, directory);
+      try {
+        const box = await store.openBox('crash', textValues);
+        for (const key of new Set([...expected.keys(), ...box.keys()])) {
+          const actual = box.get(key);
+          if (actual === expected.get(key)) continue;
+          if (actual === undefined) damage.lost++;
+          else damage.wrong++;
+        }
+      } catch (error) {
+        damage.opensThrew++;
+        problems.push(
+          `damaged open threw: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      } finally {
+        await store.close().catch(() => undefined);
+      }
+    }
+  } finally {
+    console.warn = quiet.warn;
+    console.error = quiet.error;
+    await rm(directory, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const deadline = started + SECONDS * 1000;
+  let claimed = 0;
+  const quota = () => claimed++ < KILLS;
+  const quiet = console.warn;
+  console.warn = () => undefined; // the torn tails each reopen cuts
+  await Promise.all(Array.from({ length: LANES }, (_, i) => lane(i, deadline, quota)));
+  console.warn = quiet;
+  const killSeconds = (Date.now() - started) / 1000;
+  await damageTrials();
+  const total = (Date.now() - started) / 1000;
+
+  const f = figures;
+  console.log(`crash test (seed ${SEED})`);
+  console.log(
+    `  kills: ${f.kills} in ${killSeconds.toFixed(1)} s (${f.killsBeforeReady} while opening, ` +
+      `${f.killsWithCompactionCopy} with a compaction copy on disk)`,
+  );
+  console.log(`  writes acknowledged: ${f.acknowledged}`);
+  console.log(`  writes lost: ${f.lost}`);
+  console.log(`  wrong values: ${f.wrong}`);
+  console.log(`  opens that threw: ${f.opensThrew}`);
+  console.log(
+    `  truncations: ${damage.truncations}, byte flips: ${damage.flips}: keys lost ${damage.lost}, ` +
+      `wrong values ${damage.wrong}, opens that threw ${damage.opensThrew}`,
+  );
+  console.log(`  total ${total.toFixed(1)} s`);
+  for (const problem of problems.slice(0, 20)) console.log(`  ! ${problem}`);
+  const failed =
+    f.lost +
+    f.wrong +
+    f.opensThrew +
+    f.writerFailures +
+    damage.lost +
+    damage.wrong +
+    damage.opensThrew;
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+void main();
