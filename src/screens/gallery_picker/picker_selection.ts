@@ -63,12 +63,18 @@ export function toggledPath(selection: PickerSelection, path: string): PickerSel
 }
 
 /** Whether a folder's mark reacts: not while it holds a path of the caller's. */
-export function folderSelectable(selection: PickerSelection, paths: readonly string[]): boolean {
+export function folderSelectable(
+  selection: Pick<PickerSelection, 'lockedPaths'>,
+  paths: readonly string[],
+): boolean {
   return !paths.some((path) => selection.lockedPaths.has(path));
 }
 
 /** A folder's mark is filled when every one of its paths is selected. */
-export function allSelected(selection: PickerSelection, paths: readonly string[]): boolean {
+export function allSelected(
+  selection: Pick<PickerSelection, 'selectedPaths'>,
+  paths: readonly string[],
+): boolean {
   return paths.length > 0 && paths.every((path) => selection.selectedPaths.has(path));
 }
 

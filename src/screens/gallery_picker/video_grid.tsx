@@ -10,6 +10,7 @@ import {
 
 import type { VideoInfo } from '../../models/video_info';
 import { CustomImage } from '../../widgets/custom_image';
+import { useSize } from '../../config/use_size';
 import { gridLayout } from '../navigation/grid_layout';
 import { SelectionMark } from './selection_mark';
 
@@ -38,7 +39,9 @@ export function VideoGrid({
   selectedPaths,
   testID,
 }: VideoGridProps) {
-  const [width, setWidth] = useState(0);
+  const size = useSize();
+  // The picker's padded width until the grid has measured itself.
+  const [width, setWidth] = useState(() => size.screenWidth - 2 * size.width(24));
   const { columns, cellWidth } = gridLayout(width, shape);
   const renderItem = useCallback<ListRenderItem<VideoInfo>>(
     ({ item }) => (

@@ -8,6 +8,7 @@ import type { MediaAlbum } from '../../../platform/media_library';
 import { usePlatform } from '../../../state/app_state';
 import { AppText } from '../../../widgets/app_text';
 import { CustomImage } from '../../../widgets/custom_image';
+import { useSize } from '../../../config/use_size';
 import { gridLayout } from '../../navigation/grid_layout';
 import {
   albumCover,
@@ -36,7 +37,9 @@ export function AlbumPage({ onSelect, onDeselect, selectedAlbumIds }: AlbumPageP
   const { library } = usePlatform().media;
   // Published once every count is known; empty until then and when the library fails.
   const [albums, setAlbums] = useState<AlbumListing | undefined>();
-  const [width, setWidth] = useState(0);
+  const size = useSize();
+  // The picker's padded width until the grid has measured itself.
+  const [width, setWidth] = useState(() => size.screenWidth - 2 * size.width(24));
 
   useEffect(() => {
     let live = true;

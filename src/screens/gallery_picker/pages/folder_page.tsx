@@ -10,6 +10,7 @@ import { CustomImage } from '../../../widgets/custom_image';
 import { EmptyContent } from '../../navigation/empty_content';
 import { useSize } from '../../../config/use_size';
 import { pickerFolders, type PickerFolder } from '../picker_folders';
+import { allSelected, folderSelectable } from '../picker_selection';
 import { SelectionMark } from '../selection_mark';
 
 export interface FolderPageProps {
@@ -44,8 +45,8 @@ export function FolderPage({
       renderItem={({ item }) => (
         <FolderPickRow
           folder={item}
-          locked={item.paths.some((path) => lockedPaths.has(path))}
-          selected={item.paths.every((path) => selectedPaths.has(path))}
+          locked={!folderSelectable({ lockedPaths }, item.paths)}
+          selected={allSelected({ selectedPaths }, item.paths)}
           onSelect={onSelect}
           onDeselect={onDeselect}
           onOpen={onOpen}
