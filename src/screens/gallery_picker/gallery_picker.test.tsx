@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -55,16 +55,26 @@ function pressableBack() {
 const Stack = createNativeStackNavigator<RouteParams>();
 let held: readonly string[] = [];
 let results: (readonly string[] | undefined)[] = [];
+/** The stack's route names after its last change. */
+let stack: string[] = [];
 
 function Caller() {
   const openPicker = useOpenGalleryPicker();
+  const navigation = useNavigation();
   return (
-    <Pressable
-      testID="open-picker"
-      onPress={() => void openPicker(held).then((r) => results.push(r))}
-    >
-      <Text>caller</Text>
-    </Pressable>
+    <>
+      {/* What a browser's forward to a spent picker entry amounts to. */}
+      <Pressable
+        testID="open-stale"
+        onPress={() => navigation.navigate('gallery-picker', { requestId: 'spent' })}
+      />
+      <Pressable
+        testID="open-picker"
+        onPress={() => void openPicker(held).then((r) => results.push(r))}
+      >
+        <Text>caller</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -90,7 +100,11 @@ async function openPicker(
   const media = { ...platform.media, library: albumLibrary(albums) };
   const services = await testServices(store, { ...platform, media });
   renderThemed(
-    <NavigationContainer>
+    <NavigationContainer
+      onStateChange={(state) => {
+        stack = state?.routes.map((route) => route.name) ?? [];
+      }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="navigation-screen" component={Caller} />
         <Stack.Screen name="gallery-picker" component={GalleryPickerScreen} />
@@ -105,6 +119,7 @@ async function openPicker(
   return back;
 }
 
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isChecked = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.checked ??
@@ -184,6 +199,17 @@ describe('GalleryPicker', () => {
     back.press();
     await waitFor(() => expect(results).toEqual([undefined]));
     expect(screen.queryByTestId('gallery-picker-view')).toBeNull();
-    expect(screen.getByText('caller')).toBeTruthy();
+    expect(stack).toEqual(['navigation-screen']);
+  });
+
+  test('a picker opened with a request it does not know goes back at once', async () => {
+    await openPicker([]);
+    await done();
+    expect(stack).toEqual(['navigation-screen']);
+    fireEvent.press(screen.getByTestId('open-stale'));
+    await pause(50);
+    expect(stack).toEqual(['navigation-screen']);
+    expect(screen.queryByTestId('gallery-picker-view')).toBeNull();
+    expect(results).toEqual([[]]);
   });
 });
