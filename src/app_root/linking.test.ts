@@ -68,6 +68,15 @@ describe('web paths', () => {
       '/player',
     ],
     [
+      'the picker over the series page, without its request',
+      stack(shell('series-page', ['videos-page', 'series-page']), {
+        key: 'picker',
+        name: 'gallery-picker',
+        params: { requestId: 'k2-1' },
+      }),
+      '/picker',
+    ],
+    [
       'onboarding',
       stack(shell('videos-page', ['videos-page']), { key: 'o', name: 'onboarding-screen' }),
       '/welcome',

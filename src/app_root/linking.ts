@@ -29,10 +29,12 @@ export const linking: LinkingOptions<RouteParams> = {
       },
       'folder-details-screen': `${folderPath}/:folderName`,
       'video-player-screen': 'player',
+      'gallery-picker': 'picker',
     },
   },
   getStateFromPath: () => ({ routes: [{ name: 'navigation-screen' }] }),
-  // No query: the player's paths stay out of the address bar, and nothing reads one.
+  // No query: the player's paths and the picker's request stay out of the address bar, and
+  // nothing reads one.
   getPathFromState: (state, options) =>
     getPathFromState(openingPageAsHome(state), options).split('?')[0],
 };

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../config/routes';
 import { FolderDetailsScreen } from '../screens/folder_details_screen';
+import { GalleryPickerScreen } from '../screens/gallery_picker/gallery_picker_screen';
 import { OnboardingScreen } from '../screens/onboarding_screen';
 import { NavigationScreen } from '../screens/navigation/navigation_screen';
 import { SplashScreen } from '../screens/splash_screen';
@@ -22,4 +23,5 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'navigation-screen', screen: NavigationScreen },
   { name: 'video-player-screen', screen: VideoPlayerScreen },
   { name: 'folder-details-screen', screen: FolderDetailsScreen },
+  { name: 'gallery-picker', screen: GalleryPickerScreen },
 ];

@@ -30,8 +30,8 @@ export type ShellArguments = NavigatorScreenParams<ShellPageParams> | undefined;
 
 /**
  * Every named route and the argument its screen reads; `undefined` where it takes none. A route
- * joins this list with its screen. The video picker is missing on purpose: it opens as an unnamed
- * page with its own argument.
+ * joins this list with its screen. The video picker's request id keys the caller's held paths
+ * and its waiting promise, which stay in memory.
  */
 export type RouteParams = {
   'splash-screen': undefined;
@@ -39,6 +39,7 @@ export type RouteParams = {
   'navigation-screen': ShellArguments;
   'folder-details-screen': { readonly folderName: string };
   'video-player-screen': VideoPlayerArguments;
+  'gallery-picker': { readonly requestId: string };
 };
 
 export type RouteName = keyof RouteParams;

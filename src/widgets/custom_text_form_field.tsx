@@ -32,6 +32,8 @@ export interface CustomTextFormFieldProps {
   readonly validator: FieldValidator;
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Takes the focus when it appears: the first field of a dialog. */
+  readonly autoFocus?: boolean;
   readonly testID?: string;
 }
 
@@ -52,6 +54,7 @@ export function CustomTextFormField({
   validator,
   returnKeyType = 'done',
   autoCapitalize = 'none',
+  autoFocus,
   testID,
 }: CustomTextFormFieldProps) {
   const { text } = usePlatform();
@@ -98,6 +101,7 @@ export function CustomTextFormField({
           autoCorrect={keyboardType === undefined ? false : undefined}
           returnKeyType={returnKeyType}
           autoCapitalize={autoCapitalize}
+          autoFocus={autoFocus}
           keyboardAppearance="dark"
           // Android takes the selection colour as an opaque highlight: there the cursor has its own.
           cursorColor={palette.fontColor}

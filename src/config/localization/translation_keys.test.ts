@@ -17,6 +17,7 @@ const fixedKeys = [
   'albums',
   'apply',
   'ask-permission',
+  'back',
   'cancel',
   'choose-language',
   'contact-us',
@@ -69,6 +70,8 @@ const validatorKeys = [
   'enter-valid-email',
   'enter-valid-phone',
   'email-not-supported',
+  // A series name that another series already goes by.
+  'series-name-taken',
 ];
 // Keys the screens build at run time rather than quote.
 const languageTitleKeys = languageTable().map((language) => language.languageTitle);
@@ -112,8 +115,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 92 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(92);
+test('the key list holds the 94 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(94);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

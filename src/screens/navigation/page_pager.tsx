@@ -17,8 +17,8 @@ import { settlePage } from './settle_page';
 export interface PagePagerProps {
   readonly pages: readonly ReactNode[];
   /**
-   * The page to show. The first one is shown at once; a change moves there over 250 ms, easing
-   * in, unless a swipe is already heading there.
+   * The page to show. The first one is shown at once; a change moves there, easing in, unless
+   * a swipe is already heading there.
    */
   readonly page: number;
   /** Called whenever the page nearest to the middle changes, while dragging or animating. */
@@ -27,6 +27,8 @@ export interface PagePagerProps {
   readonly onSwiped: (page: number) => void;
   /** The width to lay out with until the pager has measured itself. */
   readonly initialWidth: number;
+  /** How long a change of `page` takes; 250 ms unless told. */
+  readonly changeMs?: number;
 }
 
 const PAGE_CHANGE_MS = 250;
@@ -42,7 +44,14 @@ const SWIPE_SLOP = 10;
  * every platform: an animated translation and the responder system, which also cancels a press
  * that turns into a swipe. Every page stays mounted.
  */
-export function PagePager({ pages, page, onPageChanged, onSwiped, initialWidth }: PagePagerProps) {
+export function PagePager({
+  pages,
+  page,
+  onPageChanged,
+  onSwiped,
+  initialWidth,
+  changeMs = PAGE_CHANGE_MS,
+}: PagePagerProps) {
   const rtl = useLayoutRtl();
   const [width, setWidth] = useState(initialWidth);
   // In pages, so a new width needs no correction.
@@ -61,11 +70,11 @@ export function PagePager({ pages, page, onPageChanged, onSwiped, initialWidth }
     if (!tracker.headFor(page)) return;
     Animated.timing(position, {
       toValue: page,
-      duration: PAGE_CHANGE_MS,
+      duration: changeMs,
       easing: easeIn,
       useNativeDriver,
     }).start();
-  }, [position, tracker, page]);
+  }, [position, tracker, page, changeMs]);
 
   const responder = useMemo(() => {
     // Swiping towards the start edge moves on; which way that is depends on the direction.

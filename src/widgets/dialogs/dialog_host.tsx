@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../state/app_state';
+import { StateHolder } from '../../blocs/state_holder';
 import { useStateHolder } from '../../blocs/use_state_holder';
 import { onBackAction } from '../back_action';
 import { useAnimatedValue } from '../use_animated_value';
@@ -27,6 +28,32 @@ const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 export const DIALOG_FADE_MS = 150;
 
 const dialogs = new LayerStore<DialogLayer>();
+
+/** How many full screens are up over the open dialogs, such as a picker a dialog opened. */
+class DialogCover extends StateHolder<number> {
+  constructor() {
+    super(0);
+  }
+
+  change(by: number): void {
+    this.emit(this.state + by);
+  }
+}
+
+const cover = new DialogCover();
+
+/**
+ * Hides the open dialogs, kept as they are, while a screen opened from one of them is up.
+ * Returns the function that shows them again.
+ */
+export function coverDialogs(): () => void {
+  cover.change(1);
+  let covering = true;
+  return () => {
+    if (covering) cover.change(-1);
+    covering = false;
+  };
+}
 
 /**
  * Opens a modal dialog above everything and settles with its result once it has faded out.
@@ -63,6 +90,7 @@ function finishDialog(id: number): void {
 export function DialogHost() {
   const layers = useStateHolder(dialogs);
   const anyOpen = layers.length > 0;
+  const covered = useStateHolder(cover) > 0;
   const { systemBack } = usePlatform();
 
   // With the host gone, nobody can close what is left: settle it as dismissed.
@@ -72,16 +100,18 @@ export function DialogHost() {
     if (!anyOpen) return undefined;
     // Taken while any dialog is open, so the screen below never sees it.
     return onBackAction(systemBack, () => {
+      // A screen over the dialogs hears its own back action.
+      if (cover.state > 0) return false;
       const top = dialogs.state.findLast((layer) => !layer.closing);
       if (top?.dismissible) closeDialog(top.id);
       return dialogs.state.length > 0;
     });
   }, [systemBack, anyOpen]);
 
-  return layers.map((layer) => <DialogFrame key={layer.id} layer={layer} />);
+  return layers.map((layer) => <DialogFrame key={layer.id} layer={layer} covered={covered} />);
 }
 
-function DialogFrame({ layer }: { layer: DialogLayer }) {
+function DialogFrame({ layer, covered }: { layer: DialogLayer; covered: boolean }) {
   const opacity = useAnimatedValue(0);
   const { id, closing, dismissible } = layer;
   useEffect(() => {
@@ -99,8 +129,10 @@ function DialogFrame({ layer }: { layer: DialogLayer }) {
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      // Still mounted while covered, so that the dialog keeps what the user entered.
+      style={[StyleSheet.absoluteFill, { opacity }, covered && styles.covered]}
       pointerEvents={closing ? 'none' : 'auto'}
+      aria-hidden={covered}
     >
       <Pressable
         testID="dialog-backdrop"
@@ -117,5 +149,6 @@ function DialogFrame({ layer }: { layer: DialogLayer }) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: BACKDROP },
+  covered: { display: 'none' },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,14 +13,18 @@ import { useAppTheme } from '../../../app_theme_context';
 import { Dir } from '../../../config/dir';
 import { PlaylistView } from '../../../config/enums';
 import { tr } from '../../../config/localization';
+import { paletteColorsOf } from '../../../config/palette_colors';
 import type { Size } from '../../../config/size';
 import { TextThemeConfig } from '../../../config/text_theme_config';
 import type { PlaylistInfo } from '../../../models/playlist_info';
+import { useOpenGalleryPicker } from '../../../state/gallery_picker_requests';
 import { usePlaylistView } from '../../../state/playlist_view';
 import { useSeriesList } from '../../../state/series';
 import { AppText } from '../../../widgets/app_text';
 import { BannerSlot } from '../../../widgets/banner_slot';
 import { CustomImage } from '../../../widgets/custom_image';
+import { showAddPlaylistDialog } from '../../../widgets/dialogs/add_series_dialog';
+import { returnFocus } from '../../../widgets/return_focus';
 import { SeriesCard } from '../../../widgets/series_card';
 import { EmptyContent } from '../empty_content';
 import { gridLayout, type GridShape } from '../grid_layout';
@@ -70,7 +75,47 @@ export function SeriesPage({ size }: SeriesPageProps) {
           <SeriesGrid series={series.shown} size={size} view={view} />
         </>
       )}
+      <AddButton size={size} />
     </View>
+  );
+}
+
+/** Floats at the bottom end: makes a series of videos the user picks. */
+function AddButton({ size }: { readonly size: Size }) {
+  const { palette, textContext } = useAppTheme();
+  const openPicker = useOpenGalleryPicker();
+  const button = useRef<View>(null);
+  const add = async () => {
+    // The dialog stores the series it makes; the list shows it from the store.
+    await showAddPlaylistDialog(openPicker);
+    returnFocus(button.current);
+  };
+  return (
+    <Pressable
+      ref={button}
+      testID="series-add-button"
+      role="button"
+      aria-label={tr('add-new')}
+      onPress={() => void add()}
+      style={[styles.addButton, { bottom: size.height({ mobile: 20 }), end: size.width(24) }]}
+    >
+      <LinearGradient
+        colors={paletteColorsOf(palette).accentGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[
+          styles.addGradient,
+          { paddingHorizontal: size.width(16), paddingVertical: size.height({ mobile: 12 }) },
+        ]}
+      >
+        <AppText style={TextThemeConfig.buttonMedium(textContext, '#FFFFFF')}>
+          {tr('add-new')}
+        </AppText>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <CustomImage path={Dir.getIconPath('add')} color="#FFFFFF" />
+        </View>
+      </LinearGradient>
+    </Pressable>
   );
 }
 
@@ -147,4 +192,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   rowGap: { height: ROW_GAP },
+  addButton: { position: 'absolute', borderRadius: 12, overflow: 'hidden' },
+  addGradient: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

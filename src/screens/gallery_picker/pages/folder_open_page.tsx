@@ -1,0 +1,15 @@
+import type { VideoInfo } from '../../../models/video_info';
+import { VideoGrid } from '../video_grid';
+
+export interface FolderOpenPageProps {
+  readonly onSelect: (path: string) => void;
+  readonly onDeselect: (path: string) => void;
+  readonly lockedPaths: ReadonlySet<string>;
+  readonly selectedPaths: ReadonlySet<string>;
+  readonly folderVideos: readonly VideoInfo[];
+}
+
+/** One folder's videos, opened from the folders view, toggled one by one. */
+export function FolderOpenPage({ folderVideos, ...grid }: FolderOpenPageProps) {
+  return <VideoGrid testID="picker-folder-open-page" videos={folderVideos} {...grid} />;
+}

@@ -1,0 +1,126 @@
+import { memo, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Dir } from '../../../config/dir';
+import { tr } from '../../../config/localization';
+import type { VideoInfo } from '../../../models/video_info';
+import { useAllVideos } from '../../../state/picker_videos';
+import { AppText } from '../../../widgets/app_text';
+import { CustomImage } from '../../../widgets/custom_image';
+import { EmptyContent } from '../../navigation/empty_content';
+import { useSize } from '../../../config/use_size';
+import { pickerFolders, type PickerFolder } from '../picker_folders';
+import { allSelected, folderSelectable } from '../picker_selection';
+import { SelectionMark } from '../selection_mark';
+
+export interface FolderPageProps {
+  readonly onSelect: (paths: readonly string[]) => void;
+  readonly onDeselect: (paths: readonly string[]) => void;
+  readonly onOpen: (videos: readonly VideoInfo[]) => void;
+  readonly lockedPaths: ReadonlySet<string>;
+  readonly selectedPaths: ReadonlySet<string>;
+}
+
+const ILLUSTRATION = Dir.getIllustrationPath('dark-folder');
+
+/** The stored videos by folder: a row opens its folder, its mark takes the folder whole. */
+export function FolderPage({
+  onSelect,
+  onDeselect,
+  onOpen,
+  lockedPaths,
+  selectedPaths,
+}: FolderPageProps) {
+  const size = useSize();
+  const videos = useAllVideos();
+  const folders = useMemo(() => pickerFolders(videos), [videos]);
+  if (folders.length === 0) return <EmptyContent size={size} />;
+  return (
+    <FlatList
+      testID="picker-folder-page"
+      data={folders}
+      keyExtractor={folderKey}
+      extraData={selectedPaths}
+      ItemSeparatorComponent={RowGap}
+      renderItem={({ item }) => (
+        <FolderPickRow
+          folder={item}
+          locked={!folderSelectable({ lockedPaths }, item.paths)}
+          selected={allSelected({ selectedPaths }, item.paths)}
+          onSelect={onSelect}
+          onDeselect={onDeselect}
+          onOpen={onOpen}
+        />
+      )}
+    />
+  );
+}
+
+const folderKey = (folder: PickerFolder) => folder.folderName;
+const RowGap = () => <View style={styles.rowGap} />;
+
+interface FolderPickRowProps {
+  readonly folder: PickerFolder;
+  readonly locked: boolean;
+  readonly selected: boolean;
+  readonly onSelect: (paths: readonly string[]) => void;
+  readonly onDeselect: (paths: readonly string[]) => void;
+  readonly onOpen: (videos: readonly VideoInfo[]) => void;
+}
+
+const FolderPickRow = memo(function FolderPickRow({
+  folder,
+  locked,
+  selected,
+  onSelect,
+  onDeselect,
+  onOpen,
+}: FolderPickRowProps) {
+  const { folderName, videos, paths } = folder;
+  const count = `${videos.length} ${tr('video')}`;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`picker-folder-${folderName}`}
+        role="button"
+        aria-label={`${folderName}, ${count}`}
+        onPress={() => onOpen(videos)}
+        style={styles.open}
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <CustomImage path={ILLUSTRATION} height={64} />
+        </View>
+        <View style={styles.texts}>
+          <AppText numberOfLines={1} style={styles.name}>
+            {folderName}
+          </AppText>
+          <AppText style={styles.count}>{count}</AppText>
+        </View>
+      </Pressable>
+      {/* A folder holding one of the caller's videos is not taken or dropped whole. */}
+      <Pressable
+        testID={`picker-folder-mark-${folderName}`}
+        role="checkbox"
+        aria-checked={selected}
+        aria-disabled={locked}
+        aria-label={folderName}
+        disabled={locked}
+        hitSlop={12}
+        onPress={() => (selected ? onDeselect(paths) : onSelect(paths))}
+        style={styles.mark}
+      >
+        <SelectionMark selected={selected} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  texts: { flex: 1, marginStart: 10, justifyContent: 'space-evenly' },
+  name: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  count: { fontSize: 14, fontWeight: '400', color: '#FFFFFF' },
+  mark: { padding: 8 },
+  rowGap: { height: 16 },
+});

@@ -1,0 +1,152 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { VideoInfo } from '../../models/video_info';
+import { CustomImage } from '../../widgets/custom_image';
+import { useSize } from '../../config/use_size';
+import { gridLayout } from '../navigation/grid_layout';
+import { SelectionMark } from './selection_mark';
+
+export interface VideoGridProps {
+  readonly videos: readonly VideoInfo[];
+  readonly onSelect: (path: string) => void;
+  readonly onDeselect: (path: string) => void;
+  readonly lockedPaths: ReadonlySet<string>;
+  readonly selectedPaths: ReadonlySet<string>;
+  readonly testID?: string;
+}
+
+const shape = { maxCellWidth: 130, cellHeight: 125, columnGap: 15 };
+const ROW_GAP = 20;
+const ROW_LENGTH = shape.cellHeight + ROW_GAP;
+
+/**
+ * The tiles of the videos view and of an opened folder. Virtualised: a store of thousands of
+ * videos draws only the rows near the screen.
+ */
+export function VideoGrid({
+  videos,
+  onSelect,
+  onDeselect,
+  lockedPaths,
+  selectedPaths,
+  testID,
+}: VideoGridProps) {
+  const size = useSize();
+  // The picker's padded width until the grid has measured itself.
+  const [width, setWidth] = useState(() => size.screenWidth - 2 * size.width(24));
+  const { columns, cellWidth } = gridLayout(width, shape);
+  const renderItem = useCallback<ListRenderItem<VideoInfo>>(
+    ({ item }) => (
+      <VideoTile
+        video={item}
+        width={cellWidth}
+        locked={lockedPaths.has(item.path)}
+        selected={selectedPaths.has(item.path)}
+        onSelect={onSelect}
+        onDeselect={onDeselect}
+      />
+    ),
+    [cellWidth, lockedPaths, selectedPaths, onSelect, onDeselect],
+  );
+  const columnWrapperStyle = useMemo(
+    () => (columns > 1 ? { columnGap: shape.columnGap } : undefined),
+    [columns],
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      {width > 0 && (
+        <FlatList
+          // A list cannot change its number of columns in place.
+          key={columns}
+          data={videos}
+          keyExtractor={videoKey}
+          renderItem={renderItem}
+          numColumns={columns}
+          columnWrapperStyle={columnWrapperStyle}
+          getItemLayout={rowLayout}
+          initialNumToRender={8}
+          windowSize={5}
+          maxToRenderPerBatch={6}
+        />
+      )}
+    </View>
+  );
+}
+
+const videoKey = (video: VideoInfo) => video.path;
+
+// With several columns the list lays out rows: `index` counts rows.
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
+
+interface VideoTileProps {
+  readonly video: VideoInfo;
+  readonly width: number;
+  readonly locked: boolean;
+  readonly selected: boolean;
+  readonly onSelect: (path: string) => void;
+  readonly onDeselect: (path: string) => void;
+}
+
+/** A video's thumbnail under a veil, with its mark; a locked one does not react. */
+const VideoTile = memo(function VideoTile({
+  video,
+  width,
+  locked,
+  selected,
+  onSelect,
+  onDeselect,
+}: VideoTileProps) {
+  const { path } = video;
+  return (
+    <Pressable
+      testID={`picker-video-${path}`}
+      role="checkbox"
+      aria-checked={selected}
+      aria-disabled={locked}
+      aria-label={video.name}
+      disabled={locked}
+      onPress={() => (selected ? onDeselect(path) : onSelect(path))}
+      style={[styles.tile, { width, height: shape.cellHeight }]}
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.picture}>
+        {video.thumbnailPath !== '' && (
+          <CustomImage path={video.thumbnailPath} width={width} height={shape.cellHeight} />
+        )}
+        <View style={styles.veil} />
+      </View>
+      <View style={styles.markCorner}>
+        <SelectionMark selected={selected} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tile: {
+    marginBottom: ROW_GAP,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.15)',
+    overflow: 'hidden',
+  },
+  picture: { ...StyleSheet.absoluteFill },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  markCorner: { position: 'absolute', top: 8, end: 8 },
+});
