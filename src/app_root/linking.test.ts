@@ -68,6 +68,15 @@ describe('web paths', () => {
       '/player',
     ],
     [
+      'a series, by its id, encoded',
+      stack(shell('series-page', ['series-page']), {
+        key: 'series',
+        name: 'playlist-screen',
+        params: { id: 'Harbor.Lights / 2' },
+      }),
+      '/series/Harbor.Lights%20%2F%202',
+    ],
+    [
       'onboarding',
       stack(shell('videos-page', ['videos-page']), { key: 'o', name: 'onboarding-screen' }),
       '/welcome',

@@ -5,6 +5,7 @@ import type { RouteName, RouteParams } from '../config/routes';
 import { FolderDetailsScreen } from '../screens/folder_details_screen';
 import { OnboardingScreen } from '../screens/onboarding_screen';
 import { NavigationScreen } from '../screens/navigation/navigation_screen';
+import { PlaylistScreen } from '../screens/playlist_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { VideoPlayerScreen } from '../screens/video_player_screen';
 
@@ -22,4 +23,5 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'navigation-screen', screen: NavigationScreen },
   { name: 'video-player-screen', screen: VideoPlayerScreen },
   { name: 'folder-details-screen', screen: FolderDetailsScreen },
+  { name: 'playlist-screen', screen: PlaylistScreen },
 ];

@@ -39,6 +39,7 @@ export type RouteParams = {
   'navigation-screen': ShellArguments;
   'folder-details-screen': { readonly folderName: string };
   'video-player-screen': VideoPlayerArguments;
+  'playlist-screen': { readonly id: string };
 };
 
 export type RouteName = keyof RouteParams;

@@ -1,6 +1,9 @@
+import { useCallback } from 'react';
+
 import type { PlaylistInfo } from '../models/playlist_info';
 import type { VideoInfo } from '../models/video_info';
 import type { Box } from '../store/box';
+import { useAppState } from './app_state';
 
 /** A stop point this close to the end, in whole seconds, counts as the video finished. */
 export const FINISHED_WITHIN_SECONDS = 4;
@@ -25,4 +28,18 @@ export function continueWatchingPath(
   if (available.length === 0) return undefined;
   const next = available[(available.indexOf(stopped.path) + 1) % available.length];
   return videos.get(next)?.path;
+}
+
+/**
+ * Finds the video to continue the series stored under `id` with, as stored now, and logs the
+ * choice; none, and nothing logged, when there is nothing to open.
+ */
+export function useContinueWatching(id: string): () => string | undefined {
+  const { boxes, analytics } = useAppState();
+  return useCallback(() => {
+    const series = boxes.playlists.get(id);
+    const path = series && continueWatchingPath(series, boxes.videos);
+    if (path !== undefined) analytics.openVideo('continue watching');
+    return path;
+  }, [boxes, analytics, id]);
 }
