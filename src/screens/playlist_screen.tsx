@@ -79,7 +79,7 @@ interface PlaylistProps {
 
 function Playlist({ series, onLeave }: PlaylistProps) {
   const size = useSize();
-  const { textContext } = useAppTheme();
+  const { palette, textContext } = useAppTheme();
   const { id } = series;
   const analytics = useAnalytics();
   const openRoute = useOpenRoute();
@@ -190,6 +190,7 @@ function Playlist({ series, onLeave }: PlaylistProps) {
           rowHeight={playlistRowHeight(size)}
           renderRow={renderRow}
           onMove={move}
+          liftedColor={palette.scaffoldColor}
           onDragEvent={noteDrag}
         />
       </ScrollView>

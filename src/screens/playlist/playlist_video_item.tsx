@@ -99,7 +99,10 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
       testID={`playlist-video-handle-${path}`}
       style={[styles.handle, { paddingStart: size.width(10) }]}
     >
-      <CustomImage path={Dir.getIconPath('move')} color={palette.fontColor} />
+      {/* Not a target itself: a browser would start dragging the picture instead of the row. */}
+      <View pointerEvents="none">
+        <CustomImage path={Dir.getIconPath('move')} color={palette.fontColor} />
+      </View>
     </View>
   );
 
@@ -115,7 +118,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
         style={styles.main}
       >
         <View style={[styles.thumbnail, { width, height }]}>
-          <View style={StyleSheet.absoluteFill} aria-hidden>
+          <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
             <CustomImage path={video.thumbnailPath} width={width} height={height} />
           </View>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />

@@ -26,6 +26,8 @@ export interface SortableListProps {
   readonly renderRow: (key: string, handle: DragHandle) => ReactNode;
   /** The row `key` was dropped to end up at `toIndex`; not called when it lands where it was. */
   readonly onMove: (key: string, toIndex: number) => void;
+  /** Behind the lifted row, which passes over the others. */
+  readonly liftedColor: string;
   /** A row lifted or let go: a press that ends a drag is not a tap. */
   readonly onDragEvent?: () => void;
 }
@@ -41,6 +43,7 @@ export function SortableList({
   rowHeight,
   renderRow,
   onMove,
+  liftedColor,
   onDragEvent,
 }: SortableListProps) {
   const order = useSharedValue<string[]>([...keys]);
@@ -63,6 +66,7 @@ export function SortableList({
           lifted={lifted}
           renderRow={renderRow}
           onMove={onMove}
+          liftedColor={liftedColor}
           onDragEvent={onDragEvent}
         />
       ))}
@@ -79,6 +83,7 @@ interface SortableRowProps {
   readonly lifted: SharedValue<string | null>;
   readonly renderRow: SortableListProps['renderRow'];
   readonly onMove: SortableListProps['onMove'];
+  readonly liftedColor: string;
   readonly onDragEvent: SortableListProps['onDragEvent'];
 }
 
@@ -91,6 +96,7 @@ const SortableRow = memo(function SortableRow({
   lifted,
   renderRow,
   onMove,
+  liftedColor,
   onDragEvent,
 }: SortableRowProps) {
   const from = useSharedValue(index);
@@ -132,7 +138,11 @@ const SortableRow = memo(function SortableRow({
     if (lifted.value === rowKey) {
       return {
         zIndex: 1,
-        opacity: 0.9,
+        backgroundColor: liftedColor,
+        shadowColor: '#000000',
+        shadowOpacity: 0.25,
+        shadowRadius: 8,
+        elevation: 4,
         transform: [{ translateY: from.value * rowHeight + dragY.value }],
       };
     }
@@ -140,7 +150,9 @@ const SortableRow = memo(function SortableRow({
     const top = (at < 0 ? index : at) * rowHeight;
     return {
       zIndex: 0,
-      opacity: 1,
+      backgroundColor: 'transparent',
+      shadowOpacity: 0,
+      elevation: 0,
       transform: [{ translateY: withTiming(top, { duration: SETTLE_MS }) }],
     };
   });
