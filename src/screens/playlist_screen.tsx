@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
@@ -110,21 +110,29 @@ function Playlist({ series, onLeave }: PlaylistProps) {
     }),
     [analytics, play, takeOut],
   );
+  // The rows' callbacks read the order through this, so that a new order does not draw every
+  // row again: after a drop only the rows that changed place redraw.
+  const rows = useRef({ available, shown });
+  useLayoutEffect(() => {
+    rows.current = { available, shown };
+  }, [available, shown]);
   const move = useCallback(
     (path: string, to: number) => {
-      void moveVideo(path, indexAmongAvailable(available, shown, path, to));
+      const { available: all, shown: listed } = rows.current;
+      void moveVideo(path, indexAmongAvailable(all, listed, path, to));
     },
-    [moveVideo, available, shown],
+    [moveVideo],
   );
   const noteDrag = useCallback(() => {
     draggedAt.current = Date.now();
   }, []);
   const step = useCallback(
     (path: string, by: -1 | 1) => {
-      const to = shown.indexOf(path) + by;
-      if (to >= 0 && to < shown.length) move(path, to);
+      const listed = rows.current.shown;
+      const to = listed.indexOf(path) + by;
+      if (to >= 0 && to < listed.length) move(path, to);
     },
-    [move, shown],
+    [move],
   );
   const renderRow = useCallback(
     (path: string, handle: DragHandle) => (
