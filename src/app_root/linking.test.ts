@@ -75,6 +75,13 @@ describe('web paths', () => {
         params: { requestId: 'k2-1' },
       }),
       '/picker',
+      'a series, by its id, encoded',
+      stack(shell('series-page', ['series-page']), {
+        key: 'series',
+        name: 'playlist-screen',
+        params: { id: 'Harbor.Lights / 2' },
+      }),
+      '/series/Harbor.Lights%20%2F%202',
     ],
     [
       'onboarding',

@@ -5,13 +5,13 @@ import { namedWebPaths, type RouteParams } from '../config/routes';
 type PathState = Parameters<typeof getPathFromState>[0];
 type Route = PathState['routes'][number];
 
-const [folderPath] = namedWebPaths;
+const [folderPath, seriesPath] = namedWebPaths;
 
 /**
  * The browser's history as React Navigation's linking. A path is never turned into screens: the
  * app always starts at the splash (it starts the scan) and follows only the history entries it
  * made itself, whose states the library keeps in memory for the visit. An entry it did not make
- * leads home. `series/<id>` is kept for the series screen.
+ * leads home.
  */
 export const linking: LinkingOptions<RouteParams> = {
   prefixes: [],
@@ -30,6 +30,7 @@ export const linking: LinkingOptions<RouteParams> = {
       'folder-details-screen': `${folderPath}/:folderName`,
       'video-player-screen': 'player',
       'gallery-picker': 'picker',
+      'playlist-screen': `${seriesPath}/:id`,
     },
   },
   getStateFromPath: () => ({ routes: [{ name: 'navigation-screen' }] }),

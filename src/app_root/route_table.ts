@@ -6,6 +6,7 @@ import { FolderDetailsScreen } from '../screens/folder_details_screen';
 import { GalleryPickerScreen } from '../screens/gallery_picker/gallery_picker_screen';
 import { OnboardingScreen } from '../screens/onboarding_screen';
 import { NavigationScreen } from '../screens/navigation/navigation_screen';
+import { PlaylistScreen } from '../screens/playlist_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { VideoPlayerScreen } from '../screens/video_player_screen';
 
@@ -24,4 +25,5 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'video-player-screen', screen: VideoPlayerScreen },
   { name: 'folder-details-screen', screen: FolderDetailsScreen },
   { name: 'gallery-picker', screen: GalleryPickerScreen },
+  { name: 'playlist-screen', screen: PlaylistScreen },
 ];

@@ -40,6 +40,7 @@ export type RouteParams = {
   'folder-details-screen': { readonly folderName: string };
   'video-player-screen': VideoPlayerArguments;
   'gallery-picker': { readonly requestId: string };
+  'playlist-screen': { readonly id: string };
 };
 
 export type RouteName = keyof RouteParams;

@@ -6,6 +6,7 @@ import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
 import { deviceNotifications } from './device_notifications';
 import type { FileSystem } from './file_system';
+import { imageFilePicker } from './image_file_picker_device';
 import { keyboard } from './keyboard_device';
 import { layoutDirection } from './layout_direction_device';
 import { createMediaServices } from './media/create_media_services';
@@ -19,6 +20,7 @@ import { systemBack } from './system_back_device';
 import { systemBars } from './system_bars_device';
 import { textDisplay } from './text_display_device';
 import { uncaughtErrors } from './uncaught_errors';
+import { uuidSource } from './uuid_source_device';
 import { videoPicture } from './video_picture_device';
 
 /**
@@ -53,5 +55,7 @@ export function devicePlatform(
     layoutDirection,
     text: textDisplay,
     videoPicture,
+    imagePicker: imageFilePicker,
+    uuids: uuidSource,
   };
 }

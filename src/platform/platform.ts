@@ -2,6 +2,7 @@ import type { BannerAdService } from './banner_ads';
 import type { ScreenBrightness } from './brightness';
 import type { UncaughtErrorHooks } from './error_hooks';
 import type { FileSystem } from './file_system';
+import type { ImageFilePicker } from './image_file_picker';
 import type { KeyboardBehaviour } from './keyboard';
 import type { LayoutDirectionSwitch } from './layout_direction';
 import type { MediaServices } from './media/media_services';
@@ -15,6 +16,7 @@ import type { StoreReview } from './store_review';
 import type { SystemBack } from './system_back';
 import type { SystemBars } from './system_bars';
 import type { TextDisplay } from './text_display';
+import type { UuidSource } from './uuid_source';
 import type { VideoPicture } from './video_picture';
 
 /**
@@ -44,6 +46,8 @@ export interface Platform {
   readonly layoutDirection: LayoutDirectionSwitch;
   readonly text: TextDisplay;
   readonly videoPicture: VideoPicture;
+  readonly imagePicker: ImageFilePicker;
+  readonly uuids: UuidSource;
 }
 
 /** What each platform's `create_platform` file exports. */

@@ -9,8 +9,8 @@ import { LiveFolders } from './live_folders';
 
 export type { FolderEntry } from './folder_index';
 
-/** The video stored under `path`, as stored now; none once it is gone. */
-export function useVideo(path: string): VideoInfo | undefined {
+/** The video stored under `path`, as stored now; none once it is gone, or without a path. */
+export function useVideo(path: string | undefined): VideoInfo | undefined {
   return useLiveKey(useAppState().boxes.videos, path);
 }
 
@@ -49,3 +49,20 @@ export function useFolderVideos(folderName: string): readonly VideoInfo[] {
 function sameRecords(a: readonly VideoInfo[], b: readonly VideoInfo[]): boolean {
   return a.length === b.length && a.every((video, i) => video === b[i]);
 }
+
+/** Those of `paths` that have a stored record, in their order, following every change. */
+export function useStoredPaths(paths: readonly string[]): readonly string[] {
+  const { videos } = useAppState().boxes;
+  const read = useMemo(
+    () => (box: Box<VideoInfo>) => {
+      const stored = paths.filter((path) => box.get(path) !== undefined);
+      // The same list when nothing is missing, so that the rows keep their keys' identity.
+      return stored.length === paths.length ? paths : stored;
+    },
+    [paths],
+  );
+  return useLiveBox(videos, read, samePaths);
+}
+
+const samePaths = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((path, i) => path === b[i]);

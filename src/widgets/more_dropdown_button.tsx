@@ -88,6 +88,7 @@ export function MoreDropdownButton({
       ref={button}
       testID={testID}
       role="button"
+      aria-label={tr('more-options')}
       hitSlop={8}
       onPress={() => void open()}
       style={{

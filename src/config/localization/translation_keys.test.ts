@@ -63,6 +63,8 @@ const fixedKeys = [
   'video-page-help',
   'videos',
 ];
+// Names of controls for assistive technology.
+const controlNameKeys = ['back', 'change-cover', 'more-options', 'drag-to-reorder'];
 // The player's message for a file it cannot open or show.
 const playerKeys = ['video-cannot-open'];
 const validatorKeys = [
@@ -82,6 +84,7 @@ const onboardingKeys = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((page) =>
 
 const expectedKeys = new Set([
   ...fixedKeys,
+  ...controlNameKeys,
   ...playerKeys,
   ...validatorKeys,
   ...languageTitleKeys,
@@ -115,8 +118,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 94 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(94);
+test('the key list holds the 97 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(97);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

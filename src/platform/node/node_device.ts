@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { faceStyle } from '../../config/fonts';
 import type { Platform } from '../platform';
 
@@ -14,6 +16,8 @@ type DeviceMembers = Pick<
   | 'layoutDirection'
   | 'text'
   | 'videoPicture'
+  | 'imagePicker'
+  | 'uuids'
 >;
 
 /**
@@ -43,5 +47,8 @@ export function nodeDevice(): DeviceMembers {
     // Faces by name, as a phone loads them; there is nothing to load or scale.
     text: { loadFonts: async () => {}, fontStyle: faceStyle, fixTextScale: () => {} },
     videoPicture: { sizeReader: (player) => () => player.videoTrack?.size },
+    // No one to choose a picture: the choice is always left.
+    imagePicker: { pickImage: async () => undefined },
+    uuids: { randomUuid: () => randomUUID() },
   };
 }

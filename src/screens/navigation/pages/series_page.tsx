@@ -29,6 +29,7 @@ import { SeriesCard } from '../../../widgets/series_card';
 import { EmptyContent } from '../empty_content';
 import { gridLayout, type GridShape } from '../grid_layout';
 import { HelpButton } from '../help_button';
+import { useOpenRoute } from '../use_open_route';
 
 export interface SeriesPageProps {
   /** The navigation shell's. */
@@ -140,6 +141,11 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
   const [width, setWidth] = useState(() => size.screenWidth - 2 * size.width(24));
   const shape = gridShapes[view.name];
   const { columns, cellWidth } = gridLayout(width, shape);
+  const openRoute = useOpenRoute();
+  const open = useCallback(
+    (tapped: PlaylistInfo) => openRoute('playlist-screen', { id: tapped.id }),
+    [openRoute],
+  );
   // Kept from one drawing to the next, so that a new series draws only its own cell.
   const renderItem = useCallback<ListRenderItem<PlaylistInfo>>(
     ({ item }) => (
@@ -149,9 +155,10 @@ function SeriesGrid({ series, size, view }: SeriesGridProps) {
         view={view}
         width={cellWidth}
         height={shape.cellHeight}
+        onTap={open}
       />
     ),
-    [size, view, cellWidth, shape.cellHeight],
+    [size, view, cellWidth, shape.cellHeight, open],
   );
   const columnWrapperStyle = useMemo(
     () => (columns > 1 ? { columnGap: shape.columnGap } : undefined),

@@ -1,0 +1,208 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app_theme_context';
+import { Dir } from '../../config/dir';
+import { tr } from '../../config/localization';
+import type { Size } from '../../config/size';
+import { useVideo } from '../../state/videos';
+import { argbColor, color } from '../../utils/extensions/color_extension';
+import { AppText } from '../../widgets/app_text';
+import { CustomImage } from '../../widgets/custom_image';
+import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
+import { durationText } from '../folder_details/folder_videos';
+import { registeredEpisodeBadge } from './episode_badge';
+import type { DragHandle } from './sortable_list';
+
+export interface PlaylistVideoItemProps {
+  readonly size: Size;
+  /** The row's video: one of the series' shown paths. */
+  readonly path: string;
+  readonly onOpen: (path: string) => void;
+  readonly onEditName: (path: string) => void;
+  /** Takes the row's video out of the series. */
+  readonly onRemove: (path: string) => void;
+  /** Makes the move icon drag the row; the icon alone without it. */
+  readonly handle?: DragHandle;
+  /** Moves the row one place up (-1) or down (1), for assistive technology. */
+  readonly onStep?: (path: string, step: -1 | 1) => void;
+}
+
+const VEIL = argbColor(0x4d131313);
+const BADGE = color('131313');
+const BADGE_TEXT = color('EDF2FF');
+const MENU_ICON = color('D2DAED');
+const SEPARATOR = argbColor(0x99aac1cd);
+
+/** The vertical space a row takes, its margins included. */
+export function playlistRowHeight(size: Size): number {
+  return size.height({ mobile: 67 }) + 2 * size.height({ mobile: 8 });
+}
+
+/** How much of the progress line shows: the stop point over the length, at most all of it. */
+export function watchedShare(stoppedSeconds: number, durationSeconds: number): number {
+  if (durationSeconds < 1) return 0;
+  return Math.min(1, Math.max(0, stoppedSeconds / durationSeconds));
+}
+
+/**
+ * One video of a series: its picture with the length, the episode code and how far it was
+ * watched, its name, its menu and the handle that drags it. A video whose record is gone draws
+ * nothing.
+ */
+export const PlaylistVideoItem = memo(function PlaylistVideoItem({
+  size,
+  path,
+  onOpen,
+  onEditName,
+  onRemove,
+  handle,
+  onStep,
+}: PlaylistVideoItemProps) {
+  const { palette, textContext } = useAppTheme();
+  const video = useVideo(path);
+  if (!video) return null;
+  const width = size.width(113);
+  const height = size.height({ mobile: 67 });
+  const watched = watchedShare(video.lastStoppedAt.inSeconds, video.duration.inSeconds);
+  const episode = registeredEpisodeBadge(path);
+  const badgeBox = {
+    paddingHorizontal: size.width(5),
+    paddingVertical: size.height({ mobile: 3 }),
+    marginHorizontal: size.width(5),
+    marginVertical: size.height({ mobile: 3 }),
+  };
+  const entry = (key: string, onTap: () => void) => ({
+    child: (
+      <View style={[styles.entry, { height: size.height({ mobile: 40 }) }]}>
+        <AppText
+          style={[
+            styles.entryLabel,
+            { fontFamily: textContext.fontName, color: palette.fontColor },
+          ]}
+        >
+          {tr(key)}
+        </AppText>
+      </View>
+    ),
+    onTap,
+  });
+  const icon = (
+    <View
+      accessible
+      role="slider"
+      aria-label={tr('drag-to-reorder')}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        onStep?.(path, event.nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
+      testID={`playlist-video-handle-${path}`}
+      style={[styles.handle, { paddingStart: size.width(10) }]}
+    >
+      {/* Not a target itself: a browser would start dragging the picture instead of the row. */}
+      <View pointerEvents="none">
+        <CustomImage path={Dir.getIconPath('move')} color={palette.fontColor} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.row, { height, marginVertical: size.height({ mobile: 8 }) }]}>
+      <Pressable
+        testID={`playlist-video-${path}`}
+        role="button"
+        aria-label={video.name}
+        onPress={() => onOpen(path)}
+        // A long press lifts the row instead of opening it.
+        onLongPress={noop}
+        style={styles.main}
+      >
+        <View style={[styles.thumbnail, { width, height }]}>
+          <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+            <CustomImage path={video.thumbnailPath} width={width} height={height} />
+          </View>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
+          <View style={styles.top}>
+            <MoreDropdownButton
+              testID={`playlist-video-menu-${path}`}
+              items={[
+                entry('edit-name', () => onEditName(path)),
+                entry('delete', () => onRemove(path)),
+              ]}
+              separator={<View style={styles.separator} />}
+              listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
+              iconColor={MENU_ICON}
+              iconSize={18}
+              horizontalOffset={0}
+            />
+          </View>
+          <View style={styles.bottom}>
+            {episode ? <Badge style={badgeBox} text={episode} font={textContext.fontName} /> : null}
+            <View style={styles.fill} />
+            <Badge
+              style={badgeBox}
+              text={durationText(video.duration)}
+              font={textContext.fontName}
+            />
+          </View>
+          <View
+            testID={`playlist-video-progress-${path}`}
+            style={[
+              styles.progress,
+              { width: width * watched, backgroundColor: palette.errorColor },
+            ]}
+          />
+        </View>
+        <View style={{ width: size.width(10) }} />
+        <AppText
+          numberOfLines={2}
+          style={[
+            styles.name,
+            {
+              fontFamily: textContext.fontName,
+              color: palette.fontColor,
+              paddingVertical: size.height({ mobile: 3 }),
+            },
+          ]}
+        >
+          {video.name}
+        </AppText>
+      </Pressable>
+      {handle ? handle(icon) : icon}
+    </View>
+  );
+});
+
+const noop = () => undefined;
+
+interface BadgeProps {
+  readonly style: object;
+  readonly text: string;
+  readonly font: string;
+}
+
+function Badge({ style, text, font }: BadgeProps): ReactNode {
+  return (
+    <View style={[styles.badge, style]}>
+      <AppText style={[styles.badgeText, { fontFamily: font }]}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // Corners by flex alignment, which follows the layout direction on the web too.
+  thumbnail: { borderRadius: 8, overflow: 'hidden' },
+  top: { flex: 1, alignItems: 'flex-start' },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
+  fill: { flex: 1 },
+  badge: { backgroundColor: BADGE, borderRadius: 4 },
+  badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
+  progress: { height: 3, alignSelf: 'flex-start' },
+  name: { flex: 1, fontSize: 16, fontWeight: '500' },
+  handle: { alignSelf: 'stretch', justifyContent: 'center' },
+  entry: { justifyContent: 'center', alignItems: 'flex-start' },
+  entryLabel: { fontSize: 16, fontWeight: '600' },
+  separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
+});

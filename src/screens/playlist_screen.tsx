@@ -1,0 +1,336 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+
+import type { ScreenProps } from '../app_root/route_table';
+import { useAppTheme } from '../app_theme_context';
+import { Dir } from '../config/dir';
+import { tr } from '../config/localization';
+import type { Size } from '../config/size';
+import { TextThemeConfig } from '../config/text_theme_config';
+import { useSize } from '../config/use_size';
+import type { PlaylistInfo } from '../models/playlist_info';
+import { useAnalytics } from '../state/app_state';
+import { useContinueWatching } from '../state/continue_watching';
+import { useOpenGalleryPicker } from '../state/gallery_picker_requests';
+import { useSeries } from '../state/series';
+import { useSeriesChanges } from '../state/series_changes';
+import { useChangeCover } from '../state/series_cover';
+import { useSeriesVideoActions } from '../state/series_videos';
+import { useStoredPaths, useVideo } from '../state/videos';
+import { color } from '../utils/extensions/color_extension';
+import { AppText } from '../widgets/app_text';
+import { BannerSlot } from '../widgets/banner_slot';
+import { Button } from '../widgets/button';
+import { CustomImage } from '../widgets/custom_image';
+import { showEditPlaylistNameDialog } from '../widgets/dialogs/edit_playlist_name_dialog';
+import { showEditVideoNameDialog } from '../widgets/dialogs/edit_video_name_dialog';
+import { helpGeneralDialog } from '../widgets/dialogs/general_dialog';
+import { MoreDropdownButton } from '../widgets/more_dropdown_button';
+import { useLayoutRtl } from '../widgets/use_layout_rtl';
+import { useOpenRoute } from './navigation/use_open_route';
+import { PlaylistFloatingButtons } from './playlist/playlist_floating_buttons';
+import { playlistRowHeight, PlaylistVideoItem } from './playlist/playlist_video_item';
+import { indexAmongAvailable } from './playlist/reorder';
+import { SortableList, type DragHandle } from './playlist/sortable_list';
+
+const CONTINUE_LABEL = color('EDF2FF');
+const COVER_VEIL = 'rgba(19, 19, 19, 0.35)';
+const SEPARATOR = 'rgba(170, 193, 205, 0.6)';
+const MENU_WIDTH = 130;
+const MENU_SHIFT = 115;
+const TAP_AFTER_DRAG_MS = 400;
+
+/** One series: its cover, where watching stopped, and its videos in their order. */
+export function PlaylistScreen({ navigation, route }: ScreenProps<'playlist-screen'>) {
+  const { id } = route.params;
+  const series = useSeries(id);
+  const { palette } = useAppTheme();
+  const left = useRef(false);
+  // Reached without a screen below (a reload on the web), it still lands on the home shell.
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('navigation-screen');
+  }, [navigation]);
+
+  // A series deleted or gone has nothing to show: the screen goes, but only while it is on top.
+  const gone = series === undefined || series.deletedAt !== undefined;
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (gone && focused) leave();
+  }, [gone, focused, leave]);
+
+  return (
+    <View
+      testID="playlist-screen"
+      style={[styles.screen, { backgroundColor: palette.scaffoldColor }]}
+    >
+      {!gone && <Playlist series={series} onLeave={leave} />}
+    </View>
+  );
+}
+
+interface PlaylistProps {
+  readonly series: PlaylistInfo;
+  readonly onLeave: () => void;
+}
+
+function Playlist({ series, onLeave }: PlaylistProps) {
+  const size = useSize();
+  const { palette, textContext } = useAppTheme();
+  const { id } = series;
+  const analytics = useAnalytics();
+  const openRoute = useOpenRoute();
+  const openPicker = useOpenGalleryPicker();
+  const continueWatching = useContinueWatching(id);
+  const { addVideos, moveVideo, takeOut } = useSeriesVideoActions(id);
+  const { remove } = useSeriesChanges(id);
+  const changeCover = useChangeCover(id);
+
+  const available = useMemo(() => [...series.availableVideoPaths], [series]);
+  const shown = useStoredPaths(available);
+
+  const play = useCallback(
+    (path: string) => openRoute('video-player-screen', { paths: [path], playlistId: id }),
+    [openRoute, id],
+  );
+  // A row let go just after a drag is not a tap.
+  const draggedAt = useRef(0);
+  const rowActions = useMemo(
+    () => ({
+      open: (path: string) => {
+        if (Date.now() - draggedAt.current < TAP_AFTER_DRAG_MS) return;
+        analytics.openVideo('playlist item');
+        play(path);
+      },
+      editName: (path: string) => void showEditVideoNameDialog(path),
+      remove: takeOut,
+    }),
+    [analytics, play, takeOut],
+  );
+  // The rows' callbacks read the order through this, so that a new order does not draw every
+  // row again: after a drop only the rows that changed place redraw.
+  const rows = useRef({ available, shown });
+  useLayoutEffect(() => {
+    rows.current = { available, shown };
+  }, [available, shown]);
+  const move = useCallback(
+    (path: string, to: number) => {
+      const { available: all, shown: listed } = rows.current;
+      void moveVideo(path, indexAmongAvailable(all, listed, path, to));
+    },
+    [moveVideo],
+  );
+  const noteDrag = useCallback(() => {
+    draggedAt.current = Date.now();
+  }, []);
+  const step = useCallback(
+    (path: string, by: -1 | 1) => {
+      const listed = rows.current.shown;
+      const to = listed.indexOf(path) + by;
+      if (to >= 0 && to < listed.length) move(path, to);
+    },
+    [move],
+  );
+  const renderRow = useCallback(
+    (path: string, handle: DragHandle) => (
+      <PlaylistVideoItem
+        size={size}
+        path={path}
+        onOpen={rowActions.open}
+        onEditName={rowActions.editName}
+        onRemove={rowActions.remove}
+        handle={handle}
+        onStep={step}
+      />
+    ),
+    [size, rowActions, step],
+  );
+
+  const onContinue = () => {
+    const path = continueWatching();
+    if (path !== undefined) play(path);
+  };
+  const onAdd = async () => {
+    const picked = await openPicker(available);
+    if (picked) await addVideos(picked);
+  };
+  const onDelete = () => {
+    remove();
+    onLeave();
+  };
+
+  return (
+    <>
+      <View style={{ height: size.height({ mobile: 16 }) + size.topPadding }} />
+      <BannerSlot />
+      <View style={{ height: size.height({ mobile: 24 }) }} />
+      <PlaylistHeader
+        size={size}
+        name={series.name}
+        onBack={onLeave}
+        onEditName={() => void showEditPlaylistNameDialog(id)}
+        onDelete={onDelete}
+      />
+      <View style={{ height: size.height({ mobile: 29 }) }} />
+      <Cover size={size} path={series.thumbnailPath} onTap={() => void changeCover()} />
+      <View style={{ height: size.height({ mobile: 12 }) }} />
+      <StoppedVideo size={size} path={series.stoppedVideoPath} />
+      <View style={{ height: size.height({ mobile: 12 }) }} />
+      <View style={{ paddingHorizontal: size.width(27) }}>
+        <Button testID="continue-watching" onTap={onContinue}>
+          <AppText style={TextThemeConfig.buttonMedium(textContext, CONTINUE_LABEL)}>
+            {tr('continue-watching')}
+          </AppText>
+        </Button>
+      </View>
+      <ScrollView
+        testID="playlist-videos"
+        style={styles.list}
+        contentContainerStyle={{
+          paddingHorizontal: size.width(27),
+          paddingVertical: size.height({ mobile: 32 }),
+        }}
+      >
+        <SortableList
+          keys={shown}
+          rowHeight={playlistRowHeight(size)}
+          renderRow={renderRow}
+          onMove={move}
+          liftedColor={palette.scaffoldColor}
+          onDragEvent={noteDrag}
+        />
+      </ScrollView>
+      <PlaylistFloatingButtons
+        size={size}
+        onHelp={() => helpGeneralDialog(tr('playlist-page-help'), tr('help'))}
+        onAdd={() => void onAdd()}
+      />
+    </>
+  );
+}
+
+interface PlaylistHeaderProps {
+  readonly size: Size;
+  readonly name: string;
+  readonly onBack: () => void;
+  readonly onEditName: () => void;
+  readonly onDelete: () => void;
+}
+
+function PlaylistHeader({ size, name, onBack, onEditName, onDelete }: PlaylistHeaderProps) {
+  const { palette, textContext } = useAppTheme();
+  const rtl = useLayoutRtl();
+  const bold = TextThemeConfig.bodyBold(textContext);
+  const entry = (key: string, onTap: () => void) => ({
+    child: (
+      <View style={[styles.entry, { height: size.height({ mobile: 40 }) }]}>
+        <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.entryLabel]}>
+          {tr(key)}
+        </AppText>
+      </View>
+    ),
+    onTap,
+  });
+  return (
+    <View style={[styles.header, { paddingHorizontal: size.width(16) }]}>
+      <Pressable
+        testID="playlist-back"
+        role="button"
+        aria-label={tr('back')}
+        onPress={onBack}
+        style={styles.back}
+      >
+        {/* The arrow points to where the screen came from, which a right-to-left layout mirrors. */}
+        <View style={[{ padding: size.height({ mobile: 5 }) }, rtl && styles.mirrored]}>
+          <CustomImage path={Dir.getIconPath('back')} color={palette.primaryColor} />
+        </View>
+        <View style={{ width: size.width(16) }} />
+        <AppText
+          testID="playlist-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[bold, styles.title]}
+        >
+          {name}
+        </AppText>
+      </Pressable>
+      <MoreDropdownButton
+        testID="playlist-menu"
+        items={[entry('edit-name', onEditName), entry('delete', onDelete)]}
+        separator={<View style={styles.separator} />}
+        listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
+        listWidth={MENU_WIDTH}
+        iconColor={String(bold.color)}
+        iconSize={18}
+        horizontalOffset={rtl ? MENU_SHIFT : -MENU_SHIFT}
+      />
+    </View>
+  );
+}
+
+interface CoverProps {
+  readonly size: Size;
+  readonly path: string;
+  readonly onTap: () => void;
+}
+
+function Cover({ size, path, onTap }: CoverProps) {
+  const width = size.screenWidth - 2 * size.width(24);
+  const height = size.height({ mobile: 168 });
+  return (
+    <Pressable
+      testID="playlist-cover"
+      role="button"
+      aria-label={tr('change-cover')}
+      onPress={onTap}
+      style={[styles.cover, { marginHorizontal: size.width(24), height }]}
+    >
+      <View style={StyleSheet.absoluteFill} aria-hidden>
+        <CustomImage path={path} width={width} height={height} />
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.coverVeil]} aria-hidden>
+        <CustomImage path={Dir.getIconPath('edit')} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+function StoppedVideo({ size, path }: { readonly size: Size; readonly path?: string }) {
+  const { textContext } = useAppTheme();
+  const video = useVideo(path);
+  if (!video) return null;
+  const regular = TextThemeConfig.bodyRegular(textContext);
+  return (
+    <View
+      testID="playlist-stopped-video"
+      style={[styles.stopped, { paddingHorizontal: size.width(27) }]}
+    >
+      <View aria-hidden>
+        <CustomImage path={Dir.getIconPath('repeat-time')} color={String(regular.color)} />
+      </View>
+      <View style={{ width: size.width(4) }} />
+      <AppText numberOfLines={1} style={[regular, styles.title]}>
+        {video.name}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  back: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1 },
+  entry: { justifyContent: 'center', alignItems: 'flex-start' },
+  entryLabel: { fontWeight: '600' },
+  separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
+  cover: { borderRadius: 15, overflow: 'hidden' },
+  coverVeil: { backgroundColor: COVER_VEIL, alignItems: 'center', justifyContent: 'center' },
+  stopped: { flexDirection: 'row', alignItems: 'center' },
+  list: { flex: 1 },
+});
