@@ -75,6 +75,8 @@ describe('web paths', () => {
         params: { requestId: 'k2-1' },
       }),
       '/picker',
+    ],
+    [
       'a series, by its id, encoded',
       stack(shell('series-page', ['series-page']), {
         key: 'series',
