@@ -19,7 +19,7 @@ import { applyMessages } from './detection/apply_messages';
 import { showDetectionReport, type DetectionReporter } from './detection/detection_report';
 import { tidySeries } from './detection/tidy_series';
 import { WorkingList } from './scan/working_list';
-import { distinctThumbnailName, videoThumbnailName } from './series_keys';
+import { coversDirectoryName, distinctThumbnailName, videoThumbnailName } from './series_keys';
 import { locator, type ServiceLocator } from './service_locator';
 
 const PAGE_SIZE = 50;
@@ -54,13 +54,17 @@ export interface ScanOutcome {
 }
 
 /**
- * Thumbnail paths in use, so two videos never share one file by accident of their names.
- * Gathered when the first new video needs a name: a rescan that finds nothing new never pays.
+ * Picture paths in use, videos' and series covers', so no two share one file by accident of
+ * their names (older covers sit beside the video thumbnails). Gathered when the first new video
+ * needs a name: a rescan that finds nothing new never pays.
  */
 class ThumbnailOwners {
   private paths?: Set<string>;
 
-  constructor(private readonly videos: Box<VideoInfo>) {}
+  constructor(
+    private readonly videos: Box<VideoInfo>,
+    private readonly playlists: Box<PlaylistInfo>,
+  ) {}
 
   has(path: string): boolean {
     return this.inUse().has(path);
@@ -71,7 +75,10 @@ class ThumbnailOwners {
   }
 
   private inUse(): Set<string> {
-    this.paths ??= new Set(this.videos.values().map((video) => video.thumbnailPath));
+    this.paths ??= new Set([
+      ...this.videos.values().map((video) => video.thumbnailPath),
+      ...this.playlists.values().map((series) => series.thumbnailPath),
+    ]);
     return this.paths;
   }
 }
@@ -181,6 +188,7 @@ export class VideosServices {
   async createPlaylistsIsolate(thumbnailsDirectory: string): Promise<void> {
     const { videos, playlists, generalSettings, worker, reporter } = this.deps;
     const translate = this.deps.translate ?? tr;
+    await this.deps.fileSystem.ensureDirectory(`${thumbnailsDirectory}/${coversDirectoryName}`);
     await tidySeries(videos, playlists);
     // The records as they are now, the worker's copies; their map forms are made a slice at a
     // time, while the user may go on changing the stored ones.
@@ -205,7 +213,7 @@ export class VideosServices {
   }
 
   private thumbnailOwners(): ThumbnailOwners {
-    return new ThumbnailOwners(this.deps.videos);
+    return new ThumbnailOwners(this.deps.videos, this.deps.playlists);
   }
 
   private async writeThumbnail(
