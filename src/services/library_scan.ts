@@ -2,7 +2,7 @@ import type { AppServices } from '../main';
 import type { BackgroundWorker } from '../platform/background_worker';
 import type { MediaLibrary, MediaPermission, ThumbnailGenerator } from '../platform/media_library';
 import type { DetectionReporter } from './detection/detection_report';
-import { VideosServices } from './videos_services';
+import { describeScan, VideosServices } from './videos_services';
 
 export interface LibraryScanPorts {
   readonly thumbnails: ThumbnailGenerator;
@@ -41,8 +41,8 @@ export class LibraryScan {
       documentsDirectory: () => platform.documentsDirectory(),
       mediaLibrary,
     });
-    await (
-      await scan.getVideos()
-    ).detection;
+    const { summary, detection } = await scan.getVideos();
+    console.info(describeScan(summary));
+    await detection;
   }
 }

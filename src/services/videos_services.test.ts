@@ -96,7 +96,8 @@ test.each([
   expect(storedPaths()).toHaveLength(count);
 });
 
-test('a new video becomes a record; an asset without a file is skipped', async () => {
+test('a new video becomes a record; an asset without a file is skipped with a line', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const library = new FakeLibrary([
     { file: undefined, title: 'lost.mp4', createdAt: 5 },
     {
@@ -122,6 +123,7 @@ test('a new video becomes a record; an asset without a file is skipped', async (
     },
   ]);
   expect(new Uint8Array(await readFile(`${thumbnails()}/Show.png`))).toEqual(jpeg);
+  expect(warn.mock.calls).toEqual([['Skipped lost.mp4: the library gives it no file']]);
 });
 
 test('matched and known videos keep their records untouched; records whose file is gone leave', async () => {

@@ -46,10 +46,29 @@ export interface VideosServicesDeps {
   /** Where the series pattern is registered; the app's locator unless told. */
   readonly locator?: ServiceLocator;
   readonly translate?: (key: string) => string;
+  /** Where each passed-over path is told, one line each; the console unless told. */
+  readonly log?: (line: string) => void;
 }
 
-/** What `getVideos` started and did not wait for. */
+/** What one scan did, for its summary line. */
+export interface ScanSummary {
+  added: number;
+  /** Paths passed over, by the library or by the scan. */
+  skipped: number;
+  /** Recorded, but neither a length nor a picture could be read from them. */
+  undecodable: number;
+}
+
+export function describeScan({ added, skipped, undecodable }: ScanSummary): string {
+  return (
+    `Scan: ${added} added, ${skipped} skipped, ` +
+    `${undecodable} recorded that no decoder could read`
+  );
+}
+
+/** What `getVideos` did, and the detection it started and did not wait for. */
 export interface ScanOutcome {
+  readonly summary: ScanSummary;
   readonly detection: Promise<void>;
 }
 
@@ -93,8 +112,8 @@ export class VideosServices {
   /** Scans the library, then starts series detection without waiting for it. */
   async getVideos(): Promise<ScanOutcome> {
     const thumbnails = await this.thumbnailsDirectory();
-    await this.scanLibrary(thumbnails);
-    return { detection: this.createPlaylistsIsolate(thumbnails) };
+    const summary = await this.scanLibrary(thumbnails);
+    return { summary, detection: this.createPlaylistsIsolate(thumbnails) };
   }
 
   /** Documents directory + "/thumbnails", created when missing. */
@@ -108,13 +127,14 @@ export class VideosServices {
    * The scan proper: pages of 50, newest first, then the clean-up of records whose file is
    * gone. A library that cannot be read is not an empty one: without access every record stays.
    */
-  async scanLibrary(thumbnailsDirectory: string): Promise<void> {
+  async scanLibrary(thumbnailsDirectory: string): Promise<ScanSummary> {
     const { mediaLibrary, videos, fileSystem } = this.deps;
     const fileExists = this.deps.videoFileExists ?? ((path: string) => fileSystem.exists(path));
+    const summary: ScanSummary = { added: 0, skipped: 0, undecodable: 0 };
     const permission = this.deps.permission ?? (await mediaLibrary.requestPermission());
     if (permission !== 'authorized' && permission !== 'limited') {
       console.warn(`Video scan skipped: the media library permission is "${permission}".`);
-      return;
+      return summary;
     }
     const owners = this.thumbnailOwners();
     // The library counts while the working list is indexed: a large library's count takes
@@ -123,21 +143,25 @@ export class VideosServices {
     const working = new WorkingList(videos.values());
     try {
       const count = await counting;
+      for (const { path, reason } of (await mediaLibrary.skippedEntries?.()) ?? []) {
+        this.skip(summary, path, reason);
+      }
       for (let page = 0; page < Math.ceil(count / PAGE_SIZE); page++) {
         const start = page * PAGE_SIZE;
         const assets = await mediaLibrary.listVideos(start, start + PAGE_SIZE);
-        await this.addVideos(assets, working, thumbnailsDirectory, owners);
+        await this.addVideos(assets, working, thumbnailsDirectory, owners, summary);
       }
     } catch (error) {
       if (!(error instanceof MediaLibraryAccessError)) throw error;
       console.warn(`Video scan stopped, every record kept: ${error.message}`);
-      return;
+      return summary;
     }
     // Limited access lists only the videos the user picked: the others are not gone.
-    if (permission !== 'authorized') return;
+    if (permission !== 'authorized') return summary;
     for (const record of working.remaining) {
       if (!(await fileExists(record.path))) await videos.delete(record.path);
     }
+    return summary;
   }
 
   /** Adds a record for every new video of one page. */
@@ -146,6 +170,7 @@ export class VideosServices {
     working: WorkingList,
     thumbnailsDirectory: string,
     owners: ThumbnailOwners = this.thumbnailOwners(),
+    summary: ScanSummary = { added: 0, skipped: 0, undecodable: 0 },
   ): Promise<void> {
     const { mediaLibrary, videos } = this.deps;
     for (const asset of assets) {
@@ -155,13 +180,17 @@ export class VideosServices {
       if (working.takeMatches(title, createdAtMs)) continue;
 
       const path = await mediaLibrary.fileOf(asset);
-      if (path === undefined || videos.containsKey(path)) continue;
+      if (path === undefined) {
+        this.skip(summary, title ?? `asset ${asset.id}`, 'the library gives it no file');
+        continue;
+      }
+      if (videos.containsKey(path)) continue;
       if (utf8Length(path) > MAX_KEY_BYTES) {
-        console.warn(`Video skipped: its path is longer than a store key may be: ${path}`);
+        this.skip(summary, path, 'its path is longer than a store key may be');
         continue;
       }
       if (loneSurrogateAt(path) >= 0) {
-        console.warn(`Video skipped: its path holds a lone UTF-16 surrogate: ${path}`);
+        this.skip(summary, path, 'its path holds a lone UTF-16 surrogate');
         continue;
       }
 
@@ -178,7 +207,22 @@ export class VideosServices {
       });
       // Not waited for: the box holds it in memory at once, which the key test above relies on.
       void videos.put(path, record);
+      summary.added += 1;
+      // Kept like any video (a phone lists such files too), but worth a line of its own.
+      if (thumbnailPath === '' && record.duration.inSeconds === 0) {
+        summary.undecodable += 1;
+        this.log(`Recorded without length or picture, no decoder could read it: ${path}`);
+      }
     }
+  }
+
+  private skip(summary: ScanSummary, path: string, reason: string): void {
+    summary.skipped += 1;
+    this.log(`Skipped ${path}: ${reason}`);
+  }
+
+  private log(line: string): void {
+    (this.deps.log ?? console.warn)(line);
   }
 
   /**

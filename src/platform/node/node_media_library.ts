@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type {
   MediaAsset,
   MediaPermission,
+  SkippedEntry,
   ThumbnailGenerator,
   ThumbnailRequest,
 } from '../media_library';
@@ -41,8 +42,8 @@ export class NodeFolderLibrary extends FolderLibrary<CatalogEntry> {
     }
   }
 
-  protected readEntries(): Promise<CatalogEntry[]> {
-    return walkVideos(this.root);
+  protected readEntries(skip: (entry: SkippedEntry) => void): Promise<CatalogEntry[]> {
+    return walkVideos(this.root, skip);
   }
 
   /** Whole seconds; 0 for a file ffprobe cannot read, as a phone lists such a file too. */
