@@ -115,6 +115,7 @@ export async function runScanCommand(
       locator,
       translate: await englishTexts(),
       log: print,
+      placeReachable: (path) => library.holdsPlaceOf(path),
     });
     print(`Videos folder: ${library.root}`);
     print(`Documents: ${documents} (store in ${storeDirectoryName}/, thumbnails in thumbnails/)`);

@@ -12,6 +12,8 @@ export interface LibraryScanPorts {
   readonly permission?: MediaPermission;
   /** On the web: whether a path is still a file of the granted folder. */
   videoFileExists?(path: string): Promise<boolean>;
+  /** Whether the folder or memory card of a path is there now. */
+  placeReachable?(path: string): Promise<boolean>;
 }
 
 /**

@@ -77,7 +77,7 @@ export async function matchSeries(
   };
 
   const videos = job.videos.map((map) => VideoInfo.fromMap(map));
-  const known = new Set(videos.map((video) => video.path));
+  const known = new Set([...videos.map((video) => video.path), ...(job.hiddenPaths ?? [])]);
   const list = new SeriesList(
     job.playlists.map((map) => {
       const series = PlaylistInfo.fromMap(map);

@@ -28,6 +28,8 @@ const thumbnailsDirectoryName = 'thumbnails';
 
 export interface VideosServicesDeps {
   readonly videos: Box<VideoInfo>;
+  /** Records put aside while their place is unreachable; not shown, not pruned. */
+  readonly hiddenVideos?: Box<VideoInfo>;
   readonly playlists: Box<PlaylistInfo>;
   readonly generalSettings: Box<string>;
   readonly fileSystem: FileSystem;
@@ -41,6 +43,11 @@ export interface VideosServicesDeps {
    * videos live in the granted folder, not in the app's own files.
    */
   videoFileExists?(path: string): Promise<boolean>;
+  /**
+   * Whether the place holding a path (a granted web folder, a memory card) is there now. The
+   * records of an unreachable place are hidden, not pruned; all places count when not told.
+   */
+  placeReachable?(path: string): Promise<boolean>;
   /** What the start-up permission request answered; asked again only when not given. */
   readonly permission?: MediaPermission;
   /** Where the series pattern is registered; the app's locator unless told. */
@@ -136,6 +143,7 @@ export class VideosServices {
       console.warn(`Video scan skipped: the media library permission is "${permission}".`);
       return summary;
     }
+    await this.settleHiddenVideos(fileExists);
     const owners = this.thumbnailOwners();
     // The library counts while the working list is indexed: a large library's count takes
     // longer than indexing its records.
@@ -162,6 +170,30 @@ export class VideosServices {
       if (!(await fileExists(record.path))) await videos.delete(record.path);
     }
     return summary;
+  }
+
+  /**
+   * Puts aside the records of places that are not there now (another web folder was granted, a
+   * memory card was taken out), and brings back those whose place is there again: their names,
+   * stop points and series memberships were never lost. A hidden file gone from its place by
+   * then is pruned, as any other.
+   */
+  private async settleHiddenVideos(fileExists: (path: string) => Promise<boolean>) {
+    const { videos, hiddenVideos, placeReachable } = this.deps;
+    if (!hiddenVideos || !placeReachable) return;
+    for (const record of hiddenVideos.values()) {
+      if (!(await placeReachable(record.path))) continue;
+      if (!videos.containsKey(record.path) && (await fileExists(record.path))) {
+        await videos.put(record.path, record);
+      }
+      await hiddenVideos.delete(record.path);
+    }
+    for (const record of videos.values()) {
+      if (await placeReachable(record.path)) continue;
+      // Kept first, then taken out: a stop between the two leaves both, never neither.
+      await hiddenVideos.put(record.path, record);
+      await videos.delete(record.path);
+    }
   }
 
   /** Adds a record for every new video of one page. */
@@ -230,10 +262,11 @@ export class VideosServices {
    * sends back one message at a time, then reports. Nobody waits for it.
    */
   async createPlaylistsIsolate(thumbnailsDirectory: string): Promise<void> {
-    const { videos, playlists, generalSettings, worker, reporter } = this.deps;
+    const { videos, playlists, generalSettings, worker, reporter, hiddenVideos } = this.deps;
+    const hiddenPaths = hiddenVideos?.values().map((video) => video.path) ?? [];
     const translate = this.deps.translate ?? tr;
     await this.deps.fileSystem.ensureDirectory(`${thumbnailsDirectory}/${coversDirectoryName}`);
-    await tidySeries(videos, playlists);
+    await tidySeries(videos, playlists, hiddenPaths);
     // The records as they are now, the worker's copies; their map forms are made a slice at a
     // time, while the user may go on changing the stored ones.
     const videoRecords = videos.values();
@@ -243,6 +276,7 @@ export class VideosServices {
       playlists: await mapInSlices(seriesRecords, (series) => series.toMap()),
       pattern: (this.deps.locator ?? locator).get<string>(playlistRegexName),
       thumbnailsDirectory,
+      hiddenPaths,
     });
     const finished = await applyMessages(
       channel,

@@ -1,5 +1,5 @@
 import { constants, promises as fsp } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 
 import type {
   MediaAsset,
@@ -40,6 +40,11 @@ export class NodeFolderLibrary extends FolderLibrary<CatalogEntry> {
     } catch {
       return 'denied';
     }
+  }
+
+  /** Whether `path` lies under this library's folder: the CLI scans one folder at a time. */
+  async holdsPlaceOf(path: string): Promise<boolean> {
+    return path.startsWith(this.root + sep);
   }
 
   protected readEntries(skip: (entry: SkippedEntry) => void): Promise<CatalogEntry[]> {
