@@ -6,13 +6,15 @@ import type { Page } from '@playwright/test';
 
 /**
  * Leaves the app for a plain page of the same origin (so its worker ends and every file handle
- * and lock is released), then copies one OPFS directory's files into a new temporary directory.
+ * and lock is released), then copies one OPFS directory's files (not its subfolders) into a new
+ * temporary directory. `directory` may be nested: "thumbnails/covers".
  */
 export async function copyOpfsDirectory(page: Page, directory: string): Promise<string> {
   await page.goto('/not-the-app.txt');
   const files = await page.evaluate(async (name) => {
     const root = await navigator.storage.getDirectory();
-    const dir = await root.getDirectoryHandle(name);
+    let dir = root;
+    for (const segment of name.split('/')) dir = await dir.getDirectoryHandle(segment);
     const out: Record<string, number[]> = {};
     for await (const [entryName, handle] of dir as unknown as AsyncIterable<
       [string, FileSystemHandle]

@@ -54,7 +54,7 @@ test('a granted folder is scanned into records with thumbnails, and its episodes
     expect.objectContaining({
       id: 'HarborLights',
       name: 'Harbor Lights ',
-      thumbnail_path: '/thumbnails/series-Harbor Lights .png',
+      thumbnail_path: '/thumbnails/series..covers/Harbor Lights .png',
       // Sorted by file name: a space sorts before a dot.
       video_paths: [
         '/videos/Harbor Lights/Harbor Lights S01E03.webm',
@@ -64,17 +64,18 @@ test('a granted folder is scanned into records with thumbnails, and its episodes
     }),
   ]);
 
-  const thumbnails = await copyOpfsDirectory(page, 'thumbnails');
-  try {
-    for (const path of [
-      ...stored.videos.map((v) => v.thumbnail_path),
-      stored.series[0].thumbnail_path,
-    ]) {
-      const bytes = await readFile(join(thumbnails, String(path).slice('/thumbnails/'.length)));
+  for (const path of [
+    ...stored.videos.map((v) => String(v.thumbnail_path)),
+    String(stored.series[0].thumbnail_path),
+  ]) {
+    const folder = path.slice(1, path.lastIndexOf('/'));
+    const copy = await copyOpfsDirectory(page, folder);
+    try {
+      const bytes = await readFile(join(copy, path.slice(path.lastIndexOf('/') + 1)));
       expect(isJpeg(bytes), `${path} is a JPEG picture`).toBe(true);
       expect(bytes.length).toBeGreaterThan(500);
+    } finally {
+      await rm(copy, { recursive: true, force: true });
     }
-  } finally {
-    await rm(thumbnails, { recursive: true, force: true });
   }
 });

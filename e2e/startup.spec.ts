@@ -11,6 +11,7 @@ import { copyOpfsDirectory } from './opfs';
 
 const boxFiles = [
   'general-settings-key.kbox',
+  'hidden-videos-key.kbox',
   'locale-key.kbox',
   'playlists-key.kbox',
   'theme-key.kbox',
@@ -35,7 +36,9 @@ async function storedState(page: Page): Promise<{ files: string[]; count: string
   return { files, count };
 }
 
-test('start-up opens the five boxes and counts every launch', async ({ page }) => {
+test('start-up opens the five boxes and the hidden videos, and counts every launch', async ({
+  page,
+}) => {
   await page.goto('/not-the-app.txt');
   expect(
     await page.evaluate(async () => {

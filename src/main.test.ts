@@ -114,7 +114,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('start-up runs its steps in order and opens the five boxes in the store directory', async () => {
+test('start-up runs its steps in order and opens the five boxes, then the hidden videos, in the store directory', async () => {
   const documents = await freshDocuments();
   const { steps, services } = await startOnce(documents);
 
@@ -125,6 +125,7 @@ test('start-up runs its steps in order and opens the five boxes in the store dir
     'open locale-key.kbox',
     'open theme-key.kbox',
     'open general-settings-key.kbox',
+    'open hidden-videos-key.kbox',
   ]);
   const milestones = steps.filter((step) => !step.startsWith('open '));
   expect(milestones).toEqual([
@@ -141,7 +142,7 @@ test('start-up runs its steps in order and opens the five boxes in the store dir
   expect(steps.indexOf('documents directory')).toBeLessThan(steps.indexOf('open videos-key.kbox'));
   expect(
     (await readdir(join(documents, 'kestrom'))).filter((f) => f.endsWith('.kbox')),
-  ).toHaveLength(5);
+  ).toHaveLength(6);
   await services.store.close();
 });
 

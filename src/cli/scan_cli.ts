@@ -12,7 +12,7 @@ import { NodeFolderLibrary, NodeThumbnailGenerator } from '../platform/node/node
 import { openAppBoxes, type AppBoxes } from '../services/app_boxes';
 import type { DetectionReporter } from '../services/detection/detection_report';
 import { ServiceLocator } from '../services/service_locator';
-import { VideosServices } from '../services/videos_services';
+import { describeScan, VideosServices } from '../services/videos_services';
 import { BoxStore } from '../store/box_store';
 
 const usage = 'Usage: npm run scan -- <videosFolder> [--store <documentsDir>]';
@@ -114,11 +114,14 @@ export async function runScanCommand(
       reporter,
       locator,
       translate: await englishTexts(),
+      log: print,
+      placeReachable: (path) => library.holdsPlaceOf(path),
     });
     print(`Videos folder: ${library.root}`);
     print(`Documents: ${documents} (store in ${storeDirectoryName}/, thumbnails in thumbnails/)`);
     const thumbnails = await services.thumbnailsDirectory();
-    await timed(times, 'scan', () => services.scanLibrary(thumbnails));
+    const scanned = await timed(times, 'scan', () => services.scanLibrary(thumbnails));
+    print(describeScan(scanned));
     await timed(times, 'detection', () => services.createPlaylistsIsolate(thumbnails));
     summary(boxes).forEach((line) => print(line));
   } finally {

@@ -5,6 +5,8 @@ export const BoxNames = {
   locale: 'locale-key',
   theme: 'theme-key',
   generalSettings: 'general-settings-key',
+  /** Records of videos whose folder or memory card is not there now; opened after the five. */
+  hiddenVideos: 'hidden-videos-key',
 } as const;
 
 /** Keys inside the three text boxes. */

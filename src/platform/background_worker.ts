@@ -17,6 +17,8 @@ export interface DetectionJob {
   readonly playlists: readonly MapForm[];
   readonly pattern: string;
   readonly thumbnailsDirectory: string;
+  /** Paths of videos hidden while their place is away: series keep them. */
+  readonly hiddenPaths?: readonly string[];
 }
 
 /** The UI thread's end of a worker's messages. */

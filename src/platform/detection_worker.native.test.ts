@@ -53,7 +53,7 @@ test('the matcher gives way to the UI between videos and works on a copy of its 
 
   expect(messages).toHaveLength(4);
   expect(uiTurns).toBeGreaterThanOrEqual(3);
-  expect(files.get('/thumbs/series-Show .png')).toEqual(Uint8Array.of(7));
+  expect(files.get('/thumbs/series..covers/Show .png')).toEqual(Uint8Array.of(7));
   expect(messages[0]).toMatchObject({ name: 'Show ', video_paths: ['/sd/Show S01E01.mkv'] });
 });
 
@@ -68,7 +68,7 @@ test('a closed channel stops the run at the next video', async () => {
   await channel.receive();
   channel.close();
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(writes).toEqual(['/thumbs/series-Show .png']);
+  expect(writes).toEqual(['/thumbs/series..covers/Show .png']);
   await expect(channel.receive()).resolves.toBeUndefined();
 });
 

@@ -24,6 +24,12 @@ export interface ThumbnailRequest {
   readonly quality: number;
 }
 
+/** A file or folder the library passed over, and why. */
+export interface SkippedEntry {
+  readonly path: string;
+  readonly reason: string;
+}
+
 /** Raised when the library cannot be read (no permission, or a web folder no longer granted). */
 export class MediaLibraryAccessError extends Error {
   constructor(message: string) {
@@ -36,6 +42,8 @@ export interface MediaLibrary {
   /** Read and write access to images and videos, without media location. */
   requestPermission(): Promise<MediaPermission>;
   countVideos(): Promise<number>;
+  /** What the latest count passed over; none where the library does not tell. */
+  skippedEntries?(): Promise<readonly SkippedEntry[]>;
   /** Videos from `start` (inclusive) to `end` (exclusive), newest added first. */
   listVideos(start: number, end: number): Promise<MediaAsset[]>;
   /** Video albums, the all-videos album included. */

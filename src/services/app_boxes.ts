@@ -11,14 +11,17 @@ export interface AppBoxes {
   readonly locale: Box<string>;
   readonly theme: Box<string>;
   readonly generalSettings: Box<string>;
+  /** Records kept aside while their place (a web folder, a memory card) is not reachable. */
+  readonly hiddenVideos: Box<VideoInfo>;
 }
 
-/** Opens the five boxes one after the other, in their fixed order. */
+/** Opens the five boxes one after the other, in their fixed order, then the hidden videos. */
 export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const videos = await store.openBox(BoxNames.videos, recordValues(VideoInfo));
   const playlists = await store.openBox(BoxNames.playlists, recordValues(PlaylistInfo));
   const locale = await store.openBox(BoxNames.locale, textValues);
   const theme = await store.openBox(BoxNames.theme, textValues);
   const generalSettings = await store.openBox(BoxNames.generalSettings, textValues);
-  return { videos, playlists, locale, theme, generalSettings };
+  const hiddenVideos = await store.openBox(BoxNames.hiddenVideos, recordValues(VideoInfo));
+  return { videos, playlists, locale, theme, generalSettings, hiddenVideos };
 }

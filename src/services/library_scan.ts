@@ -2,7 +2,7 @@ import type { AppServices } from '../main';
 import type { BackgroundWorker } from '../platform/background_worker';
 import type { MediaLibrary, MediaPermission, ThumbnailGenerator } from '../platform/media_library';
 import type { DetectionReporter } from './detection/detection_report';
-import { VideosServices } from './videos_services';
+import { describeScan, VideosServices } from './videos_services';
 
 export interface LibraryScanPorts {
   readonly thumbnails: ThumbnailGenerator;
@@ -12,6 +12,8 @@ export interface LibraryScanPorts {
   readonly permission?: MediaPermission;
   /** On the web: whether a path is still a file of the granted folder. */
   videoFileExists?(path: string): Promise<boolean>;
+  /** Whether the folder or memory card of a path is there now. */
+  placeReachable?(path: string): Promise<boolean>;
 }
 
 /**
@@ -41,8 +43,8 @@ export class LibraryScan {
       documentsDirectory: () => platform.documentsDirectory(),
       mediaLibrary,
     });
-    await (
-      await scan.getVideos()
-    ).detection;
+    const { summary, detection } = await scan.getVideos();
+    console.info(describeScan(summary));
+    await detection;
   }
 }

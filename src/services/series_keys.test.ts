@@ -4,6 +4,7 @@ import {
   isEpisode,
   seriesKey,
   seriesPrefix,
+  seriesCoverPath,
   seriesThumbnailName,
   videoThumbnailName,
 } from './series_keys';
@@ -84,12 +85,15 @@ describe('thumbnail file names', () => {
   });
 
   test.each([
-    ['Harbor.Lights.', '/sd/Harbor.Lights.mkv', 'series-Harbor.Lights.png'],
-    ['Harbor Lights ', '/sd/Harbor Lights .mp4', 'series-Harbor Lights .png'],
-    ['', '/sd/.mkv', 'series-.png'],
-  ])('the cover of %j is not the thumbnail of %s', (prefix, path, cover) => {
-    expect(seriesThumbnailName(prefix)).toBe(cover);
-    expect(videoThumbnailName(path)).not.toBe(cover);
+    ['Harbor.Lights.', '/sd/Harbor.Lights.mkv'],
+    ['Show ', '/sd/series-Show .mp4'],
+    ['', '/sd/.mkv'],
+    ['x', '/sd/series..covers'],
+  ])('the cover of %j is not the thumbnail of %s', (prefix, path) => {
+    const cover = seriesCoverPath('/t', prefix);
+    expect(cover.startsWith('/t/series..covers/')).toBe(true);
+    expect(`/t/${videoThumbnailName(path)}`).not.toBe(cover);
+    expect(cover.startsWith(`/t/${videoThumbnailName(path)}/`)).toBe(false);
   });
 
   test('the distinct name is stable and differs by path', () => {

@@ -86,11 +86,19 @@ export function distinctThumbnailName(name: string, path: string): string {
 }
 
 /**
- * The cover file name of a new series. The mark keeps it apart from video thumbnails, which sit
- * in the same directory: "Harbor.Lights." would otherwise take the picture of Harbor.Lights.mkv.
+ * Where new series covers go, inside the thumbnails directory. Video thumbnail names never hold
+ * "..", so no video can take this name, nor can a cover take a video's picture.
  */
+export const coversDirectoryName = 'series..covers';
+
+/** The cover file name of a new series, inside the covers directory. */
 export function seriesThumbnailName(prefix: string): string {
-  return safeFileName(`series-${prefix}.png`);
+  return safeFileName(`${prefix}.png`);
+}
+
+/** Where the cover of a new series with this prefix is written. */
+export function seriesCoverPath(thumbnailsDirectory: string, prefix: string): string {
+  return `${thumbnailsDirectory}/${coversDirectoryName}/${seriesThumbnailName(prefix)}`;
 }
 
 /** FNV-1a over the UTF-16 code units: stable across runs and platforms, 8 hex digits. */

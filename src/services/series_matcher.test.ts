@@ -53,7 +53,7 @@ test('episodes of one show form one series named after the first path, sorted by
     '/sd/a/Harbor Lights S01E03.mkv',
     '/sd/b/Harbor.Lights.S01E02.720p.mkv',
   ]);
-  expect(harbor.thumbnailPath).toBe('/docs/thumbnails/series-Harbor Lights .png');
+  expect(harbor.thumbnailPath).toBe('/docs/thumbnails/series..covers/Harbor Lights .png');
   expect(harbor.createdAt).toEqual(now);
   expect(copies).toEqual([['/thumbs/Harbor Lights S01E03.mkv.png', harbor.thumbnailPath]]);
   // One creation, then one growth.
@@ -201,7 +201,7 @@ test('a name the user edited cannot put a series thumbnail outside the directory
   const { final } = await run([video('/sd/x.mkv', { name: '../../../etc/cron.d/job S01E01' })]);
   const [record] = [...final.values()];
   expect(record.name).toBe('../../../etc/cron.d/job ');
-  expect(record.thumbnailPath).toBe('/docs/thumbnails/series-._._._etc_cron.d_job .png');
+  expect(record.thumbnailPath).toBe('/docs/thumbnails/series..covers/._._._etc_cron.d_job .png');
 });
 
 test('deleted videos take part and the record dates survive the copies', async () => {

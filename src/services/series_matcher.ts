@@ -5,13 +5,7 @@ import {
   type DetectionJob,
   type DetectionMessage,
 } from '../platform/background_worker';
-import {
-  isEpisode,
-  matchingForm,
-  seriesKey,
-  seriesPrefix,
-  seriesThumbnailName,
-} from './series_keys';
+import { isEpisode, matchingForm, seriesKey, seriesPrefix, seriesCoverPath } from './series_keys';
 
 export interface SeriesMatcherHooks {
   /** Copies a file, replacing `to`; throws when it cannot. */
@@ -83,7 +77,7 @@ export async function matchSeries(
   };
 
   const videos = job.videos.map((map) => VideoInfo.fromMap(map));
-  const known = new Set(videos.map((video) => video.path));
+  const known = new Set([...videos.map((video) => video.path), ...(job.hiddenPaths ?? [])]);
   const list = new SeriesList(
     job.playlists.map((map) => {
       const series = PlaylistInfo.fromMap(map);
@@ -140,7 +134,7 @@ async function createSeries(
   { job, hooks }: MatchRun,
 ): Promise<PlaylistInfo | undefined> {
   if (video.thumbnailPath === '') return undefined;
-  const thumbnailPath = `${job.thumbnailsDirectory}/${seriesThumbnailName(prefix)}`;
+  const thumbnailPath = seriesCoverPath(job.thumbnailsDirectory, prefix);
   try {
     await hooks.copyThumbnail(video.thumbnailPath, thumbnailPath);
   } catch {

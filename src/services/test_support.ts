@@ -53,12 +53,17 @@ export function video(
 export function series(
   id: string,
   videoPaths: string[],
-  fields: Partial<{ name: string; deletedAt: Date; deletedVideoPaths: string[] }> = {},
+  fields: Partial<{
+    name: string;
+    thumbnailPath: string;
+    deletedAt: Date;
+    deletedVideoPaths: string[];
+  }> = {},
 ): PlaylistInfo {
   return new PlaylistInfo({
     id,
     name: fields.name ?? id,
-    thumbnailPath: `/thumbs/${id}.png`,
+    thumbnailPath: fields.thumbnailPath ?? `/thumbs/${id}.png`,
     videoPaths,
     createdAt,
     deletedVideoPaths: fields.deletedVideoPaths ?? [],

@@ -11,6 +11,7 @@ import {
   FakeLibrary,
   openTestStore,
   recordingReporter,
+  series,
   video,
   type FakeAsset,
   type TestStore,
@@ -95,7 +96,8 @@ test.each([
   expect(storedPaths()).toHaveLength(count);
 });
 
-test('a new video becomes a record; an asset without a file is skipped', async () => {
+test('a new video becomes a record; an asset without a file is skipped with a line', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const library = new FakeLibrary([
     { file: undefined, title: 'lost.mp4', createdAt: 5 },
     {
@@ -121,6 +123,7 @@ test('a new video becomes a record; an asset without a file is skipped', async (
     },
   ]);
   expect(new Uint8Array(await readFile(`${thumbnails()}/Show.png`))).toEqual(jpeg);
+  expect(warn.mock.calls).toEqual([['Skipped lost.mp4: the library gives it no file']]);
 });
 
 test('matched and known videos keep their records untouched; records whose file is gone leave', async () => {
@@ -263,4 +266,39 @@ test('a failing library call ends the scan before detection', async () => {
   const detection = jest.spyOn(services, 'createPlaylistsIsolate');
   await expect(services.getVideos()).rejects.toThrow('library crashed');
   expect(detection).not.toHaveBeenCalled();
+});
+
+describe('series covers and video thumbnails never share a file', () => {
+  const episode = { file: '/sd/Show S01E01.mkv', title: 'Show S01E01.mkv', createdAt: 1 };
+  const lookalike = { file: '/sd/series-Show .mp4', title: 'series-Show .mp4', createdAt: 2 };
+
+  test("a new cover does not draw over a video's thumbnail named like it", async () => {
+    await scan(
+      new FakeLibrary([
+        { ...episode, thumbnail: png },
+        { ...lookalike, thumbnail: jpeg },
+      ]),
+    );
+    const own = store.boxes.videos.get(lookalike.file)!.thumbnailPath;
+    const cover = store.boxes.playlists.get('Show')!.thumbnailPath;
+    expect(cover).not.toBe(own);
+    expect(new Uint8Array(await readFile(own))).toEqual(jpeg);
+    expect(new Uint8Array(await readFile(cover))).toEqual(png);
+  });
+
+  test("a new video's thumbnail does not draw over an older cover beside it", async () => {
+    const oldCover = `${thumbnails()}/series-Show .png`;
+    await mkdir(thumbnails(), { recursive: true });
+    await writeFile(oldCover, png);
+    await store.boxes.videos.put(episode.file, video(episode.file));
+    await store.boxes.playlists.put(
+      'Show',
+      series('Show', [episode.file], { name: 'Show ', thumbnailPath: oldCover }),
+    );
+    await scan(new FakeLibrary([{ ...lookalike, thumbnail: jpeg }, episode]));
+    expect(store.boxes.playlists.get('Show')!.thumbnailPath).toBe(oldCover);
+    expect(new Uint8Array(await readFile(oldCover))).toEqual(png);
+    const own = store.boxes.videos.get(lookalike.file)!.thumbnailPath;
+    expect(new Uint8Array(await readFile(own))).toEqual(jpeg);
+  });
 });

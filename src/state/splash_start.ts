@@ -34,6 +34,7 @@ export function useSplashStart(): (screen: SplashScreenSide) => Promise<void> {
             reporter,
             permission,
             videoFileExists: media.videoFileExists,
+            placeReachable: media.placeReachable,
           }),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       });

@@ -1,3 +1,4 @@
+import { Directory } from 'expo-file-system';
 import { openSettings } from 'expo-linking';
 
 import { createDetectionWorker } from '../detection_worker';
@@ -5,6 +6,8 @@ import type { CreateMediaServices } from './media_services';
 import { ExpoMediaLibrary } from './native/expo_media_library';
 import { ExpoThumbnailGenerator } from './native/expo_thumbnail_generator';
 import { NativeMediaSources } from './native/native_media_sources';
+import { pathToUri } from '../native/native_path';
+import { volumeReachability } from './removable_volume';
 
 /** The phone's media library: every stored path is a plain file; detection writes through `files`. */
 export const createMediaServices = ((files) => {
@@ -14,6 +17,7 @@ export const createMediaServices = ((files) => {
     thumbnails,
     sources: new NativeMediaSources(),
     worker: createDetectionWorker(files),
+    placeReachable: volumeReachability(async (path) => new Directory(pathToUri(path)).exists),
     openAccessSettings: async () => {
       await openSettings();
       return undefined;

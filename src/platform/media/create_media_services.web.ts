@@ -17,6 +17,8 @@ export const createMediaServices = ((files) => {
     worker: createDetectionWorker(files),
     // The videos live in the granted folder, not among the app's own files.
     videoFileExists: async (path) => (await library.videoFile(path)) !== undefined,
+    // Another folder granted since leaves this one's videos hidden, not gone.
+    placeReachable: (path) => library.holdsPlaceOf(path),
     openAccessSettings: () => library.grantFolder(),
   };
 }) satisfies CreateMediaServices;

@@ -1,4 +1,4 @@
-import type { MediaAlbum } from '../media_library';
+import type { MediaAlbum, SkippedEntry } from '../media_library';
 
 /** One video file of a folder library, keyed by its absolute path. */
 export interface CatalogEntry {
@@ -47,7 +47,11 @@ export class FolderCatalog<E extends CatalogEntry> {
   private readonly byPath: Map<string, E>;
   private readonly byFolder = new Map<string, E[]>();
 
-  constructor(entries: readonly E[]) {
+  constructor(
+    entries: readonly E[],
+    /** What the listing passed over. */
+    readonly skipped: readonly SkippedEntry[] = [],
+  ) {
     this.videos = [...entries].sort(newestFirst);
     this.byPath = new Map(this.videos.map((entry) => [entry.path, entry]));
     for (const entry of this.videos) {

@@ -3,6 +3,7 @@ import type {
   MediaAsset,
   MediaLibrary,
   MediaPermission,
+  SkippedEntry,
   ThumbnailRequest,
 } from '../media_library';
 import { FolderCatalog, nameOf, sliceRange, type CatalogEntry } from './folder_catalog';
@@ -25,11 +26,18 @@ export abstract class FolderLibrary<E extends CatalogEntry> implements MediaLibr
     request: ThumbnailRequest,
   ): Promise<Uint8Array | undefined>;
 
-  /** Every video file of the folder; throws `MediaLibraryAccessError` when it cannot be read. */
-  protected abstract readEntries(): Promise<E[]>;
+  /**
+   * Every video file of the folder, telling `skip` what it passes over; throws
+   * `MediaLibraryAccessError` when the folder cannot be read.
+   */
+  protected abstract readEntries(skip: (entry: SkippedEntry) => void): Promise<E[]>;
 
   async countVideos(): Promise<number> {
     return (await this.freshCatalog()).videos.length;
+  }
+
+  async skippedEntries(): Promise<readonly SkippedEntry[]> {
+    return (await this.catalog()).skipped;
   }
 
   async listVideos(start: number, end: number): Promise<MediaAsset[]> {
@@ -76,7 +84,10 @@ export abstract class FolderLibrary<E extends CatalogEntry> implements MediaLibr
   }
 
   private freshCatalog(): Promise<FolderCatalog<E>> {
-    const listing = this.readEntries().then((entries) => new FolderCatalog(entries));
+    const skipped: SkippedEntry[] = [];
+    const listing = this.readEntries((entry) => skipped.push(entry)).then(
+      (entries) => new FolderCatalog(entries, skipped),
+    );
     // A failed read must not stick: the next call tries the folder again.
     listing.catch(() => {
       if (this.listing === listing) this.listing = undefined;

@@ -17,6 +17,12 @@ export interface MediaServices {
   /** Whether a video's file is still there; the app's file system answers when absent. */
   videoFileExists?(path: string): Promise<boolean>;
   /**
+   * Whether the place that holds `path` (the granted web folder, a memory card) is there now.
+   * A file missing from a reachable place is gone; one of an unreachable place may come back.
+   * Every place counts as reachable when absent.
+   */
+  placeReachable?(path: string): Promise<boolean>;
+  /**
    * Sends the user where access to the videos is given: the app's settings page on a phone,
    * the videos folder picker on the web (call it from a tap). Answers the new permission when
    * it is known at once; a phone tells it only on a later start.

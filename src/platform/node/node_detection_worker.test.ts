@@ -110,7 +110,10 @@ test('a real folder is scanned and its episodes grouped through the worker threa
       'Harbor Lights S01E03.png',
       'Harbor.Lights.S01E02.720p.png',
       'holiday.png',
-      'series-Harbor Lights .png',
+      'series..covers',
+    ]);
+    expect(await readdir(join(store.documents, 'thumbnails', 'series..covers'))).toEqual([
+      'Harbor Lights .png',
     ]);
     expect(shown).toEqual(['dialog: new-playlists-added | Harbor Lights , new-videos-added']);
   } finally {

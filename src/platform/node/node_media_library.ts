@@ -1,9 +1,10 @@
 import { constants, promises as fsp } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 
 import type {
   MediaAsset,
   MediaPermission,
+  SkippedEntry,
   ThumbnailGenerator,
   ThumbnailRequest,
 } from '../media_library';
@@ -41,8 +42,13 @@ export class NodeFolderLibrary extends FolderLibrary<CatalogEntry> {
     }
   }
 
-  protected readEntries(): Promise<CatalogEntry[]> {
-    return walkVideos(this.root);
+  /** Whether `path` lies under this library's folder: the CLI scans one folder at a time. */
+  async holdsPlaceOf(path: string): Promise<boolean> {
+    return path.startsWith(this.root + sep);
+  }
+
+  protected readEntries(skip: (entry: SkippedEntry) => void): Promise<CatalogEntry[]> {
+    return walkVideos(this.root, skip);
   }
 
   /** Whole seconds; 0 for a file ffprobe cannot read, as a phone lists such a file too. */

@@ -8,7 +8,11 @@ import type { DetectionJob } from '../background_worker';
  */
 export type JobPart =
   | { readonly list: 'videos' | 'playlists'; readonly items: readonly MapForm[] }
-  | { readonly pattern: string; readonly thumbnailsDirectory: string };
+  | {
+      readonly pattern: string;
+      readonly thumbnailsDirectory: string;
+      readonly hiddenPaths?: readonly string[];
+    };
 
 /**
  * Sends the job's records a slice at a time, giving way between slices, then the rest; sends
@@ -27,7 +31,10 @@ export async function sendJobInParts(
       await giveWay();
     }
   }
-  if (!stopped()) send({ pattern: job.pattern, thumbnailsDirectory: job.thumbnailsDirectory });
+  if (!stopped()) {
+    const { pattern, thumbnailsDirectory, hiddenPaths } = job;
+    send({ pattern, thumbnailsDirectory, hiddenPaths });
+  }
 }
 
 /** The worker's side: gathers the parts in arrival order; the last one gives the whole job. */

@@ -7,7 +7,7 @@ import {
 import { FolderLibrary } from '../folder_library';
 import { directoryPicker, queryReadPermission, requestReadPermission } from './file_system_access';
 import { pickFolderFiles } from './folder_input';
-import type { GrantedFolder, WebVideoEntry } from './granted_folder';
+import { segmentsInside, type GrantedFolder, type WebVideoEntry } from './granted_folder';
 import { HandleFolder } from './handle_folder';
 import { keepFolder, keptFolder } from './kept_folder';
 import { PickedFolder } from './picked_folder';
@@ -71,6 +71,12 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
   async videoFile(path: string): Promise<File | undefined> {
     const folder = await this.grantedFolder();
     return folder?.file(path);
+  }
+
+  /** Whether `path` lies in the folder granted now, whether or not its file is still there. */
+  async holdsPlaceOf(path: string): Promise<boolean> {
+    const folder = await this.grantedFolder();
+    return folder !== undefined && segmentsInside(folder.name, path) !== undefined;
   }
 
   protected async readEntries(): Promise<WebVideoEntry[]> {

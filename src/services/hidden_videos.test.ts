@@ -1,0 +1,90 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { inject } from '../inject';
+import { Duration } from '../models/duration';
+import { createDetectionWorker } from '../platform/detection_worker.native';
+import { NodeFileSystem } from '../platform/node/node_file_system';
+import { NodeFolderLibrary, NodeThumbnailGenerator } from '../platform/node/node_media_library';
+import { ServiceLocator } from './service_locator';
+import { openTestStore, recordingReporter, writeClips, type TestStore } from './test_support';
+import { VideosServices } from './videos_services';
+
+jest.setTimeout(60_000);
+
+let store: TestStore;
+let root: string;
+
+beforeEach(async () => {
+  store = await openTestStore();
+  root = await mkdtemp(join(tmpdir(), 'orrinet-places-'));
+});
+
+afterEach(async () => {
+  await store.remove();
+  await rm(root, { recursive: true, force: true });
+});
+
+/** A scan of one folder as the only place granted, as when a web user grants another folder. */
+async function scanFolder(folder: string): Promise<void> {
+  const locator = new ServiceLocator();
+  inject(locator);
+  const fileSystem = new NodeFileSystem();
+  const library = new NodeFolderLibrary(folder);
+  await (
+    await new VideosServices({
+      ...store.boxes,
+      fileSystem,
+      documentsDirectory: async () => store.documents,
+      mediaLibrary: library,
+      thumbnails: new NodeThumbnailGenerator(),
+      worker: createDetectionWorker(fileSystem),
+      reporter: recordingReporter().reporter,
+      locator,
+      translate: (key) => key,
+      placeReachable: (path) => library.holdsPlaceOf(path),
+    }).getVideos()
+  ).detection;
+}
+
+const shown = () => store.boxes.videos.keys();
+const hidden = () => store.boxes.hiddenVideos.keys();
+const seriesPaths = () =>
+  store.boxes.playlists.values().map((series) => [series.id, [...series.videoPaths]]);
+
+test('the records of a folder no longer granted are hidden, and come back whole with it', async () => {
+  const a = join(root, 'A');
+  const b = join(root, 'B');
+  await writeClips(a, ['Dune S01E01.mkv', 'Dune S01E02.mkv', 'solo.mkv', 'gone.mkv']);
+  await writeClips(b, ['other.mkv']);
+  const [ep1, ep2, solo, gone] = ['Dune S01E01.mkv', 'Dune S01E02.mkv', 'solo.mkv', 'gone.mkv'].map(
+    (name) => join(a, name),
+  );
+
+  await scanFolder(a);
+  const watched = store.boxes.videos
+    .get(solo)!
+    .copyWith({ name: 'My film', lastStoppedAt: Duration.fromSeconds(42) });
+  await store.boxes.videos.put(solo, watched);
+  expect(seriesPaths()).toEqual([['Dune', [ep1, ep2]]]);
+
+  await scanFolder(b);
+  expect(shown()).toEqual([join(b, 'other.mkv')]);
+  expect(hidden()).toEqual([ep1, ep2, gone, solo]);
+  expect(seriesPaths()).toEqual([['Dune', [ep1, ep2]]]);
+
+  // Deleted while its folder was away: pruned once the folder is back, from the series too.
+  await rm(ep2);
+  await scanFolder(a);
+  expect(shown()).toEqual([ep1, gone, solo]);
+  expect(hidden()).toEqual([join(b, 'other.mkv')]);
+  expect(store.boxes.videos.get(solo)!.equals(watched)).toBe(true);
+  expect(seriesPaths()).toEqual([['Dune', [ep1]]]);
+
+  // Deleted inside the folder granted now: pruned as ever, not hidden.
+  await rm(gone);
+  await scanFolder(a);
+  expect(shown()).toEqual([ep1, solo]);
+  expect(hidden()).toEqual([join(b, 'other.mkv')]);
+});
