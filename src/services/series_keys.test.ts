@@ -16,8 +16,12 @@ describe('episode test', () => {
     ['My Show S1 P3', true],
     ['clip S12E345.mp4', true],
     ['show.s01e02.mkv', true],
-    ['Show S01 - E02', false],
-    ['clip S123E45.mp4', false],
+    // Names the registered pattern turns down reach the built-in rules.
+    ['Show S01 - E02', true],
+    ['Friends.1x02.mkv', true],
+    ['VID_20240315_183012.mp4', false],
+    ['clip S123E45.mp4', true],
+    ['clip 123E45.mp4', false],
     ['Holiday 2019.mp4', false],
   ])('%s -> %s', (name, expected) => {
     expect(isEpisode(seriesPattern, name)).toBe(expected);

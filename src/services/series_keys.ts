@@ -2,40 +2,28 @@
  * How a video name maps to a series: the episode test, the series prefix and key, and the file
  * names of thumbnails. Pure text functions, shared by the scan, the matcher and the series screen.
  */
+import { recogniseEpisode, type Episode } from './episode_recogniser';
 
-const capitalSeasonMark = /S([0-9]+)/;
-const separator = /^[._ -]$/;
-
-/** True when `name` carries a season-and-episode mark somewhere (the pattern is not anchored). */
+/** True when `name` is an episode: the registered pattern matches, or one of the built-in rules. */
 export function isEpisode(pattern: string, name: string): boolean {
-  return new RegExp(pattern).test(name);
+  return recogniseEpisode(pattern, name) !== undefined;
 }
 
 /**
- * The title part of an episode's name, used to group it. The first capital "S" followed by digits
- * ends it, unless that comes after the mark the episode test found: then the text before that mark
- * does ("the.office.s01e01.720p.DTS5.1" is "the.office.", not "the.office.s01e01.720p.DT"). A title
- * with an empty key ("S01E01.mkv") gives way to the folder's name, so such episodes group by folder.
+ * The title part of an episode's name, used to group it. For names the registered pattern takes,
+ * the first capital "S" followed by digits ends it, unless that comes after the mark the pattern
+ * found ("the.office.s01e01.720p.DTS5.1" is "the.office.", not "the.office.s01e01.720p.DT"); for
+ * the others, the mark the rule found. A title with an empty key ("S01E01.mkv") gives way to the
+ * folder's name, so such episodes group by folder.
  */
 export function seriesPrefix(pattern: string, name: string, folderName: string): string {
-  const title = titleOf(pattern, name);
+  return prefixOf(recogniseEpisode(pattern, name), name, folderName);
+}
+
+/** The prefix from an episode already recognised; the whole name when it is none. */
+export function prefixOf(episode: Episode | undefined, name: string, folderName: string): string {
+  const title = episode ? episode.title : name;
   return seriesKey(title) === '' ? folderName : title;
-}
-
-function titleOf(pattern: string, name: string): string {
-  const mark = markIndex(pattern, name);
-  const capital = capitalSeasonMark.exec(name);
-  if (capital && (mark === undefined || capital.index <= mark)) return name.slice(0, capital.index);
-  return mark === undefined ? name : name.slice(0, mark);
-}
-
-/** Where the season letter of the mark the episode test found sits; none when it finds none. */
-function markIndex(pattern: string, name: string): number | undefined {
-  const match = new RegExp(pattern).exec(name);
-  if (!match || match[1] === undefined) return undefined;
-  // The pattern's first group is the title; a separator may sit between it and the "s".
-  const end = match.index + match[1].length;
-  return separator.test(name.charAt(end)) ? end + 1 : end;
 }
 
 const bracketRuns = [/\(.*?\)/g, /\[.*?\]/g, /\{.*?\}/g];

@@ -103,8 +103,8 @@ test.each([
     },
   },
   {
-    case: 'names that fail the episode test make nothing',
-    names: ['Show S01 - E02.mkv', 'clip S123E45.mp4', 'Holiday.mp4'],
+    case: 'names that are no episode make nothing',
+    names: ['VID_20240315_183012.mp4', 'Blade Runner 2049 (2017).mkv', 'Holiday.mp4'],
     expected: {},
   },
 ])('$case', async ({ names, expected }) => {

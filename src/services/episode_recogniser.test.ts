@@ -1,0 +1,194 @@
+import { seriesPattern } from '../config/series_pattern';
+import { builtIn, episodeCode, recogniseEpisode } from './episode_recogniser';
+
+type Row = [name: string, title: string, season: number | undefined, episode: number];
+
+/** Each rule with names in the shapes people give their files. */
+const rules: Record<string, Row[]> = {
+  'season-letters': [
+    ['Mad.Men.S06xE01.720p.mkv', 'Mad.Men.', 6, 1],
+    ['true.detective.s03-x01.mkv', 'true.detective.', 3, 1],
+    ['House.S6.Ep5.HDTV.avi', 'House.', 6, 5],
+    ['Greys.Anatomy.S013E18.mkv', 'Greys.Anatomy.', 13, 18],
+    ['The Daily Show S2014E18.mp4', 'The Daily Show ', 2014, 18],
+    ['Show S01 - E02.mkv', 'Show ', 1, 2],
+    ['Lost.S02.Episode.07.mkv', 'Lost.', 2, 7],
+  ],
+  'season-x-episode': [
+    ['Breaking.Bad.2x05.Breakage.mkv', 'Breaking.Bad.', 2, 5],
+    ['Friends - 1x02 - The One with the Sonogram.avi', 'Friends - ', 1, 2],
+    ['the.office.3x112.mp4', 'the.office.', 3, 112],
+    ['Doctor_Who_10x01_The_Pilot.mkv', 'Doctor_Who_', 10, 1],
+  ],
+  'spelled-season': [
+    ['Dark Season 1 Episode 2.mp4', 'Dark ', 1, 2],
+    ['Les Revenants Saison 2 Épisode 3.mkv', 'Les Revenants ', 2, 3],
+    ['La Casa de Papel Temporada 1 Capitulo 2.mp4', 'La Casa de Papel ', 1, 2],
+    ['Tatort - Staffel 3 Folge 12.mp4', 'Tatort - ', 3, 12],
+    ['Sherlock.Series.4.Ep.1.mkv', 'Sherlock.', 4, 1],
+  ],
+  'episode-only': [
+    ['Naruto Ep 23.mp4', 'Naruto ', undefined, 23],
+    ['One Piece Episode 366.mkv', 'One Piece ', undefined, 366],
+    ['Detective Conan E576.mp4', 'Detective Conan ', undefined, 576],
+    ['Bleach.Ep.05.mkv', 'Bleach.', undefined, 5],
+    ['El Chavo Capítulo 14.mp4', 'El Chavo ', undefined, 14],
+  ],
+  'fansub-number': [
+    [
+      '[HorribleSubs] Shingeki no Kyojin - 04 [720p].mkv',
+      '[HorribleSubs] Shingeki no Kyojin - ',
+      undefined,
+      4,
+    ],
+    [
+      '[SubsPlease] One Piece - 1071 (1080p) [ABCD1234].mkv',
+      '[SubsPlease] One Piece - ',
+      undefined,
+      1071,
+    ],
+    [
+      '[Erai-raws] Mob Psycho 100 - 07v2 [1080p].mkv',
+      '[Erai-raws] Mob Psycho 100 - ',
+      undefined,
+      7,
+    ],
+    ['[Judas]_Vinland_Saga_-_12_[1080p].mkv', '[Judas]_Vinland_Saga_-_', undefined, 12],
+    ['[Coalgirls] Clannad 05 [BD 1080p].mkv', '[Coalgirls] Clannad ', undefined, 5],
+  ],
+  'bracketed-number': [
+    ['The Office [401].avi', 'The Office ', 4, 1],
+    ['Seinfeld [912] The Puerto Rican Day.mkv', 'Seinfeld ', 9, 12],
+  ],
+  'dash-number': [
+    [
+      'Avatar The Last Airbender - 003 - The Southern Air Temple.mkv',
+      'Avatar The Last Airbender - ',
+      undefined,
+      3,
+    ],
+    ['Friends - 04.mp4', 'Friends - ', undefined, 4],
+    ['Pokemon - 112 [DVD].avi', 'Pokemon - ', undefined, 112],
+  ],
+  'dotted-number': [
+    ['Fargo.05.The.Six.Ungraspables.mkv', 'Fargo.', undefined, 5],
+    ['Seinfeld.102.mkv', 'Seinfeld.', 1, 2],
+    ['monk.315.720p.mkv', 'monk.', 3, 15],
+    ['Mr.Robot.12.Title.mkv', 'Mr.Robot.', undefined, 12],
+  ],
+};
+
+describe.each(Object.entries(rules))('rule %s', (rule, rows) => {
+  test.each(rows)('%s', (name, title, season, episode) => {
+    expect(recogniseEpisode(seriesPattern, name)).toEqual({
+      title,
+      ...(season === undefined ? {} : { season }),
+      episode,
+      at: title.length,
+      rule,
+    });
+  });
+});
+
+describe('the registered pattern', () => {
+  test('is tried first and cuts the title as before', () => {
+    expect(recogniseEpisode(seriesPattern, 'Harbor.Lights.S01E02.1x05.mkv')).toEqual({
+      title: 'Harbor.Lights.',
+      season: 1,
+      episode: 2,
+      at: 14,
+      rule: 'registered',
+    });
+    // A capital S with digits before the mark ends the title, as it always has.
+    expect(recogniseEpisode(seriesPattern, 'Season S5 Show.S01E02.mkv')?.title).toBe('Season ');
+    expect(recogniseEpisode(seriesPattern, 'the.office.s01e01.720p.DTS5.1.mkv')?.title).toBe(
+      'the.office.',
+    );
+  });
+
+  test('a pattern from the server keeps working, groups or none', () => {
+    expect(recogniseEpisode('Folge [0-9]+', 'Tatort Folge 12.mp4')).toMatchObject({
+      title: 'Tatort Folge 12.mp4',
+      rule: 'registered',
+    });
+    expect(recogniseEpisode('Folge [0-9]+', 'Tatort Folge 12.mp4')?.episode).toBeUndefined();
+    // Names it turns down still reach the built-in rules.
+    expect(recogniseEpisode('Folge [0-9]+', 'Friends.1x02.mkv')?.rule).toBe('season-x-episode');
+  });
+});
+
+/** Names that are no episode: none may found or join a series. */
+const notEpisodes: Record<string, string[]> = {
+  'phones, cameras, messengers, screen recorders': [
+    'VID_20240315_183012.mp4',
+    'PXL_20231224_191502837.TS.mp4',
+    'IMG_4521.MOV',
+    'MVIMG_20220101_101010.mp4',
+    'WhatsApp Video 2024-01-05 at 10.15.32.mp4',
+    'WhatsApp Video 2023-11-20 at 21.04.11 (1).mp4',
+    'Screen Recording 2024-03-01 at 12.00.00.mov',
+    'Screenrecording_20240210_101112.mp4',
+    'RPReplay_Final1612345678.MP4',
+    'GX011052.MP4',
+    'GOPR0345.MP4',
+    'DJI_0012.MP4',
+    'MVI_1234.MOV',
+    'DSC_0001.MOV',
+    'C0012.MP4',
+    '20240101_120000.mp4',
+    'video_2023-08-14_19-22-05.mp4',
+    'Snapchat-1234567890.mp4',
+    'trim.5F2B1C3D.MOV',
+  ],
+  'movies with years, parts and sequels': [
+    'Blade Runner 2049 (2017).mkv',
+    'Apollo 13 (1995).mkv',
+    'Apollo.13.1995.1080p.BluRay.x264.mkv',
+    'Apollo.13.mkv',
+    'Rocky II.mkv',
+    'Rocky.IV.1985.720p.mkv',
+    'Kill Bill Vol. 2.mkv',
+    'Ocean.s.11.2001.mkv',
+    'Ocean.s.Twelve.2004.DVDRip.avi',
+    'The Godfather Part II (1974).mkv',
+    'Fahrenheit 451 (2018).mp4',
+    'Fahrenheit.451.mkv',
+    'Toy Story 3.mp4',
+    'Zero.Dark.30.720p.BluRay.mkv',
+    '2001 A Space Odyssey.mkv',
+    'Avengers - 2012.mkv',
+    'Mission.Impossible.III.2006.mkv',
+    'Spider-Man 2 (2004) [1080p].mkv',
+  ],
+  'resolutions, frame rates, formats and dates': [
+    'Sunset 1920x1080 60fps.mp4',
+    'Drone 3840x2160 x264 10bit.mkv',
+    'Concert.5.1.DTS.x265.mkv',
+    'Recital 2019-05-04.mp4',
+    'Birthday 12.03.2021.mp4',
+    'Wedding 720p.mp4',
+    'Holiday 2019.mp4',
+    'Clip 24fps.mov',
+    'family_trip_2022_08_15.mp4',
+  ],
+};
+
+describe.each(Object.entries(notEpisodes))('not episodes: %s', (_, names) => {
+  test.each(names)('%s', (name) => {
+    expect(recogniseEpisode(seriesPattern, name)).toBeUndefined();
+  });
+});
+
+test('the built-in rules read the name without its extension only', () => {
+  expect(builtIn('Seinfeld.102')?.episode).toBe(2);
+  expect(builtIn('Seinfeld.102.mkv')?.episode).toBe(2);
+});
+
+test.each([
+  [{ season: 1, episode: 2 }, 'S01E02'],
+  [{ season: 13, episode: 118 }, 'S13E118'],
+  [{ episode: 5 }, 'E05'],
+  [{}, undefined],
+])('episode code of %j is %s', (episode, code) => {
+  expect(episodeCode(episode)).toBe(code);
+});

@@ -1,0 +1,265 @@
+/**
+ * Whether a video name is an episode, and of what: the title part, the season when the name
+ * says it, and the episode number. The registered pattern is asked first, exactly as before, so
+ * a pattern sent from the server keeps working; the built-in rules only see names it turns down.
+ * Pure over strings: it runs in the detection worker as well as on the UI thread.
+ */
+
+export interface Episode {
+  /** The name up to the episode mark, separators kept ("Breaking.Bad."). */
+  readonly title: string;
+  readonly season?: number;
+  readonly episode?: number;
+  /** Where the mark begins in the name. */
+  readonly at: number;
+  /** Which rule recognised it: "registered" for the registered pattern. */
+  readonly rule: string;
+}
+
+interface Mark {
+  readonly at: number;
+  readonly season?: number;
+  readonly episode: number;
+}
+
+export interface EpisodeRule {
+  readonly name: string;
+  /** `stem` is the name without its file extension, with noise tokens left in place. */
+  find(stem: string): Mark | undefined;
+}
+
+const compiled = new Map<string, RegExp>();
+
+function compile(pattern: string): RegExp {
+  let regex = compiled.get(pattern);
+  if (!regex) {
+    regex = new RegExp(pattern);
+    compiled.set(pattern, regex);
+  }
+  return regex;
+}
+
+const capitalSeasonMark = /S([0-9]+)/;
+const separator = /^[._ -]$/;
+const digitsOnly = /^[0-9]+$/;
+
+/** The registered pattern's answer, with its title cut as detection has always cut it. */
+function registered(pattern: string, name: string): Episode | undefined {
+  const match = compile(pattern).exec(name);
+  if (!match) return undefined;
+  let mark: number | undefined;
+  if (match[1] !== undefined) {
+    // The pattern's first group is the title; a separator may sit between it and the "s".
+    const end = match.index + match[1].length;
+    mark = separator.test(name.charAt(end)) ? end + 1 : end;
+  }
+  // The first capital "S" with digits ends the title, unless it comes after the mark.
+  const capital = capitalSeasonMark.exec(name);
+  const cut =
+    capital && (mark === undefined || capital.index <= mark)
+      ? capital.index
+      : (mark ?? name.length);
+  const season = numberOf(match[2]);
+  const episode = numberOf(match[3]);
+  return {
+    title: name.slice(0, cut),
+    ...(season !== undefined && episode !== undefined ? { season, episode } : {}),
+    at: mark ?? match.index,
+    rule: 'registered',
+  };
+}
+
+function numberOf(group: string | undefined): number | undefined {
+  return group !== undefined && digitsOnly.test(group) ? Number(group) : undefined;
+}
+
+// A letter or a digit on the near side ends a mark's match: "DTS5.1", "x264", "1920x1080".
+const L = '(?<![\\p{L}\\p{N}])';
+// Numbers followed by these are formats, not episodes: 720p, 60fps, 10bit, 1080i.
+const notFormat = '(?![\\p{N}]|fps|bit|[pi](?![\\p{L}]))';
+
+function rule(name: string, regex: RegExp, read: (m: RegExpExecArray) => Mark | undefined) {
+  return {
+    name,
+    find(stem: string) {
+      const match = regex.exec(stem);
+      return match ? read(match) : undefined;
+    },
+  } satisfies EpisodeRule;
+}
+
+const at = (m: RegExpExecArray, group = 0) =>
+  group === 0 ? m.index : m.index + m[0].indexOf(m[group]);
+
+/** "Show.2x05.Title", "Show - 1x02 - Title". */
+const seasonByEpisode = rule(
+  'season-x-episode',
+  new RegExp(`${L}([0-9]{1,2})[xX]([0-9]{2,3})${notFormat}`, 'u'),
+  (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
+);
+
+/** S/E spellings the registered pattern misses: "S06xE01", "s03-x01", "S6.Ep5", "S2014E18". */
+const seasonLetters = rule(
+  'season-letters',
+  new RegExp(
+    `${L}[Ss]([0-9]{1,4})[ ._-]{0,3}(?:[xX][Ee]?|[Ee](?:[Pp]|pisode)?\\.?)[ ._]?([0-9]{1,4})${notFormat}`,
+    'u',
+  ),
+  (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
+);
+
+const seasonWords = 'season|saison|temporada|staffel|stagione|series|seizoen';
+const episodeWords = 'episode|épisode|episodio|episódio|capitulo|capítulo|cap|folge|aflevering|ep';
+
+/** "Season 1 Episode 2", "Saison 2 Épisode 3", "Temporada 1 Capitulo 2". */
+const spelledSeason = rule(
+  'spelled-season',
+  new RegExp(
+    `${L}(?:${seasonWords})[ ._-]*([0-9]{1,4})[ ._,-]*(?:${episodeWords}|e)\\.?[ ._-]*([0-9]{1,4})${notFormat}`,
+    'iu',
+  ),
+  (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
+);
+
+/** A mark without a season: "Ep 23", "Episode 366", "E576" (a lone "E" needs two digits). */
+const episodeOnly = rule(
+  'episode-only',
+  new RegExp(
+    `${L}(?:(?:${episodeWords})\\.?[ ._#-]*([0-9]{1,4})|[Ee]([0-9]{2,4}))${notFormat}(?![xX][0-9])`,
+    'iu',
+  ),
+  (m) => ({ at: m.index, episode: Number(m[1] ?? m[2]) }),
+);
+
+// What may follow a bare number that ends the episode: a bracket, a dash, a version or the end.
+const bareTail = '(?:v[0-9])?(?:[ _]*(?:END|FINAL))?(?=[ _]*(?:[[(【]|-[ _]|$))';
+
+/** A release-group bracket in front and a bare number after the title: "[Grp] Title - 04 [720p]". */
+const fansub = rule(
+  'fansub-number',
+  // Greedy and without brackets in the title, so the last number before the tail is taken.
+  new RegExp(
+    `^[ _]*[[【][^\\]】]+[\\]】][ _.]*[^[(【\\s][^[(【]*[ _.]+(?:-[ _]+)?([0-9]{1,4})${bareTail}`,
+    'u',
+  ),
+  (m) => mark(at(m, 1), m[1]),
+);
+
+/** A number between " - " and the tail: "Show - 003 - Title", "Friends - 04". */
+const dashNumber = rule(
+  'dash-number',
+  new RegExp(`^\\S.*?[ _]+-[ _]+([0-9]{2,4})${bareTail}`, 'u'),
+  (m) => mark(at(m, 1), m[1]),
+);
+
+/** "The Office [401]": season and episode run together inside brackets. */
+const bracketedNumber = rule(
+  'bracketed-number',
+  /^[^[]*?\p{L}[^[]*?[ ._]*\[([1-9])([0-9]{2})\]/u,
+  (m) => episodeWithin(m, Number(m[1]), Number(m[2])),
+);
+
+// Release and format words: a number followed by one of these ends a movie title, not an episode.
+const releaseWords =
+  /^(?:[0-9]{3,4}[pi]|bluray|blu-ray|brrip|bdrip|web|webrip|web-dl|hdtv|dvdrip|dvd|xvid|x26[45]|h26[45]|hevc|remux|proper|repack|extended|unrated|remastered|imax|hdr|uhd|4k)$/i;
+
+/** "Show.05.Title" and "Show.102": a dotted number between a dotted title and more title words. */
+const dottedNumber = rule(
+  'dotted-number',
+  /^(\p{L}[\p{L}\p{N}']*(?:\.[\p{L}\p{N}']+)*?)\.([0-9]{2,3})(?:\.([^.]+).*)?$/u,
+  (m) => {
+    const digits = m[2];
+    const next = m[3];
+    if (digits.length === 2) {
+      // A bare two-digit number needs a title word after it, or it is "Apollo.13".
+      if (next === undefined || releaseWords.test(next) || !/\p{L}/u.test(next)) return undefined;
+      return mark(m[1].length + 1, digits);
+    }
+    if (next !== undefined && !releaseWords.test(next) && !/\p{L}/u.test(next)) return undefined;
+    return episodeWithin(m, Number(digits[0]), Number(digits.slice(1)), m[1].length + 1);
+  },
+);
+
+/** Episode numbers of a season run up to about 30; "Fahrenheit 451" is not season 4. */
+function episodeWithin(
+  m: RegExpExecArray,
+  season: number,
+  episode: number,
+  where = at(m, 1) - 1,
+): Mark | undefined {
+  if (season < 1 || episode < 1 || episode > 30) return undefined;
+  return { at: where, season, episode };
+}
+
+function mark(where: number, digits: string): Mark | undefined {
+  const episode = Number(digits);
+  // Four digits starting 19 or 20 are a year.
+  if (digits.length === 4 && /^(?:19|20)/.test(digits)) return undefined;
+  return episode > 0 ? { at: where, episode } : undefined;
+}
+
+/** Tried in this order: the most specific shapes first, bare numbers last. */
+export const episodeRules: readonly EpisodeRule[] = [
+  seasonLetters,
+  seasonByEpisode,
+  spelledSeason,
+  episodeOnly,
+  fansub,
+  bracketedNumber,
+  dashNumber,
+  dottedNumber,
+];
+
+const extension = /\.(?=[0-9]*[A-Za-z])[A-Za-z0-9]{2,4}$/;
+
+// Cameras, phones, messengers and screen recorders: never an episode, whatever digits they hold.
+const deviceNames = [
+  /^(?:VID|IMG|PXL|MVIMG|LV|DSC[FN]?|MVI|GOPR|GP|GH|GX|DJI|MAH|SAM|WP|RPReplay|MOV|CIMG|Trim|REC|C)[_-]?[0-9]/i,
+  /^(?:WhatsApp|Screen[ _-]?Recording|Screenrecording|Screen[ _-]?Recorder|Screencast|Snapchat|Signal|Telegram|Bildschirmaufnahme|Grabación|Enregistrement)/i,
+  // A date anywhere: 2024-01-05, 20240101_120000, 2024.03.15.
+  /(?<![0-9])(?:19|20)[0-9]{2}([-_.]?)(?:0[1-9]|1[0-2])\1(?:0[1-9]|[12][0-9]|3[01])(?![0-9])/,
+  // A time of day: 10.15.32, 18-30-12.
+  /(?<![0-9])[0-2][0-9]([.:-])[0-5][0-9]\1[0-5][0-9](?![0-9])/,
+];
+
+// A year in brackets or as its own word ends a movie title: "Blade Runner 2049 (2017)".
+const yearWord = /(?<![\p{L}\p{N}])[([]?(?:19[0-9]{2}|20[0-9]{2})[)\]]?(?![\p{L}\p{N}])/u;
+// Rules that rest on a bare number do not apply to a name holding a year.
+const bareRules = new Set(['fansub-number', 'dash-number', 'bracketed-number', 'dotted-number']);
+
+/** The episode that `name` is, or none. */
+export function recogniseEpisode(pattern: string, name: string): Episode | undefined {
+  const fromPattern = registered(pattern, name);
+  if (fromPattern) return fromPattern;
+  return builtIn(name);
+}
+
+/** The built-in rules alone, for a name the registered pattern turned down. */
+export function builtIn(name: string): Episode | undefined {
+  const stem = name.replace(extension, '');
+  if (deviceNames.some((device) => device.test(stem))) return undefined;
+  const hasYear = yearWord.test(stem);
+  for (const each of episodeRules) {
+    if (hasYear && bareRules.has(each.name)) continue;
+    const found = each.find(stem);
+    if (found) {
+      return {
+        title: name.slice(0, found.at),
+        ...(found.season !== undefined ? { season: found.season } : {}),
+        episode: found.episode,
+        at: found.at,
+        rule: each.name,
+      };
+    }
+  }
+  return undefined;
+}
+
+/** The episode code in one form: S01E02, or E05 without a season. */
+export function episodeCode(episode: Pick<Episode, 'season' | 'episode'>): string | undefined {
+  if (episode.episode === undefined) return undefined;
+  const number = String(episode.episode).padStart(2, '0');
+  return episode.season === undefined
+    ? `E${number}`
+    : `S${String(episode.season).padStart(2, '0')}E${number}`;
+}
