@@ -40,7 +40,7 @@ async function run(videos: VideoInfo[], stored: PlaylistInfo[] = [], failCopyOf:
 
 const paths = (record: PlaylistInfo | undefined) => [...(record?.videoPaths ?? [])];
 
-test('episodes of one show form one series named after the first path, sorted by file name', async () => {
+test('episodes of one show form one series named after the first path, in episode order', async () => {
   const { records, final, copies } = await run([
     video('/sd/b/Harbor.Lights.S01E02.720p.mkv'),
     video('/sd/a/Harbor Lights S01E03.mkv'),
@@ -50,8 +50,8 @@ test('episodes of one show form one series named after the first path, sorted by
   const harbor = final.get('HarborLights')!;
   expect(harbor.name).toBe('Harbor Lights ');
   expect(paths(harbor)).toEqual([
-    '/sd/a/Harbor Lights S01E03.mkv',
     '/sd/b/Harbor.Lights.S01E02.720p.mkv',
+    '/sd/a/Harbor Lights S01E03.mkv',
   ]);
   expect(harbor.thumbnailPath).toBe('/docs/thumbnails/series..covers/Harbor Lights .png');
   expect(harbor.createdAt).toEqual(now);
@@ -70,9 +70,9 @@ test.each([
     ],
     expected: {
       GAMEOFTHRONES: [
-        'GAME OF THRONES S01E03.mkv',
-        'Game.Of.Thrones.S01E02.mkv',
         'Game.of.Thrones.S01E01.mkv',
+        'Game.Of.Thrones.S01E02.mkv',
+        'GAME OF THRONES S01E03.mkv',
       ],
     },
   },
@@ -100,6 +100,42 @@ test.each([
       حكايات: ['حكايات S01E01.mp4'],
       مدينة: ['مدينة S01E01.mp4'],
       कहानी: ['कहानी S01E01.mp4'],
+    },
+  },
+  {
+    case: 'one show in different naming styles joins one series by its key',
+    names: [
+      'Show.Name.1x02.mkv',
+      'Show Name - S01E03.mkv',
+      '[Grp] Show Name - 04 [720p].mkv',
+      'show name Episode 5.mp4',
+    ],
+    expected: {
+      ShowName: [
+        'Show.Name.1x02.mkv',
+        'Show Name - S01E03.mkv',
+        '[Grp] Show Name - 04 [720p].mkv',
+        'show name Episode 5.mp4',
+      ],
+    },
+  },
+  {
+    case: 'episodes go by season and number, not by text',
+    names: [
+      'Harbor.S01E10.mkv',
+      'Harbor.S01E9.mkv',
+      'Harbor.S02E01.mkv',
+      'Harbor.1x11.mkv',
+      'Harbor.S1E2.mkv',
+    ],
+    expected: {
+      Harbor: [
+        'Harbor.S1E2.mkv',
+        'Harbor.S01E9.mkv',
+        'Harbor.S01E10.mkv',
+        'Harbor.1x11.mkv',
+        'Harbor.S02E01.mkv',
+      ],
     },
   },
   {
@@ -150,7 +186,7 @@ test('episodes named only by their code group by their folder', async () => {
     [
       'HarborLights',
       'Harbor Lights',
-      ['/sd/Harbor Lights/.s01e02.mkv', '/sd/Harbor Lights/S01E01.mkv'],
+      ['/sd/Harbor Lights/S01E01.mkv', '/sd/Harbor Lights/.s01e02.mkv'],
     ],
     ['NightShift', 'Night Shift', ['/sd/Night Shift/S01E01.mkv']],
   ]);

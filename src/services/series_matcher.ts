@@ -5,7 +5,9 @@ import {
   type DetectionJob,
   type DetectionMessage,
 } from '../platform/background_worker';
-import { isEpisode, matchingForm, seriesKey, seriesPrefix, seriesCoverPath } from './series_keys';
+import { EpisodeOrder } from './episode_order';
+import { recogniseEpisode, type Episode } from './episode_recogniser';
+import { matchingForm, prefixOf, seriesKey, seriesCoverPath } from './series_keys';
 
 export interface SeriesMatcherHooks {
   /** Copies a file, replacing `to`; throws when it cannot. */
@@ -15,16 +17,6 @@ export interface SeriesMatcherHooks {
   /** Awaited after every video, so a caller on the UI thread can give way. */
   betweenVideos?(): Promise<void>;
   now?(): Date;
-}
-
-function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function byFileName(a: string, b: string): number {
-  const left = fileNameOf(a);
-  const right = fileNameOf(b);
-  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 /**
@@ -89,9 +81,10 @@ export async function matchSeries(
     }),
   );
 
-  const run: MatchRun = { job, hooks, list };
+  const run: MatchRun = { job, hooks, list, order: new EpisodeOrder(job.pattern) };
   for (const video of videos) {
-    const changed = isEpisode(job.pattern, video.name) ? await matchVideo(video, run) : undefined;
+    const episode = recogniseEpisode(job.pattern, video.name);
+    const changed = episode ? await matchVideo(video, episode, run) : undefined;
     if (changed) send(changed.toMap());
     await hooks.betweenVideos?.();
   }
@@ -104,11 +97,16 @@ interface MatchRun {
   readonly job: DetectionJob;
   readonly hooks: SeriesMatcherHooks;
   readonly list: SeriesList;
+  readonly order: EpisodeOrder;
 }
 
 /** The series that the episode joined or founded; none when nothing changed. */
-async function matchVideo(video: VideoInfo, run: MatchRun): Promise<PlaylistInfo | undefined> {
-  const prefix = seriesPrefix(run.job.pattern, video.name, video.folderName);
+async function matchVideo(
+  video: VideoInfo,
+  episode: Episode,
+  run: MatchRun,
+): Promise<PlaylistInfo | undefined> {
+  const prefix = prefixOf(episode, video.name, video.folderName);
   const key = seriesKey(prefix);
   const index = run.list.find(key);
   if (index === undefined) {
@@ -120,7 +118,7 @@ async function matchVideo(video: VideoInfo, run: MatchRun): Promise<PlaylistInfo
   // A path the user took out stays in videoPaths, so it is not added again.
   if (series.videoPaths.has(video.path)) return undefined;
   const grown = series.copyWith({
-    videoPaths: [...series.videoPaths, video.path].sort(byFileName),
+    videoPaths: run.order.sort([...series.videoPaths, video.path]),
   });
   run.list.replace(index, grown);
   return grown;

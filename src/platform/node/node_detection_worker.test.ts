@@ -104,7 +104,8 @@ test('a real folder is scanned and its episodes grouped through the worker threa
     expect([harbor.id, harbor.name, [...harbor.videoPaths]]).toEqual([
       'HarborLights',
       'Harbor Lights ',
-      [join(folder, clips[1]), join(folder, clips[0])],
+      // In episode order, not by path.
+      [join(folder, clips[0]), join(folder, clips[1])],
     ]);
     expect((await readdir(join(store.documents, 'thumbnails'))).sort()).toEqual([
       'Harbor Lights S01E03.png',
