@@ -11,6 +11,7 @@ import type { Size } from '../config/size';
 import { TextThemeConfig } from '../config/text_theme_config';
 import { useSize } from '../config/use_size';
 import type { PlaylistInfo } from '../models/playlist_info';
+import { displayTitle } from '../services/display_title';
 import { useAnalytics } from '../state/app_state';
 import { useContinueWatching } from '../state/continue_watching';
 import { useOpenGalleryPicker } from '../state/gallery_picker_requests';
@@ -170,7 +171,7 @@ function Playlist({ series, onLeave }: PlaylistProps) {
       <View style={{ height: size.height({ mobile: 24 }) }} />
       <PlaylistHeader
         size={size}
-        name={series.name}
+        name={displayTitle(series)}
         onBack={onLeave}
         onEditName={() => void showEditPlaylistNameDialog(id)}
         onDelete={onDelete}

@@ -6,6 +6,7 @@ import { PlaylistView } from '../config/enums';
 import type { Size } from '../config/size';
 import { TextThemeConfig } from '../config/text_theme_config';
 import type { PlaylistInfo } from '../models/playlist_info';
+import { displayTitle } from '../services/display_title';
 import { argbColor } from '../utils/extensions/color_extension';
 import { AppText } from './app_text';
 import { CustomImage } from './custom_image';
@@ -56,7 +57,7 @@ export const SeriesCard = memo(function SeriesCard({
               numberOfLines={2}
               style={[TextThemeConfig.smallBold(textContext, GRID_NAME), styles.gridName]}
             >
-              {series.name}
+              {displayTitle(series)}
             </AppText>
           </View>
         </>
@@ -67,7 +68,7 @@ export const SeriesCard = memo(function SeriesCard({
           </View>
           <View style={{ width: size.width(10) }} />
           <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.listName]}>
-            {series.name}
+            {displayTitle(series)}
           </AppText>
         </>
       )}

@@ -6,6 +6,7 @@ import { tr } from '../../config/localization';
 import type { Size } from '../../config/size';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import type { PlaylistInfo } from '../../models/playlist_info';
+import { displayTitle } from '../../services/display_title';
 import { useAllSeries, useSeriesActions } from '../../state/series';
 import { color } from '../../utils/extensions/color_extension';
 import { AppText } from '../app_text';
@@ -110,7 +111,7 @@ function SeriesEntry({ series, size, ticked, onToggle }: SeriesEntryProps) {
       </View>
       <View style={{ width: size.width(8) }} />
       <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.medium, styles.name]}>
-        {series.name}
+        {displayTitle(series)}
       </AppText>
     </Pressable>
   );
