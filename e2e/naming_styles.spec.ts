@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+import { makeSeriesFixture, type SeriesFixture } from './fixtures/make_series';
+import { seedVideoFolder } from './fixtures/seed_video_folder';
+import { readStore, storeFiles } from './home_seed';
+import { seedOpfsDirectory } from './opfs';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const step = { timeout: 15_000 };
+
+let fixture: SeriesFixture;
+test.beforeAll(async () => {
+  fixture = await makeSeriesFixture();
+});
+
+// One show named three ways, as downloads from different places are, beside a phone's own clip.
+const names = [
+  'Harbor Watch/Harbor.Watch.1x02.720p.webm',
+  'Harbor Watch/Harbor Watch - S01E03.webm',
+  'Harbor Watch/[Grp] Harbor Watch - 04 [720p].webm',
+  'Camera/VID_20240315_183012.webm',
+];
+
+test('episodes named in different styles make one series; a camera clip makes none', async ({
+  page,
+}) => {
+  const files = names.map((relativePath, i) => ({
+    relativePath,
+    path: fixture.episodes[i % fixture.episodes.length].path,
+  }));
+  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
+  await seedVideoFolder(page, files);
+  await page.goto('/', step);
+  await page.getByTestId('dialog-okay').click({ timeout: 30_000 });
+  await page.getByTestId('bottom-nav-1').click(step);
+
+  const cards = page.locator('[data-testid^="series-card-"]');
+  await expect(cards).toHaveCount(1, step);
+  // The title without its separators, as the card shows it.
+  await expect(cards.first()).toContainText('Harbor Watch', step);
+
+  // Detection writes a moment after the card shows; the store is read once it has.
+  await expect
+    .poll(
+      () => readStore(page, (boxes) => boxes.playlists.values().map((s) => [...s.videoPaths])),
+      step,
+    )
+    .toEqual([
+      [
+        '/videos/Harbor Watch/Harbor.Watch.1x02.720p.webm',
+        '/videos/Harbor Watch/Harbor Watch - S01E03.webm',
+        '/videos/Harbor Watch/[Grp] Harbor Watch - 04 [720p].webm',
+      ],
+    ]);
+});
