@@ -42,7 +42,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const [autoplayOn] = useAutoplayNext();
   const [cancelled, setCancelled] = useState(false);
   const viewRef = useRef<VideoView>(null);
-  const rootRef = useRef<View>(null);
+  const keysRef = useRef<View>(null);
 
   // Told at the end of each episode; the latest render's neighbours and setting decide.
   const atEnd = useRef<(path: string) => boolean>(() => false);
@@ -93,35 +93,28 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
     ),
   );
 
-  // A browser delivers keys to the focused element: the screen holds the focus while shown.
-  const focusRoot = useCallback(() => (rootRef.current as Focusable | null)?.focus?.(), []);
-  useEffect(focusRoot, [focusRoot]);
-  const keyProps = {
-    onKeyDown: (event: KeyEvent) => {
-      const move = episodeMoveOfKey(event);
-      const action = move === 'next' ? toNext : move === 'previous' ? toPrevious : undefined;
-      if (!action) return;
-      event.preventDefault();
-      action();
-    },
-    // A control that took the focus and then went away (the overlay hiding) gives it back.
-    onBlur: (event: { nativeEvent?: object }) => {
-      const toward = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
-      if (toward == null) setTimeout(focusRoot, 0);
-    },
+  // A browser delivers keys to the focused element. The screen itself must not be focusable (a
+  // press would focus it and break the seek area's drag), so a small element inside it takes the
+  // focus whenever a control holding it may have gone: another episode, the end, the controls
+  // hidden, a press let go.
+  const focusKeys = useCallback(() => (keysRef.current as Focusable | null)?.focus?.(), []);
+  useEffect(focusKeys, [focusKeys, path, playback.isReady, playback.isEnded]);
+  const onKeyDown = (event: KeyEvent) => {
+    const move = episodeMoveOfKey(event);
+    const action = move === 'next' ? toNext : move === 'previous' ? toPrevious : undefined;
+    if (!action) return;
+    event.preventDefault();
+    action();
   };
+  // React Native's types know no key events; react-native-web hands them on to the element.
+  const keyProps = { onKeyDown } as object;
 
   const { player, controller } = playback;
   const title = video?.name ?? '';
   const shown = playback.isReady && controller !== undefined && !playback.failed;
   return (
-    <View
-      ref={rootRef}
-      testID="video-player-screen"
-      style={styles.screen}
-      tabIndex={-1}
-      {...keyProps}
-    >
+    <View testID="video-player-screen" style={styles.screen} onPointerUp={focusKeys} {...keyProps}>
+      <View ref={keysRef} tabIndex={-1} style={styles.keys} />
       {player && (
         <VideoView
           key={path}
@@ -144,6 +137,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
           onBack={() => void leave()}
           onPreviousEpisode={toPrevious}
           onNextEpisode={toNext}
+          onControlsHidden={focusKeys}
         />
       )}
       {shown && nextVideo && autoplayOn && !playback.isEnded && (
@@ -165,4 +159,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
   // Sized, not stretched: a web <video> keeps its own size between left and right offsets.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  keys: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
 });

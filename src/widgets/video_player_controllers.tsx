@@ -31,12 +31,15 @@ interface VideoPlayerControllersProps {
   /** From a series, the moves to the episodes either side; none at the ends or from a folder. */
   readonly onPreviousEpisode?: () => void;
   readonly onNextEpisode?: () => void;
+  /** The controls went away, and with them any that held the focus. */
+  readonly onControlsHidden?: () => void;
 }
 
 /** The overlay over the picture: title and back, play controls, progress, volume, brightness, speed. */
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
     props;
+  const { onControlsHidden } = props;
   const analytics = useAnalytics();
   const screenBrightness = usePlatform().brightness;
   const { textContext } = useAppTheme();
@@ -51,6 +54,10 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     controller.addListener(redraw);
     return () => controller.removeListener(redraw);
   }, [controller]);
+
+  useEffect(() => {
+    if (!shown) onControlsHidden?.();
+  }, [shown, onControlsHidden]);
 
   useEffect(() => {
     let live = true;
