@@ -46,6 +46,9 @@ afterEach(() => store.remove());
 
 const FolderProbe = () => <Text>folder</Text>;
 
+// The analytics calls of the player opened last.
+let logEvent: jest.Mock;
+
 async function openPlayer(args: VideoPlayerArguments) {
   const services = await testServices(store, {
     ...createNodePlatform(store.documents),
@@ -53,6 +56,7 @@ async function openPlayer(args: VideoPlayerArguments) {
     orientation: { allow: allowOrientations },
     systemBars: { setHidden: setSystemBarsHidden, enterImmersiveMode: () => {} },
   });
+  logEvent = services.logEvent;
   const navigation = createNavigationContainerRef<RouteParams>();
   renderThemed(
     <NavigationContainer ref={navigation}>
@@ -179,4 +183,138 @@ test('a path whose record is gone shows the message and the way back', async () 
   expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('player-back')));
   expect(screen.getByText('folder')).toBeTruthy();
+});
+
+describe('from a series', () => {
+  const episodes = [1, 2, 3].map((n) => `/videos/Harbor Lights/Harbor Lights S01E0${n}.webm`);
+  const names = episodes.map((episode) => episode.slice(episode.lastIndexOf('/') + 1));
+
+  async function seed(settings: Record<string, string> = {}) {
+    for (const episode of episodes) await store.boxes.videos.put(episode, video(episode));
+    await store.boxes.playlists.put('harbor', series('harbor', episodes));
+    for (const [key, value] of Object.entries(settings)) {
+      await store.boxes.generalSettings.put(key, value);
+    }
+  }
+
+  /** Opens episode `n` of the series and lets its engine open. */
+  async function openEpisode(n: number) {
+    const player = await openPlayer({ paths: [episodes[n - 1]], playlistId: 'harbor' });
+    await act(async () => player.open(60));
+    return player;
+  }
+
+  /** The engine of the episode moved on to, once it has opened. */
+  async function nextEngine(count: number) {
+    await act(async () => {});
+    expect(createdPlayers).toHaveLength(count);
+    const player = createdPlayers[count - 1];
+    await act(async () => player.open(60));
+    return player;
+  }
+
+  const end = (player: (typeof createdPlayers)[number]) =>
+    act(async () => {
+      player.currentTime = 60;
+      player.playing = false;
+      player.emit('playToEnd');
+    });
+
+  const openVideoTypes = () =>
+    logEvent.mock.calls
+      .filter(([name]) => name === 'open_video')
+      .map(([, parameters]) => parameters.video_type);
+
+  test('the bar moves through the episodes in series order, hiding each end, keeping stop points', async () => {
+    await seed();
+    const first = await openEpisode(1);
+    expect(screen.queryByTestId('previous-episode')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next episode' })).toBeTruthy();
+
+    await act(async () => first.advance(21.5));
+    await act(async () => fireEvent.press(screen.getByTestId('next-episode')));
+    expect(first.released).toBe(true);
+    const second = await nextEngine(2);
+    expect(second.source).toContain('S01E02');
+    expect(screen.getByText(names[1])).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous episode' })).toBeTruthy();
+    await act(async () => second.advance(3));
+    expect(store.boxes.videos.get(episodes[0])?.lastStoppedAt).toEqual(Duration.fromSeconds(21.5));
+    expect(store.boxes.playlists.get('harbor')).toMatchObject({
+      stoppedVideoPath: episodes[1],
+      stoppedVideoAt: Duration.fromSeconds(3),
+    });
+
+    await act(async () => fireEvent.press(screen.getByTestId('next-episode')));
+    await nextEngine(3);
+    expect(screen.queryByTestId('next-episode')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('previous-episode')));
+    const again = await nextEngine(4);
+    expect(again.source).toContain('S01E02');
+    // The second episode resumes where it was left.
+    expect(again.currentTime).toBe(3);
+    expect(screen.queryByTestId('player-controls')).toBeTruthy();
+    expect(openVideoTypes()).toEqual(['next episode', 'next episode', 'previous episode']);
+  });
+
+  test('the last seconds show the next episode counting down, and the end plays it', async () => {
+    await seed();
+    const first = await openEpisode(1);
+    await act(async () => first.advance(49));
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    await act(async () => first.advance(52.4));
+    expect(screen.getByTestId('up-next-name')).toHaveTextContent(names[1]);
+    expect(screen.getByTestId('up-next-countdown')).toHaveTextContent('Starts in 8 s');
+    expect(screen.getByRole('button', { name: 'Play now' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+
+    await end(first);
+    const second = await nextEngine(2);
+    expect(store.boxes.videos.get(episodes[0])?.lastStoppedAt.inSeconds).toBe(60);
+    expect(screen.queryByTestId('centre-replay')).toBeNull();
+    expect(second.playing).toBe(true);
+
+    // Play now goes at once.
+    await act(async () => second.advance(55));
+    await act(async () => fireEvent.press(screen.getByTestId('up-next-play-now')));
+    const third = await nextEngine(3);
+
+    // After the last episode nothing follows.
+    await act(async () => third.advance(55));
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    await end(third);
+    await act(async () => {});
+    expect(createdPlayers).toHaveLength(3);
+    expect(screen.getByTestId('centre-replay')).toBeTruthy();
+    expect(openVideoTypes()).toEqual(['autoplay', 'autoplay']);
+  });
+
+  test.each([
+    ['a cancel', {}, true],
+    ['the setting off', { 'general-settings-key/autoplay-next': 'off' }, false],
+  ])('%s leaves the replay state at the end', async (_, settings, cardShown) => {
+    await seed(settings);
+    const first = await openEpisode(1);
+    await act(async () => first.advance(55));
+    expect(screen.queryByTestId('up-next-card') !== null).toBe(cardShown);
+    if (cardShown) await act(async () => fireEvent.press(screen.getByTestId('up-next-cancel')));
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    await end(first);
+    await act(async () => {});
+    expect(createdPlayers).toHaveLength(1);
+    expect(screen.getByTestId('centre-replay')).toBeTruthy();
+    expect(openVideoTypes()).toEqual([]);
+  });
+
+  test('from a folder there is no episode control and no card', async () => {
+    await seed();
+    const player = await openPlayer({ paths: [episodes[0]] });
+    await act(async () => player.open(60));
+    await act(async () => player.advance(55));
+    expect(screen.queryByTestId('next-episode')).toBeNull();
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    await end(player);
+    expect(screen.getByTestId('centre-replay')).toBeTruthy();
+  });
 });

@@ -1,26 +1,81 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { VideoView } from 'expo-video';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
-import { usePlatform } from '../state/app_state';
+import type { OpenVideoSource } from '../services/analytics_events';
+import { useAnalytics, usePlatform } from '../state/app_state';
+import { useAutoplayNext } from '../state/autoplay_setting';
+import { useEpisodeNeighbours } from '../state/episodes';
 import { useVideo } from '../state/videos';
 import { onBackAction } from '../widgets/back_action';
 import { DimmingLayer } from '../widgets/player/dimming_layer';
 import { PlayerMessage } from '../widgets/player/player_message';
+import { UpNextCard } from '../widgets/player/up_next_card';
 import { VideoPlayerControllers } from '../widgets/video_player_controllers';
+import { episodeMoveOfKey } from './video_player/episode_keys';
+import { autoplaysAtEnd } from './video_player/up_next';
 import { useVideoPlayback } from './video_player/use_video_playback';
 
-/** Plays one video full-screen in landscape, resuming where it last stopped. */
+interface KeyEvent {
+  readonly key: string;
+  readonly shiftKey?: boolean;
+  readonly ctrlKey?: boolean;
+  readonly altKey?: boolean;
+  readonly metaKey?: boolean;
+  preventDefault(): void;
+}
+
+interface Focusable {
+  focus?: () => void;
+}
+
+/**
+ * Plays a video full-screen in landscape, resuming where it last stopped. From a series it moves
+ * on through the episodes in the series' order without leaving the screen.
+ */
 export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-player-screen'>) {
-  const path = route.params.paths[0];
+  const { playlistId } = route.params;
+  const { systemBack } = usePlatform();
+  const analytics = useAnalytics();
+  const [autoplayOn] = useAutoplayNext();
+  const [cancelled, setCancelled] = useState(false);
+  const viewRef = useRef<VideoView>(null);
+  const keysRef = useRef<View>(null);
+
+  // Told at the end of each episode; the latest render's neighbours and setting decide.
+  const atEnd = useRef<(path: string) => boolean>(() => false);
+  const playback = useVideoPlayback(route.params.paths[0], playlistId, {
+    viewRef,
+    onEnded: (ended) => atEnd.current(ended),
+  });
+  const { release, playOther, path } = playback;
   // The stored record, followed: a rename elsewhere shows in the title at once.
   const video = useVideo(path);
-  const { systemBack } = usePlatform();
-  const viewRef = useRef<VideoView>(null);
-  const playback = useVideoPlayback(path, route.params.playlistId, viewRef);
-  const { release } = playback;
+  const { previous, next } = useEpisodeNeighbours(playlistId, path);
+  const nextVideo = useVideo(next);
+
+  const moveTo = useCallback(
+    (target: string | undefined, source: OpenVideoSource) => {
+      if (target === undefined) return;
+      setCancelled(false);
+      analytics.openVideo(source);
+      playOther(target);
+    },
+    [analytics, playOther],
+  );
+  useEffect(() => {
+    atEnd.current = (ended) => {
+      if (ended !== path || next === undefined) return false;
+      if (!autoplaysAtEnd({ hasNext: true, enabled: autoplayOn, cancelled })) return false;
+      moveTo(next, 'autoplay');
+      return true;
+    };
+  }, [path, next, autoplayOn, cancelled, moveTo]);
+  const toNext = next === undefined ? undefined : () => moveTo(next, 'next episode');
+  const toPrevious =
+    previous === undefined ? undefined : () => moveTo(previous, 'previous episode');
 
   const leave = useCallback(async () => {
     await release();
@@ -38,12 +93,31 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
     ),
   );
 
+  // A browser delivers keys to the focused element. The screen itself must not be focusable (a
+  // press would focus it and break the seek area's drag), so a small element inside it takes the
+  // focus whenever a control holding it may have gone: another episode, the end, the controls
+  // hidden, a press let go.
+  const focusKeys = useCallback(() => (keysRef.current as Focusable | null)?.focus?.(), []);
+  useEffect(focusKeys, [focusKeys, path, playback.isReady, playback.isEnded]);
+  const onKeyDown = (event: KeyEvent) => {
+    const move = episodeMoveOfKey(event);
+    const action = move === 'next' ? toNext : move === 'previous' ? toPrevious : undefined;
+    if (!action) return;
+    event.preventDefault();
+    action();
+  };
+  // React Native's types know no key events; react-native-web hands them on to the element.
+  const keyProps = { onKeyDown } as object;
+
   const { player, controller } = playback;
   const title = video?.name ?? '';
+  const shown = playback.isReady && controller !== undefined && !playback.failed;
   return (
-    <View testID="video-player-screen" style={styles.screen}>
+    <View testID="video-player-screen" style={styles.screen} onPointerUp={focusKeys} {...keyProps}>
+      <View ref={keysRef} tabIndex={-1} style={styles.keys} />
       {player && (
         <VideoView
+          key={path}
           ref={viewRef}
           player={player}
           style={styles.picture}
@@ -53,13 +127,27 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
       )}
       <DimmingLayer />
       {playback.failed && <PlayerMessage title={title} onBack={() => void leave()} />}
-      {playback.isReady && controller && !playback.failed && (
+      {shown && (
         <VideoPlayerControllers
+          key={path}
           controller={controller}
           title={title}
           isEnded={playback.isEnded}
           onReplayDone={playback.clearEnded}
           onBack={() => void leave()}
+          onPreviousEpisode={toPrevious}
+          onNextEpisode={toNext}
+          onControlsHidden={focusKeys}
+        />
+      )}
+      {shown && nextVideo && autoplayOn && !playback.isEnded && (
+        <UpNextCard
+          controller={controller}
+          next={nextVideo}
+          cancelled={cancelled}
+          onPlayNow={() => moveTo(next, 'autoplay')}
+          onCancel={() => setCancelled(true)}
+          onCancelLapsed={() => setCancelled(false)}
         />
       )}
     </View>
@@ -71,4 +159,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
   // Sized, not stretched: a web <video> keeps its own size between left and right offsets.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  keys: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
 });

@@ -1,6 +1,12 @@
 import type { AnalyticsParameters, AnalyticsService } from '../platform/remote_services';
 
-export type OpenVideoSource = 'folder' | 'playlist item' | 'continue watching';
+export type OpenVideoSource =
+  | 'folder'
+  | 'playlist item'
+  | 'continue watching'
+  | 'next episode'
+  | 'previous episode'
+  | 'autoplay';
 
 /** "videos[" + index + "]" for each item, counted from 0. */
 export function indexedParameters(base: string, items: readonly string[]): Record<string, string> {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../app_theme_context';
 import { Dir } from '../config/dir';
+import { tr } from '../config/localization';
 import { TextThemeConfig } from '../config/text_theme_config';
 import type { VideoController } from '../screens/video_player/video_controller';
 import { useAnalytics, usePlatform } from '../state/app_state';
@@ -27,11 +28,18 @@ interface VideoPlayerControllersProps {
   readonly onReplayDone: () => void;
   /** Leaves the player as the system back action does. */
   readonly onBack: () => void;
+  /** From a series, the moves to the episodes either side; none at the ends or from a folder. */
+  readonly onPreviousEpisode?: () => void;
+  readonly onNextEpisode?: () => void;
+  /** The controls went away, and with them any that held the focus. */
+  readonly onControlsHidden?: () => void;
 }
 
 /** The overlay over the picture: title and back, play controls, progress, volume, brightness, speed. */
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
-  const { controller, title, isEnded, onReplayDone, onBack } = props;
+  const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
+    props;
+  const { onControlsHidden } = props;
   const analytics = useAnalytics();
   const screenBrightness = usePlatform().brightness;
   const { textContext } = useAppTheme();
@@ -46,6 +54,10 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     controller.addListener(redraw);
     return () => controller.removeListener(redraw);
   }, [controller]);
+
+  useEffect(() => {
+    if (!shown) onControlsHidden?.();
+  }, [shown, onControlsHidden]);
 
   useEffect(() => {
     let live = true;
@@ -169,6 +181,27 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
             style={styles.gap20}
             onPress={() => controller.setVolume(nextVolume(controller.value.volume))}
           />
+          {onPreviousEpisode && (
+            <IconButton
+              testID="previous-episode"
+              label={tr('previous-episode')}
+              icon="next"
+              size={24}
+              // The one chevron, turned to point back: left on the screen, as the bar is.
+              style={[styles.gap20, styles.turned]}
+              onPress={onPreviousEpisode}
+            />
+          )}
+          {onNextEpisode && (
+            <IconButton
+              testID="next-episode"
+              label={tr('next-episode')}
+              icon="next"
+              size={24}
+              style={styles.gap20}
+              onPress={onNextEpisode}
+            />
+          )}
           <View style={styles.spacer} />
           <PlayerSlider
             testID="brightness-slider"
@@ -216,6 +249,7 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24 },
   gap20: { marginLeft: 20 },
+  turned: { transform: [{ scaleX: -1 }] },
   spacer: { flex: 1 },
   brightness: { width: 140, marginRight: 8 },
   gap14: { height: 14 },

@@ -65,8 +65,16 @@ const fixedKeys = [
 ];
 // Names of controls for assistive technology.
 const controlNameKeys = ['back', 'change-cover', 'more-options', 'drag-to-reorder'];
-// The player's message for a file it cannot open or show.
-const playerKeys = ['video-cannot-open'];
+// The player's message for a file it cannot open or show, and its moves through a series.
+const playerKeys = [
+  'video-cannot-open',
+  'next-episode',
+  'previous-episode',
+  'up-next',
+  'up-next-countdown',
+  'play-now',
+  'autoplay-next',
+];
 const validatorKeys = [
   'field-required',
   'enter-valid-email',
@@ -118,8 +126,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 97 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(97);
+test('the key list holds the 103 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(103);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

@@ -2,6 +2,7 @@ import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { allOrientations, landscapeOnly } from '../../config/orientations';
+import { Duration } from '../../models/duration';
 import { usePlatform } from '../../state/app_state';
 import { usePlaybackRecords } from '../../state/playback';
 import { ExpoVideoController } from './expo_video_controller';
@@ -9,26 +10,44 @@ import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';
 
 export interface VideoPlayback {
+  /** The video being played: the route's first, then each episode moved on to. */
+  readonly path: string;
   readonly player: VideoPlayer | undefined;
   readonly controller: ExpoVideoController | undefined;
   readonly isReady: boolean;
   readonly failed: boolean;
   readonly isEnded: boolean;
   readonly clearEnded: () => void;
+  /**
+   * Plays another video in this player: the one being left keeps where it stopped, the other
+   * resumes from its own stop point.
+   */
+  readonly playOther: (path: string) => void;
   /** The back action's first step: releases the engine and waits for that. */
   readonly release: () => Promise<void>;
 }
 
+export interface VideoPlaybackOptions {
+  /** The picture view, through which the web reads the picture's size. */
+  readonly viewRef: RefObject<unknown>;
+  /**
+   * Told when the engine reports the end; answers whether it moved on, when the replay state
+   * is not shown. Read when the end comes, so it must be stable and read its own latest state.
+   */
+  readonly onEnded?: (path: string) => boolean;
+}
+
 /**
- * Opens the video stored under `path` once, resumes it from its record as stored on opening,
+ * Opens the video stored under `initialPath`, resumes it from its record as stored on opening,
  * keeps its stop point, and tidies the device on leave. A video whose record is gone fails.
  */
 export function useVideoPlayback(
-  path: string,
+  initialPath: string,
   playlistId: string | undefined,
-  /** The picture view, through which the web reads the picture's size. */
-  viewRef: RefObject<unknown>,
+  options: VideoPlaybackOptions,
 ): VideoPlayback {
+  const { viewRef, onEnded } = options;
+  const [path, setPath] = useState(initialPath);
   const [engine, setEngine] = useState<{ player: VideoPlayer; controller: ExpoVideoController }>();
   const [isReady, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -38,13 +57,30 @@ export function useVideoPlayback(
   const records = usePlaybackRecords();
   const { playerSlot } = records;
 
+  // The device, once for the screen: landscape without bars while it is shown.
   useEffect(() => {
     let left = false;
-    const { systemBars, orientation, screenAwake, videoPicture } = platform;
+    const { systemBars, orientation, screenAwake } = platform;
     // Leaving waits for entering to settle, so a late lock or full screen is undone too.
     const entered = systemBars
       .setHidden(true)
       .then(() => (left ? undefined : orientation.allow(landscapeOnly)));
+    return () => {
+      left = true;
+      void screenAwake.disable();
+      void entered.finally(() => {
+        void systemBars.setHidden(false);
+        void orientation.allow(allOrientations);
+      });
+    };
+    // The device is the one of start-up: nothing here changes with a render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The engine, once for each video played.
+  useEffect(() => {
+    let left = false;
+    const { screenAwake, videoPicture } = platform;
     const sources = media.sources;
     let uri: string | undefined;
     let controller: ExpoVideoController | undefined;
@@ -61,11 +97,22 @@ export function useVideoPlayback(
       const player = createVideoPlayer(uri);
       controller = new ExpoVideoController(player, videoPicture.sizeReader(player, viewRef));
       playerSlot.hold(controller);
+      let ended = false;
       progress = createProgressListener({
         controller,
         saveStopPoint: (position) => records.saveStopPoint(path, playlistId, position),
         awake: screenAwake,
-        onEnded: () => setEnded(true),
+        onEnded: () => {
+          // The engine may report the end more than once; it moves on once.
+          if (ended) return;
+          ended = true;
+          if (!onEnded?.(path)) setEnded(true);
+        },
+      });
+      const replayable = controller;
+      // A replay clears the end, so that the next end is heard again.
+      controller.addListener(() => {
+        if (!replayable.value.isCompleted) ended = false;
       });
       controller.addListener(progress);
       setEngine({ player, controller });
@@ -82,30 +129,43 @@ export function useVideoPlayback(
 
     return () => {
       left = true;
-      // A leave other than the back action (a replaced route) still frees the engine.
+      // A leave other than the back action (a replaced route, another episode) frees the engine.
       if (controller && playerSlot.controller === controller) {
         controller.removeListener(progress);
         void playerSlot.release();
       }
       if (uri !== undefined) sources.release(uri);
-      void screenAwake.disable();
-      void entered.finally(() => {
-        void systemBars.setHidden(false);
-        void orientation.allow(allOrientations);
-      });
     };
-    // The argument is read once: later renders of the route change nothing here.
+    // The route's argument is read once; only a move to another video opens another engine.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [path]);
+
+  const playOther = useCallback(
+    (other: string) => {
+      const controller = engine?.controller;
+      // The engine's last word on the one left, also when it moved within the last half second.
+      if (controller?.value.isInitialized) {
+        records.saveStopPoint(path, playlistId, Duration.fromSeconds(controller.value.position));
+      }
+      setReady(false);
+      setFailed(false);
+      setEnded(false);
+      setEngine(undefined);
+      setPath(other);
+    },
+    [engine, records, path, playlistId],
+  );
 
   const release = useCallback(() => playerSlot.release(), [playerSlot]);
   return {
+    path,
     player: engine?.player,
     controller: engine?.controller,
     isReady,
     failed,
     isEnded,
     clearEnded: () => setEnded(false),
+    playOther,
     release,
   };
 }

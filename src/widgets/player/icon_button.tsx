@@ -10,14 +10,24 @@ interface IconButtonProps {
   readonly size: number;
   readonly onPress: () => void;
   readonly testID: string;
+  /** The control's translated name, for screen readers and the browser's accessibility tree. */
+  readonly label?: string;
   readonly color?: string;
   readonly style?: StyleProp<ViewStyle>;
 }
 
 /** One of the overlay's symbols that does something when pressed. */
-export function IconButton({ icon, size, onPress, testID, color, style }: IconButtonProps) {
+export function IconButton(props: IconButtonProps) {
+  const { icon, size, onPress, testID, label, color, style } = props;
   return (
-    <Pressable testID={testID} role="button" onPress={onPress} style={style} hitSlop={6}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={style}
+      hitSlop={6}
+    >
       <CustomImage
         path={Dir.getIconPath(icon)}
         width={size}

@@ -10,6 +10,7 @@ import { AppThemeContext, createAppTheme } from '../../../app_theme_context';
 import { PaletteBloc } from '../../../blocs/palette_bloc/palette_bloc';
 import { useStateHolder } from '../../../blocs/use_state_holder';
 import { SettingsKeys } from '../../../config/boxes';
+import { AUTOPLAY_NEXT_KEY } from '../../../state/autoplay_setting';
 import { LocalizationCubit, readBundledTranslation } from '../../../config/localization';
 import type { RouteName, RouteParams } from '../../../config/routes';
 import { useSize } from '../../../config/use_size';
@@ -40,6 +41,23 @@ function memoryBox(initial: Record<string, string> = {}) {
     get: (key: string) => values.get(key),
     put: async (key: string, value: string) => {
       values.set(key, value);
+    },
+  };
+}
+
+/** The settings box as the state hooks read it: keys that tell their watchers of a change. */
+function watchedBox(initial: Record<string, string> = {}) {
+  const box = memoryBox(initial);
+  const watchers = new Set<() => void>();
+  return {
+    ...box,
+    put: async (key: string, value: string) => {
+      await box.put(key, value);
+      watchers.forEach((watcher) => watcher());
+    },
+    watch: (watcher: () => void) => {
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
     },
   };
 }
@@ -75,9 +93,13 @@ interface Setup {
   readonly language?: string;
   /** Screens registered beside the shell. */
   readonly routes?: readonly RouteName[];
+  /** What "general-settings-key" holds at the start. */
+  readonly settings?: Record<string, string>;
 }
 
-async function renderPage({ palette = 'light', language = 'en', routes = [] }: Setup = {}) {
+async function renderPage(setup: Setup = {}) {
+  const { palette = 'light', language = 'en', routes = [], settings = {} } = setup;
+  const generalSettings = watchedBox(settings);
   setWindow(metrics.frame.width, metrics.frame.height);
   const themeBox = memoryBox({ [SettingsKeys.theme]: palette });
   const localeBox = memoryBox({
@@ -93,6 +115,7 @@ async function renderPage({ palette = 'light', language = 'en', routes = [] }: S
   const services = {
     platform,
     analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent }),
+    boxes: { generalSettings },
   } as unknown as AppServices;
 
   render(
@@ -113,7 +136,7 @@ async function renderPage({ palette = 'light', language = 'en', routes = [] }: S
     </SafeAreaProvider>,
   );
   await elapse(0);
-  return { themeBox, localeBox, logEvent };
+  return { themeBox, localeBox, logEvent, generalSettings };
 }
 
 const backgroundOf = (testID: string) =>
@@ -152,6 +175,25 @@ describe('the theme tile', () => {
     await renderPage({ palette });
     expect(backgroundOf('theme-switch')).toBe(track);
     expect(backgroundOf('theme-switch-thumb')).toBe(thumb);
+  });
+});
+
+describe('the autoplay switch', () => {
+  test.each([
+    ['nothing stored: on', undefined, true, 'off'],
+    ['stored off', 'off', false, 'on'],
+    ['stored on', 'on', true, 'off'],
+  ])('%s, and a tap stores the other', async (_, stored, shown, afterTap) => {
+    const settings: Record<string, string> = stored ? { [AUTOPLAY_NEXT_KEY]: stored } : {};
+    const { generalSettings } = await renderPage({ settings });
+    const toggle = screen.getByRole('switch', { name: 'Play the next episode automatically' });
+    const expectChecked = (on: boolean) =>
+      on ? expect(toggle).toBeChecked() : expect(toggle).not.toBeChecked();
+    expectChecked(shown);
+    fireEvent.press(toggle);
+    await elapse(0);
+    expect(generalSettings.values.get(AUTOPLAY_NEXT_KEY)).toBe(afterTap);
+    expectChecked(!shown);
   });
 });
 

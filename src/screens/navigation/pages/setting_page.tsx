@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../app_theme_context';
 import { tr } from '../../../config/localization';
 import type { Size } from '../../../config/size';
 import { showUpdateLanguageDialog } from '../../../widgets/dialogs/update_language_dialog';
+import { AutoplayTile } from '../settings/autoplay_tile';
 import { LogoBadge } from '../settings/logo_badge';
 import { settingsEntries } from '../settings/settings_entries';
 import { SettingsTile } from '../settings/settings_tile';
@@ -39,6 +40,8 @@ export function SettingPage({ size }: SettingPageProps) {
       <LogoBadge size={size} />
       <View style={{ height: size.height({ mobile: 32 }) }} />
       <ThemeTile size={size} />
+      <View style={{ height: size.height({ mobile: 12 }) }} />
+      <AutoplayTile size={size} />
       <View style={{ height: size.height({ mobile: 24 }) }} />
       <SettingsTile
         testID="language-tile"
