@@ -55,10 +55,10 @@ test('a granted folder is scanned into records with thumbnails, and its episodes
       id: 'HarborLights',
       name: 'Harbor Lights ',
       thumbnail_path: '/thumbnails/series..covers/Harbor Lights .png',
-      // Sorted by file name: a space sorts before a dot.
+      // In episode order, whatever the names' spelling.
       video_paths: [
-        '/videos/Harbor Lights/Harbor Lights S01E03.webm',
         '/videos/Harbor Lights/Harbor.Lights.S01E02.720p.webm',
+        '/videos/Harbor Lights/Harbor Lights S01E03.webm',
       ],
       deleted_video_paths: [],
     }),
