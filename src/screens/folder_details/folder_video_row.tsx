@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
 import type { Size } from '../../config/size';
 import type { VideoInfo } from '../../models/video_info';
 import { argbColor, color } from '../../utils/extensions/color_extension';
@@ -10,6 +9,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
 import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
 import { useLayoutRtl } from '../../widgets/use_layout_rtl';
+import { rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from './folder_videos';
 
 /** What a row's menu does to its video. */
@@ -41,21 +41,8 @@ export const FolderVideoRow = memo(function FolderVideoRow({
   const { palette, textContext } = useAppTheme();
   const rtl = useLayoutRtl();
   const thumbnail = { width: size.width(113), height: size.height({ mobile: 67 }) };
-  const entry = (key: string, onTap: () => void) => ({
-    child: (
-      <View style={[styles.entry, { height: size.height({ mobile: 40 }) }]}>
-        <AppText
-          style={[
-            styles.entryLabel,
-            { fontFamily: textContext.fontName, color: palette.fontColor },
-          ]}
-        >
-          {tr(key)}
-        </AppText>
-      </View>
-    ),
-    onTap,
-  });
+  const entry = (key: string, onTap: () => void) =>
+    rowMenuEntry(key, onTap, size, { palette, textContext });
   return (
     <Pressable
       testID={`folder-video-${video.path}`}
@@ -122,7 +109,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
   name: { flex: 1, fontSize: 16, fontWeight: '500' },
-  entry: { justifyContent: 'center', alignItems: 'flex-start' },
-  entryLabel: { fontSize: 16, fontWeight: '600' },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });

@@ -10,6 +10,7 @@ import { argbColor, color } from '../../utils/extensions/color_extension';
 import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
 import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
+import { rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from '../folder_details/folder_videos';
 import { registeredEpisodeBadge } from './episode_badge';
 import type { DragHandle } from './sortable_list';
@@ -72,21 +73,8 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
     marginHorizontal: size.width(5),
     marginVertical: size.height({ mobile: 3 }),
   };
-  const entry = (key: string, onTap: () => void) => ({
-    child: (
-      <View style={[styles.entry, { height: size.height({ mobile: 40 }) }]}>
-        <AppText
-          style={[
-            styles.entryLabel,
-            { fontFamily: textContext.fontName, color: palette.fontColor },
-          ]}
-        >
-          {tr(key)}
-        </AppText>
-      </View>
-    ),
-    onTap,
-  });
+  const entry = (key: string, onTap: () => void) =>
+    rowMenuEntry(key, onTap, size, { palette, textContext });
   const icon = (
     <View
       accessible
@@ -202,7 +190,5 @@ const styles = StyleSheet.create({
   progress: { height: 3, alignSelf: 'flex-start' },
   name: { flex: 1, fontSize: 16, fontWeight: '500' },
   handle: { alignSelf: 'stretch', justifyContent: 'center' },
-  entry: { justifyContent: 'center', alignItems: 'flex-start' },
-  entryLabel: { fontSize: 16, fontWeight: '600' },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AppTheme } from '../app_theme_context';
+import { tr } from '../config/localization';
+import type { Size } from '../config/size';
+import { AppText } from './app_text';
+import type { MoreDropdownItem } from './more_dropdown_item';
+
+/** An entry of a video row's menu: its translated label, start-aligned in a box 40 high. */
+export function rowMenuEntry(
+  key: string,
+  onTap: () => void,
+  size: Size,
+  { palette, textContext }: Pick<AppTheme, 'palette' | 'textContext'>,
+): MoreDropdownItem {
+  return {
+    child: (
+      <View style={[styles.entry, { height: size.height({ mobile: 40 }) }]}>
+        <AppText
+          style={[styles.label, { fontFamily: textContext.fontName, color: palette.fontColor }]}
+        >
+          {tr(key)}
+        </AppText>
+      </View>
+    ),
+    onTap,
+  };
+}
+
+const styles = StyleSheet.create({
+  entry: { justifyContent: 'center', alignItems: 'flex-start' },
+  label: { fontSize: 16, fontWeight: '600' },
+});
