@@ -6,7 +6,7 @@ import { seriesPattern } from '../src/config/series_pattern';
 import { Duration } from '../src/models/duration';
 import { VideoInfo } from '../src/models/video_info';
 import type { DetectionJob } from '../src/platform/background_worker';
-import { recogniseEpisode } from '../src/services/episode_recogniser';
+import { recogniseEpisodes } from '../src/services/folder_episodes';
 import { matchingForm, prefixOf, seriesKey } from '../src/services/series_keys';
 import { matchSeries } from '../src/services/series_matcher';
 import { episodeNames, notEpisodeNames } from './detection_names';
@@ -15,13 +15,22 @@ import { matchSeriesByOldRule } from './old_series_rule';
 const RECORDS = 10_000;
 const ROUNDS = 7;
 
-function groupOf(name: string): string | undefined {
-  const episode = recogniseEpisode(seriesPattern, name);
-  return episode ? matchingForm(seriesKey(prefixOf(episode, name, ''))) : undefined;
+/**
+ * The series key each name would join, or none. Names sit in folders as a downloaded season
+ * does: each show's episodes in a folder of the show, and every non-episode name in one folder.
+ */
+function groupsOf(
+  names: readonly (readonly [name: string, folder: string])[],
+): (string | undefined)[] {
+  const videos = names.map(([name, folderName]) => ({ name, folderName }));
+  return recogniseEpisodes(seriesPattern, videos).map((episode, index) =>
+    episode ? matchingForm(seriesKey(prefixOf(episode, videos[index].name, ''))) : undefined,
+  );
 }
 
 function quality(): void {
-  const grouped = episodeNames.map(([name, show]) => ({ name, show, group: groupOf(name) }));
+  const groups = groupsOf(episodeNames);
+  const grouped = episodeNames.map(([name, show], index) => ({ name, show, group: groups[index] }));
   const recognised = grouped.filter((each) => each.group !== undefined);
   let together = 0;
   let rightTogether = 0;
@@ -41,7 +50,8 @@ function quality(): void {
   const precision = together === 0 ? 1 : rightTogether / together;
   const pairRecall = samePairs === 0 ? 1 : rightTogether / samePairs;
   const f1 = (2 * precision * pairRecall) / (precision + pairRecall);
-  const falseSeries = notEpisodeNames.filter((name) => groupOf(name) !== undefined);
+  const notEpisodeGroups = groupsOf(notEpisodeNames.map((name) => [name, 'Camera'] as const));
+  const falseSeries = notEpisodeNames.filter((_, index) => notEpisodeGroups[index] !== undefined);
   const missed = grouped.filter((each) => each.group === undefined).map((each) => each.name);
   const pct = (x: number) => `${(x * 100).toFixed(1)}%`;
 

@@ -1,4 +1,4 @@
-import { recogniseEpisode } from './episode_recogniser';
+import { evidenceOf, withSiblings, type EpisodeEvidence } from './folder_episodes';
 
 /**
  * The order of episodes inside a detected series: by season and episode where the names say
@@ -46,28 +46,38 @@ function fileNameOf(path: string): string {
 }
 
 /**
- * Sorts paths into episode order. Keys are kept in `memo` by path, so a series that grows one
- * episode at a time does not recognise every name again at each step.
+ * Sorts paths into episode order. What each name says is kept in `memo` by path, so a series
+ * that grows one episode at a time does not recognise every name again at each step. The series
+ * is the place that backs a folder rule's number: "Part Two" sorts before "Part Three" once the
+ * series holds both.
  */
 export class EpisodeOrder {
-  private readonly memo = new Map<string, OrderKey>();
+  private readonly memo = new Map<string, EpisodeEvidence>();
 
   constructor(private readonly pattern: string) {}
 
   sort(paths: readonly string[]): string[] {
-    return [...paths].sort((a, b) => compareKeys(this.keyOf(a), this.keyOf(b)));
+    const episodes = withSiblings(paths.map((path) => this.evidenceOf(path)));
+    const keys = new Map<string, OrderKey>();
+    paths.forEach((path, index) => {
+      const episode = episodes[index];
+      // A season-less number ("Ep 23", "[Grp] Title - 04") counts as the first season.
+      keys.set(path, {
+        season: episode?.season ?? 1,
+        episode: episode?.episode,
+        name: fileNameOf(path),
+      });
+    });
+    return [...paths].sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
   }
 
-  private keyOf(path: string): OrderKey {
-    let key = this.memo.get(path);
-    if (!key) {
-      const name = fileNameOf(path);
-      const episode = recogniseEpisode(this.pattern, name);
-      // A season-less number ("Ep 23", "[Grp] Title - 04") counts as the first season.
-      key = { season: episode?.season ?? 1, episode: episode?.episode, name };
-      this.memo.set(path, key);
+  private evidenceOf(path: string): EpisodeEvidence {
+    let evidence = this.memo.get(path);
+    if (!evidence) {
+      evidence = evidenceOf(this.pattern, fileNameOf(path), '');
+      this.memo.set(path, evidence);
     }
-    return key;
+    return evidence;
   }
 }
 

@@ -33,6 +33,7 @@ const rules: Record<string, Row[]> = {
     ['Detective Conan E576.mp4', 'Detective Conan ', undefined, 576],
     ['Bleach.Ep.05.mkv', 'Bleach.', undefined, 5],
     ['El Chavo Capítulo 14.mp4', 'El Chavo ', undefined, 14],
+    ['Cosmos.A.Spacetime.Odyssey.Episode.Four.mkv', 'Cosmos.A.Spacetime.Odyssey.', undefined, 4],
   ],
   'fansub-number': [
     [

@@ -121,14 +121,48 @@ const spelledSeason = rule(
   (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
 );
 
-/** A mark without a season: "Ep 23", "Episode 366", "E576" (a lone "E" needs two digits). */
+// Numbers people spell out after "Episode" or "Part": "Episode Four", "Part Three".
+const numberWords = [
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
+  'twenty',
+];
+const spelledNumber = `(${numberWords.join('|')})(?![\\p{L}\\p{N}])`;
+
+/** The number that digits or an English number word stand for. */
+function countOf(text: string): number {
+  const word = numberWords.indexOf(text.toLowerCase());
+  return word >= 0 ? word + 1 : Number(text);
+}
+
+/**
+ * A mark without a season: "Ep 23", "Episode 366", "E576" (a lone "E" needs two digits),
+ * "Episode Four".
+ */
 const episodeOnly = rule(
   'episode-only',
   new RegExp(
-    `${L}(?:(?:${episodeWords})\\.?[ ._#-]*([0-9]{1,4})|[Ee]([0-9]{2,4}))${notFormat}(?![xX][0-9])`,
+    `${L}(?:(?:${episodeWords})\\.?[ ._#-]*(?:([0-9]{1,4})${notFormat}|${spelledNumber})|[Ee]([0-9]{2,4})${notFormat})(?![xX][0-9])`,
     'iu',
   ),
-  (m) => ({ at: m.index, episode: Number(m[1] ?? m[2]) }),
+  (m) => ({ at: m.index, episode: countOf(m[1] ?? m[2] ?? m[3]) }),
 );
 
 // What may follow a bare number that ends the episode: a bracket, a dash, a version or the end.
@@ -225,7 +259,14 @@ const deviceNames = [
 // A year in brackets or as its own word ends a movie title: "Blade Runner 2049 (2017)".
 const yearWord = /(?<![\p{L}\p{N}])[([]?(?:19[0-9]{2}|20[0-9]{2})[)\]]?(?![\p{L}\p{N}])/u;
 // Rules that rest on a bare number do not apply to a name holding a year.
-const bareRules = new Set(['fansub-number', 'dash-number', 'bracketed-number', 'dotted-number']);
+const bareRules = new Set([
+  'fansub-number',
+  'dash-number',
+  'bracketed-number',
+  'dotted-number',
+  'part-number',
+  'spaced-number',
+]);
 
 /** The episode that `name` is, or none. */
 export function recogniseEpisode(pattern: string, name: string): Episode | undefined {
@@ -236,10 +277,51 @@ export function recogniseEpisode(pattern: string, name: string): Episode | undef
 
 /** The built-in rules alone, for a name the registered pattern turned down. */
 export function builtIn(name: string): Episode | undefined {
+  return firstMatch(name, episodeRules);
+}
+
+/**
+ * "Chernobyl.Part.2", "Band of Brothers Part Three": a film can have parts too, so this counts
+ * only beside a sibling of the same title.
+ */
+const partNumber = rule(
+  'part-number',
+  new RegExp(
+    `(?<=\\p{L}.*[ ._-])(?:part|pt)\\.?[ ._-]*(?:([0-9]{1,2})(?![\\p{L}\\p{N}])|${spelledNumber})`,
+    'iu',
+  ),
+  (m) => ({ at: m.index, episode: countOf(m[1] ?? m[2]) }),
+);
+
+/**
+ * "Planet Earth II 01 Islands": a padded number between title words. Sequels ("Toy Story 3")
+ * are never padded, and it counts only in a folder of several names of one title.
+ */
+const spacedNumber = rule(
+  'spaced-number',
+  new RegExp(`^(\\p{L}.*[ ._-])(0[1-9]|[1-9][0-9]|[0-9]{3})${notFormat}(?:[ ._-]+.*)?$`, 'u'),
+  (m) => mark(m[1].length, m[2]),
+);
+
+/**
+ * Rules whose shape alone does not make an episode, each with how many names of one title a
+ * folder must hold, with distinct numbers, before they count.
+ */
+export const folderRules: readonly (EpisodeRule & { readonly siblings: number })[] = [
+  { ...partNumber, siblings: 2 },
+  { ...spacedNumber, siblings: 3 },
+];
+
+/** What the folder rules make of `name`, before its siblings are counted. */
+export function folderCandidate(name: string): Episode | undefined {
+  return firstMatch(name, folderRules);
+}
+
+function firstMatch(name: string, rules: readonly EpisodeRule[]): Episode | undefined {
   const stem = name.replace(extension, '');
   if (deviceNames.some((device) => device.test(stem))) return undefined;
   const hasYear = yearWord.test(stem);
-  for (const each of episodeRules) {
+  for (const each of rules) {
     if (hasYear && bareRules.has(each.name)) continue;
     const found = each.find(stem);
     if (found) {

@@ -139,6 +139,24 @@ test.each([
     },
   },
   {
+    case: 'a folder of padded numbers or parts forms a series, in episode order',
+    names: [
+      'Planet Earth II 03 Jungles.mp4',
+      'Planet Earth II 01 Islands.mp4',
+      'Planet Earth II 02 Mountains.mp4',
+      'Chernobyl Part Two.mkv',
+      'Chernobyl Part One.mkv',
+    ],
+    expected: {
+      PlanetEarthII: [
+        'Planet Earth II 01 Islands.mp4',
+        'Planet Earth II 02 Mountains.mp4',
+        'Planet Earth II 03 Jungles.mp4',
+      ],
+      Chernobyl: ['Chernobyl Part One.mkv', 'Chernobyl Part Two.mkv'],
+    },
+  },
+  {
     case: 'names that are no episode make nothing',
     names: ['VID_20240315_183012.mp4', 'Blade Runner 2049 (2017).mkv', 'Holiday.mp4'],
     expected: {},

@@ -6,7 +6,8 @@ import {
   type DetectionMessage,
 } from '../platform/background_worker';
 import { EpisodeOrder } from './episode_order';
-import { recogniseEpisode, type Episode } from './episode_recogniser';
+import type { Episode } from './episode_recogniser';
+import { recogniseEpisodes } from './folder_episodes';
 import { matchingForm, prefixOf, seriesKey, seriesCoverPath } from './series_keys';
 
 export interface SeriesMatcherHooks {
@@ -82,8 +83,9 @@ export async function matchSeries(
   );
 
   const run: MatchRun = { job, hooks, list, order: new EpisodeOrder(job.pattern) };
-  for (const video of videos) {
-    const episode = recogniseEpisode(job.pattern, video.name);
+  const episodes = recogniseEpisodes(job.pattern, videos);
+  for (const [index, video] of videos.entries()) {
+    const episode = episodes[index];
     const changed = episode ? await matchVideo(video, episode, run) : undefined;
     if (changed) send(changed.toMap());
     await hooks.betweenVideos?.();

@@ -1,0 +1,89 @@
+import { seriesPattern } from '../config/series_pattern';
+import { EpisodeOrder } from './episode_order';
+import { recogniseEpisodes } from './folder_episodes';
+
+/** Each path's episode as "title|number", or "-" where it is none. */
+function episodesOf(paths: string[]): string[] {
+  const videos = paths.map((path) => ({
+    name: path.slice(path.lastIndexOf('/') + 1),
+    folderName: path.split('/').at(-2) ?? '',
+  }));
+  return recogniseEpisodes(seriesPattern, videos).map((episode) =>
+    episode ? `${episode.title}|${episode.episode}` : '-',
+  );
+}
+
+test.each<[string, string[], string[]]>([
+  [
+    'a padded number between title words, three in one folder',
+    [
+      '/sd/Nature/Planet Earth II 01 Islands.mp4',
+      '/sd/Nature/Planet Earth II 02 Mountains.mp4',
+      '/sd/Nature/Planet Earth II 03 Jungles.mp4',
+    ],
+    ['Planet Earth II |1', 'Planet Earth II |2', 'Planet Earth II |3'],
+  ],
+  [
+    'only two of them',
+    ['/sd/Nature/Planet Earth II 01 Islands.mp4', '/sd/Nature/Planet Earth II 02 Mountains.mp4'],
+    ['-', '-'],
+  ],
+  [
+    'parts in words and digits, two are enough',
+    ['/sd/Drama/Chernobyl.Part.1.mkv', '/sd/Drama/Chernobyl Part Two.mkv'],
+    ['Chernobyl.|1', 'Chernobyl |2'],
+  ],
+  ['a lone part', ['/sd/Drama/Band of Brothers Part Three.mkv'], ['-']],
+  [
+    'one title spread over folders does not add up',
+    ['/sd/A/Birthday 01.mp4', '/sd/B/Birthday 02.mp4', '/sd/C/Birthday 03.mp4'],
+    ['-', '-', '-'],
+  ],
+  [
+    'copies of one number are not a run',
+    ['/sd/Clips/Clip 01.mp4', '/sd/Clips/Clip 01 copy.mp4', '/sd/Clips/Clip 01 edit.mp4'],
+    ['-', '-', '-'],
+  ],
+  [
+    'a film collection stays out',
+    [
+      '/sd/Movies/Toy Story 2.mp4',
+      '/sd/Movies/Toy Story 3.mp4',
+      '/sd/Movies/Toy Story 4.mp4',
+      '/sd/Movies/Kill Bill Vol. 1.mkv',
+      '/sd/Movies/Kill Bill Vol. 2.mkv',
+      '/sd/Movies/Harry Potter and the Deathly Hallows Part 1 (2010).mkv',
+      '/sd/Movies/Harry Potter and the Deathly Hallows Part 2 (2011).mkv',
+      '/sd/Movies/Apollo 11.mkv',
+      '/sd/Movies/Apollo 13.mkv',
+    ],
+    ['-', '-', '-', '-', '-', '-', '-', '-', '-'],
+  ],
+  [
+    'a camera roll stays out',
+    ['/sd/DCIM/VID_20240315_183012.mp4', '/sd/DCIM/GX011052.MP4', '/sd/DCIM/GX011053.MP4'],
+    ['-', '-', '-'],
+  ],
+  [
+    'a name that is an episode by its own shape needs no siblings',
+    ['/sd/Shows/Cosmos.Episode.Four.mkv', '/sd/Shows/Harbor.Lights.S01E02.mkv'],
+    ['Cosmos.|4', 'Harbor.Lights.|2'],
+  ],
+])('%s', (_, paths, expected) => {
+  expect(episodesOf(paths)).toEqual(expected);
+});
+
+test('inside a series, parts sort by their number once the series holds a run of them', () => {
+  const order = new EpisodeOrder(seriesPattern);
+  expect(
+    order.sort([
+      '/sd/Drama/Chernobyl Part Three.mkv',
+      '/sd/Drama/Chernobyl Part One.mkv',
+      '/sd/Drama/Chernobyl Part Two.mkv',
+    ]),
+  ).toEqual([
+    '/sd/Drama/Chernobyl Part One.mkv',
+    '/sd/Drama/Chernobyl Part Two.mkv',
+    '/sd/Drama/Chernobyl Part Three.mkv',
+  ]);
+});
