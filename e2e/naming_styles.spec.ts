@@ -14,15 +14,21 @@ test.beforeAll(async () => {
   fixture = await makeSeriesFixture();
 });
 
-// One show named three ways, as downloads from different places are, beside a phone's own clip.
+// One show named three ways, as downloads from different places are; a documentary whose files
+// only number their episodes; beside a phone's own clip and two films of one title.
 const names = [
   'Harbor Watch/Harbor.Watch.1x02.720p.webm',
   'Harbor Watch/Harbor Watch - S01E03.webm',
   'Harbor Watch/[Grp] Harbor Watch - 04 [720p].webm',
+  'Nature/Planet Earth II 02 Mountains.webm',
+  'Nature/Planet Earth II 01 Islands.webm',
+  'Nature/Planet Earth II 03 Jungles.webm',
   'Camera/VID_20240315_183012.webm',
+  'Films/Toy Story 2.webm',
+  'Films/Toy Story 3.webm',
 ];
 
-test('episodes named in different styles make one series; a camera clip makes none', async ({
+test('episodes named in different styles make series; camera clips and films make none', async ({
   page,
 }) => {
   const files = names.map((relativePath, i) => ({
@@ -36,14 +42,21 @@ test('episodes named in different styles make one series; a camera clip makes no
   await page.getByTestId('bottom-nav-1').click(step);
 
   const cards = page.locator('[data-testid^="series-card-"]');
-  await expect(cards).toHaveCount(1, step);
-  // The title without its separators, as the card shows it.
-  await expect(cards.first()).toContainText('Harbor Watch', step);
+  await expect(cards).toHaveCount(2, step);
+  // The titles without their separators, as the cards show them.
+  await expect(cards.filter({ hasText: 'Harbor Watch' })).toHaveCount(1, step);
+  await expect(cards.filter({ hasText: 'Planet Earth II' })).toHaveCount(1, step);
 
   // Detection writes a moment after the card shows; the store is read once it has.
   await expect
     .poll(
-      () => readStore(page, (boxes) => boxes.playlists.values().map((s) => [...s.videoPaths])),
+      () =>
+        readStore(page, (boxes) =>
+          boxes.playlists
+            .values()
+            .map((s) => [...s.videoPaths])
+            .sort((a, b) => (a[0] < b[0] ? -1 : 1)),
+        ),
       step,
     )
     .toEqual([
@@ -51,6 +64,11 @@ test('episodes named in different styles make one series; a camera clip makes no
         '/videos/Harbor Watch/Harbor.Watch.1x02.720p.webm',
         '/videos/Harbor Watch/Harbor Watch - S01E03.webm',
         '/videos/Harbor Watch/[Grp] Harbor Watch - 04 [720p].webm',
+      ],
+      [
+        '/videos/Nature/Planet Earth II 01 Islands.webm',
+        '/videos/Nature/Planet Earth II 02 Mountains.webm',
+        '/videos/Nature/Planet Earth II 03 Jungles.webm',
       ],
     ]);
 });
