@@ -17,9 +17,9 @@ async function copyJob(job: DetectionJob, stopped: () => boolean): Promise<Detec
 
 /**
  * Detection on the JS thread in slices: the app ships no second JS runtime, so the matcher gives
- * way to the UI whenever a slice of time is used up, and waits while a window of its messages is not taken yet.
- * It shares no memory with the UI side all the same: the job and every message cross as copies,
- * and a closed channel stops the run at its next slice.
+ * way to the UI whenever a slice of time is used up, and waits while a window of its messages
+ * is not taken yet. It shares no memory with the UI side all the same: the job and every
+ * message cross as copies, and a closed channel stops the run at its next slice.
  */
 export const createDetectionWorker = ((fileSystem) => {
   return {
