@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     versionCode: buildNumber,
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive-icon.png',
+      // Android 13's themed icons tint the same white mark.
+      monochromeImage: './assets/app/adaptive-icon.png',
       backgroundColor: brandColor,
     },
     // What libraries and the template ask for that a player of the device's own videos never
