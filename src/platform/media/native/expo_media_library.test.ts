@@ -227,7 +227,7 @@ describe('the file of a video', () => {
     expect(mocked.getAssetInfoAsync).toHaveBeenCalledTimes(1);
   });
 
-  test('an iOS slow-motion video is skipped from its listing, once, without asking for an export', async () => {
+  test('an iOS slow-motion video is skipped from its listing, told once, never exported', async () => {
     libraryOf([iosVideo({ mediaSubtypes: ['highFrameRate'] })]);
     // What the module would answer: a fresh export under a random name, with no scheme.
     mocked.getAssetInfoAsync.mockResolvedValue({
@@ -236,9 +236,12 @@ describe('the file of a video', () => {
         '/var/mobile/Containers/Data/Application/X/Library/Caches/MediaLibrary/slowMoVideo-417.mov',
     });
     const media = onIos();
-    const [video] = await media.listVideos(0, 1);
-    await expect(media.fileOf(video)).resolves.toBeUndefined();
-    await expect(media.fileOf(video)).resolves.toBeUndefined();
+    // Two scans of one run: the second skips it again, silently.
+    for (let scan = 0; scan < 2; scan++) {
+      await media.countVideos();
+      const [video] = await media.listVideos(0, 1);
+      await expect(media.fileOf(video)).resolves.toBeUndefined();
+    }
     expect(mocked.getAssetInfoAsync).not.toHaveBeenCalled();
     expect(lines).toEqual([
       'Media library: no file for clip 0.mp4: a slow-motion video has no file of its own',

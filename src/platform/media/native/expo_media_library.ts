@@ -29,6 +29,8 @@ export class ExpoMediaLibrary implements MediaLibrary {
   private readonly walks = new Map<string, CursorRanges<Library.Asset>>();
   /** Each asset's file, asked for once: on iOS every answer is a native request. */
   private readonly files = new Map<string, AssetFile>();
+  /** Assets already told to have no usable file: each is told once while the app runs. */
+  private readonly told = new Set<string>();
 
   constructor(
     private readonly thumbnails: ExpoThumbnailGenerator,
@@ -54,6 +56,7 @@ export class ExpoMediaLibrary implements MediaLibrary {
   async listAlbums(): Promise<MediaAlbum[]> {
     // The picker reads albums afresh each time it shows them: so do the pages that follow.
     for (const walk of this.walks.values()) walk.reset();
+    this.files.clear();
     const albums = await Library.getAlbumsAsync({ includeSmartAlbums: false });
     return [allVideosAlbum, ...albums.map(({ id, title }) => ({ id, title }))];
   }
@@ -81,8 +84,10 @@ export class ExpoMediaLibrary implements MediaLibrary {
     if (!file) {
       file = await this.findFile(asset);
       this.files.set(asset.id, file);
-      if ('reason' in file)
+      if ('reason' in file && !this.told.has(asset.id)) {
+        this.told.add(asset.id);
         this.log(`Media library: no file for ${await this.nameOf(asset)}: ${file.reason}`);
+      }
     }
     return 'path' in file ? file.path : undefined;
   }
