@@ -9,7 +9,8 @@ export class NativeMediaSources implements MediaSources {
     return localFileUri(path);
   }
 
-  readonly pictureUri = localFileUri;
+  // A text that is no path (already a URI) loads as it stands.
+  readonly pictureUri = (path: string) => (path.startsWith('/') ? localFileUri(path) : path);
 
   release(): void {}
 }
