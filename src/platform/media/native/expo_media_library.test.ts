@@ -1,6 +1,10 @@
 import * as Library from 'expo-media-library/legacy';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { openTestStore, recordingReporter } from '../../../services/test_support';
+import { VideosServices } from '../../../services/videos_services';
+import { createDetectionWorker } from '../../detection_worker.native';
+import { NodeFileSystem } from '../../node/node_file_system';
 import { ExpoMediaLibrary } from './expo_media_library';
 import { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
 
@@ -247,6 +251,40 @@ describe('the file of a video', () => {
       'Media library: no file for clip 0.mp4: a slow-motion video has no file of its own',
     ]);
   });
+});
+
+test('an Android scan keeps "#" and "%" in its keys and passes over only the row without a path', async () => {
+  const store = await openTestStore();
+  const lines: string[] = [];
+  try {
+    libraryOf([
+      androidVideo('/storage/emulated/0/Movies/Episode #3.mp4', 0),
+      androidVideo('null', 1),
+      androidVideo('/storage/emulated/0/Movies/100% done.mp4', 2),
+    ]);
+    jest.mocked(getThumbnailAsync).mockRejectedValue(new Error('Could not generate thumbnail'));
+    const thumbnails = new ExpoThumbnailGenerator();
+    const fileSystem = new NodeFileSystem();
+    const scan = new VideosServices({
+      ...store.boxes,
+      fileSystem,
+      documentsDirectory: async () => store.documents,
+      mediaLibrary: new ExpoMediaLibrary(thumbnails, 'android', (line) => lines.push(line)),
+      thumbnails,
+      worker: createDetectionWorker(fileSystem),
+      reporter: recordingReporter().reporter,
+      permission: 'authorized',
+      log: (line) => lines.push(line),
+    });
+    await scan.scanLibrary(await scan.thumbnailsDirectory());
+    expect(store.boxes.videos.keys()).toEqual([
+      '/storage/emulated/0/Movies/100% done.mp4',
+      '/storage/emulated/0/Movies/Episode #3.mp4',
+    ]);
+    expect(lines).toContain('Media library: no file for null: its file "file://null" is no path');
+  } finally {
+    await store.remove();
+  }
 });
 
 test.each([
