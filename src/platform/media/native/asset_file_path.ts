@@ -22,7 +22,7 @@ export function androidAssetFile(uri: string): AssetFile {
  */
 export function iosAssetFile(localUri: string | null | undefined): AssetFile {
   if (!localUri)
-    return { reason: 'the library has no local file for it (it may be in iCloud only)' };
+    return { reason: 'the library has no local file for it (only in iCloud, or removed)' };
   if (!localUri.startsWith(fileScheme)) {
     return { reason: `its file ${JSON.stringify(localUri)} is not a file:// URL` };
   }

@@ -205,15 +205,19 @@ describe('the file of a video', () => {
     });
   });
 
+  const noLocalFile = 'the library has no local file for it (only in iCloud, or removed)';
   test.each([
-    [undefined, 'the library has no local file for it (it may be in iCloud only)'],
+    ['a video only in iCloud', { ...iosVideo(), localUri: undefined }, noLocalFile],
+    // The module resolves null for an asset removed since the listing.
+    ['a video removed since the listing', null, noLocalFile],
     [
-      'file:///var/mobile/Media/bad%E0%A4.mov',
+      'a malformed local file',
+      { ...iosVideo(), localUri: 'file:///var/mobile/Media/bad%E0%A4.mov' },
       'its file "file:///var/mobile/Media/bad%E0%A4.mov" is not a well-formed URL',
     ],
-  ])('on iOS, the local file %p is none, told in a line', async (localUri, reason) => {
+  ])('on iOS, %s has none, told in a line', async (_, answer, reason) => {
     libraryOf([iosVideo()]);
-    mocked.getAssetInfoAsync.mockResolvedValue({ ...iosVideo(), localUri });
+    mocked.getAssetInfoAsync.mockResolvedValue(answer as Library.AssetInfo);
     const media = onIos();
     const [video] = await media.listVideos(0, 1);
     await expect(media.fileOf(video)).resolves.toBeUndefined();

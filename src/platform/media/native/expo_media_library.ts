@@ -122,8 +122,11 @@ export class ExpoMediaLibrary implements MediaLibrary {
     if (details.mediaSubtypes?.includes('highFrameRate')) {
       return { reason: 'a slow-motion video has no file of its own' };
     }
-    const info = await Library.getAssetInfoAsync(asset.id, { shouldDownloadFromNetwork: false });
-    return iosAssetFile(info.localUri);
+    // The module answers null for an asset removed since the listing.
+    const info: Library.AssetInfo | null = await Library.getAssetInfoAsync(asset.id, {
+      shouldDownloadFromNetwork: false,
+    });
+    return iosAssetFile(info?.localUri);
   }
 
   private async nameOf(asset: MediaAsset): Promise<string> {
