@@ -8,20 +8,87 @@ const adMobApps = {
   iosAppId: process.env.ORRINET_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
 };
 
-// Build settings live in `extra`; read them only through src/config/settings.ts.
+// The one photo-library sentence iOS shows; both the library and the cover picker read it.
+const photoLibraryUse =
+  'Orrinet reads the videos in your library to list them, group episodes into series and play ' +
+  'them, and the picture you choose as a series cover. It never changes, saves or uploads ' +
+  'anything in your library.';
+
+// Raise both with every store release; the version is what users see.
+const version = '0.1.0';
+const buildNumber = 1;
+
+const brandColor = '#4A7FE6';
+
 const config: ExpoConfig = {
   name: 'Orrinet',
   slug: 'orrinet',
-  version: '0.1.0',
+  version,
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   scheme: 'orrinet',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'app.orrinet' },
-  ios: { bundleIdentifier: 'app.orrinet' },
+  icon: './assets/app/icon.png',
+  android: {
+    package: 'app.orrinet',
+    versionCode: buildNumber,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      // Android 13's themed icons tint the same white mark.
+      monochromeImage: './assets/app/adaptive-icon.png',
+      backgroundColor: brandColor,
+    },
+    // What libraries and the template ask for that a player of the device's own videos never
+    // uses: other media, writing shared storage, the camera and microphone, drawing over
+    // other apps, changing system settings.
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+    ],
+  },
+  ios: {
+    bundleIdentifier: 'app.orrinet',
+    buildNumber: String(buildNumber),
+    // For phones and tablets; full screen, so the player's landscape lock holds on an iPad
+    // (iPadOS ignores orientation locks of apps that take part in multitasking).
+    supportsTablet: true,
+    requireFullScreen: true,
+    config: { usesNonExemptEncryption: false },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    './plugins/without_push_entitlement.js',
     ['expo-notifications', { icon: './assets/images/launcher_icon.png' }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: photoLibraryUse,
+        savePhotosPermission: false,
+        isAccessMediaLocationEnabled: false,
+        // What the library code asks for (grantedMediaKinds); the native check holds them equal.
+        granularPermissions: ['video'],
+      },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: photoLibraryUse, cameraPermission: false, microphonePermission: false },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/app/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#EDF2FF',
+        dark: { image: './assets/app/splash-icon.png', backgroundColor: '#131313' },
+      },
+    ],
     ['react-native-google-mobile-ads', adMobApps],
   ],
   extra: {

@@ -1,7 +1,8 @@
 import { Platform as DevicePlatform } from 'react-native';
 
 import { devicePlatform } from './device_platform';
-import { ExpoFileSystem, documentsDirectory } from './native/expo_file_system';
+import { ExpoFileSystem } from './native/expo_file_system';
+import { documentsDirectory } from './native/local_file_uri';
 import type { CreatePlatform } from './platform';
 
 export const createPlatform = (async () => {

@@ -31,30 +31,74 @@ function writeRecorder() {
   return { writes, spy: spy as FileSystem };
 }
 
-test('the matcher gives way to the UI between videos and works on a copy of its job', async () => {
-  const job = {
-    videos: [1, 2, 3].map(videoMap),
-    playlists: [],
-    pattern: seriesPattern,
-    thumbnailsDirectory: '/thumbs',
-  };
-  const channel = createDetectionWorker(fileSystem).startDetection(job);
-  // The run works on its own copy, taken when it started.
-  job.videos[0].name = 'changed';
-  let uiTurns = 0;
-  const ui = setInterval(() => (uiTurns += 1), 0);
+/** Takes every message of a run until its end, and closes the channel. */
+async function receiveAll(
+  channel: ReturnType<ReturnType<typeof createDetectionWorker>['startDetection']>,
+) {
   const messages: DetectionMessage[] = [];
   for (let message = await channel.receive(); message; message = await channel.receive()) {
     messages.push(message);
     if (message === killMessage) break;
   }
-  clearInterval(ui);
   channel.close();
+  return messages;
+}
 
-  expect(messages).toHaveLength(4);
-  expect(uiTurns).toBeGreaterThanOrEqual(3);
-  expect(files.get('/thumbs/series..covers/Show .png')).toEqual(Uint8Array.of(7));
-  expect(messages[0]).toMatchObject({ name: 'Show ', video_paths: ['/sd/Show S01E01.mkv'] });
+test('the matcher gives way to the UI while it works, on a copy of its job', async () => {
+  // A slow file system: each thumbnail copy takes 5 ms, so four new series outlast a slice.
+  const slowFiles = {
+    ...fileSystem,
+    writeFile: async (path: string, data: Uint8Array) => {
+      const until = performance.now() + 5;
+      while (performance.now() < until);
+      files.set(path, data);
+    },
+  } as FileSystem;
+  const job = {
+    videos: [1, 2, 3, 4].map((index) => ({ ...videoMap(index), name: `Show${index} S01E01` })),
+    playlists: [],
+    pattern: seriesPattern,
+    thumbnailsDirectory: '/thumbs',
+  };
+  const channel = createDetectionWorker(slowFiles).startDetection(job);
+  // The run works on its own copy, taken when it started.
+  job.videos[0].name = 'changed';
+  let uiTurns = 0;
+  const ui = setInterval(() => (uiTurns += 1), 0);
+  const messages = await receiveAll(channel);
+  clearInterval(ui);
+
+  expect(messages).toHaveLength(5);
+  expect(uiTurns).toBeGreaterThanOrEqual(1);
+  expect(files.get('/thumbs/series..covers/Show1 .png')).toEqual(Uint8Array.of(7));
+  expect(messages[0]).toMatchObject({ name: 'Show1 ', video_paths: ['/sd/Show S01E01.mkv'] });
+});
+
+test('5,000 videos give way a few times in all, not once per video', async () => {
+  // Fifty shows of a hundred episodes each.
+  const videos = Array.from({ length: 5_000 }, (_, index) => {
+    const show = index % 50;
+    const path = `/sd/Show${show} S01E${Math.floor(index / 50)}.mkv`;
+    return { ...videoMap(1), path, name: path.slice(4) };
+  });
+  const { spy } = writeRecorder();
+  const timers = jest.spyOn(globalThis, 'setTimeout');
+  const started = performance.now();
+  const messages = await receiveAll(
+    createDetectionWorker(spy).startDetection({
+      videos,
+      playlists: [],
+      pattern: seriesPattern,
+      thumbnailsDirectory: '/thumbs',
+    }),
+  );
+  const elapsed = performance.now() - started;
+  const yields = timers.mock.calls.length;
+  timers.mockRestore();
+  expect(messages).toHaveLength(5_001);
+  // About one turn per 8 ms of work; a turn per video would be 5,000 (83 s of frames at 60 Hz).
+  expect(yields).toBeLessThan(elapsed / 4 + 20);
+  expect(yields).toBeLessThan(videos.length / 5);
 });
 
 test('a closed channel stops the run at the next video', async () => {

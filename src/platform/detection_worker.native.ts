@@ -1,5 +1,5 @@
 import { matchSeries } from '../services/series_matcher';
-import { giveWay } from '../utils/slices';
+import { TimeSlices } from '../utils/slices';
 import type { CreateDetectionWorker, DetectionJob, DetectionMessage } from './background_worker';
 import { copyMessage } from './workers/copy_message';
 import { JobAssembler, sendJobInParts } from './workers/job_parts';
@@ -17,9 +17,9 @@ async function copyJob(job: DetectionJob, stopped: () => boolean): Promise<Detec
 
 /**
  * Detection on the JS thread in slices: the app ships no second JS runtime, so the matcher gives
- * way to the UI before every video, and waits while a window of its messages is not taken yet.
- * It shares no memory with the UI side all the same: the job and every message cross as copies,
- * and a closed channel stops the run at its next slice.
+ * way to the UI whenever a slice of time is used up, and waits while a window of its messages
+ * is not taken yet. It shares no memory with the UI side all the same: the job and every
+ * message cross as copies, and a closed channel stops the run at its next slice.
  */
 export const createDetectionWorker = ((fileSystem) => {
   return {
@@ -33,8 +33,9 @@ export const createDetectionWorker = ((fileSystem) => {
         },
         () => sendWindow.taken(),
       );
+      const slices = new TimeSlices();
       const nextSlice = async () => {
-        await giveWay();
+        await slices.next();
         await sendWindow.room();
         if (stopped) throw new Error('The detection run was stopped');
       };

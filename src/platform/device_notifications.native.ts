@@ -20,6 +20,6 @@ export const deviceNotifications = {
       },
     });
     Notifications.addNotificationResponseReceivedListener(() => setup.onNotificationTap());
-    if (await Notifications.getLastNotificationResponseAsync()) setup.onNotificationTap();
+    if (Notifications.getLastNotificationResponse()) setup.onNotificationTap();
   },
 } satisfies NotificationService;

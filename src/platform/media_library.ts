@@ -81,4 +81,9 @@ export interface MediaSources {
    * go through it and a few stay kept. Otherwise a picture's path loads as a file URI directly.
    */
   readonly urisNeedRelease: boolean;
+  /**
+   * A stored picture's loadable URI at once, where that holds no memory; without it a picture
+   * loads as the `file://` URI of its path.
+   */
+  readonly pictureUri?: (path: string) => string;
 }

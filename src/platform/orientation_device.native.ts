@@ -22,4 +22,5 @@ export const orientationLock = {
       screenOrientationConstantAndroid: portrait ? FULL_SENSOR : SENSOR_LANDSCAPE,
     });
   },
+  restoreDefault: () => ScreenOrientation.unlockAsync(),
 } satisfies OrientationLock;

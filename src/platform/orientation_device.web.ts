@@ -1,7 +1,8 @@
-import { allOrientations } from '../config/orientations';
 import type { OrientationLock } from './orientation';
 
 type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+
+const orientation = () => screen.orientation as LockableOrientation | undefined;
 
 /**
  * Browsers lock one orientation kind, and only in full screen on phones: landscape is locked
@@ -9,13 +10,16 @@ type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promis
  */
 export const orientationLock = {
   async allow(orientations) {
-    const orientation = screen.orientation as LockableOrientation | undefined;
-    if (!orientation) return;
-    if (orientations.length >= allOrientations.length) {
-      orientation.unlock();
+    if (orientations.some((allowed) => allowed.startsWith('portrait'))) {
+      orientation()?.unlock();
       return;
     }
     // Desktop browsers refuse any lock; the page then keeps its shape, which is no failure.
-    await orientation.lock?.('landscape').catch(() => undefined);
+    await orientation()
+      ?.lock?.('landscape')
+      .catch(() => undefined);
+  },
+  async restoreDefault() {
+    orientation()?.unlock();
   },
 } satisfies OrientationLock;

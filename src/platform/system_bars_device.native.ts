@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -8,8 +8,7 @@ export const systemBars = {
   // The status bar everywhere; the navigation bar on Android.
   async setHidden(hidden) {
     setStatusBarHidden(hidden, 'fade');
-    if (Platform.OS === 'android')
-      await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
+    if (Platform.OS === 'android') NavigationBar.setHidden(hidden);
   },
   enterImmersiveMode() {
     setStatusBarHidden(true, 'fade');

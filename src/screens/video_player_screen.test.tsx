@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { createdPlayers } from '../../jest/expo_video_mock';
 import type { AppTheme } from '../app_theme_context';
 import type { RouteParams, VideoPlayerArguments } from '../config/routes';
-import { allOrientations, landscapeOnly } from '../config/orientations';
+import { landscapeOnly } from '../config/orientations';
 import { Duration } from '../models/duration';
 import { createNodePlatform } from '../platform/node/node_platform';
 import type { AppOrientation } from '../platform/orientation';
@@ -27,6 +27,8 @@ jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
 const enableScreenAwake = jest.fn(async () => {});
 const disableScreenAwake = jest.fn(async () => {});
 const allowOrientations = jest.fn<Promise<void>, [readonly AppOrientation[]]>(async () => {});
+const restoreOrientation = jest.fn(async () => {});
+const recordError = jest.fn();
 const setSystemBarsHidden = jest.fn<Promise<void>, [boolean]>(async () => {});
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -50,10 +52,15 @@ const FolderProbe = () => <Text>folder</Text>;
 let logEvent: jest.Mock;
 
 async function openPlayer(args: VideoPlayerArguments) {
+  const platform = createNodePlatform(store.documents);
   const services = await testServices(store, {
-    ...createNodePlatform(store.documents),
+    ...platform,
+    remoteServices: {
+      ...platform.remoteServices,
+      crashReporter: { recordError, recordToolkitError: () => {} },
+    },
     screenAwake: { enable: enableScreenAwake, disable: disableScreenAwake },
-    orientation: { allow: allowOrientations },
+    orientation: { allow: allowOrientations, restoreDefault: restoreOrientation },
     systemBars: { setHidden: setSystemBarsHidden, enterImmersiveMode: () => {} },
   });
   logEvent = services.logEvent;
@@ -87,7 +94,9 @@ async function stored(stoppedAt: number) {
 
 const expectDeviceRestored = () => {
   expect(setSystemBarsHidden).toHaveBeenLastCalledWith(false);
-  expect(allowOrientations).toHaveBeenLastCalledWith(allOrientations);
+  // Landscape was the one list asked for; leaving hands the device its own default.
+  expect(allowOrientations.mock.calls).toEqual([[landscapeOnly]]);
+  expect(restoreOrientation).toHaveBeenCalledTimes(1);
   expect(disableScreenAwake).toHaveBeenCalled();
   expect(createdPlayers.every((player) => player.released)).toBe(true);
 };
@@ -157,6 +166,21 @@ test('the system back leaves cleanly even when the video never opened', async ()
   expect(player.released).toBe(true);
   expect(screen.queryByTestId('video-player-screen')).toBeNull();
   expectDeviceRestored();
+});
+
+test('a device that refuses to give the orientation back is reported, not ignored', async () => {
+  const refusal = new Error('Unsupported orientation lock');
+  restoreOrientation.mockRejectedValueOnce(refusal);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await openPlayer({ paths: [(await stored(0)).path] });
+  await act(async () => {
+    dispatchBackAction();
+  });
+  expect(recordError).toHaveBeenCalledWith(refusal, refusal.stack);
+  expect(warn).toHaveBeenCalledWith(
+    'The screen orientation could not be handed back to the device: Unsupported orientation lock',
+  );
+  warn.mockRestore();
 });
 
 test('a file that cannot be opened shows the message and the way back, no controls', async () => {

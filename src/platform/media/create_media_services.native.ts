@@ -1,5 +1,6 @@
 import { Directory } from 'expo-file-system';
 import { openSettings } from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { createDetectionWorker } from '../detection_worker';
 import type { CreateMediaServices } from './media_services';
@@ -13,7 +14,7 @@ import { volumeReachability } from './removable_volume';
 export const createMediaServices = ((files) => {
   const thumbnails = new ExpoThumbnailGenerator();
   return {
-    library: new ExpoMediaLibrary(thumbnails),
+    library: new ExpoMediaLibrary(thumbnails, Platform.OS === 'ios' ? 'ios' : 'android'),
     thumbnails,
     sources: new NativeMediaSources(),
     worker: createDetectionWorker(files),

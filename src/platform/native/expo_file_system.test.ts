@@ -1,5 +1,6 @@
 import { LockHeldError } from '../file_system';
-import { documentsDirectory, ExpoFileSystem } from './expo_file_system';
+import { ExpoFileSystem } from './expo_file_system';
+import { documentsDirectory } from './local_file_uri';
 import { pathToUri, uriToPath } from './native_path';
 
 // jest-expo backs expo-file-system with one in-memory file system; each test takes a fresh

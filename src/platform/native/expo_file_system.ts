@@ -8,36 +8,34 @@ import {
 } from '../file_system';
 import { finishInterruptedCut } from './cut_file';
 import { ExpoRandomAccessFile } from './expo_random_access_file';
-import { pathToUri, uriToPath } from './native_path';
-
-/** The app's documents directory as a plain path. */
-export function documentsDirectory(): string {
-  return uriToPath(Paths.document.uri);
-}
+import { localFileUri } from './local_file_uri';
 
 // A phone runs one process of the app, so a lock only has to keep out this process.
 const heldLocks = new Set<string>();
 
-/** Files through expo-file-system; paths are absolute, under the documents directory. */
+/**
+ * Files through expo-file-system; paths are absolute, under the documents directory (a path
+ * stored under an earlier iOS data container reaches the same file under the current one).
+ */
 export class ExpoFileSystem implements FileSystem {
   /** How often each file (by URI) is open right now. */
   private readonly openCounts = new Map<string, number>();
 
   async ensureDirectory(path: string): Promise<void> {
-    new Directory(pathToUri(path)).create({ intermediates: true, idempotent: true });
+    new Directory(localFileUri(path)).create({ intermediates: true, idempotent: true });
   }
 
   async exists(path: string): Promise<boolean> {
-    return Paths.info(pathToUri(path)).exists;
+    return Paths.info(localFileUri(path)).exists;
   }
 
   async list(directory: string): Promise<string[]> {
-    const entries = new Directory(pathToUri(directory));
+    const entries = new Directory(localFileUri(directory));
     return entries.exists ? entries.list().map((entry) => entry.name) : [];
   }
 
   async open(path: string): Promise<RandomAccessFile> {
-    const file = new File(pathToUri(path));
+    const file = new File(localFileUri(path));
     finishInterruptedCut(file);
     if (!file.exists) file.create();
     const handle = file.open(FileMode.ReadWrite);
@@ -46,29 +44,29 @@ export class ExpoFileSystem implements FileSystem {
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    return new File(pathToUri(path)).bytes();
+    return new File(localFileUri(path)).bytes();
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
-    new File(pathToUri(path)).write(data);
+    new File(localFileUri(path)).write(data);
   }
 
   async remove(path: string): Promise<void> {
-    const file = new File(pathToUri(path));
+    const file = new File(localFileUri(path));
     this.requireClosed(file, path);
     if (file.exists) file.delete();
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const source = new File(pathToUri(from));
-    const target = new File(pathToUri(to));
+    const source = new File(localFileUri(from));
+    const target = new File(localFileUri(to));
     this.requireClosed(source, from);
     this.requireClosed(target, to);
     source.moveSync(target, { overwrite: true });
   }
 
   async lock(path: string): Promise<ExclusiveLock> {
-    const file = new File(pathToUri(path));
+    const file = new File(localFileUri(path));
     if (heldLocks.has(file.uri)) throw new LockHeldError(path);
     file.write(new Uint8Array(0));
     heldLocks.add(file.uri);

@@ -37,7 +37,7 @@ export function nodeDevice(): DeviceMembers {
       watchDimming: () => () => undefined,
     },
     screenAwake: { enable: async () => {}, disable: async () => {} },
-    orientation: { allow: async () => {} },
+    orientation: { allow: async () => {}, restoreDefault: async () => {} },
     systemBars: { setHidden: async () => {}, enterImmersiveMode: () => {} },
     systemBack: { listen: () => () => {} },
     keyboard: { dismissedByOutsidePress: false },

@@ -1,5 +1,5 @@
 import type { MapForm } from '../../store/type_adapter';
-import { giveWay, SLICE_SIZE } from '../../utils/slices';
+import { TimeSlices } from '../../utils/slices';
 import type { DetectionJob } from '../background_worker';
 
 /**
@@ -14,21 +14,26 @@ export type JobPart =
       readonly hiddenPaths?: readonly string[];
     };
 
+/** Records per part: one part's copy takes well under a slice of the UI thread's time. */
+const PART_SIZE = 250;
+
 /**
- * Sends the job's records a slice at a time, giving way between slices, then the rest; sends
- * nothing more once `stopped` says so.
+ * Sends the job's records a part at a time, giving way whenever a slice of time is used up,
+ * then the rest; sends nothing more once `stopped` says so.
  */
 export async function sendJobInParts(
   job: DetectionJob,
   send: (part: JobPart) => void,
   stopped: () => boolean,
 ): Promise<void> {
+  const slices = new TimeSlices();
   for (const list of ['videos', 'playlists'] as const) {
     const items = job[list];
-    for (let start = 0; start < items.length; start += SLICE_SIZE) {
+    for (let start = 0; start < items.length; start += PART_SIZE) {
       if (stopped()) return;
-      send({ list, items: items.slice(start, start + SLICE_SIZE) });
-      await giveWay();
+      send({ list, items: items.slice(start, start + PART_SIZE) });
+      // Checked before waiting: the first part is copied in the caller's own turn.
+      if (slices.spent) await slices.next();
     }
   }
   if (!stopped()) {

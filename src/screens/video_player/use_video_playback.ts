@@ -1,11 +1,11 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import { allOrientations, landscapeOnly } from '../../config/orientations';
 import { Duration } from '../../models/duration';
 import { usePlatform } from '../../state/app_state';
 import { usePlaybackRecords } from '../../state/playback';
 import { ExpoVideoController } from './expo_video_controller';
+import { enterPlayerDevice } from './player_device';
 import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';
 
@@ -58,24 +58,9 @@ export function useVideoPlayback(
   const { playerSlot } = records;
 
   // The device, once for the screen: landscape without bars while it is shown.
-  useEffect(() => {
-    let left = false;
-    const { systemBars, orientation, screenAwake } = platform;
-    // Leaving waits for entering to settle, so a late lock or full screen is undone too.
-    const entered = systemBars
-      .setHidden(true)
-      .then(() => (left ? undefined : orientation.allow(landscapeOnly)));
-    return () => {
-      left = true;
-      void screenAwake.disable();
-      void entered.finally(() => {
-        void systemBars.setHidden(false);
-        void orientation.allow(allOrientations);
-      });
-    };
-    // The device is the one of start-up: nothing here changes with a render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The device is the one of start-up: nothing here changes with a render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => enterPlayerDevice(platform), []);
 
   // The engine, once for each video played.
   useEffect(() => {

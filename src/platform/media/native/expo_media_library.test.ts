@@ -1,6 +1,10 @@
 import * as Library from 'expo-media-library/legacy';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { openTestStore, recordingReporter } from '../../../services/test_support';
+import { VideosServices } from '../../../services/videos_services';
+import { createDetectionWorker } from '../../detection_worker.native';
+import { NodeFileSystem } from '../../node/node_file_system';
 import { ExpoMediaLibrary } from './expo_media_library';
 import { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
 
@@ -55,7 +59,7 @@ function asset(index: number, fields: Partial<Library.Asset> = {}): Library.Asse
   return {
     id: `id-${index}`,
     filename: `clip ${index}.mp4`,
-    uri: `file:///storage/clip%20${index}.mp4`,
+    uri: `file:///storage/clip ${index}.mp4`,
     mediaType: 'video',
     width: 160,
     height: 90,
@@ -80,7 +84,7 @@ function libraryOf(assets: Library.Asset[]): void {
   });
 }
 
-const library = () => new ExpoMediaLibrary(new ExpoThumbnailGenerator());
+const library = () => new ExpoMediaLibrary(new ExpoThumbnailGenerator(), 'android');
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -128,17 +132,163 @@ test.each([
   expect(await media.creationTimeOf(video)).toBe(seconds);
 });
 
-test.each([
-  ['file:///storage/emulated/0/DCIM/My%20Clip.mp4', '/storage/emulated/0/DCIM/My Clip.mp4'],
-  ['file:///var/mobile/Media/DCIM/IMG_0001.MOV#YnBsaXN0MDA', '/var/mobile/Media/DCIM/IMG_0001.MOV'],
-  ['ph://ABC-123', undefined],
-  [undefined, undefined],
-])('the local file %p is the path %p', async (localUri, path) => {
-  mocked.getAssetInfoAsync.mockResolvedValue({ ...asset(0), localUri });
-  expect(await library().fileOf({ id: 'id-0' })).toBe(path);
-  expect(mocked.getAssetInfoAsync).toHaveBeenCalledWith('id-0', {
-    shouldDownloadFromNetwork: false,
+/** A video as Android's module lists it: "file://" and the media store's raw path. */
+function androidVideo(path: string, index = 0): Library.Asset {
+  return {
+    ...asset(index),
+    filename: path.slice(path.lastIndexOf('/') + 1),
+    uri: `file://${path}`,
+  };
+}
+
+/** A video as the iOS module lists it: a "ph://" id and its subtypes; the file comes apart. */
+function iosVideo(fields: Partial<Library.Asset> = {}): Library.Asset {
+  return { ...asset(0), uri: 'ph://ABC-123/L0/001', mediaSubtypes: [], ...fields };
+}
+
+describe('the file of a video', () => {
+  const lines: string[] = [];
+  const onAndroid = () =>
+    new ExpoMediaLibrary(new ExpoThumbnailGenerator(), 'android', (line) => lines.push(line));
+  const onIos = () =>
+    new ExpoMediaLibrary(new ExpoThumbnailGenerator(), 'ios', (line) => lines.push(line));
+  beforeEach(() => {
+    lines.length = 0;
+    // Android's asset info sets `localUri` only for images with EXIF data: never for a video.
+    mocked.getAssetInfoAsync.mockResolvedValue(asset(0));
   });
+
+  test.each([
+    '/storage/emulated/0/Movies/Episode #3.mp4',
+    '/storage/emulated/0/Movies/100% done.mp4',
+    '/storage/emulated/0/Movies/My%20Clip.mp4',
+    '/storage/1A2B-3C4D/Séries/日本 S01E01.mkv',
+  ])('on Android is the listed path as it stands: %s', async (path) => {
+    libraryOf([androidVideo(path)]);
+    const media = onAndroid();
+    const [video] = await media.listVideos(0, 1);
+    expect(await media.fileOf(video)).toBe(path);
+    expect(mocked.getAssetInfoAsync).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+  });
+
+  test('on Android, a row without a path is skipped with a line, and the next video still has its file', async () => {
+    libraryOf([androidVideo('null'), androidVideo('/sdcard/Movies/b.mp4', 1)]);
+    const media = onAndroid();
+    const [bad, good] = await media.listVideos(0, 2);
+    await expect(media.fileOf(bad)).resolves.toBeUndefined();
+    expect(await media.fileOf(good)).toBe('/sdcard/Movies/b.mp4');
+    expect(lines).toEqual(['Media library: no file for null: its file "file://null" is no path']);
+  });
+
+  test.each([
+    [
+      'file:///var/mobile/Media/DCIM/100APPLE/IMG_0001.MOV',
+      '/var/mobile/Media/DCIM/100APPLE/IMG_0001.MOV',
+    ],
+    [
+      'file:///var/mobile/Media/DCIM/IMG_0002.MOV#YnBsaXN0MDA',
+      '/var/mobile/Media/DCIM/IMG_0002.MOV',
+    ],
+    [
+      'file:///var/mobile/Media/Episode%20%233%20100%25.mov',
+      '/var/mobile/Media/Episode #3 100%.mov',
+    ],
+  ])('on iOS is the decoded local file %p', async (localUri, path) => {
+    libraryOf([iosVideo()]);
+    mocked.getAssetInfoAsync.mockResolvedValue({ ...iosVideo(), localUri });
+    const media = onIos();
+    const [video] = await media.listVideos(0, 1);
+    expect(await media.fileOf(video)).toBe(path);
+    expect(mocked.getAssetInfoAsync).toHaveBeenCalledWith('id-0', {
+      shouldDownloadFromNetwork: false,
+    });
+  });
+
+  const noLocalFile = 'the library has no local file for it (only in iCloud, or removed)';
+  test.each([
+    ['a video only in iCloud', { ...iosVideo(), localUri: undefined }, noLocalFile],
+    // The module resolves null for an asset removed since the listing.
+    ['a video removed since the listing', null, noLocalFile],
+    [
+      'a malformed local file',
+      { ...iosVideo(), localUri: 'file:///var/mobile/Media/bad%E0%A4.mov' },
+      'its file "file:///var/mobile/Media/bad%E0%A4.mov" is not a well-formed URL',
+    ],
+  ])('on iOS, %s has none, told in a line', async (_, answer, reason) => {
+    libraryOf([iosVideo()]);
+    mocked.getAssetInfoAsync.mockResolvedValue(answer as Library.AssetInfo);
+    const media = onIos();
+    const [video] = await media.listVideos(0, 1);
+    await expect(media.fileOf(video)).resolves.toBeUndefined();
+    expect(lines).toEqual([`Media library: no file for clip 0.mp4: ${reason}`]);
+  });
+
+  test('on iOS, a new video costs one asset-info request for its file and its thumbnail together', async () => {
+    libraryOf([iosVideo()]);
+    mocked.getAssetInfoAsync.mockResolvedValue({ ...iosVideo(), localUri: 'file:///dcim/a.mov' });
+    jest.mocked(getThumbnailAsync).mockRejectedValue(new Error('no frame'));
+    const media = onIos();
+    const [video] = await media.listVideos(0, 1);
+    await media.fileOf(video);
+    await media.thumbnailOf(video, { width: 150, height: 150, format: 'jpeg', quality: 100 });
+    expect(mocked.getAssetInfoAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('an iOS slow-motion video is skipped from its listing, told once, never exported', async () => {
+    libraryOf([iosVideo({ mediaSubtypes: ['highFrameRate'] })]);
+    // What the module would answer: a fresh export under a random name, with no scheme.
+    mocked.getAssetInfoAsync.mockResolvedValue({
+      ...iosVideo(),
+      localUri:
+        '/var/mobile/Containers/Data/Application/X/Library/Caches/MediaLibrary/slowMoVideo-417.mov',
+    });
+    const media = onIos();
+    // Two scans of one run: the second skips it again, silently.
+    for (let scan = 0; scan < 2; scan++) {
+      await media.countVideos();
+      const [video] = await media.listVideos(0, 1);
+      await expect(media.fileOf(video)).resolves.toBeUndefined();
+    }
+    expect(mocked.getAssetInfoAsync).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      'Media library: no file for clip 0.mp4: a slow-motion video has no file of its own',
+    ]);
+  });
+});
+
+test('an Android scan keeps "#" and "%" in its keys and passes over only the row without a path', async () => {
+  const store = await openTestStore();
+  const lines: string[] = [];
+  try {
+    libraryOf([
+      androidVideo('/storage/emulated/0/Movies/Episode #3.mp4', 0),
+      androidVideo('null', 1),
+      androidVideo('/storage/emulated/0/Movies/100% done.mp4', 2),
+    ]);
+    jest.mocked(getThumbnailAsync).mockRejectedValue(new Error('Could not generate thumbnail'));
+    const thumbnails = new ExpoThumbnailGenerator();
+    const fileSystem = new NodeFileSystem();
+    const scan = new VideosServices({
+      ...store.boxes,
+      fileSystem,
+      documentsDirectory: async () => store.documents,
+      mediaLibrary: new ExpoMediaLibrary(thumbnails, 'android', (line) => lines.push(line)),
+      thumbnails,
+      worker: createDetectionWorker(fileSystem),
+      reporter: recordingReporter().reporter,
+      permission: 'authorized',
+      log: (line) => lines.push(line),
+    });
+    await scan.scanLibrary(await scan.thumbnailsDirectory());
+    expect(store.boxes.videos.keys()).toEqual([
+      '/storage/emulated/0/Movies/100% done.mp4',
+      '/storage/emulated/0/Movies/Episode #3.mp4',
+    ]);
+    expect(lines).toContain('Media library: no file for null: its file "file://null" is no path');
+  } finally {
+    await store.remove();
+  }
 });
 
 test.each([
@@ -154,7 +304,7 @@ test.each([
     ...response,
   } as Library.PermissionResponse);
   expect(await library().requestPermission()).toBe(permission);
-  expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith(false, ['photo', 'video']);
+  expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith(false, ['video']);
 });
 
 test('albums: all videos first, then the library albums, each counted and paged on its own', async () => {
@@ -181,7 +331,7 @@ test('albums: all videos first, then the library albums, each counted and paged 
 
 describe('thumbnails', () => {
   beforeEach(() => {
-    mocked.getAssetInfoAsync.mockResolvedValue({ ...asset(0), localUri: 'file:///dcim/a%20b.mp4' });
+    mocked.getAssetInfoAsync.mockResolvedValue({ ...asset(0), uri: 'file:///dcim/a b.mp4' });
   });
 
   test('the first frame of the local file, scaled to fit, read back and removed from the cache', async () => {

@@ -7,10 +7,10 @@ import type {
   MediaPermission,
   ThumbnailRequest,
 } from '../../media_library';
-import { uriToPath } from '../../native/native_path';
 import { allVideosAlbum } from '../folder_catalog';
+import { androidAssetFile, iosAssetFile, type AssetFile } from './asset_file_path';
 import { CursorRanges } from './cursor_ranges';
-import { permissionOf } from './permission_of';
+import { grantedMediaKinds, permissionOf } from './permission_of';
 import type { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
 
 // Newest first; the modification time orders videos whose creation time is unknown (0).
@@ -27,15 +27,24 @@ export class ExpoMediaLibrary implements MediaLibrary {
   /** Assets by id, as the last listing gave them: their title, dates and length. */
   private readonly known = new Map<string, Library.Asset>();
   private readonly walks = new Map<string, CursorRanges<Library.Asset>>();
+  /** Each asset's file, asked for once: on iOS every answer is a native request. */
+  private readonly files = new Map<string, AssetFile>();
+  /** Assets already told to have no usable file: each is told once while the app runs. */
+  private readonly told = new Set<string>();
 
-  constructor(private readonly thumbnails: ExpoThumbnailGenerator) {}
+  constructor(
+    private readonly thumbnails: ExpoThumbnailGenerator,
+    private readonly os: 'android' | 'ios',
+    private readonly log: (line: string) => void = console.warn,
+  ) {}
 
   async requestPermission(): Promise<MediaPermission> {
-    return permissionOf(await Library.requestPermissionsAsync(false, ['photo', 'video']));
+    return permissionOf(await Library.requestPermissionsAsync(false, [...grantedMediaKinds]));
   }
 
   async countVideos(): Promise<number> {
     this.walk(allVideosAlbum).reset();
+    this.files.clear();
     return this.count(undefined);
   }
 
@@ -47,6 +56,7 @@ export class ExpoMediaLibrary implements MediaLibrary {
   async listAlbums(): Promise<MediaAlbum[]> {
     // The picker reads albums afresh each time it shows them: so do the pages that follow.
     for (const walk of this.walks.values()) walk.reset();
+    this.files.clear();
     const albums = await Library.getAlbumsAsync({ includeSmartAlbums: false });
     return [allVideosAlbum, ...albums.map(({ id, title }) => ({ id, title }))];
   }
@@ -65,12 +75,21 @@ export class ExpoMediaLibrary implements MediaLibrary {
     return this.albumRange(album, page * pageSize, page * pageSize + pageSize);
   }
 
-  /** The asset's file on this device; none while it lives only in the cloud. */
+  /**
+   * The asset's file on this device. An asset without a usable one (only in the cloud, a name
+   * that is no path) is told in a line and has none; it never stops the caller.
+   */
   async fileOf(asset: MediaAsset): Promise<string | undefined> {
-    const info = await Library.getAssetInfoAsync(asset.id, { shouldDownloadFromNetwork: false });
-    // iOS appends a fragment to some local URIs; the file is the part before it.
-    const uri = info.localUri?.split('#')[0];
-    return uri?.startsWith('file://') ? uriToPath(uri) : undefined;
+    let file = this.files.get(asset.id);
+    if (!file) {
+      file = await this.findFile(asset);
+      this.files.set(asset.id, file);
+      if ('reason' in file && !this.told.has(asset.id)) {
+        this.told.add(asset.id);
+        this.log(`Media library: no file for ${await this.nameOf(asset)}: ${file.reason}`);
+      }
+    }
+    return 'path' in file ? file.path : undefined;
   }
 
   async titleOf(asset: MediaAsset): Promise<string | undefined> {
@@ -92,6 +111,26 @@ export class ExpoMediaLibrary implements MediaLibrary {
     if (details.mediaType !== 'video' && details.mediaType !== 'photo') return undefined;
     const file = await this.fileOf(asset);
     return file ? this.thumbnails.frame(file, { ...request, timeMs: 0 }) : undefined;
+  }
+
+  private async findFile(asset: MediaAsset): Promise<AssetFile> {
+    const details = await this.details(asset);
+    // Android's listing holds the file; its asset info adds nothing for a video.
+    if (this.os === 'android') return androidAssetFile(details.uri);
+    // A slow-motion video is a composition: the library would export a new copy under a new
+    // name on every request, so it could never key a record.
+    if (details.mediaSubtypes?.includes('highFrameRate')) {
+      return { reason: 'a slow-motion video has no file of its own' };
+    }
+    // The module answers null for an asset removed since the listing.
+    const info: Library.AssetInfo | null = await Library.getAssetInfoAsync(asset.id, {
+      shouldDownloadFromNetwork: false,
+    });
+    return iosAssetFile(info?.localUri);
+  }
+
+  private async nameOf(asset: MediaAsset): Promise<string> {
+    return (await this.titleOf(asset)) ?? `asset ${asset.id}`;
   }
 
   private async count(album: string | undefined): Promise<number> {
