@@ -17,7 +17,7 @@ test.each([
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
 
-    expect(layoutDirection.apply(rtl, rtl ? 'ar-EG' : 'en-US')).toBe(restart);
+    expect(layoutDirection.apply(rtl)).toBe(restart);
     expect(forceRTL).toHaveBeenLastCalledWith(rtl);
     expect(allowRTL).toHaveBeenLastCalledWith(rtl);
   },
