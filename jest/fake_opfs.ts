@@ -39,7 +39,10 @@ class FakeFileHandle {
     let staged = new Uint8Array(0);
     return {
       write: async (data: ArrayBuffer | ArrayBufferView) => {
-        staged = bytesOf(data).slice();
+        const grown = new Uint8Array(staged.length + data.byteLength);
+        grown.set(staged);
+        grown.set(bytesOf(data), staged.length);
+        staged = grown;
       },
       close: async () => {
         this.content = staged;
