@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { makeFixtureVideos } from './fixtures/make_videos';
@@ -148,20 +151,15 @@ test('removing the last shown video goes back to the videos page', async ({ page
   await expect(page.getByTestId('folder-details-screen')).toHaveCount(0);
 });
 
-for (const look of [
-  { theme: 'dark', language: 'en' },
-  { theme: 'light', language: 'ar' },
-] as const) {
-  test(`the folder and its menu, ${look.theme} in ${look.language}`, async ({ page }) => {
-    test.setTimeout(120_000);
-    await startOnVideos(page, look);
-    await openClips(page);
-    await expect(page.getByTestId('folder-details-title')).toBeVisible();
-    await page.getByTestId(`folder-video-menu-${beach}`).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(3);
-    await page.waitForTimeout(500);
-    await page.screenshot({
-      path: test.info().outputPath(`folder-${look.theme}-${look.language}.png`),
-    });
-  });
-}
+test('in Arabic the menu names its three actions in Arabic, all on the screen', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const arabic = JSON.parse(readFileSync(join(__dirname, '../assets/lang/ar_eg.json'), 'utf8'));
+  await startOnVideos(page, { theme: 'dark', language: 'ar' });
+  await openClips(page);
+  await page.getByTestId(`folder-video-menu-${beach}`).click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries).toHaveText([arabic['edit-name'], arabic['add-to'], arabic.delete]);
+  await expect(page.getByTestId('dropdown-list')).toBeInViewport({ ratio: 1 });
+});

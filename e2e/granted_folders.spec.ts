@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
-import { keepFolderHandle, seedVideoFolder } from './fixtures/seed_video_folder';
+import { keepFolderHandle, removeFromFolder, seedVideoFolder } from './fixtures/seed_video_folder';
 import { readStore, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
 
@@ -83,4 +83,28 @@ test('a folder granted again brings back its videos with their stop points', asy
   expect(back.shown).toEqual([inA]);
   expect(back.hidden).toEqual([inB]);
   expect(back.stoppedAt).toBeGreaterThanOrEqual(stoppedAt);
+});
+
+test('a video deleted from the granted folder is gone at the next visit', async ({ page }) => {
+  const deleted = `/videos/${fixtures.longStill.relativePath}`;
+  // Alone in the folder: the scan keeps a record whose creation time matches any listed video's.
+  await seedVideoFolder(page, [fixtures.longStill]);
+  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
+  await openClips(page, deleted);
+
+  await removeFromFolder(page, 'videos', fixtures.longStill.relativePath);
+  const scanned = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('Scan: '),
+    ...step,
+  });
+  await page.goto('/');
+  await scanned;
+  await expect(page.getByTestId('videos-page')).toBeVisible(step);
+  await expect(page.getByTestId('folder-row-Clips')).toHaveCount(0);
+  // Gone, not put aside as the videos of a folder granted no more are.
+  const stored = await readStore(page, (boxes) => ({
+    shown: boxes.videos.keys(),
+    hidden: boxes.hiddenVideos.keys(),
+  }));
+  expect(stored).toEqual({ shown: [], hidden: [] });
 });

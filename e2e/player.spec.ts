@@ -86,9 +86,8 @@ test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes
   await page.getByTestId('bottom-pause').click();
   await expect(page.getByTestId('player-overlay-hidden')).toHaveCount(0);
   await expect(page.getByTestId('centre-play')).toBeVisible();
+  await expect.poll(() => video(page).evaluate((e: HTMLVideoElement) => e.paused)).toBe(true);
   const paused = await currentTime(page);
-  await page.waitForTimeout(700);
-  expect(await currentTime(page)).toBe(paused);
 
   // Double tap on the right half: ten seconds on, with the symbol for a moment.
   await doubleTap(page, 'seek-right');
@@ -171,44 +170,39 @@ test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes
   expect(await currentTime(page)).toBeLessThan(Math.trunc(stoppedAt) + 5);
 });
 
-test.describe('looks', () => {
-  const cases = [
-    { name: 'light', theme: 'light', language: 'en' },
-    { name: 'dark', theme: 'dark', language: 'en' },
-    { name: 'arabic', theme: 'light', language: 'ar' },
-  ] as const;
-  for (const { name, theme, language } of cases) {
-    test(`the controls in ${name}`, async ({ page }) => {
-      await seedVideoFolder(page, [fixtures.longStill]);
-      await seedOpfsDirectory(
-        page,
-        'kestrom',
-        await storeFiles(async (boxes) => {
-          await boxes.theme.put(SettingsKeys.theme, theme);
-          await boxes.locale.put(
-            SettingsKeys.locale,
-            JSON.stringify({ language_code: language, country_code: null }),
-          );
-        }),
+test('in Arabic the seek halves keep their physical sides: rewind on the left', async ({
+  page,
+}) => {
+  await seedVideoFolder(page, [fixtures.longStill]);
+  await seedOpfsDirectory(
+    page,
+    'kestrom',
+    await storeFiles(async (boxes) => {
+      await boxes.theme.put(SettingsKeys.theme, 'dark');
+      await boxes.locale.put(
+        SettingsKeys.locale,
+        JSON.stringify({ language_code: 'ar', country_code: null }),
       );
-      await page.goto('/');
-      await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
-      await openLongStill(page);
-      // The halves stay physical sides in every language: rewind on the left.
-      const left = (await page.getByTestId('seek-left').boundingBox())!;
-      const right = (await page.getByTestId('seek-right').boundingBox())!;
-      expect(left.x).toBeLessThan(right.x);
-      await page.getByTestId('bottom-pause').click();
-      // The scan's "no new series" bar covers the bottom row for its four seconds.
-      await page.waitForTimeout(4_500);
-      await page.screenshot({ path: test.info().outputPath(`player-${name}.png`) });
-      await page.getByTestId('speed').click();
-      await expect(page.getByTestId('speed-2.0')).toBeInViewport();
-      // The sheet slides up; the picture is of where it comes to rest.
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: test.info().outputPath(`player-${name}-speed.png`) });
-    });
-  }
+    }),
+  );
+  await page.goto('/');
+  await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
+  await openLongStill(page);
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  const left = (await page.getByTestId('seek-left').boundingBox())!;
+  const right = (await page.getByTestId('seek-right').boundingBox())!;
+  expect(left.x + left.width).toBeLessThanOrEqual(right.x + 1);
+
+  await page.getByTestId('bottom-pause').click();
+  await expect.poll(() => video(page).evaluate((e: HTMLVideoElement) => e.paused)).toBe(true);
+  const bar = (await page.getByTestId('progress-bar').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await expect.poll(() => currentTime(page)).toBeCloseTo(180, -1);
+  const middle = await currentTime(page);
+  await doubleTap(page, 'seek-left');
+  await expect.poll(() => currentTime(page)).toBeCloseTo(middle - 10, 0);
+  await doubleTap(page, 'seek-right');
+  await expect.poll(() => currentTime(page)).toBeCloseTo(middle, 0);
 });
 
 // Not a video at all behind a video's name; and HEVC, which Chromium opens without a picture.

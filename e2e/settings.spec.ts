@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import appConfig from '../app.config';
 import { settingsFrom } from '../src/config/settings';
@@ -62,6 +62,17 @@ async function chevronOnTheLeft(page: Page): Promise<boolean> {
   return icon!.x < label!.x;
 }
 
+/** The opacity the element is drawn with: its own times that of every element around it. */
+function shownOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  });
+}
+
 // A phone held upright: the page's own proportions, with nothing scrolled out of view.
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -87,7 +98,7 @@ test('palette and language change from the settings page and survive a reload', 
   await expect(page.getByTestId('update-language-dialog')).toBeVisible();
   await expect(page.getByText('Choose a language')).toBeVisible();
   // Past the dialog's fade-in, so the picture shows it as the user sees it.
-  await page.waitForTimeout(300);
+  await expect.poll(() => shownOpacity(page.getByTestId('update-language-dialog'))).toBe(1);
   await page.screenshot({ path: info.outputPath('dialog-en.png') });
   await page.getByTestId('language-option-ar').click();
   await page.getByTestId('confirm-button').click();

@@ -2,16 +2,23 @@ import { I18nManager } from 'react-native';
 
 import { layoutDirection } from './layout_direction_device.native';
 
-// The test app starts left to right, as the mocked native module reports.
-test.each([
-  [true, true],
-  [false, false],
-])('asking for right to left = %p is kept; a restart is needed: %p', (rtl, restart) => {
-  const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
-  const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
-  expect(I18nManager.isRTL).toBe(false);
+afterEach(() => jest.restoreAllMocks());
 
-  expect(layoutDirection.apply(rtl)).toBe(restart);
-  expect(forceRTL).toHaveBeenLastCalledWith(rtl);
-  expect(allowRTL).toHaveBeenLastCalledWith(rtl);
-});
+test.each([
+  // running right to left, asked for right to left, restart needed
+  [false, true, true],
+  [false, false, false],
+  [true, true, false],
+  [true, false, true],
+])(
+  'running rtl=%p, asking rtl=%p: kept for the next start; a restart is needed: %p',
+  (running, rtl, restart) => {
+    jest.replaceProperty(I18nManager, 'isRTL', running);
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+
+    expect(layoutDirection.apply(rtl)).toBe(restart);
+    expect(forceRTL).toHaveBeenLastCalledWith(rtl);
+    expect(allowRTL).toHaveBeenLastCalledWith(rtl);
+  },
+);

@@ -186,5 +186,7 @@ describe('FolderDetailsScreen', () => {
     await screen.findByTestId('folder-details-back');
     await chooseFromMenu(movies('b.mp4'), 'Add to series');
     expect(await screen.findByTestId('series-entry-s1')).toBeChecked();
+    // The dialog's fade-in ends within the test.
+    await pause(DIALOG_FADE_MS + 100);
   });
 });

@@ -1,5 +1,10 @@
-import { compareKeys, type BoxKey } from './box_key';
+import type { BoxKey } from './box_key';
 import { KeyIndex } from './key_index';
+
+// Every key the test uses, in the order a box lists them, written out by hand: integers first by
+// value (20 after 3), then texts by UTF-16 code units (capitals before small letters, "é"
+// U+00E9 before the surrogate pair of "🎬", which sorts before U+FFEE).
+const ORDERED: readonly BoxKey[] = [1, 3, 20, 'B', 'a', 'ab', 'm', 'z', 'é', '🎬', '\uffee'];
 
 describe('KeyIndex', () => {
   it('keeps keys ordered and unique through any mix of sets, deletes and reads', () => {
@@ -13,11 +18,10 @@ describe('KeyIndex', () => {
       ['m', 0],
       [3, 0],
     ]);
-    const pool: BoxKey[] = ['a', 'B', 'z', 'é', '🎬', 'ab', 1, 20, 3, 'm'];
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
     for (let step = 0; step < 2000; step++) {
-      const key = pool[next() % pool.length];
+      const key = ORDERED[next() % ORDERED.length];
       const action = next() % 3;
       if (action === 0) {
         index.set(key, step);
@@ -26,7 +30,7 @@ describe('KeyIndex', () => {
         index.delete(key);
         reference.delete(key);
       } else {
-        const keys = [...reference.keys()].sort(compareKeys);
+        const keys = ORDERED.filter((k) => reference.has(k));
         expect(index.keys()).toEqual(keys);
         expect(index.values()).toEqual(keys.map((k) => reference.get(k)));
       }

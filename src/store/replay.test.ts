@@ -87,10 +87,13 @@ describe('a torn tail', () => {
 
   it.each([
     ['ends inside a frame', [first, second, later.subarray(0, later.length - 3)]],
+    ['ends one byte short of its last frame', [first, second, later.subarray(0, later.length - 1)]],
+    ['has a length one past the end of the file', [first, second, badLength(later.length + 1)]],
     ['ends inside a length field', [first, second, later.subarray(0, 3)]],
     ['ends in a frame with a wrong checksum', [first, second, badChecksum]],
     ['has a length past the end of the file', [first, second, badLength(10_000)]],
     ['has a length below 8', [first, second, badLength(7)]],
+    ['is a frame of length 8 with a wrong checksum', [first, second, fromHex('08000000 00000000')]],
     ['is zeros, as after a lost write', [first, second, new Uint8Array(300)]],
   ])('that %s is cut off at open, with no copy kept', async (_, parts) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -250,6 +253,7 @@ describe('a sound frame that cannot be decoded', () => {
     ],
     ['bytes after its value', frame(concat(keyBytes('k'), fromHex('00 00'))), /1 bytes follow/],
     ['an unknown key type', frame(fromHex('02 00')), /unknown key type 2/],
+    ['no key at all, in a frame of length 8', frame(new Uint8Array(0)), /runs past the end/],
   ])('fails the open when it holds %s, and leaves the file alone', async (_, bad, message) => {
     const bytes = concat(sound, bad, sound);
     await dir.write(BOX, bytes);

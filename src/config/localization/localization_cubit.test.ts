@@ -134,25 +134,40 @@ describe('loading the translation files', () => {
     }
   });
 
-  test('a value that is not a text shows as its text; a missing key only in its own file', async () => {
+  test('a value that is not a text shows as its text', async () => {
     const files = await withLanguageFiles(async (dir) => {
       const english = JSON.parse(await readFile(join(dir, 'en_us.json'), 'utf8'));
-      delete english.cancel;
       await writeFile(
         join(dir, 'en_us.json'),
         JSON.stringify({ ...english, okay: 5, done: true, note: null }),
       );
     });
     try {
+      await started(undefined, files.read);
+      expect([tr('okay'), tr('done'), tr('note')]).toEqual(['5', 'true', 'null']);
+      expect(localizationLines()).toHaveLength(0);
+    } finally {
+      await files.remove();
+    }
+  });
+
+  // The key itself, never another language's text: English is no fallback for a missing key.
+  test.each([
+    ['en_us.json', 'en', 'es', 'Cancelar'],
+    ['ar_eg.json', 'ar', 'en', 'Cancel'],
+    ['fr_fr.json', 'fr', 'ar', 'إلغاء'],
+  ])('a key missing from %s shows as itself there only', async (file, code, other, text) => {
+    const files = await withLanguageFiles(async (dir) => {
+      const table = JSON.parse(await readFile(join(dir, file), 'utf8'));
+      delete table.cancel;
+      await writeFile(join(dir, file), JSON.stringify(table));
+    });
+    try {
       const { cubit } = await started(undefined, files.read);
-      expect([tr('okay'), tr('done'), tr('note'), tr('cancel')]).toEqual([
-        '5',
-        'true',
-        'null',
-        'cancel',
-      ]);
-      await cubit.setLocale({ languageCode: 'es', countryCode: 'ES' });
-      expect(tr('cancel')).toBe('Cancelar');
+      await cubit.setLocale({ languageCode: code });
+      expect(tr('cancel')).toBe('cancel');
+      await cubit.setLocale({ languageCode: other });
+      expect(tr('cancel')).toBe(text);
       expect(localizationLines()).toHaveLength(0);
     } finally {
       await files.remove();

@@ -36,6 +36,13 @@ export class ExpoRandomAccessFile implements RandomAccessFile {
   async write(data: Uint8Array, position: number): Promise<void> {
     requireOffset(position, 'position');
     const handle = this.openHandle();
+    const size = this.size(handle);
+    // A seek past the end is not promised to fill the gap (the in-memory module clamps it to
+    // the end): write the zeros out, as the other platforms' files hold them.
+    if (position > size) {
+      handle.offset = size;
+      handle.writeBytes(new Uint8Array(position - size));
+    }
     handle.offset = position;
     handle.writeBytes(data);
   }

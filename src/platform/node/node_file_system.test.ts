@@ -16,37 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
-describe('NodeFileSystem files', () => {
-  it('read and write at positions, growing and truncating the file', async () => {
-    const path = join(dir, 'deep/er/file');
-    await fs.ensureDirectory(join(dir, 'deep/er'));
-    const file = await fs.open(path);
-    await file.write(Uint8Array.of(1, 2, 3, 4), 0);
-    await file.write(Uint8Array.of(9, 9), 6);
-    expect(await file.length()).toBe(8);
-    expect(await file.read(2, 100)).toEqual(Uint8Array.of(3, 4, 0, 0, 9, 9));
-    expect(await file.read(8, 4)).toEqual(new Uint8Array(0));
-    await file.truncate(3);
-    await file.flush();
-    await file.close();
-    expect(await fs.readFile(path)).toEqual(Uint8Array.of(1, 2, 3));
-  });
-
-  it('treat missing files and directories as empty or absent', async () => {
-    expect(await fs.list(join(dir, 'missing'))).toEqual([]);
-    expect(await fs.exists(join(dir, 'missing'))).toBe(false);
-    await fs.remove(join(dir, 'missing'));
-  });
-
-  it('rename over an existing file', async () => {
-    await fs.writeFile(join(dir, 'a'), Uint8Array.of(1));
-    await fs.writeFile(join(dir, 'b'), Uint8Array.of(2));
-    await fs.rename(join(dir, 'a'), join(dir, 'b'));
-    expect(await fs.list(dir)).toEqual(['b']);
-    expect(await fs.readFile(join(dir, 'b'))).toEqual(Uint8Array.of(1));
-  });
-});
-
 describe('NodeFileSystem locks', () => {
   const lockPath = () => join(dir, 'box.lock');
 

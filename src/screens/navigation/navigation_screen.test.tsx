@@ -13,6 +13,7 @@ import type { RouteParams } from '../../config/routes';
 import type { PlaylistInfo } from '../../models/playlist_info';
 import { openTestStore, series, video, type TestStore } from '../../services/test_support';
 import { elapse, makeTheme, renderThemed, testServices } from '../../widgets/widget_test_support';
+import { DIALOG_FADE_MS } from '../../widgets/dialogs/dialog_host';
 import { NavigationScreen } from './navigation_screen';
 
 jest.mock(
@@ -24,6 +25,8 @@ jest.mock(
 jest.mock('../../widgets/native_driver', () => ({ useNativeDriver: false }));
 
 const Stack = createNativeStackNavigator<RouteParams>();
+const SWITCH_SLIDE_MS = 250;
+const PAGE_CHANGE_MS = 250;
 
 let light: AppTheme;
 let dark: AppTheme;
@@ -45,18 +48,33 @@ function FolderProbe({ route }: { route: { params: RouteParams['folder-details-s
 /** The shell as the root shows it, optionally with a folder screen beside it. */
 async function renderShell({ theme = light, folderScreen = false } = {}) {
   const services = await testServices(test_store);
-  renderThemed(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="navigation-screen" component={NavigationScreen} />
-        {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    theme,
-    undefined,
-    services,
-  );
-  await screen.findByTestId('videos-page');
+  // The settings page's switch slides its thumb in when it is first drawn: that runs here, on a
+  // fake clock inside act, not on its own after the test's last step.
+  await onFakeClock(async () => {
+    renderThemed(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="navigation-screen" component={NavigationScreen} />
+          {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
+        </Stack.Navigator>
+      </NavigationContainer>,
+      theme,
+      undefined,
+      services,
+    );
+    await screen.findByTestId('videos-page');
+    await elapse(SWITCH_SLIDE_MS);
+  });
+}
+
+/** Runs `steps` on a fake clock, so the animations they start end inside act, when told. */
+async function onFakeClock(steps: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 const current = () =>
@@ -85,25 +103,26 @@ describe('NavigationScreen', () => {
 
   test('a bar tap moves the pager, and the bar follows the page change', async () => {
     await renderShell();
-    fireEvent.press(screen.getByTestId('bottom-nav-2'));
-    await waitFor(() => expect(current()).toEqual([2]));
-    fireEvent.press(screen.getByTestId('bottom-nav-1'));
-    await waitFor(() => expect(current()).toEqual([1]));
+    await onFakeClock(async () => {
+      fireEvent.press(screen.getByTestId('bottom-nav-2'));
+      await elapse(PAGE_CHANGE_MS);
+      expect(current()).toEqual([2]);
+      fireEvent.press(screen.getByTestId('bottom-nav-1'));
+      await elapse(PAGE_CHANGE_MS);
+      expect(current()).toEqual([1]);
+    });
   });
 
   test('the move takes 250 ms and eases in: slow at first, so the middle page shows long', async () => {
     await renderShell();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onFakeClock(async () => {
       fireEvent.press(screen.getByTestId('bottom-nav-2'));
       // Two pages in 250 ms: at 200 ms an even pace would be past 1.5 pages, easing in not.
       await elapse(200);
       expect(current()).toEqual([1]);
       await elapse(70);
       expect(current()).toEqual([2]);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });
 
@@ -160,8 +179,11 @@ describe('VideosPage', () => {
 
   test('the help button opens the page help', async () => {
     await renderShell();
-    fireEvent.press(within(screen.getByTestId('videos-page')).getByTestId('help-button'));
-    await screen.findByText(/grouped by folder/);
+    await onFakeClock(async () => {
+      fireEvent.press(within(screen.getByTestId('videos-page')).getByTestId('help-button'));
+      await elapse(DIALOG_FADE_MS);
+    });
+    screen.getByText(/grouped by folder/);
     screen.getByText('Help');
   });
 });

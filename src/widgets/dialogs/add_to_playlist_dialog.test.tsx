@@ -39,6 +39,8 @@ describe('AddToPlaylistDialog', () => {
     renderThemed(<View />, theme, undefined, await testServices(test_store));
     act(() => showAddToPlaylistDialog(size, P));
     await screen.findByTestId('add-to-playlist-dialog');
+    // Past the fade-in, which would otherwise go on after the test.
+    await pause(DIALOG_FADE_MS + 100);
   }
 
   test('every series in key order, removed and nameless ones too, ticked where the video shows', async () => {

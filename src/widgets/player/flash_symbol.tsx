@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Dir } from '../../config/dir';
@@ -14,8 +14,12 @@ interface FlashSymbolProps {
 
 /** A white symbol in the middle of its half, fading in and out over 100 ms. */
 export function FlashSymbol({ icon, shown, testID }: FlashSymbolProps) {
-  const opacity = useAnimatedValue(0);
+  const opacity = useAnimatedValue(shown ? 1 : 0);
+  // Fades only on a change: drawn hidden, it has nothing to fade.
+  const target = useRef(shown);
   useEffect(() => {
+    if (target.current === shown) return;
+    target.current = shown;
     Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 100, useNativeDriver }).start();
   }, [opacity, shown]);
   return (
