@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { startFakeStorageWorker } from '../../jest/fake_opfs';
 import type { FileSystem } from './file_system';
-import { documentsDirectory, ExpoFileSystem } from './native/expo_file_system';
+import { ExpoFileSystem } from './native/expo_file_system';
+import { documentsDirectory } from './native/local_file_uri';
 import { NodeFileSystem } from './node/node_file_system';
 import { OpfsFileSystem } from './web/opfs_file_system';
 import { StorageClient } from './web/storage_client';
