@@ -54,7 +54,11 @@ async function openPlayer(args: VideoPlayerArguments) {
     ...createNodePlatform(store.documents),
     screenAwake: { enable: enableScreenAwake, disable: disableScreenAwake },
     orientation: { allow: allowOrientations },
-    systemBars: { setHidden: setSystemBarsHidden, enterImmersiveMode: () => {} },
+    systemBars: {
+      setHidden: setSystemBarsHidden,
+      toggleHidden: async () => {},
+      enterImmersiveMode: () => {},
+    },
   });
   logEvent = services.logEvent;
   const navigation = createNavigationContainerRef<RouteParams>();

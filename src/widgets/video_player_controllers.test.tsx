@@ -54,6 +54,27 @@ async function show(fields: Partial<VideoValue>, isEnded = false) {
 
 const shown = () => screen.queryByTestId('player-controls') !== null;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// Texts and marks that say again what a control already tells assistive technology.
+const hidden = { includeHiddenElements: true };
+
+const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY, locationX: 100 } });
+/** One press and release on a half of the seek area, without moving. */
+function touch(half: 'seek-left' | 'seek-right') {
+  const area = screen.getByTestId(half);
+  fireEvent(area, 'responderGrant', at(100));
+  fireEvent(area, 'responderRelease', at(100));
+}
+/** A lone tap: it counts once the wait for a second tap is over. */
+async function tap(half: 'seek-left' | 'seek-right' = 'seek-left') {
+  touch(half);
+  await elapse(300);
+}
+async function doubleTap(half: 'seek-left' | 'seek-right') {
+  touch(half);
+  await elapse(100);
+  touch(half);
+  await elapse(0);
+}
 
 test('a video under one second gets no controls and takes no taps', async () => {
   await show({ duration: 0.9 });
@@ -67,8 +88,8 @@ test.each([
   [45, 7.8, '00:07', '00:45'],
 ])('a %s s video at %s s reads %s and %s', async (duration, position, left, right) => {
   await show({ duration, position });
-  expect(screen.getByTestId('position-text')).toHaveTextContent(left);
-  expect(screen.getByTestId('length-text')).toHaveTextContent(right);
+  expect(screen.getByTestId('position-text', hidden)).toHaveTextContent(left);
+  expect(screen.getByTestId('length-text', hidden)).toHaveTextContent(right);
   expect(screen.getByTestId('progress-bar').props['aria-valuenow']).toBe(Math.trunc(position));
 });
 
@@ -79,7 +100,7 @@ test('play-pause hides the controls when it starts playback and keeps them when 
   expect(shown()).toBe(false);
 
   // A tap shows them during playback and the timer hides them 3 s later.
-  press('player-overlay-hidden');
+  await tap();
   expect(shown()).toBe(true);
   await elapse(2999);
   expect(shown()).toBe(true);
@@ -87,7 +108,7 @@ test('play-pause hides the controls when it starts playback and keeps them when 
   expect(shown()).toBe(false);
 
   // Pausing cancels the timer: the controls stay.
-  press('player-overlay-hidden');
+  await tap();
   await elapse(1000);
   press('bottom-pause');
   await elapse(5000);
@@ -105,11 +126,18 @@ test('three presses on the volume symbol go 0.5, 0.0, 1.0', async () => {
   expect(levels).toEqual([0.5, 0, 1]);
 });
 
+/** The speed lines that tell assistive technology they are the speed in force. */
+const checkedSpeeds = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((line) => line.props.accessibilityState?.checked === true)
+    .map((line) => line.props.testID);
+
 test('the speed sheet: the same rate changes nothing, another sets it and is checked next time', async () => {
   const { controller } = await show({ isPlaying: true });
   const setSpeed = jest.spyOn(controller, 'setPlaybackSpeed');
   press('speed');
-  expect(screen.getByTestId('speed-1.0')).toContainElement(screen.getByTestId('speed-checked'));
+  expect(checkedSpeeds()).toEqual(['speed-1.0']);
   press('speed-1.0');
   await elapse(0);
   expect(setSpeed).not.toHaveBeenCalled();
@@ -119,8 +147,11 @@ test('the speed sheet: the same rate changes nothing, another sets it and is che
   await elapse(0);
   expect(setSpeed).toHaveBeenCalledWith(0.5);
   press('speed');
-  expect(screen.getByTestId('speed-0.5')).toContainElement(screen.getByTestId('speed-checked'));
-  press('speed-sheet-barrier');
+  expect(checkedSpeeds()).toEqual(['speed-0.5']);
+  expect(screen.getByTestId('speed-0.5')).toContainElement(
+    screen.getByTestId('speed-checked', hidden),
+  );
+  fireEvent.press(screen.getByTestId('speed-sheet-barrier', hidden));
   await elapse(0);
   expect(controller.value.playbackSpeed).toBe(0.5);
 });
@@ -152,7 +183,7 @@ test('the bottom play while ended plays from zero; the centre keeps the replay s
   const { controller } = await show({ position: 600, isCompleted: true }, true);
   press('bottom-play');
   expect(controller.value).toMatchObject({ isPlaying: true, position: 0 });
-  press('player-overlay-hidden');
+  await tap();
   expect(screen.getByTestId('centre-replay')).toBeTruthy();
 });
 

@@ -38,7 +38,11 @@ export function nodeDevice(): DeviceMembers {
     },
     screenAwake: { enable: async () => {}, disable: async () => {} },
     orientation: { allow: async () => {} },
-    systemBars: { setHidden: async () => {}, enterImmersiveMode: () => {} },
+    systemBars: {
+      setHidden: async () => {},
+      toggleHidden: async () => {},
+      enterImmersiveMode: () => {},
+    },
     systemBack: { listen: () => () => {} },
     keyboard: { dismissedByOutsidePress: false },
     share: { shareText: async () => {} },
