@@ -61,6 +61,7 @@ export function VideoSeekControls(props: VideoSeekControlsProps) {
 
   return (
     <View
+      testID="seek-area"
       style={styles.row}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
     >

@@ -78,6 +78,8 @@ export function PlayerSlider(props: PlayerSliderProps) {
     <View
       testID={testID}
       role="slider"
+      // One element for screen readers, not a group around the track.
+      accessible
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={max}
