@@ -240,7 +240,8 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
 }
 
 const styles = StyleSheet.create({
-  keys: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
+  // No control, so no focus ring: the keys it takes show in the controls themselves.
+  keys: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, outlineWidth: 0 },
   veil: {
     position: 'absolute',
     top: 0,
