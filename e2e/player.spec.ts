@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { expect, test, type Page } from '@playwright/test';
 
 import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
+import { doubleTap, verticalDrag } from './fixtures/player_gestures';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { seedOpfsDirectory } from './opfs';
 import { readStore, storeFiles } from './home_seed';
@@ -57,25 +58,6 @@ async function showControls(page: Page): Promise<void> {
 
 const currentTime = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
-
-async function doubleTap(page: Page, side: 'seek-left' | 'seek-right'): Promise<void> {
-  const box = (await page.getByTestId(side).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y);
-}
-
-/** One press on the right half, moved `dy` pixels in a single step, and released. */
-async function verticalDrag(page: Page, dy: number): Promise<void> {
-  const box = (await page.getByTestId('seek-right').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy);
-  await page.mouse.up();
-}
 
 test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes', async ({
   page,
