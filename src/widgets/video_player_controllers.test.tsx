@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { AppStateProvider } from '../state/app_state';
 import type { AppTheme } from '../app_theme_context';
@@ -236,6 +237,13 @@ test('from the start the controls hide after 3 s of playback, and stay while pau
   expect(shown()).toBe(true);
   await elapse(1);
   expect(shown()).toBe(false);
+});
+
+test('with a screen reader on, the controls stay during playback', async () => {
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValueOnce(true);
+  await show({ isPlaying: true });
+  await elapse(10_000);
+  expect(shown()).toBe(true);
 });
 
 test('with the controls hidden, double taps seek and a single tap shows them', async () => {

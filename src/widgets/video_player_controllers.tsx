@@ -17,6 +17,7 @@ import {
 } from './player/player_steps';
 import { ProgressRow } from './player/progress_row';
 import { useControlsShown } from './player/use_controls_shown';
+import { useScreenReaderEnabled } from './use_screen_reader_enabled';
 import { VideoSeekControls } from './video_seek_controls';
 
 const KEY_SEEK_SECONDS = 10;
@@ -61,9 +62,11 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const [brightness, setBrightness] = useState(0);
   const { showVideoPlayBackSpeedSheet, sheet, isOpen: sheetOpen } = usePlaybackSpeedSheet();
   const value = controller.value;
+  // A screen reader's user finds the controls by moving through them: they must not go away.
+  const screenReader = useScreenReaderEnabled();
   const { shown, setShown, keepShown } = useControlsShown({
     isPlaying: value.isPlaying,
-    held: sheetOpen,
+    held: sheetOpen || screenReader,
   });
   const keys = useRef<View>(null);
   const speedButton = useRef<View>(null);

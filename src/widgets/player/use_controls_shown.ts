@@ -4,7 +4,7 @@ const HIDE_AFTER_MS = 3000;
 
 interface ControlsShownInput {
   readonly isPlaying: boolean;
-  /** While true (a sheet of the controls is open) the controls never hide by themselves. */
+  /** While true (a sheet of theirs open, a screen reader on) the controls never hide by themselves. */
   readonly held: boolean;
 }
 
