@@ -120,10 +120,12 @@ test.describe('on a desktop', () => {
     await page.keyboard.press('ArrowDown');
     await expect(slider).toHaveAttribute('aria-valuetext', '90%');
 
-    // Escape leaves.
+    // Escape leaves, one step back: the folder.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('folder-details-screen').first()).toBeVisible(step);
     await expect(video(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/folder/Clips');
   });
 });
 
@@ -186,8 +188,16 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(before + 10);
 
-    // The sheet opens on the speed in force, named by its title; 1.5 is two lines up.
+    // Escape closes the sheet and stays in the player, the focus back on the speed control.
     await tabTo(page, 'speed');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedOn(page, 'speed-1.0')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('speed-sheet')).toHaveCount(0, step);
+    await expect(video(page)).toHaveCount(1);
+    await expect.poll(() => focusedOn(page, 'speed')).toBe(true);
+
+    // The sheet opens on the speed in force, named by its title; 1.5 is two lines up.
     await page.keyboard.press('Enter');
     await expect(page.getByRole('radiogroup', { name: 'Playback speed' })).toBeVisible(step);
     await expect.poll(() => focusedOn(page, 'speed-1.0')).toBe(true);

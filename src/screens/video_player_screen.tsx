@@ -14,7 +14,6 @@ import { DimmingLayer } from '../widgets/player/dimming_layer';
 import { PlayerMessage } from '../widgets/player/player_message';
 import { UpNextCard } from '../widgets/player/up_next_card';
 import { VideoPlayerControllers } from '../widgets/video_player_controllers';
-import { playerKeyAction, type PlayerKeyEvent } from './video_player/player_keys';
 import { autoplaysAtEnd } from './video_player/up_next';
 import { useVideoPlayback } from './video_player/use_video_playback';
 
@@ -79,19 +78,11 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
     ),
   );
 
-  // Escape leaves whatever the screen shows; the controls answer the other keys, and keep an
-  // Escape that closes their own sheet.
-  const onKeyDown = (event: PlayerKeyEvent) => {
-    if (playerKeyAction(event) === 'back') void leave();
-  };
-  // React Native's types know no key events; react-native-web hands them on to the element.
-  const keyProps = { onKeyDown } as object;
-
   const { player, controller } = playback;
   const title = video?.name ?? '';
   const shown = playback.isReady && controller !== undefined && !playback.failed;
   return (
-    <View testID="video-player-screen" style={styles.screen} {...keyProps}>
+    <View testID="video-player-screen" style={styles.screen}>
       {player && (
         <VideoView
           key={path}

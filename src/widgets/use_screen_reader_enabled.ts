@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
-/** Whether a screen reader (VoiceOver, TalkBack) is on now; false until the system answers. */
+import { usePlatform } from '../state/app_state';
+
+/** Whether a screen reader (VoiceOver, TalkBack) is on now; false until the platform answers. */
 export function useScreenReaderEnabled(): boolean {
+  const { screenReader } = usePlatform();
   const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void AccessibilityInfo.isScreenReaderEnabled().then((on) => live && setEnabled(on));
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setEnabled);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
+  useEffect(() => screenReader.watch(setEnabled), [screenReader]);
   return enabled;
 }

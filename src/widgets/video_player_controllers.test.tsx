@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { AppStateProvider } from '../state/app_state';
 import type { AppTheme } from '../app_theme_context';
@@ -21,8 +20,12 @@ let theme: AppTheme;
 beforeAll(async () => {
   theme = await makeTheme();
 });
+let screenReaderOn = false;
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  screenReaderOn = false;
+});
 
 const logEvent = jest.fn(async () => {});
 const brightness = {
@@ -33,6 +36,12 @@ const brightness = {
 const services = {
   platform: testPlatform({
     brightness,
+    screenReader: {
+      watch: (listener) => {
+        listener(screenReaderOn);
+        return () => {};
+      },
+    },
     systemBars: {
       setHidden: async () => {},
       toggleHidden: () => toggleFullScreen(),
@@ -240,7 +249,7 @@ test('from the start the controls hide after 3 s of playback, and stay while pau
 });
 
 test('with a screen reader on, the controls stay during playback', async () => {
-  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValueOnce(true);
+  screenReaderOn = true;
   await show({ isPlaying: true });
   await elapse(10_000);
   expect(shown()).toBe(true);

@@ -144,7 +144,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   // The seek area's gestures keep shown controls up, and leave hidden ones hidden.
   const stillInUse = () => shown && keepShown();
 
-  const keyActions: Record<Exclude<PlayerKeyAction, 'back'>, () => void> = {
+  const keyActions: Record<PlayerKeyAction, () => void> = {
     'play-pause': () => (isEnded ? void replay() : playPause()),
     'seek-back': () => seekTo(controller.value.position - KEY_SEEK_SECONDS),
     'seek-forward': () => seekTo(controller.value.position + KEY_SEEK_SECONDS),
@@ -160,15 +160,16 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     previous: () => onPreviousEpisode?.(),
   };
   const onKeyDown = (event: PlayerKeyDown) => {
-    // The open sheet has the keys; its Escape closes it and does not leave the player.
+    // The open sheet has the keys. Its Escape closes it and must not reach the system back
+    // action, which would leave the player.
     if (sheetOpen) {
       event.stopPropagation();
       return;
     }
-    // Any key shows the controls, so that Tab finds them; Escape is left to the screen.
+    // Any key shows the controls, so that Tab finds them.
     keepShown();
     const action = playerKeyAction(event);
-    if (action === undefined || action === 'back') return;
+    if (action === undefined) return;
     event.preventDefault();
     keyActions[action]();
   };

@@ -7,6 +7,7 @@ type DeviceMembers = Pick<
   Platform,
   | 'brightness'
   | 'screenAwake'
+  | 'screenReader'
   | 'orientation'
   | 'systemBars'
   | 'systemBack'
@@ -37,6 +38,13 @@ export function nodeDevice(): DeviceMembers {
       watchDimming: () => () => undefined,
     },
     screenAwake: { enable: async () => {}, disable: async () => {} },
+    // Off, as on most phones.
+    screenReader: {
+      watch: (listener) => {
+        listener(false);
+        return () => {};
+      },
+    },
     orientation: { allow: async () => {} },
     systemBars: {
       setHidden: async () => {},

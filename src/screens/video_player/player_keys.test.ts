@@ -12,7 +12,6 @@ test.each([
   [{ key: 'ArrowDown' }, 'volume-down'],
   [{ key: 'm' }, 'mute'],
   [{ key: 'f' }, 'full-screen'],
-  [{ key: 'Escape' }, 'back'],
   [{ key: 'n' }, 'next'],
   [{ key: 'N', shiftKey: true }, 'next'],
   [{ key: 'ArrowRight', shiftKey: true }, 'next'],
@@ -24,6 +23,7 @@ test.each([
   [{ key: 'f', metaKey: true }, undefined],
   [{ key: 'Tab' }, undefined],
   [{ key: 'Enter' }, undefined],
+  [{ key: 'Escape' }, undefined],
 ])('key %o does %s', (event, expected) => {
   expect(playerKeyAction(event)).toBe(expected);
 });

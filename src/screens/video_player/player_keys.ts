@@ -6,7 +6,6 @@ export type PlayerKeyAction =
   | 'volume-down'
   | 'mute'
   | 'full-screen'
-  | 'back'
   | 'next'
   | 'previous';
 
@@ -30,12 +29,14 @@ const actionOfKey: Readonly<Record<string, PlayerKeyAction>> = {
   arrowdown: 'volume-down',
   m: 'mute',
   f: 'full-screen',
-  escape: 'back',
   n: 'next',
   p: 'previous',
 };
 
-/** What a desktop keyboard's key does in the player; Shift with an arrow moves by an episode. */
+/**
+ * What a desktop keyboard's key does in the player; Shift with an arrow moves by an episode.
+ * Escape is not here: it is the system back action, which leaves the player.
+ */
 export function playerKeyAction(event: PlayerKeyEvent): PlayerKeyAction | undefined {
   // The browser's and the system's own shortcuts are left to them.
   if (event.ctrlKey || event.altKey || event.metaKey) return undefined;
