@@ -199,6 +199,7 @@ test.describe('by keyboard alone', () => {
 
     // The sheet opens on the speed in force, named by its title; 1.5 is two lines up.
     await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Playback speed' })).toBeVisible(step);
     await expect(page.getByRole('radiogroup', { name: 'Playback speed' })).toBeVisible(step);
     await expect.poll(() => focusedOn(page, 'speed-1.0')).toBe(true);
     await expect(page.getByTestId('speed-1.0')).toHaveAttribute('aria-checked', 'true');
