@@ -2,7 +2,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../config/localization';
-import { playerKeyAction, type PlayerKeyAction } from '../screens/video_player/player_keys';
+import {
+  playerKeyAction,
+  type PlayerKeyAction,
+  type PlayerKeyEvent,
+} from '../screens/video_player/player_keys';
 import type { VideoController } from '../screens/video_player/video_controller';
 import { useAnalytics, usePlatform } from '../state/app_state';
 import { BackRow } from './player/back_row';
@@ -35,12 +39,7 @@ interface VideoPlayerControllersProps {
   readonly onNextEpisode?: () => void;
 }
 
-interface PlayerKeyDown {
-  readonly key: string;
-  readonly shiftKey?: boolean;
-  readonly ctrlKey?: boolean;
-  readonly altKey?: boolean;
-  readonly metaKey?: boolean;
+interface PlayerKeyDown extends PlayerKeyEvent {
   preventDefault(): void;
   stopPropagation(): void;
 }
