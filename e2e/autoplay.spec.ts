@@ -177,8 +177,13 @@ test('next and previous from the bar and the keyboard, each end hidden', async (
   const id = await startWithSeries(page, events);
   await playFromSeries(page, id, 1);
   await expect(page.getByTestId('previous-episode')).toHaveCount(0);
-  await expect(page.getByTestId('position-text')).toHaveText('00:03', step);
-
+  await page.waitForFunction(
+    () => (document.querySelector('video')?.currentTime ?? 0) >= 3,
+    undefined,
+    step,
+  );
+  // Three seconds in, the controls have hidden themselves: a tap brings them back.
+  await page.getByTestId('player-overlay-hidden').click(step);
   await page.getByRole('button', { name: 'Next episode' }).click(step);
   await expectPlaying(page, 2);
   await page.keyboard.press('p');

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keptFolderRecord } from '../src/platform/media/web/kept_folder';
 import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
-import { seedVideoFolder } from './fixtures/seed_video_folder';
+import { offerFolderToThePicker } from './fixtures/offer_folder';
 import { readStore } from './home_seed';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -20,30 +19,6 @@ const episodesAndClip = () =>
       path,
     }),
   );
-
-/**
- * The fixture videos in an OPFS folder "videos" that the app has not been given yet, and a
- * directory picker that answers with it: what a user picking that folder would do, since
- * Playwright cannot answer the browser's own picker.
- */
-async function offerFolderToThePicker(page: Page): Promise<void> {
-  await seedVideoFolder(page, episodesAndClip());
-  await page.evaluate(
-    (record) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.deleteDatabase(record.database);
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      }),
-    keptFolderRecord,
-  );
-  await page.addInitScript(() => {
-    Object.assign(window, {
-      showDirectoryPicker: async () =>
-        (await navigator.storage.getDirectory()).getDirectoryHandle('videos'),
-    });
-  });
-}
 
 const folderRow = (page: Page, name: string) => page.getByTestId(`folder-row-${name}`);
 
@@ -80,7 +55,7 @@ test('first launch: a folder granted from the permission dialog, the onboarding,
   page,
 }) => {
   test.setTimeout(90_000);
-  await offerFolderToThePicker(page);
+  await offerFolderToThePicker(page, episodesAndClip());
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('dialog-go-to-settings')).toBeVisible();

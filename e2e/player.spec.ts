@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { expect, test, type Page } from '@playwright/test';
 
 import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
+import { doubleTap, verticalDrag } from './fixtures/player_gestures';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { seedOpfsDirectory } from './opfs';
 import { readStore, storeFiles } from './home_seed';
@@ -48,27 +49,15 @@ async function openLongStill(page: Page): Promise<number> {
   return firstFrame;
 }
 
+/** The controls hide 3 s into playback; a tap on the picture brings them back. */
+async function showControls(page: Page): Promise<void> {
+  const hidden = page.getByTestId('player-overlay-hidden');
+  if (await hidden.isVisible()) await hidden.click();
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+}
+
 const currentTime = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
-
-async function doubleTap(page: Page, side: 'seek-left' | 'seek-right'): Promise<void> {
-  const box = (await page.getByTestId(side).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y);
-}
-
-/** One press on the right half, moved `dy` pixels in a single step, and released. */
-async function verticalDrag(page: Page, dy: number): Promise<void> {
-  const box = (await page.getByTestId('seek-right').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy);
-  await page.mouse.up();
-}
 
 test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes', async ({
   page,
@@ -78,11 +67,12 @@ test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes
   test.info().annotations.push({ type: 'first-frame-ms', description: String(firstFrame) });
   console.log(`tap to first frame: ${firstFrame} ms`);
 
-  // Playing from the start, controls shown until play-pause or a tap.
+  // Playing from the start, the controls shown until they hide 3 s in.
   await expect.poll(() => currentTime(page), { timeout: 5_000 }).toBeGreaterThan(0.3);
   await expect(page.getByTestId('length-text')).toHaveText('06:00');
   await page.screenshot({ path: test.info().outputPath('player-playing.png') });
 
+  await showControls(page);
   await page.getByTestId('bottom-pause').click();
   await expect(page.getByTestId('player-overlay-hidden')).toHaveCount(0);
   await expect(page.getByTestId('centre-play')).toBeVisible();
@@ -117,17 +107,19 @@ test('plays, pauses, seeks, changes speed and volume, ends, replays, and resumes
   await page.getByTestId('volume').click();
   await expect.poll(() => video(page).evaluate((e: HTMLVideoElement) => e.volume)).toBe(0);
 
-  // Brightness on the web is a dimming layer: up from full changes nothing, 3 px down past
-  // the drag's start takes three tenths off.
+  // Brightness on the web is a dimming layer: up from full changes nothing; the player's full
+  // height is the full range, so a tenth of it down takes a tenth off, and the slider follows.
   const dimming = () =>
     page
       .getByTestId('dimming-layer')
       .evaluate((element) => Number(getComputedStyle(element).opacity));
+  const height = (await page.getByTestId('seek-right').boundingBox())!.height;
   await verticalDrag(page, -11);
   expect(await dimming()).toBe(0);
-  await verticalDrag(page, 11);
-  await expect.poll(dimming).toBeCloseTo(0.3 * 0.85, 3);
-  await verticalDrag(page, -20);
+  await verticalDrag(page, height / 10);
+  await expect.poll(dimming).toBeCloseTo(0.1 * 0.85, 2);
+  await expect(page.getByTestId('brightness-slider')).toHaveAttribute('aria-valuetext', '90%');
+  await verticalDrag(page, -height / 5);
   await expect.poll(dimming).toBe(0);
 
   // Near the end the check mark ends the video; the centre turns into replay.
@@ -193,6 +185,7 @@ test('in Arabic the seek halves keep their physical sides: rewind on the left', 
   const right = (await page.getByTestId('seek-right').boundingBox())!;
   expect(left.x + left.width).toBeLessThanOrEqual(right.x + 1);
 
+  await showControls(page);
   await page.getByTestId('bottom-pause').click();
   await expect.poll(() => video(page).evaluate((e: HTMLVideoElement) => e.paused)).toBe(true);
   const bar = (await page.getByTestId('progress-bar').boundingBox())!;

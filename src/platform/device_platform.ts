@@ -13,6 +13,7 @@ import { createMediaServices } from './media/create_media_services';
 import { orientationLock } from './orientation_device';
 import type { Platform } from './platform';
 import { screenAwake } from './screen_awake_device';
+import { screenReader } from './screen_reader_device';
 import { shareSheet } from './share_sheet_device';
 import { storePage } from './store_page_device';
 import { storeReview } from './store_review_device';
@@ -46,6 +47,7 @@ export function devicePlatform(
     storeReview,
     brightness: screenBrightness,
     screenAwake,
+    screenReader,
     orientation: orientationLock,
     systemBars,
     systemBack,

@@ -10,6 +10,7 @@ import type { NotificationService } from './notifications';
 import type { OrientationLock } from './orientation';
 import type { RemoteServices } from './remote_services';
 import type { ScreenAwake } from './screen_awake';
+import type { ScreenReader } from './screen_reader';
 import type { ShareSheet } from './share_sheet';
 import type { StorePage } from './store_page';
 import type { StoreReview } from './store_review';
@@ -37,6 +38,7 @@ export interface Platform {
   readonly storeReview: StoreReview;
   readonly brightness: ScreenBrightness;
   readonly screenAwake: ScreenAwake;
+  readonly screenReader: ScreenReader;
   readonly orientation: OrientationLock;
   readonly systemBars: SystemBars;
   readonly systemBack: SystemBack;

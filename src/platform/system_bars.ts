@@ -2,6 +2,8 @@
 export interface SystemBars {
   /** Hides or shows them; settles once the change is made or refused. */
   setHidden(hidden: boolean): Promise<void>;
+  /** Shows them when hidden, hides them when shown: the player's full-screen key. */
+  toggleHidden(): Promise<void>;
   /** Hides them without waiting, as the full-screen parts of the app want them. */
   enterImmersiveMode(): void;
 }

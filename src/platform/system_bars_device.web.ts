@@ -11,6 +11,9 @@ export const systemBars = {
       await document.exitFullscreen().catch(() => undefined);
     }
   },
+  toggleHidden() {
+    return this.setHidden(!document.fullscreenElement);
+  },
   enterImmersiveMode() {
     // Refused outside a user gesture, and missing on some phones' browsers: the page then simply
     // keeps the browser's bars, which is not a failure of the caller.

@@ -61,7 +61,11 @@ async function openPlayer(args: VideoPlayerArguments) {
     },
     screenAwake: { enable: enableScreenAwake, disable: disableScreenAwake },
     orientation: { allow: allowOrientations, restoreDefault: restoreOrientation },
-    systemBars: { setHidden: setSystemBarsHidden, enterImmersiveMode: () => {} },
+    systemBars: {
+      setHidden: setSystemBarsHidden,
+      toggleHidden: async () => {},
+      enterImmersiveMode: () => {},
+    },
   });
   logEvent = services.logEvent;
   const navigation = createNavigationContainerRef<RouteParams>();

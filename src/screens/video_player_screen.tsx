@@ -14,22 +14,8 @@ import { DimmingLayer } from '../widgets/player/dimming_layer';
 import { PlayerMessage } from '../widgets/player/player_message';
 import { UpNextCard } from '../widgets/player/up_next_card';
 import { VideoPlayerControllers } from '../widgets/video_player_controllers';
-import { episodeMoveOfKey } from './video_player/episode_keys';
 import { autoplaysAtEnd } from './video_player/up_next';
 import { useVideoPlayback } from './video_player/use_video_playback';
-
-interface KeyEvent {
-  readonly key: string;
-  readonly shiftKey?: boolean;
-  readonly ctrlKey?: boolean;
-  readonly altKey?: boolean;
-  readonly metaKey?: boolean;
-  preventDefault(): void;
-}
-
-interface Focusable {
-  focus?: () => void;
-}
 
 /**
  * Plays a video full-screen in landscape, resuming where it last stopped. From a series it moves
@@ -42,7 +28,6 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const [autoplayOn] = useAutoplayNext();
   const [cancelled, setCancelled] = useState(false);
   const viewRef = useRef<VideoView>(null);
-  const keysRef = useRef<View>(null);
 
   // Told at the end of each episode; the latest render's neighbours and setting decide.
   const atEnd = useRef<(path: string) => boolean>(() => false);
@@ -93,28 +78,11 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
     ),
   );
 
-  // A browser delivers keys to the focused element. The screen itself must not be focusable (a
-  // press would focus it and break the seek area's drag), so a small element inside it takes the
-  // focus whenever a control holding it may have gone: another episode, the end, the controls
-  // hidden, a press let go.
-  const focusKeys = useCallback(() => (keysRef.current as Focusable | null)?.focus?.(), []);
-  useEffect(focusKeys, [focusKeys, path, playback.isReady, playback.isEnded]);
-  const onKeyDown = (event: KeyEvent) => {
-    const move = episodeMoveOfKey(event);
-    const action = move === 'next' ? toNext : move === 'previous' ? toPrevious : undefined;
-    if (!action) return;
-    event.preventDefault();
-    action();
-  };
-  // React Native's types know no key events; react-native-web hands them on to the element.
-  const keyProps = { onKeyDown } as object;
-
   const { player, controller } = playback;
   const title = video?.name ?? '';
   const shown = playback.isReady && controller !== undefined && !playback.failed;
   return (
-    <View testID="video-player-screen" style={styles.screen} onPointerUp={focusKeys} {...keyProps}>
-      <View ref={keysRef} tabIndex={-1} style={styles.keys} />
+    <View testID="video-player-screen" style={styles.screen}>
       {player && (
         <VideoView
           key={path}
@@ -137,7 +105,6 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
           onBack={() => void leave()}
           onPreviousEpisode={toPrevious}
           onNextEpisode={toNext}
-          onControlsHidden={focusKeys}
         />
       )}
       {shown && nextVideo && autoplayOn && !playback.isEnded && (
@@ -159,5 +126,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
   // Sized, not stretched: a web <video> keeps its own size between left and right offsets.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  keys: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
 });

@@ -8,6 +8,7 @@ import type { VideoValue } from '../screens/video_player/video_controller';
 import { FakeVideoController } from './player/fake_video_controller';
 import { VideoPlayerControllers } from './video_player_controllers';
 import { elapse, makeTheme, renderThemed, testPlatform } from './widget_test_support';
+import { translationFiles } from '../config/localization/translation_files';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -19,8 +20,12 @@ let theme: AppTheme;
 beforeAll(async () => {
   theme = await makeTheme();
 });
+let screenReaderOn = false;
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  screenReaderOn = false;
+});
 
 const logEvent = jest.fn(async () => {});
 const brightness = {
@@ -29,11 +34,27 @@ const brightness = {
   watchDimming: () => () => undefined,
 };
 const services = {
-  platform: testPlatform({ brightness }),
+  platform: testPlatform({
+    brightness,
+    screenReader: {
+      watch: (listener) => {
+        listener(screenReaderOn);
+        return () => {};
+      },
+    },
+    systemBars: {
+      setHidden: async () => {},
+      toggleHidden: () => toggleFullScreen(),
+      enterImmersiveMode: () => {},
+    },
+  }),
   analytics: new AnalyticsEvents({ logAppOpen: async () => {}, logEvent }),
 } as unknown as AppServices;
 
-async function show(fields: Partial<VideoValue>, isEnded = false) {
+const toggleFullScreen = jest.fn(async () => {});
+const episodes = { onNextEpisode: jest.fn(), onPreviousEpisode: jest.fn() };
+
+async function show(fields: Partial<VideoValue>, isEnded = false, shownTheme = theme) {
   const controller = new FakeVideoController({ duration: 600, ...fields });
   const onReplayDone = jest.fn();
   const ui = (ended: boolean) => (
@@ -44,16 +65,38 @@ async function show(fields: Partial<VideoValue>, isEnded = false) {
         isEnded={ended}
         onReplayDone={onReplayDone}
         onBack={jest.fn()}
+        {...episodes}
       />
     </AppStateProvider>
   );
-  const view = renderThemed(ui(isEnded), theme, { width: 844, height: 390 });
+  const view = renderThemed(ui(isEnded), shownTheme, { width: 844, height: 390 });
   await elapse(0);
   return { controller, onReplayDone, setEnded: (ended: boolean) => view.rerender(ui(ended)), view };
 }
 
 const shown = () => screen.queryByTestId('player-controls') !== null;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// Texts and marks that say again what a control already tells assistive technology.
+const hidden = { includeHiddenElements: true };
+
+const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY, locationX: 100 } });
+/** One press and release on a half of the seek area, without moving. */
+function touch(half: 'seek-left' | 'seek-right') {
+  const area = screen.getByTestId(half);
+  fireEvent(area, 'responderGrant', at(100));
+  fireEvent(area, 'responderRelease', at(100));
+}
+/** A lone tap: it counts once the wait for a second tap is over. */
+async function tap(half: 'seek-left' | 'seek-right' = 'seek-left') {
+  touch(half);
+  await elapse(300);
+}
+async function doubleTap(half: 'seek-left' | 'seek-right') {
+  touch(half);
+  await elapse(100);
+  touch(half);
+  await elapse(0);
+}
 
 test('a video under one second gets no controls and takes no taps', async () => {
   await show({ duration: 0.9 });
@@ -67,8 +110,8 @@ test.each([
   [45, 7.8, '00:07', '00:45'],
 ])('a %s s video at %s s reads %s and %s', async (duration, position, left, right) => {
   await show({ duration, position });
-  expect(screen.getByTestId('position-text')).toHaveTextContent(left);
-  expect(screen.getByTestId('length-text')).toHaveTextContent(right);
+  expect(screen.getByTestId('position-text', hidden)).toHaveTextContent(left);
+  expect(screen.getByTestId('length-text', hidden)).toHaveTextContent(right);
   expect(screen.getByTestId('progress-bar').props['aria-valuenow']).toBe(Math.trunc(position));
 });
 
@@ -79,7 +122,7 @@ test('play-pause hides the controls when it starts playback and keeps them when 
   expect(shown()).toBe(false);
 
   // A tap shows them during playback and the timer hides them 3 s later.
-  press('player-overlay-hidden');
+  await tap();
   expect(shown()).toBe(true);
   await elapse(2999);
   expect(shown()).toBe(true);
@@ -87,7 +130,7 @@ test('play-pause hides the controls when it starts playback and keeps them when 
   expect(shown()).toBe(false);
 
   // Pausing cancels the timer: the controls stay.
-  press('player-overlay-hidden');
+  await tap();
   await elapse(1000);
   press('bottom-pause');
   await elapse(5000);
@@ -105,11 +148,18 @@ test('three presses on the volume symbol go 0.5, 0.0, 1.0', async () => {
   expect(levels).toEqual([0.5, 0, 1]);
 });
 
+/** The speed lines that tell assistive technology they are the speed in force. */
+const checkedSpeeds = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((line) => line.props.accessibilityState?.checked === true)
+    .map((line) => line.props.testID);
+
 test('the speed sheet: the same rate changes nothing, another sets it and is checked next time', async () => {
   const { controller } = await show({ isPlaying: true });
   const setSpeed = jest.spyOn(controller, 'setPlaybackSpeed');
   press('speed');
-  expect(screen.getByTestId('speed-1.0')).toContainElement(screen.getByTestId('speed-checked'));
+  expect(checkedSpeeds()).toEqual(['speed-1.0']);
   press('speed-1.0');
   await elapse(0);
   expect(setSpeed).not.toHaveBeenCalled();
@@ -119,8 +169,11 @@ test('the speed sheet: the same rate changes nothing, another sets it and is che
   await elapse(0);
   expect(setSpeed).toHaveBeenCalledWith(0.5);
   press('speed');
-  expect(screen.getByTestId('speed-0.5')).toContainElement(screen.getByTestId('speed-checked'));
-  press('speed-sheet-barrier');
+  expect(checkedSpeeds()).toEqual(['speed-0.5']);
+  expect(screen.getByTestId('speed-0.5')).toContainElement(
+    screen.getByTestId('speed-checked', hidden),
+  );
+  fireEvent.press(screen.getByTestId('speed-sheet-barrier', hidden));
   await elapse(0);
   expect(controller.value.playbackSpeed).toBe(0.5);
 });
@@ -152,7 +205,7 @@ test('the bottom play while ended plays from zero; the centre keeps the replay s
   const { controller } = await show({ position: 600, isCompleted: true }, true);
   press('bottom-play');
   expect(controller.value).toMatchObject({ isPlaying: true, position: 0 });
-  press('player-overlay-hidden');
+  await tap();
   expect(screen.getByTestId('centre-replay')).toBeTruthy();
 });
 
@@ -181,4 +234,169 @@ test('going away stops listening to the engine', async () => {
   expect(controller.listenerCount).toBe(1);
   view.unmount();
   expect(controller.listenerCount).toBe(0);
+});
+
+test('from the start the controls hide after 3 s of playback, and stay while paused', async () => {
+  await show({ isPlaying: false });
+  await elapse(5000);
+  expect(shown()).toBe(true);
+
+  await show({ isPlaying: true });
+  await elapse(2999);
+  expect(shown()).toBe(true);
+  await elapse(1);
+  expect(shown()).toBe(false);
+});
+
+test('with a screen reader on, the controls stay during playback', async () => {
+  screenReaderOn = true;
+  await show({ isPlaying: true });
+  await elapse(10_000);
+  expect(shown()).toBe(true);
+});
+
+test('with the controls hidden, double taps seek and a single tap shows them', async () => {
+  const { controller } = await show({ isPlaying: true, position: 100 });
+  await elapse(3000);
+  expect(shown()).toBe(false);
+
+  await doubleTap('seek-right');
+  expect(controller.seeks).toEqual([110]);
+  expect(screen.getByTestId('forward-symbol', hidden)).toBeTruthy();
+  await doubleTap('seek-left');
+  expect(controller.seeks).toEqual([110, 100]);
+  await elapse(400);
+  expect(shown()).toBe(false);
+
+  await tap('seek-right');
+  expect(shown()).toBe(true);
+});
+
+/** A press on the right half at y = 100 of a 390-high player, moved to each y, and let go. */
+function dragRight(...ys: number[]) {
+  fireEvent(screen.getByTestId('seek-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 390 } },
+  });
+  const half = screen.getByTestId('seek-right');
+  fireEvent(half, 'responderGrant', at(100));
+  for (const y of ys) fireEvent(half, 'responderMove', at(y));
+  fireEvent(half, 'responderRelease', at(ys.at(-1) ?? 100));
+}
+
+test('the brightness drag spans the player height, the slider following, hidden or shown', async () => {
+  await show({ isPlaying: false });
+  const slider = () => screen.getByTestId('brightness-slider').props['aria-valuenow'];
+  // From 0.6, half the height down takes half the range off; moves count from the press.
+  dragRight(120, 295);
+  await elapse(0);
+  expect(brightness.set).toHaveBeenLastCalledWith(expect.closeTo(0.1, 5));
+  expect(slider()).toBeCloseTo(0.1, 5);
+
+  brightness.get.mockResolvedValueOnce(0.1);
+  dragRight(100 - 39);
+  await elapse(0);
+  expect(slider()).toBeCloseTo(0.2, 5);
+
+  // Above the top is full brightness, no more; a few pixels are no drag at all.
+  brightness.get.mockResolvedValueOnce(0.2);
+  dragRight(-400);
+  await elapse(0);
+  expect(slider()).toBe(1);
+  brightness.set.mockClear();
+  dragRight(104);
+  await elapse(0);
+  expect(brightness.set).not.toHaveBeenCalled();
+});
+
+function key(name: string, fields: { shiftKey?: boolean } = {}) {
+  const event = { key: name, ...fields, preventDefault: jest.fn(), stopPropagation: jest.fn() };
+  const root =
+    screen.queryByTestId('player-controls') ?? screen.getByTestId('player-overlay-hidden');
+  fireEvent(root, 'keyDown', event);
+  return event;
+}
+
+test.each([
+  [' ', { isPlaying: true }, { isPlaying: false }],
+  ['k', { isPlaying: false }, { isPlaying: true }],
+  ['ArrowRight', { position: 100 }, { position: 110 }],
+  ['l', { position: 100 }, { position: 110 }],
+  ['ArrowLeft', { position: 100 }, { position: 90 }],
+  ['j', { position: 4 }, { position: 0 }],
+  ['ArrowUp', { volume: 0.5 }, { volume: 0.6 }],
+  ['ArrowDown', { volume: 0.5 }, { volume: 0.4 }],
+  ['ArrowUp', { volume: 1 }, { volume: 1 }],
+  ['m', { volume: 0.7 }, { volume: 0 }],
+])('the key %j from %o gives %o', async (name, from, to) => {
+  const { controller } = await show(from);
+  const event = key(name);
+  expect(controller.value).toMatchObject(to);
+  // The page does not scroll, nor the browser act on the key as well.
+  expect(event.preventDefault).toHaveBeenCalled();
+});
+
+test('M mutes and brings the volume back; F, N, P and Shift+arrows reach full screen and episodes', async () => {
+  const { controller } = await show({ volume: 0.7 });
+  key('m');
+  key('m');
+  expect(controller.value.volume).toBe(0.7);
+
+  key('f');
+  expect(toggleFullScreen).toHaveBeenCalledTimes(1);
+  key('n');
+  key('ArrowRight', { shiftKey: true });
+  key('p');
+  expect(episodes.onNextEpisode).toHaveBeenCalledTimes(2);
+  expect(episodes.onPreviousEpisode).toHaveBeenCalledTimes(1);
+  expect(controller.seeks).toEqual([]);
+});
+
+test("a key shows hidden controls; with the speed sheet open the keys are the sheet's", async () => {
+  const { controller } = await show({ isPlaying: true });
+  await elapse(3000);
+  key('Tab');
+  expect(shown()).toBe(true);
+
+  press('speed');
+  const escape = key('Escape');
+  // Escape closes the sheet; it must not reach the screen, which would leave the player.
+  expect(escape.stopPropagation).toHaveBeenCalled();
+  key('k');
+  expect(controller.value.isPlaying).toBe(true);
+  // Open, the sheet holds the controls up.
+  await elapse(5000);
+  expect(shown()).toBe(true);
+});
+
+test('the sliders say their values, take the arrow and page keys, and keep them', async () => {
+  const { controller } = await show({ duration: 15, position: 8.4 });
+  const bar = screen.getByTestId('progress-bar');
+  expect(bar.props['aria-valuetext']).toBe('0:08 of 0:15');
+  const right = { key: 'ArrowRight', preventDefault: jest.fn(), stopPropagation: jest.fn() };
+  fireEvent(bar, 'keyDown', right);
+  expect(controller.seeks).toEqual([13]);
+  // The player's own 10 s step must not follow.
+  expect(right.stopPropagation).toHaveBeenCalled();
+  fireEvent(screen.getByTestId('progress-bar'), 'keyDown', { ...right, key: 'PageDown' });
+  expect(controller.seeks).toEqual([13, 0]);
+
+  const slider = screen.getByTestId('brightness-slider');
+  expect(slider.props['aria-valuetext']).toBe('60%');
+  fireEvent(slider, 'keyDown', { ...right, key: 'ArrowUp' });
+  expect(brightness.set).toHaveBeenLastCalledWith(0.7);
+  expect(screen.getByTestId('brightness-slider').props['aria-valuetext']).toBe('70%');
+});
+
+describe.each(translationFiles.map(({ languageCode }) => languageCode))('in %s', (code) => {
+  test('every control has a translated name', async () => {
+    await show({ position: 500 }, false, await makeTheme('light', code));
+    const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('slider')];
+    const names = controls.map(
+      ({ props }) => (props.accessibilityLabel ?? props['aria-label'] ?? '') as string,
+    );
+    // Back, mark as ended, centre, bottom play, volume, the two episodes, speed; two sliders.
+    expect(names).toHaveLength(10);
+    // A key without a translation would show as itself, in lower case with hyphens.
+    expect(names.filter((name) => name === '' || /^[a-z]+(-[a-z]+)*\b/.test(name))).toEqual([]);
+  });
 });

@@ -1,24 +1,30 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import { Dir } from '../config/dir';
 import { tr } from '../config/localization';
-import { TextThemeConfig } from '../config/text_theme_config';
+import {
+  playerKeyAction,
+  type PlayerKeyAction,
+  type PlayerKeyEvent,
+} from '../screens/video_player/player_keys';
 import type { VideoController } from '../screens/video_player/video_controller';
 import { useAnalytics, usePlatform } from '../state/app_state';
-import { AppText } from './app_text';
-import { CustomImage } from './custom_image';
 import { BackRow } from './player/back_row';
-import { IconButton, OVERLAY_COLOR } from './player/icon_button';
+import { BottomRow } from './player/bottom_row';
+import { IconButton } from './player/icon_button';
 import { usePlaybackSpeedSheet } from './player/playback_speed_sheet';
-import { PlayerSlider } from './player/player_slider';
-import { nextVolume, offersMarkAsEnded } from './player/player_steps';
-import { timeText } from './player/time_text';
+import {
+  draggedBrightness,
+  nextVolume,
+  offersMarkAsEnded,
+  steppedVolume,
+} from './player/player_steps';
+import { ProgressRow } from './player/progress_row';
+import { useControlsShown } from './player/use_controls_shown';
+import { useScreenReaderEnabled } from './use_screen_reader_enabled';
 import { VideoSeekControls } from './video_seek_controls';
 
-const HIDE_AFTER_MS = 3000;
+const KEY_SEEK_SECONDS = 10;
 
 interface VideoPlayerControllersProps {
   readonly controller: VideoController;
@@ -31,24 +37,40 @@ interface VideoPlayerControllersProps {
   /** From a series, the moves to the episodes either side; none at the ends or from a folder. */
   readonly onPreviousEpisode?: () => void;
   readonly onNextEpisode?: () => void;
-  /** The controls went away, and with them any that held the focus. */
-  readonly onControlsHidden?: () => void;
 }
 
-/** The overlay over the picture: title and back, play controls, progress, volume, brightness, speed. */
+interface PlayerKeyDown extends PlayerKeyEvent {
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+interface Focusable {
+  focus?: () => void;
+}
+
+/**
+ * The overlay over the picture: title and back, play controls, progress, volume, brightness,
+ * speed. The seek area's gestures and the keyboard work whether the controls show or not.
+ */
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
     props;
-  const { onControlsHidden } = props;
   const analytics = useAnalytics();
-  const screenBrightness = usePlatform().brightness;
-  const { textContext } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const { brightness: screenBrightness, systemBars } = usePlatform();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [shown, setShown] = useState(true);
   const [brightness, setBrightness] = useState(0);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { showVideoPlayBackSpeedSheet, sheet } = usePlaybackSpeedSheet();
+  const { showVideoPlayBackSpeedSheet, sheet, isOpen: sheetOpen } = usePlaybackSpeedSheet();
+  const value = controller.value;
+  // A screen reader's user finds the controls by moving through them: they must not go away.
+  const screenReader = useScreenReaderEnabled();
+  const { shown, setShown, keepShown } = useControlsShown({
+    isPlaying: value.isPlaying,
+    held: sheetOpen || screenReader,
+  });
+  const keys = useRef<View>(null);
+  const speedButton = useRef<View>(null);
+  const dragStart = useRef(Promise.resolve(0));
+  const volumeBeforeMute = useRef(1);
 
   useEffect(() => {
     controller.addListener(redraw);
@@ -56,38 +78,36 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   }, [controller]);
 
   useEffect(() => {
-    if (!shown) onControlsHidden?.();
-  }, [shown, onControlsHidden]);
-
-  useEffect(() => {
     let live = true;
     void screenBrightness.get().then((level) => live && setBrightness(level));
     return () => {
       live = false;
-      clearTimeout(hideTimer.current);
     };
   }, [screenBrightness]);
 
-  const value = controller.value;
+  // The end brings the controls back, with the replay in the middle.
+  useEffect(() => {
+    if (isEnded) keepShown();
+  }, [isEnded, keepShown]);
+
+  // A browser delivers keys to the focused element. The overlay itself must not be focusable (a
+  // press would focus it and break the seek area's drag), so a small element inside it takes the
+  // focus whenever a control holding it may have gone: the end, the controls hidden, a press let
+  // go.
+  const focusKeys = useCallback(() => (keys.current as Focusable | null)?.focus?.(), []);
+  useEffect(focusKeys, [focusKeys, isEnded]);
+  useEffect(() => {
+    if (!shown) focusKeys();
+  }, [shown, focusKeys]);
+
   if (value.duration < 1) return null;
 
-  const cancelHideTimer = () => {
-    clearTimeout(hideTimer.current);
-    hideTimer.current = undefined;
-  };
-  const toggleShown = () => {
-    const next = !shown;
-    setShown(next);
-    if (next && controller.value.isPlaying) {
-      cancelHideTimer();
-      hideTimer.current = setTimeout(() => setShown(false), HIDE_AFTER_MS);
-    }
-  };
+  const toggleShown = () => (shown ? setShown(false) : keepShown());
   const playPause = () => {
     if (controller.value.isPlaying) controller.pause();
     else controller.play();
     if (controller.value.isPlaying) setShown(false);
-    else cancelHideTimer();
+    else keepShown();
   };
   const replay = async () => {
     await controller.seekTo(0);
@@ -95,7 +115,11 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     onReplayDone();
   };
   const chooseSpeed = async () => {
-    const rate = await showVideoPlayBackSpeedSheet(controller.value.playbackSpeed);
+    const rate = await showVideoPlayBackSpeedSheet(
+      controller.value.playbackSpeed,
+      speedButton.current,
+    );
+    keepShown();
     if (rate !== undefined && rate !== controller.value.playbackSpeed) {
       controller.setPlaybackSpeed(rate);
     }
@@ -104,136 +128,124 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     analytics.markVideoAsEnded();
     void controller.seekTo(controller.value.duration);
   };
+  const setVolume = (level: number) => {
+    keepShown();
+    controller.setVolume(level);
+  };
+  const setLevel = (level: number) => {
+    setBrightness(level);
+    void screenBrightness.set(level);
+  };
+  const seekTo = (seconds: number) => {
+    keepShown();
+    void controller.seekTo(seconds);
+  };
+  // The seek area's gestures keep shown controls up, and leave hidden ones hidden.
+  const stillInUse = () => shown && keepShown();
 
-  if (!shown) {
-    return (
-      <Pressable
-        testID="player-overlay-hidden"
-        style={StyleSheet.absoluteFill}
-        onPress={toggleShown}
-      />
-    );
-  }
+  const keyActions: Record<PlayerKeyAction, () => void> = {
+    'play-pause': () => (isEnded ? void replay() : playPause()),
+    'seek-back': () => seekTo(controller.value.position - KEY_SEEK_SECONDS),
+    'seek-forward': () => seekTo(controller.value.position + KEY_SEEK_SECONDS),
+    'volume-up': () => setVolume(steppedVolume(controller.value.volume, 1)),
+    'volume-down': () => setVolume(steppedVolume(controller.value.volume, -1)),
+    mute: () => {
+      const volume = controller.value.volume;
+      if (volume > 0) volumeBeforeMute.current = volume;
+      setVolume(volume > 0 ? 0 : volumeBeforeMute.current);
+    },
+    'full-screen': () => void systemBars.toggleHidden(),
+    next: () => onNextEpisode?.(),
+    previous: () => onPreviousEpisode?.(),
+  };
+  const onKeyDown = (event: PlayerKeyDown) => {
+    // The open sheet has the keys. Its Escape closes it and must not reach the system back
+    // action, which would leave the player.
+    if (sheetOpen) {
+      event.stopPropagation();
+      return;
+    }
+    // Any key shows the controls, so that Tab finds them.
+    keepShown();
+    const action = playerKeyAction(event);
+    if (action === undefined) return;
+    event.preventDefault();
+    keyActions[action]();
+  };
+  // React Native's types know no key events; react-native-web hands them on to the element.
+  const keyProps = { onKeyDown } as object;
 
-  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
-  const length = Math.trunc(value.duration);
-  const smallBold = TextThemeConfig.smallBold(textContext, OVERLAY_COLOR);
   return (
-    <View testID="player-controls" style={styles.overlay}>
-      <VideoSeekControls controller={controller} onTap={toggleShown} />
-      <View pointerEvents="box-none" style={styles.column}>
-        <BackRow title={title} onBack={onBack}>
-          {offersMarkAsEnded(value.position, value.duration) && !isEnded && (
+    <View
+      testID={shown ? 'player-controls' : 'player-overlay-hidden'}
+      style={StyleSheet.absoluteFill}
+      onPointerUp={focusKeys}
+      {...keyProps}
+    >
+      <View ref={keys} tabIndex={-1} style={styles.keys} />
+      {shown && <View aria-hidden pointerEvents="none" style={styles.veil} />}
+      <VideoSeekControls
+        controller={controller}
+        onTap={toggleShown}
+        onSeek={stillInUse}
+        onBrightnessDragStart={() => (dragStart.current = screenBrightness.get())}
+        onBrightnessDrag={(fractionDown) => {
+          stillInUse();
+          void dragStart.current.then((start) => setLevel(draggedBrightness(start, fractionDown)));
+        }}
+      />
+      {shown && (
+        <View pointerEvents="box-none" style={styles.column}>
+          <BackRow title={title} onBack={onBack}>
+            {offersMarkAsEnded(value.position, value.duration) && !isEnded && (
+              <IconButton
+                testID="mark-as-ended"
+                label={tr('mark-as-ended')}
+                icon="check"
+                size={24}
+                color="#FFFFFF"
+                style={styles.markGap}
+                onPress={markAsEnded}
+              />
+            )}
+          </BackRow>
+          <View pointerEvents="box-none" style={styles.middle}>
             <IconButton
-              testID="mark-as-ended"
-              icon="check"
-              size={24}
-              color="#FFFFFF"
-              style={styles.markGap}
-              onPress={markAsEnded}
+              testID={isEnded ? 'centre-replay' : value.isPlaying ? 'centre-pause' : 'centre-play'}
+              label={tr(isEnded ? 'replay' : value.isPlaying ? 'pause' : 'play')}
+              icon={isEnded ? 'replay' : value.isPlaying ? 'pause-circle' : 'play-circle'}
+              size={60}
+              onPress={isEnded ? () => void replay() : playPause}
             />
-          )}
-        </BackRow>
-        <View pointerEvents="box-none" style={styles.middle}>
-          <IconButton
-            testID={isEnded ? 'centre-replay' : value.isPlaying ? 'centre-pause' : 'centre-play'}
-            icon={isEnded ? 'replay' : value.isPlaying ? 'pause-circle' : 'play-circle'}
-            size={60}
-            onPress={isEnded ? () => void replay() : playPause}
-          />
-        </View>
-        <View style={[styles.progressRow, sides]}>
-          <AppText testID="position-text" style={smallBold}>
-            {timeText(value.position, value.duration)}
-          </AppText>
-          <PlayerSlider
-            testID="progress-bar"
-            style={styles.progressBar}
-            value={Math.trunc(value.position)}
-            max={length}
-            step={1}
-            filledColor="#072166"
-            restColor={OVERLAY_COLOR}
-            onChange={(second) => void controller.seekTo(second)}
-          />
-          <AppText testID="length-text" style={smallBold}>
-            {timeText(value.duration, value.duration)}
-          </AppText>
-        </View>
-        <View style={styles.gap8} />
-        <View style={[styles.bottomRow, sides]}>
-          <IconButton
-            testID={value.isPlaying ? 'bottom-pause' : 'bottom-play'}
-            icon={value.isPlaying ? 'pause' : 'play'}
-            size={24}
-            onPress={playPause}
-          />
-          <IconButton
-            testID="volume"
-            icon={
-              value.volume > 0.5
-                ? 'volume-loud'
-                : value.volume > 0
-                  ? 'volume-quiet'
-                  : 'volume-muted'
-            }
-            size={24}
-            style={styles.gap20}
-            onPress={() => controller.setVolume(nextVolume(controller.value.volume))}
-          />
-          {onPreviousEpisode && (
-            <IconButton
-              testID="previous-episode"
-              label={tr('previous-episode')}
-              icon="next"
-              size={24}
-              // The one chevron, turned to point back: left on the screen, as the bar is.
-              style={[styles.gap20, styles.turned]}
-              onPress={onPreviousEpisode}
-            />
-          )}
-          {onNextEpisode && (
-            <IconButton
-              testID="next-episode"
-              label={tr('next-episode')}
-              icon="next"
-              size={24}
-              style={styles.gap20}
-              onPress={onNextEpisode}
-            />
-          )}
-          <View style={styles.spacer} />
-          <PlayerSlider
-            testID="brightness-slider"
-            style={styles.brightness}
-            value={brightness}
-            max={1}
-            step={0.01}
-            filledColor="#0D38AF"
-            restColor={OVERLAY_COLOR}
-            onChange={(level) => {
-              setBrightness(level);
-              void screenBrightness.set(level);
+          </View>
+          <ProgressRow value={value} onSeek={seekTo} />
+          <View style={styles.gap8} />
+          <BottomRow
+            value={value}
+            brightness={brightness}
+            onPlayPause={playPause}
+            onVolumeStep={() => setVolume(nextVolume(controller.value.volume))}
+            onBrightness={(level) => {
+              keepShown();
+              setLevel(level);
             }}
+            onSpeed={() => void chooseSpeed()}
+            speedRef={speedButton}
+            onPreviousEpisode={onPreviousEpisode}
+            onNextEpisode={onNextEpisode}
           />
-          <CustomImage path={Dir.getIconPath('sun')} width={24} height={24} color={OVERLAY_COLOR} />
-          <IconButton
-            testID="speed"
-            icon="speedometer"
-            size={24}
-            style={styles.gap20}
-            onPress={() => void chooseSpeed()}
-          />
+          <View style={styles.gap14} />
         </View>
-        <View style={styles.gap14} />
-      </View>
+      )}
       {sheet}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
+  // No control, so no focus ring: the keys it takes show in the controls themselves.
+  keys: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, outlineWidth: 0 },
+  veil: {
     position: 'absolute',
     top: 0,
     bottom: 0,
@@ -244,13 +256,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   markGap: { marginLeft: 10 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progressRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14 },
-  progressBar: { flex: 1, marginHorizontal: 12 },
   gap8: { height: 8 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24 },
-  gap20: { marginLeft: 20 },
-  turned: { transform: [{ scaleX: -1 }] },
-  spacer: { flex: 1 },
-  brightness: { width: 140, marginRight: 8 },
   gap14: { height: 14 },
 });

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
 import type { VideoController } from '../screens/video_player/video_controller';
 import { FlashSymbol } from './player/flash_symbol';
-import { draggedBrightness } from './player/player_steps';
 import { useHalfGestures } from './player/use_half_gestures';
 
 const SEEK_SECONDS = 10;
@@ -14,11 +12,20 @@ interface VideoSeekControlsProps {
   readonly controller: VideoController;
   /** A lone tap that neither half used, which shows or hides the controls. */
   readonly onTap: () => void;
+  /** A double tap seeked. */
+  readonly onSeek: () => void;
+  readonly onBrightnessDragStart: () => void;
+  /** The drag's movement since the press, downwards positive, as a share of the area's height. */
+  readonly onBrightnessDrag: (fractionDown: number) => void;
 }
 
-/** Double taps on the left or right half seek; a vertical drag on the right sets brightness. */
-export function VideoSeekControls({ controller, onTap }: VideoSeekControlsProps) {
-  const { brightness } = usePlatform();
+/**
+ * Double taps on the left or right half seek; a vertical drag on the right sets brightness. It
+ * lies under the whole picture, whether the controls show or not.
+ */
+export function VideoSeekControls(props: VideoSeekControlsProps) {
+  const { controller, onTap, onSeek, onBrightnessDragStart, onBrightnessDrag } = props;
+  const [height, setHeight] = useState(0);
   const [rewindShown, setRewindShown] = useState(false);
   const [forwardShown, setForwardShown] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -30,6 +37,7 @@ export function VideoSeekControls({ controller, onTap }: VideoSeekControlsProps)
 
   const seekBy = (seconds: number) => {
     void controller.seekTo(controller.value.position + seconds);
+    onSeek();
     if (seconds < 0) setRewindShown(true);
     else setForwardShown(true);
     // Each double tap hides both symbols 400 ms after itself.
@@ -45,20 +53,22 @@ export function VideoSeekControls({ controller, onTap }: VideoSeekControlsProps)
   const right = useHalfGestures({
     onDoubleTap: () => seekBy(SEEK_SECONDS),
     onSingleTap: onTap,
-    onDrag: (delta) => {
-      void brightness.get().then((current) => {
-        const next = draggedBrightness(current, delta);
-        if (next !== undefined) return brightness.set(next);
-      });
+    onDragStart: onBrightnessDragStart,
+    onDrag: (dy) => {
+      if (height > 0) onBrightnessDrag(dy / height);
     },
   });
 
   return (
-    <View style={styles.row}>
-      <View testID="seek-left" style={styles.half} {...left.panHandlers}>
+    <View
+      testID="seek-area"
+      style={styles.row}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
+      <View testID="seek-left" style={styles.half} {...left}>
         <FlashSymbol icon="rewind" shown={rewindShown} testID="rewind-symbol" />
       </View>
-      <View testID="seek-right" style={styles.half} {...right.panHandlers}>
+      <View testID="seek-right" style={styles.half} {...right}>
         <FlashSymbol icon="fast-forward" shown={forwardShown} testID="forward-symbol" />
       </View>
     </View>

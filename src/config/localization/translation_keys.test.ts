@@ -65,7 +65,8 @@ const fixedKeys = [
 ];
 // Names of controls for assistive technology.
 const controlNameKeys = ['back', 'change-cover', 'more-options', 'drag-to-reorder'];
-// The player's message for a file it cannot open or show, and its moves through a series.
+// The player's message for a file it cannot open or show, its moves through a series, and the
+// names and spoken values of its controls.
 const playerKeys = [
   'video-cannot-open',
   'next-episode',
@@ -74,6 +75,16 @@ const playerKeys = [
   'up-next-countdown',
   'play-now',
   'autoplay-next',
+  'play',
+  'pause',
+  'replay',
+  'volume',
+  'mark-as-ended',
+  'playback-speed',
+  'brightness',
+  'video-position',
+  'time-of-length',
+  'percent-value',
 ];
 const validatorKeys = [
   'field-required',
@@ -126,8 +137,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 103 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(103);
+test('the key list holds the 113 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(113);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

@@ -7,6 +7,7 @@ type DeviceMembers = Pick<
   Platform,
   | 'brightness'
   | 'screenAwake'
+  | 'screenReader'
   | 'orientation'
   | 'systemBars'
   | 'systemBack'
@@ -37,8 +38,19 @@ export function nodeDevice(): DeviceMembers {
       watchDimming: () => () => undefined,
     },
     screenAwake: { enable: async () => {}, disable: async () => {} },
+    // Off, as on most phones.
+    screenReader: {
+      watch: (listener) => {
+        listener(false);
+        return () => {};
+      },
+    },
     orientation: { allow: async () => {}, restoreDefault: async () => {} },
-    systemBars: { setHidden: async () => {}, enterImmersiveMode: () => {} },
+    systemBars: {
+      setHidden: async () => {},
+      toggleHidden: async () => {},
+      enterImmersiveMode: () => {},
+    },
     systemBack: { listen: () => () => {} },
     keyboard: { dismissedByOutsidePress: false },
     share: { shareText: async () => {} },

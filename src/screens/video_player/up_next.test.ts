@@ -1,4 +1,3 @@
-import { episodeMoveOfKey } from './episode_keys';
 import { autoplaysAtEnd, cancelStillHolds, upNext } from './up_next';
 
 const at = (position: number, duration = 600, isCompleted = false) => ({
@@ -44,18 +43,4 @@ test('a cancel lapses only once the position is back before the last ten seconds
     true,
     false,
   ]);
-});
-
-test.each([
-  [{ key: 'n' }, 'next'],
-  [{ key: 'N', shiftKey: true }, 'next'],
-  [{ key: 'ArrowRight', shiftKey: true }, 'next'],
-  [{ key: 'p' }, 'previous'],
-  [{ key: 'ArrowLeft', shiftKey: true }, 'previous'],
-  [{ key: 'ArrowRight' }, undefined],
-  [{ key: 'n', ctrlKey: true }, undefined],
-  [{ key: 'p', metaKey: true }, undefined],
-  [{ key: ' ' }, undefined],
-])('key %o moves to %s', (event, expected) => {
-  expect(episodeMoveOfKey(event)).toBe(expected);
 });

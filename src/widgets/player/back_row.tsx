@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
 import { Dir } from '../../config/dir';
+import { tr } from '../../config/localization';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import { AppText } from '../app_text';
 import { CustomImage } from '../custom_image';
@@ -14,27 +15,32 @@ interface BackRowProps {
   readonly children?: ReactNode;
 }
 
-/** The top row: back symbol and title, leaving the player; extra controls at its end. */
+/**
+ * The top row: back symbol and title, either of which leaves the player; extra controls at its
+ * end. The symbol is the control, named "Back"; the title is the screen's heading.
+ */
 export function BackRow({ title, onBack, children }: BackRowProps) {
   const { textContext } = useAppTheme();
   return (
     <View style={styles.row}>
-      <Pressable testID="player-back" role="button" style={styles.back} onPress={onBack}>
-        <View style={styles.icon}>
-          <CustomImage
-            path={Dir.getIconPath('back')}
-            width={24}
-            height={24}
-            color={OVERLAY_COLOR}
-          />
-        </View>
-        <AppText
-          numberOfLines={1}
-          style={[TextThemeConfig.bodyBold(textContext, OVERLAY_COLOR), styles.title]}
-        >
-          {title}
-        </AppText>
+      <Pressable
+        testID="player-back"
+        role="button"
+        aria-label={tr('back')}
+        style={styles.icon}
+        onPress={onBack}
+      >
+        <CustomImage path={Dir.getIconPath('back')} width={24} height={24} color={OVERLAY_COLOR} />
       </Pressable>
+      <AppText
+        testID="player-title"
+        role="heading"
+        numberOfLines={1}
+        onPress={onBack}
+        style={[TextThemeConfig.bodyBold(textContext, OVERLAY_COLOR), styles.title]}
+      >
+        {title}
+      </AppText>
       {children}
     </View>
   );
@@ -42,7 +48,6 @@ export function BackRow({ title, onBack, children }: BackRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
-  back: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 5 },
   title: { flex: 1, marginStart: 12, paddingVertical: 16, writingDirection: 'auto' },
 });

@@ -21,11 +21,14 @@ async function renderLayer(brightness?: ScreenBrightness) {
   );
 }
 
-const opacity = () => StyleSheet.flatten(screen.getByTestId('dimming-layer').props.style).opacity;
+// The layer is hidden from assistive technology, as a decoration.
+const hidden = { includeHiddenElements: true };
+const opacity = () =>
+  StyleSheet.flatten(screen.getByTestId('dimming-layer', hidden).props.style).opacity;
 
 test('where the screen dims itself, nothing is drawn', async () => {
   await renderLayer();
-  expect(screen.queryByTestId('dimming-layer')).toBeNull();
+  expect(screen.queryByTestId('dimming-layer', hidden)).toBeNull();
 });
 
 test('where it cannot, the layer darkens with the level and stops watching when it goes', async () => {
@@ -41,6 +44,7 @@ test('where it cannot, the layer darkens with the level and stops watching when 
     },
   });
   expect(opacity()).toBe(0);
+  expect(screen.queryByTestId('dimming-layer')).toBeNull();
   act(() => report(0));
   // The lowest level still leaves the picture faintly visible.
   expect(opacity()).toBeCloseTo(0.85);

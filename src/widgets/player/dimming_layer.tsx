@@ -19,6 +19,7 @@ export function DimmingLayer() {
     <View
       testID="dimming-layer"
       pointerEvents="none"
+      aria-hidden
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: '#000000', opacity: (1 - level) * DARKEST },

@@ -12,7 +12,7 @@ interface FlashSymbolProps {
   readonly testID: string;
 }
 
-/** A white symbol in the middle of its half, fading in and out over 100 ms. */
+/** A white symbol in the middle of its half, fading in and out over 100 ms; decoration only. */
 export function FlashSymbol({ icon, shown, testID }: FlashSymbolProps) {
   const opacity = useAnimatedValue(shown ? 1 : 0);
   // Fades only on a change: drawn hidden, it has nothing to fade.
@@ -26,6 +26,8 @@ export function FlashSymbol({ icon, shown, testID }: FlashSymbolProps) {
     <Animated.View
       testID={shown ? testID : undefined}
       pointerEvents="none"
+      // The seek itself shows in the position; the symbol says nothing more.
+      aria-hidden
       style={[styles.center, { opacity }]}
     >
       <CustomImage path={Dir.getIconPath(icon)} width={48} height={48} color="#FFFFFF" />

@@ -1,4 +1,5 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { Dir } from '../../config/dir';
 import { CustomImage } from '../custom_image';
@@ -11,16 +12,18 @@ interface IconButtonProps {
   readonly onPress: () => void;
   readonly testID: string;
   /** The control's translated name, for screen readers and the browser's accessibility tree. */
-  readonly label?: string;
+  readonly label: string;
   readonly color?: string;
   readonly style?: StyleProp<ViewStyle>;
+  readonly ref?: Ref<View>;
 }
 
 /** One of the overlay's symbols that does something when pressed. */
 export function IconButton(props: IconButtonProps) {
-  const { icon, size, onPress, testID, label, color, style } = props;
+  const { icon, size, onPress, testID, label, color, style, ref } = props;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       aria-label={label}

@@ -4,26 +4,31 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_theme_context';
 import { Dir } from '../../config/dir';
+import { tr } from '../../config/localization';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import { AppText } from '../app_text';
 import { CustomImage } from '../custom_image';
+import { returnFocus } from '../return_focus';
 import { playbackRates, rateLabel } from './player_steps';
 
 type Answer = (rate: number | undefined) => void;
 
 /**
- * The playback speed sheet: `showVideoPlayBackSpeedSheet(current)` opens it and settles with the
- * chosen rate, or none when dismissed; `sheet` is the element to render.
+ * The playback speed sheet: `showVideoPlayBackSpeedSheet(current, opener)` opens it and settles
+ * with the chosen rate, or none when dismissed, giving the focus back to `opener`; `sheet` is the
+ * element to render, `isOpen` whether it shows.
  */
 export function usePlaybackSpeedSheet() {
   const [current, setCurrent] = useState<number | undefined>(undefined);
   const answer = useRef<Answer | undefined>(undefined);
+  const opener = useRef<View | null>(null);
 
   const showVideoPlayBackSpeedSheet = useCallback(
-    (speed: number) =>
+    (speed: number, from: View | null = null) =>
       new Promise<number | undefined>((resolve) => {
         answer.current?.(undefined);
         answer.current = resolve;
+        opener.current = from;
         setCurrent(speed);
       }),
     [],
@@ -32,10 +37,11 @@ export function usePlaybackSpeedSheet() {
     setCurrent(undefined);
     answer.current?.(rate);
     answer.current = undefined;
+    returnFocus(opener.current);
   };
 
   const sheet = <PlaybackSpeedSheet current={current} onClose={close} />;
-  return { showVideoPlayBackSpeedSheet, sheet };
+  return { showVideoPlayBackSpeedSheet, sheet, isOpen: current !== undefined };
 }
 
 interface PlaybackSpeedSheetProps {
@@ -46,32 +52,68 @@ interface PlaybackSpeedSheetProps {
 function PlaybackSpeedSheet({ current, onClose }: PlaybackSpeedSheetProps) {
   const { palette, textContext } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
+  const lines = useRef<(View | null)[]>([]);
+  const focused = useRef(-1);
+  const title = tr('playback-speed');
+  const checked = playbackRates.findIndex((rate) => rate === current);
+  // Up and down move between the speeds; Enter or Space chooses one (a browser presses only
+  // buttons with Space by itself).
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const at = focused.current;
+    if (at < 0) return;
+    if (event.key === ' ') {
+      event.preventDefault();
+      onClose(playbackRates[at]);
+      return;
+    }
+    const move = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    const target = lines.current[at + move];
+    if (move === 0 || !target) return;
+    event.preventDefault();
+    returnFocus(target);
+  };
+  const keyProps = { onKeyDown } as object;
   return (
     <Modal
+      aria-label={title}
       visible={current !== undefined}
       transparent
       animationType="slide"
       supportedOrientations={['landscape-left', 'landscape-right']}
       onRequestClose={() => onClose(undefined)}
+      // The keyboard and the screen reader start on the speed in force.
+      onShow={() => returnFocus(lines.current[checked] ?? null)}
     >
       <Pressable
         testID="speed-sheet-barrier"
         style={styles.barrier}
+        // Closing by a tap outside; the keyboard closes with Escape.
+        tabIndex={-1}
+        aria-hidden
         onPress={() => onClose(undefined)}
       />
       <View
         testID="speed-sheet"
+        role="radiogroup"
+        aria-label={title}
         style={[
           styles.sheet,
           { backgroundColor: palette.scaffoldColor, paddingBottom: 10 + bottom },
         ]}
+        {...keyProps}
       >
         <ScrollView>
-          {playbackRates.map((rate) => (
+          {playbackRates.map((rate, index) => (
             <Pressable
               key={rate}
+              ref={(line) => {
+                lines.current[index] = line;
+              }}
               testID={`speed-${rateLabel(rate)}`}
-              role="button"
+              role="radio"
+              aria-checked={rate === current}
+              onFocus={() => (focused.current = index)}
+              onBlur={() => (focused.current = -1)}
               style={styles.line}
               onPress={() => onClose(rate)}
             >
@@ -79,7 +121,7 @@ function PlaybackSpeedSheet({ current, onClose }: PlaybackSpeedSheetProps) {
                 {rateLabel(rate)}
               </AppText>
               {rate === current && (
-                <View testID="speed-checked">
+                <View testID="speed-checked" aria-hidden>
                   <CustomImage
                     path={Dir.getIconPath('check')}
                     width={18}

@@ -1,4 +1,10 @@
-import { draggedBrightness, nextVolume, offersMarkAsEnded, rateLabel } from './player_steps';
+import {
+  draggedBrightness,
+  nextVolume,
+  offersMarkAsEnded,
+  rateLabel,
+  steppedVolume,
+} from './player_steps';
 
 test('three volume steps from the default go 0.5, 0.0, 1.0, and odd levels join the cycle', () => {
   const steps: number[] = [];
@@ -8,20 +14,21 @@ test('three volume steps from the default go 0.5, 0.0, 1.0, and odd levels join 
   expect([0.7, 0.3].map(nextVolume)).toEqual([0.5, 0]);
 });
 
-describe('draggedBrightness', () => {
-  test.each([
-    // current, delta (down positive), result
-    [1, -5, undefined],
-    [1, 0, undefined],
-    [1, 3, 0.7],
-    [0.5, -2, 0.7],
-    [0.2, 5, 0],
-    [0.95, -4, 1],
-  ])('from %s a drag of %s px gives %s', (current, delta, result) => {
-    const next = draggedBrightness(current, delta);
-    if (result === undefined) expect(next).toBeUndefined();
-    else expect(next).toBeCloseTo(result, 10);
-  });
+test.each([
+  // start, movement down as a share of the player's height, result
+  [1, -0.2, 1],
+  [1, 0.3, 0.7],
+  [0.5, -0.2, 0.7],
+  [0.2, 0.5, 0],
+  [0.95, -0.4, 1],
+  [0.4, 0, 0.4],
+])('a drag from %s moved down by %s of the height gives %s', (start, fraction, result) => {
+  expect(draggedBrightness(start, fraction)).toBeCloseTo(result, 10);
+});
+
+test('volume keys step by tenths, land on whole tenths and stop at both ends', () => {
+  expect([1, 0.7, 0.55, 0].map((volume) => steppedVolume(volume, 1))).toEqual([1, 0.8, 0.7, 0.1]);
+  expect([1, 0.1, 0, 0.05].map((volume) => steppedVolume(volume, -1))).toEqual([0.9, 0, 0, 0]);
 });
 
 test.each([

@@ -6,12 +6,21 @@ export function nextVolume(volume: number): number {
 }
 
 /**
- * The brightness after one vertical drag update of `delta` logical pixels (downwards positive),
- * or none when it stays: a tenth of the range per pixel, nothing upwards from full.
+ * The brightness during a vertical drag that started at `start`: the player's full height is the
+ * full range, so moving down by `fractionDown` of the height takes that much off, and up adds.
  */
-export function draggedBrightness(current: number, delta: number): number | undefined {
-  if (current === 1 && delta <= 0) return undefined;
-  return Math.min(1, Math.max(0, current - 0.1 * delta));
+export function draggedBrightness(start: number, fractionDown: number): number {
+  return clamp(start - fractionDown);
+}
+
+/** The volume a key step up (+1) or down (-1) gives, a tenth at a time. */
+export function steppedVolume(volume: number, direction: 1 | -1): number {
+  // Rounded, so that ten steps from zero reach 1.0 exactly.
+  return clamp(Math.round(volume * 10 + direction) / 10);
+}
+
+function clamp(level: number): number {
+  return Math.min(1, Math.max(0, level));
 }
 
 /** Whole seconds left are within the range that offers mark-as-ended. */

@@ -1,4 +1,4 @@
-import { timeText } from './time_text';
+import { spokenTime, timeText } from './time_text';
 
 describe('timeText', () => {
   test.each([
@@ -20,4 +20,13 @@ describe('timeText', () => {
   ])('%s s of a %s s video reads %s', (time, length, shown) => {
     expect(timeText(time, length)).toBe(shown);
   });
+});
+
+test.each([
+  [8.9, '0:08'],
+  [15, '0:15'],
+  [750, '12:30'],
+  [3900, '1:05:00'],
+])('%s s is spoken as %s', (time, spoken) => {
+  expect(spokenTime(time)).toBe(spoken);
 });

@@ -13,3 +13,12 @@ export function timeText(time: number, length: number): string {
   const secondPart = length >= 1 ? twoDigits(seconds % 60) : '00';
   return hourPart + minutePart + secondPart;
 }
+
+/** A time as a screen reader says it, without leading zeros: "0:08", "12:30", "1:05:00". */
+export function spokenTime(time: number): string {
+  const seconds = Math.max(0, Math.trunc(time));
+  const hours = Math.trunc(seconds / 3600);
+  const minutes = Math.trunc(seconds / 60) % 60;
+  const rest = `${twoDigits(seconds % 60)}`;
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${rest}` : `${minutes}:${rest}`;
+}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, type PanResponderInstance } from 'react-native';
+import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 // Two taps closer than this are a double tap; a lone tap waits this long to be sure.
 const DOUBLE_TAP_MS = 300;
@@ -9,37 +9,50 @@ const TAP_SLOP = 8;
 export interface HalfGestures {
   readonly onDoubleTap: () => void;
   readonly onSingleTap: () => void;
-  /** Each vertical drag update's movement, downwards positive. */
-  readonly onDrag?: (delta: number) => void;
+  /** A vertical drag began. */
+  readonly onDragStart?: () => void;
+  /** Each update of a vertical drag: the movement since the press, downwards positive. */
+  readonly onDrag?: (dy: number) => void;
 }
+
+type HalfHandlers = Pick<
+  GestureResponderHandlers,
+  | 'onStartShouldSetResponder'
+  | 'onResponderTerminationRequest'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease'
+>;
 
 /** Tells taps, double taps and vertical drags apart over one half of the seek area. */
 class HalfGestureTracker {
   private gestures: HalfGestures | undefined;
   private pendingTap: ReturnType<typeof setTimeout> | undefined;
-  private lastDy = 0;
+  private startX = 0;
+  private startY = 0;
   private dragging = false;
 
-  readonly responder: PanResponderInstance = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onPanResponderGrant: () => {
-      this.lastDy = 0;
+  readonly handlers: HalfHandlers = {
+    onStartShouldSetResponder: () => true,
+    // A drag under way keeps the press; a tap may give it up.
+    onResponderTerminationRequest: () => !this.dragging,
+    onResponderGrant: (event) => {
+      this.startX = event.nativeEvent.pageX;
+      this.startY = event.nativeEvent.pageY;
       this.dragging = false;
     },
-    onPanResponderMove: (_event, { dy }) => {
-      const onDrag = this.gestures?.onDrag;
-      if (!onDrag || (!this.dragging && Math.abs(dy) < TAP_SLOP)) return;
+    onResponderMove: (event) => {
+      const gestures = this.gestures;
+      const dy = event.nativeEvent.pageY - this.startY;
+      if (!gestures?.onDrag || (!this.dragging && Math.abs(dy) < TAP_SLOP)) return;
       if (!this.dragging) {
-        // The drag starts where it left the tap's slop: only movement past that counts.
         this.dragging = true;
-        this.lastDy = Math.sign(dy) * TAP_SLOP;
+        gestures.onDragStart?.();
       }
-      const delta = dy - this.lastDy;
-      this.lastDy = dy;
-      if (delta !== 0) onDrag(delta);
+      gestures.onDrag(dy);
     },
-    onPanResponderRelease: (_event, { dx, dy }) => {
-      if (this.dragging || Math.hypot(dx, dy) >= TAP_SLOP) return;
+    onResponderRelease: (event) => {
+      if (this.dragging || this.distance(event) >= TAP_SLOP) return;
       if (this.pendingTap !== undefined) {
         this.dispose();
         this.gestures?.onDoubleTap();
@@ -50,7 +63,11 @@ class HalfGestureTracker {
         this.gestures?.onSingleTap();
       }, DOUBLE_TAP_MS);
     },
-  });
+  };
+
+  private distance({ nativeEvent }: GestureResponderEvent): number {
+    return Math.hypot(nativeEvent.pageX - this.startX, nativeEvent.pageY - this.startY);
+  }
 
   /** The callbacks of the latest render. */
   follow(gestures: HalfGestures): void {
@@ -63,10 +80,10 @@ class HalfGestureTracker {
   }
 }
 
-/** The pan handlers for one half of the seek area. */
-export function useHalfGestures(gestures: HalfGestures): PanResponderInstance {
+/** The responder handlers for one half of the seek area. */
+export function useHalfGestures(gestures: HalfGestures): HalfHandlers {
   const [tracker] = useState(() => new HalfGestureTracker());
   useEffect(() => tracker.follow(gestures));
   useEffect(() => () => tracker.dispose(), [tracker]);
-  return tracker.responder;
+  return tracker.handlers;
 }
