@@ -85,7 +85,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
     <View testID="video-player-screen" style={styles.screen}>
       {player && (
         <VideoView
-          key={path}
+          key={`picture:${path}`}
           ref={viewRef}
           player={player}
           style={styles.picture}
@@ -97,7 +97,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
       {playback.failed && <PlayerMessage title={title} onBack={() => void leave()} />}
       {shown && (
         <VideoPlayerControllers
-          key={path}
+          key={`controls:${path}`}
           controller={controller}
           title={title}
           isEnded={playback.isEnded}
