@@ -12,6 +12,7 @@ import {
 import { usePlatform } from '../state/app_state';
 import { useAppTheme } from '../app_theme_context';
 import { tr } from '../config/localization';
+import { paletteColorsOf } from '../config/palette_colors';
 import { useSize } from '../config/use_size';
 import { AppText } from './app_text';
 import { appTextStyle } from './app_text_theme';
@@ -36,9 +37,6 @@ export interface CustomTextFormFieldProps {
   readonly autoFocus?: boolean;
   readonly testID?: string;
 }
-
-// Dark red reads on the light page only; on the dark one the palette's own error colour does.
-const LIGHT_ERROR_TEXT = '#8C1F0E';
 
 /**
  * A bordered text input that joins the enclosing form: when the form validates, it keeps the
@@ -124,7 +122,7 @@ export function CustomTextFormField({
           style={[
             appTextStyle('labelSmall', textContext),
             {
-              color: palette.isLight ? LIGHT_ERROR_TEXT : palette.errorColor,
+              color: paletteColorsOf(palette).errorText,
               marginTop: size.height({ mobile: 4 }),
             },
           ]}

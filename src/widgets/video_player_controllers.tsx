@@ -13,7 +13,7 @@ import { CustomImage } from './custom_image';
 import { BackRow } from './player/back_row';
 import { IconButton, OVERLAY_COLOR } from './player/icon_button';
 import { usePlaybackSpeedSheet } from './player/playback_speed_sheet';
-import { PlayerSlider } from './player/player_slider';
+import { PlayerSlider, SLIDER_FILL_COLOR } from './player/player_slider';
 import { nextVolume, offersMarkAsEnded } from './player/player_steps';
 import { timeText } from './player/time_text';
 import { VideoSeekControls } from './video_seek_controls';
@@ -152,7 +152,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
             value={Math.trunc(value.position)}
             max={length}
             step={1}
-            filledColor="#072166"
+            filledColor={SLIDER_FILL_COLOR}
             restColor={OVERLAY_COLOR}
             onChange={(second) => void controller.seekTo(second)}
           />
@@ -209,7 +209,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
             value={brightness}
             max={1}
             step={0.01}
-            filledColor="#0D38AF"
+            filledColor={SLIDER_FILL_COLOR}
             restColor={OVERLAY_COLOR}
             onChange={(level) => {
               setBrightness(level);

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { AppThemeContext, type AppTheme } from '../../app_theme_context';
 import { assetTable } from '../../config/asset_table';
@@ -158,16 +158,18 @@ describe('VideosPage', () => {
 
   test('the count word follows a language change at once', async () => {
     await test_store.boxes.videos.put('/s/Camera/1.mp4', video('/s/Camera/1.mp4'));
-    let switchTheme: (theme: AppTheme) => void = () => {};
+    const switcher = { to: (_: AppTheme) => {} };
     function Switchable({ children }: { readonly children: ReactNode }) {
       const [theme, setTheme] = useState(light);
-      switchTheme = setTheme;
+      useEffect(() => {
+        switcher.to = setTheme;
+      }, []);
       return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
     }
     await renderShell({ wrap: (shell) => <Switchable>{shell}</Switchable> });
     expect(rowCount('Camera')).toEqual(['1 videos']);
     const french = await makeTheme('light', 'fr');
-    act(() => switchTheme(french));
+    act(() => switcher.to(french));
     expect(countText('Camera')).toBe('1 vidéos');
     // Translation is process-wide: back to English for whatever runs next.
     await makeTheme();

@@ -13,6 +13,13 @@ interface PlayerSliderProps {
   readonly style?: object;
 }
 
+/**
+ * The filled part of the player's bars. It lies on the black around the picture as much as on the
+ * bar's light rest: 3.03:1 and 6.19:1, where the earlier #072166 and #0D38AF were 1.42 and 2.2:1
+ * on black.
+ */
+export const SLIDER_FILL_COLOR = '#1148E0';
+
 const TRACK = 4;
 // The touch area is taller than the track, so a thumb finds it.
 const TOUCH = 28;
