@@ -35,6 +35,8 @@ export interface CustomTextFormFieldProps {
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Takes the focus when it appears: the first field of a dialog. */
   readonly autoFocus?: boolean;
+  /** Selects the whole text when the field takes the focus: a name to retype or to touch up. */
+  readonly selectTextOnFocus?: boolean;
   readonly testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function CustomTextFormField({
   returnKeyType = 'done',
   autoCapitalize = 'none',
   autoFocus,
+  selectTextOnFocus,
   testID,
 }: CustomTextFormFieldProps) {
   const { text } = usePlatform();
@@ -100,6 +103,7 @@ export function CustomTextFormField({
           returnKeyType={returnKeyType}
           autoCapitalize={autoCapitalize}
           autoFocus={autoFocus}
+          selectTextOnFocus={selectTextOnFocus}
           keyboardAppearance="dark"
           // Android takes the selection colour as an opaque highlight: there the cursor has its own.
           cursorColor={palette.fontColor}
