@@ -90,6 +90,14 @@ test('a folder of real videos: rename one, tick one into a series, remove one', 
   await page.screenshot({ path: test.info().outputPath('folder-light.png') });
 
   await choose(page, still, 'Rename');
+  // The field holds the current name, selected, so typing replaces it.
+  const field = page.getByTestId('video-name-field');
+  await expect(field).toHaveValue('Long Still.webm');
+  await expect(field).toBeFocused();
+  expect(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([0, 'Long Still.webm'.length]);
+  await field.fill('');
   await page.getByTestId('edit-video-name-button').click();
   await expect(page.getByTestId('video-name-field-error')).toHaveText('This field is required');
   await page.getByTestId('video-name-field').fill(' A still life ');

@@ -108,6 +108,7 @@ function FolderHeader({ size, title, onBack }: FolderHeaderProps) {
       <View style={styles.gap} />
       <AppText
         testID="folder-details-title"
+        userText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[TextThemeConfig.bodyBold(textContext), styles.title]}

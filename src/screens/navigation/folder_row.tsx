@@ -39,7 +39,7 @@ export const FolderRow = memo(function FolderRow({
       <CustomImage path={illustration} height={ILLUSTRATION_HEIGHT} />
       <View style={{ width: size.width(10) }} />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={styles.name}>
+        <AppText userText numberOfLines={1} style={styles.name}>
           {folderName}
         </AppText>
         {/* One word for any count. */}
