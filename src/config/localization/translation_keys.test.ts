@@ -75,6 +75,8 @@ const playerKeys = [
   'play-now',
   'autoplay-next',
 ];
+// The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
+const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
 const validatorKeys = [
   'field-required',
   'enter-valid-email',
@@ -94,6 +96,7 @@ const expectedKeys = new Set([
   ...fixedKeys,
   ...controlNameKeys,
   ...playerKeys,
+  ...listKeys,
   ...validatorKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
@@ -126,8 +129,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 103 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(103);
+test('the key list holds the 107 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(107);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {
