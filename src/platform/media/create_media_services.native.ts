@@ -22,5 +22,6 @@ export const createMediaServices = ((files) => {
       await openSettings();
       return undefined;
     },
+    accessPlace: 'settings-page',
   };
 }) satisfies CreateMediaServices;
