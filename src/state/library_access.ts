@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useStateHolder } from '../blocs/use_state_holder';
+import { reportToolkitError } from '../config/toolkit_errors';
 import type { AccessPlace } from '../platform/media/media_services';
 import type { MediaPermission } from '../platform/media_library';
 import type { DetectionReporter } from '../services/detection/detection_report';
@@ -43,7 +44,14 @@ export function useVideosAccess(reporter: () => DetectionReporter): VideosAccess
   const state = useAppState();
   const permission = useStateHolder(state.libraryAccess);
   const grant = useCallback(async () => {
-    const granted = await state.platform.media.openAccessSettings();
+    let granted: MediaPermission | undefined;
+    try {
+      granted = await state.platform.media.openAccessSettings();
+    } catch (error) {
+      // The page stays as it was, its button there for another try.
+      reportToolkitError(error, 'Opening where access to the videos is given');
+      return;
+    }
     // A phone tells a new permission only on a later start.
     if (granted !== undefined && canRead(granted)) startLibraryScan(state, reporter(), granted);
   }, [state, reporter]);
