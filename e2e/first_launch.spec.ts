@@ -69,15 +69,19 @@ test('first launch: a folder granted from the permission dialog, the onboarding,
   await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('onboarding-page-1.png') });
 
-  // The scan fills the videos page under the onboarding while it runs; detection then reports
-  // the series it found over whatever is on top.
+  // The scan fills the videos page under the onboarding while it runs; detection's report of
+  // the series it found waits for the onboarding to go.
   await expect(folderRow(page, 'Harbor Lights')).toBeAttached({ timeout: 20_000 });
-  await expect(page.getByTestId('dialog-okay')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('dialog')).toContainText('Harbor Lights');
-  await page.getByTestId('dialog-okay').click();
+  await expect(page.getByTestId('series-card-HarborLights')).toBeAttached({ timeout: 20_000 });
   await expect(page.getByTestId('dialog-okay')).toHaveCount(0);
 
   await walkThroughOnboarding(page);
+  // One line per series, with what changed; the name isolated from the words around it.
+  await expect(page.getByRole('dialog')).toContainText('\u2068Harbor Lights\u2069: new series', {
+    timeout: 20_000,
+  });
+  await page.getByTestId('dialog-okay').click();
+  await expect(page.getByTestId('dialog-okay')).toHaveCount(0);
   await page.getByTestId('bottom-nav-0').click();
   await expect(folderRow(page, 'Harbor Lights')).toBeInViewport();
   await expect(folderRow(page, 'Clips')).toBeVisible();
@@ -116,11 +120,25 @@ test('a browser without a directory picker grants the folder through a folder in
   await expect(folderRow(page, 'Clips')).toBeVisible();
 });
 
-test('a cancelled dialog still ends on the shell, with nothing scanned', async ({ page }) => {
+test('a cancelled dialog ends on the shell with nothing scanned; the empty page grants the folder', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await offerFolderToThePicker(page, episodesAndClip());
   await page.goto('/');
+  // On the web the dialog's button opens the folder picker, and says so.
+  await expect(page.getByTestId('dialog-go-to-settings')).toHaveText('Choose videos folder');
   await page.getByTestId('dialog-cancel').click();
   await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('videos-page')).toBeInViewport();
-  expect(await readStore(page, ({ videos }) => videos.length)).toBe(0);
+  await expect(page.getByTestId('videos-page').getByTestId('no-content')).toBeVisible();
+
+  const grant = page.getByRole('button', { name: 'Choose videos folder' });
+  await expect(grant).toBeVisible();
+  await grant.click();
+  await expect(folderRow(page, 'Harbor Lights')).toBeVisible({ timeout: 20_000 });
+  await expect(folderRow(page, 'Clips')).toBeVisible();
+  await expect(grant).toHaveCount(0);
+  expect(await readStore(page, ({ videos }) => videos.length)).toBeGreaterThan(0);
 });

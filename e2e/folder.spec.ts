@@ -5,7 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { makeFixtureVideos } from './fixtures/make_videos';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
-import { readStore, storeFiles } from './home_seed';
+import { series, video } from '../src/services/test_support';
+import { openHome, readStore, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -93,6 +94,14 @@ test('a folder of real videos: rename one, tick one into a series, remove one', 
   await page.screenshot({ path: test.info().outputPath('folder-light.png') });
 
   await choose(page, still, 'Rename');
+  // The field holds the current name, selected, so typing replaces it.
+  const field = page.getByTestId('video-name-field');
+  await expect(field).toHaveValue('Long Still.webm');
+  await expect(field).toBeFocused();
+  expect(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([0, 'Long Still.webm'.length]);
+  await field.fill('');
   await page.getByTestId('edit-video-name-button').click();
   await expect(page.getByTestId('video-name-field-error')).toHaveText('This field is required');
   await page.getByTestId('video-name-field').fill(' A still life ');
@@ -120,6 +129,8 @@ test('a folder of real videos: rename one, tick one into a series, remove one', 
     .toEqual(['Beach Day.mp4']);
   await page.getByTestId('folder-details-back').click();
   await expect(page.getByTestId('videos-page')).toBeInViewport();
+  // The count is what the folder shows.
+  await expect(page.getByTestId('folder-row-Clips')).toContainText('1 videos');
 
   const stored = await readStore(page, ({ videos, playlists }) => ({
     still: videos.get(still),
@@ -162,4 +173,29 @@ test('in Arabic the menu names its three actions in Arabic, all on the screen', 
   const entries = page.getByRole('menuitem');
   await expect(entries).toHaveText([arabic['edit-name'], arabic['add-to'], arabic.delete]);
   await expect(page.getByTestId('dropdown-list')).toBeInViewport({ ratio: 1 });
+});
+
+test('a removal is undone from the message bar, count and record as they were', async ({
+  page,
+}) => {
+  const kept = video('/v/Clips/kept.mp4');
+  const removed = video('/v/Clips/removed.mp4', { name: 'Removed by mistake' });
+  await openHome(page, ({ videos, playlists }) =>
+    Promise.all([
+      videos.put(kept.path, kept),
+      videos.put(removed.path, removed),
+      playlists.put('S', series('S', [removed.path])),
+    ]),
+  );
+  await page.getByTestId('bottom-nav-0').click();
+  await expect(page.getByTestId('folder-row-Clips')).toContainText('2 videos');
+  await page.getByTestId('folder-row-Clips').click();
+  await choose(page, removed.path, 'Delete');
+  await expect(page.getByTestId(`folder-video-${removed.path}`)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId(`folder-video-${removed.path}`)).toBeVisible();
+  await page.getByTestId('folder-details-back').click();
+  await expect(page.getByTestId('folder-row-Clips')).toContainText('2 videos');
+  const stored = await readStore(page, ({ videos }) => videos.get(removed.path));
+  expect(stored?.equals(removed)).toBe(true);
 });

@@ -53,7 +53,7 @@ for (const { palette, locale, device } of looks) {
             // Another directory of the same name joins the same row.
             video('/storage/Other/Camera/c.mp4'),
             video('/storage/Download/d.mp4'),
-            // Deleted records are listed and counted.
+            // Removed videos are neither counted nor listed: the folder would open on nothing.
             video('/storage/Movies/Old/e.mp4', { isDeleted: true }),
           ].map((record) => [record.path, record] as const),
         ),
@@ -65,7 +65,6 @@ for (const { palette, locale, device } of looks) {
     expect(await folderRows(page)).toEqual([
       ['Camera', `3 ${word}`],
       ['Download', `1 ${word}`],
-      ['Old', `1 ${word}`],
     ]);
     const picture = videosPage(page).getByTestId('folder-row-Camera').locator('img').first();
     await expect(picture).toHaveAttribute('src', new RegExp(`${palette}-folder`));

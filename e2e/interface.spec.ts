@@ -233,6 +233,22 @@ test('each weight of both families is drawn with its own bundled face', async ({
   ]);
 });
 
+test('Hindi is drawn in the bundled Devanagari face', async ({ page }) => {
+  await openApp(page, [storedLanguage('hi', 'IN')]);
+  // A first start: the onboarding's words are the first Hindi on the screen.
+  const title = page
+    .getByTestId('onboarding')
+    .getByText(/[\u0900-\u097F]/)
+    .first();
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toBe(
+    'NotoSansDevanagari',
+  );
+  await expect
+    .poll(() => facesFor(page, '700 16px NotoSansDevanagari'))
+    .toEqual([{ family: 'NotoSansDevanagari', weight: '700', status: 'loaded' }]);
+});
+
 test('a larger default font size in the browser does not reach the page', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
@@ -271,11 +287,14 @@ test.describe('a stored choice on an English browser', () => {
   });
 });
 
+const lightHint = rgb(new LightPaletteState().hintColor);
+const darkHint = rgb(new DarkPaletteState().hintColor);
+
 const helpDialogs = [
-  { palette: 'light', language: 'en', background: LIGHT_BACKGROUND, hint: 'rgb(146, 146, 146)' },
-  { palette: 'dark', language: 'en', background: DARK_BACKGROUND, hint: 'rgb(170, 193, 205)' },
-  { palette: 'light', language: 'ar', background: LIGHT_BACKGROUND, hint: 'rgb(146, 146, 146)' },
-  { palette: 'dark', language: 'ar', background: DARK_BACKGROUND, hint: 'rgb(170, 193, 205)' },
+  { palette: 'light', language: 'en', background: LIGHT_BACKGROUND, hint: lightHint },
+  { palette: 'dark', language: 'en', background: DARK_BACKGROUND, hint: darkHint },
+  { palette: 'light', language: 'ar', background: LIGHT_BACKGROUND, hint: lightHint },
+  { palette: 'dark', language: 'ar', background: DARK_BACKGROUND, hint: darkHint },
 ] as const;
 
 test.describe('the help dialog', () => {
@@ -316,7 +335,13 @@ test.describe('the help dialog', () => {
           left: Math.min(...line.map((rect) => rect.left)),
           right: Math.max(...line.map((rect) => rect.right)),
         };
-        const box = panel.getBoundingClientRect();
+        // Measured inside the panel's edge line, where it has one.
+        const edge = getComputedStyle(panel);
+        const outer = panel.getBoundingClientRect();
+        const box = {
+          left: outer.left + parseFloat(edge.borderLeftWidth),
+          right: outer.right - parseFloat(edge.borderRightWidth),
+        };
         return {
           panel: getComputedStyle(panel).backgroundColor,
           colour: getComputedStyle(node).color,

@@ -23,6 +23,9 @@ test('a granted folder is scanned into records with thumbnails, and its episodes
   const videos = [fixtures.spacedEpisode, fixtures.dottedEpisode, fixtures.plain];
   await seedVideoFolder(page, videos);
   await page.goto('/');
+  // A first start: the report comes once the onboarding has gone.
+  await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
   const report = page.getByText('New series found');
   await expect(report).toBeVisible({ timeout: 30_000 });
 

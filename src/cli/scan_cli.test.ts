@@ -23,7 +23,7 @@ test('scans a folder into a store, prints what it found and each stage, and is i
     const first = await cli(videos, '--store', documents);
     expect(first).toEqual(
       expect.arrayContaining([
-        'Report: New series found: Dune , new episodes added',
+        'Report: New series found: \u2068Dune\u2069: new series',
         'Folders (2):',
         '  Dune: 2 videos',
         '  misc: 1 video',

@@ -21,6 +21,11 @@ export const fontFaces: readonly FontFace[] = [
   face('Tajawal', 400, 'Tajawal_400Regular'),
   face('Tajawal', 500, 'Tajawal_500Medium'),
   face('Tajawal', 700, 'Tajawal_700Bold'),
+  // Hindi's face: devices without a Devanagari font (desktop Linux browsers) draw boxes.
+  face('NotoSansDevanagari', 400, 'NotoSansDevanagari_400Regular'),
+  face('NotoSansDevanagari', 500, 'NotoSansDevanagari_500Medium'),
+  face('NotoSansDevanagari', 600, 'NotoSansDevanagari_600SemiBold'),
+  face('NotoSansDevanagari', 700, 'NotoSansDevanagari_700Bold'),
 ];
 
 function face(family: string, weight: number, name: string): FontFace {

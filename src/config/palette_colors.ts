@@ -15,6 +15,15 @@ export interface PaletteColors {
   readonly themeSwitchTrack: string;
   readonly settingsLogoRings: string;
   readonly videoCard: string;
+  /** Warning and error texts, which the light palette's error colour is too light for. */
+  readonly errorText: string;
+  /**
+   * The edge of a dialog's panel where its fill alone does not stand out from the dimmed page
+   * (the dark panel is 1.07:1 against it); none where it does.
+   */
+  readonly dialogOutline: string | undefined;
+  /** The current onboarding dot's ring, where the accent alone melts into the page. */
+  readonly currentDotRing: string | undefined;
 }
 
 export const DarkPaletteColors: PaletteColors = {
@@ -25,6 +34,11 @@ export const DarkPaletteColors: PaletteColors = {
   themeSwitchTrack: argbColor(0xff363f50),
   settingsLogoRings: argbColor(0xff222124),
   videoCard: argbColor(0xff1f1f1f),
+  errorText: argbColor(0xfffd9789),
+  // The dark hint colour: 10.6:1 against the dimmed page.
+  dialogOutline: argbColor(0xffaac1cd),
+  // The dark accent is 1.05 to 1.33:1 on the page; the text colour rings it at 16.6:1.
+  currentDotRing: argbColor(0xffedf2ff),
 };
 
 export const LightPaletteColors: PaletteColors = {
@@ -35,6 +49,10 @@ export const LightPaletteColors: PaletteColors = {
   themeSwitchTrack: argbColor(0xff90a9da),
   settingsLogoRings: argbColor(0xffd6dbe5),
   videoCard: argbColor(0xffd2daed),
+  // The error red darkened for text: 8.1:1 on the page, where F93B45 is 3.27:1.
+  errorText: argbColor(0xff8c1f0e),
+  dialogOutline: undefined,
+  currentDotRing: undefined,
 };
 
 /** The fixed colours of `palette`'s kind. */

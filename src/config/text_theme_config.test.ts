@@ -1,33 +1,43 @@
 import { DarkPaletteState, LightPaletteState } from '../blocs/palette_bloc/palette_state';
 import { TextThemeConfig, type TextContext } from './text_theme_config';
 
-const dark: TextContext = { palette: new DarkPaletteState(), fontName: 'Tajawal' };
-const light: TextContext = { palette: new LightPaletteState(), fontName: 'Roboto' };
+const contexts: TextContext[] = [
+  { palette: new DarkPaletteState(), fontName: 'Tajawal' },
+  { palette: new LightPaletteState(), fontName: 'Roboto' },
+];
 const RED = '#FF0000';
 
-describe('TextThemeConfig', () => {
-  test.each([
-    ['smallRegular', TextThemeConfig.smallRegular(dark), 14, '400', '#EDF2FF'],
-    ['smallRegular', TextThemeConfig.smallRegular(dark, RED), 14, '400', RED],
-    ['smallBold', TextThemeConfig.smallBold(dark), 14, '700', '#EDF2FF'],
-    ['smallBold', TextThemeConfig.smallBold(dark, RED), 14, '700', RED],
-    ['bodyRegular', TextThemeConfig.bodyRegular(dark), 16, '400', '#EDF2FF'],
-    ['bodyRegular', TextThemeConfig.bodyRegular(dark, RED), 16, '400', RED],
-    ['bodyBold', TextThemeConfig.bodyBold(dark), 16, '700', '#EDF2FF'],
-    ['bodyBold', TextThemeConfig.bodyBold(dark, RED), 16, '700', RED],
-    ['heading4Bold', TextThemeConfig.heading4Bold(dark), 23, '700', '#EDF2FF'],
-    ['buttonMedium', TextThemeConfig.buttonMedium(dark, RED), 16, '700', RED],
-    ['buttonPrimary', TextThemeConfig.buttonPrimary(dark, RED), 18, '700', RED],
-    ['buttonLinkLarge', TextThemeConfig.buttonLinkLarge(dark), 18, '700', '#EDF2FF'],
-  ])('%s is %p px, weight %s, colour %s', (_, style, fontSize, fontWeight, color) => {
-    expect(style).toEqual({ fontFamily: 'Tajawal', fontSize, fontWeight, color });
+const styleNames = Object.keys(TextThemeConfig) as (keyof typeof TextThemeConfig)[];
+
+describe.each(contexts)('TextThemeConfig in $fontName', (context) => {
+  test.each(styleNames)("%s: the language's font; a given colour, else the text colour", (name) => {
+    const make = TextThemeConfig[name] as (context: TextContext, color?: string) => object;
+    expect(make(context, RED)).toMatchObject({
+      fontFamily: context.fontName,
+      color:
+        name === 'heading4Bold' || name === 'buttonLinkLarge' ? context.palette.fontColor : RED,
+    });
   });
 
-  test("follows the palette's font colour and the language's font", () => {
-    expect(TextThemeConfig.bodyRegular(light)).toMatchObject({
-      fontFamily: 'Roboto',
-      color: light.palette.fontColor,
-    });
-    expect(light.palette.fontColor).not.toBe(dark.palette.fontColor);
+  test.each([
+    ['smallRegular', 'smallBold'],
+    ['bodyRegular', 'bodyBold'],
+  ] as const)('%s and %s differ in weight alone, regular and bold', (regular, bold) => {
+    const [a, b] = [TextThemeConfig[regular](context), TextThemeConfig[bold](context)];
+    expect({ ...a, fontWeight: b.fontWeight }).toEqual(b);
+    expect([a.fontWeight, b.fontWeight]).toEqual(['400', '700']);
+  });
+
+  test('sizes rise from small to body to buttons to headings', () => {
+    const size = (name: keyof typeof TextThemeConfig) =>
+      (TextThemeConfig[name] as (context: TextContext, color: string) => { fontSize: number })(
+        context,
+        RED,
+      ).fontSize;
+    expect(size('smallRegular')).toBeLessThan(size('bodyRegular'));
+    expect(size('bodyRegular')).toBe(size('buttonMedium'));
+    expect(size('buttonMedium')).toBeLessThan(size('buttonPrimary'));
+    expect(size('buttonPrimary')).toBe(size('buttonLinkLarge'));
+    expect(size('buttonPrimary')).toBeLessThan(size('heading4Bold'));
   });
 });

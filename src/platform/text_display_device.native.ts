@@ -9,6 +9,8 @@ export const textDisplay = {
   loadFonts: () =>
     loadAsync(Object.fromEntries(fontFaces.map((face) => [face.name, fontFiles[face.name]]))),
   fontStyle: faceStyle,
+  // Native text takes its paragraph direction from its first strong letter when left to itself.
+  ownDirection: () => ({ writingDirection: 'auto' }),
   // No switch for the whole app: every text opts out of the system's font scale itself
   // (`allowFontScaling={false}` in the app's text components).
   fixTextScale: () => {},

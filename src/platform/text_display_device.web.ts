@@ -26,6 +26,12 @@ export const textDisplay = {
       .join('\n');
     document.head.appendChild(style);
   },
+  // A root text element is `dir="auto"`, which isolates it and takes its direction from its first
+  // strong letter, once no style sets a direction; the alignment stays at the layout's start.
+  ownDirection: (layoutRtl) => ({
+    writingDirection: 'auto',
+    textAlign: layoutRtl ? 'right' : 'left',
+  }),
   // The browser matches family and weight to the registered faces itself.
   fontStyle: (style) => style,
   /**

@@ -145,6 +145,22 @@ describe('FolderDetailsScreen', () => {
     expect(stored?.equals(folder[0].copyWith({ isDeleted: true }))).toBe(true);
   });
 
+  test('undo in the message bar puts the removed record back exactly, row and all', async () => {
+    const watched = movie('b.mp4', 'b', { lastStoppedAt: Duration.fromSeconds(42) });
+    await putVideos([watched, folder[2]]);
+    await openFolder('Movies');
+    await screen.findByTestId('folder-details-back');
+    await chooseFromMenu(movies('b.mp4'), 'Delete');
+    expect(rowNames()).toEqual(['c']);
+    // Still fading in: hidden from accessibility for now.
+    await screen.findByText('Video removed', { includeHiddenElements: true });
+
+    fireEvent.press(screen.getByTestId('snack-bar-action', { includeHiddenElements: true }));
+    await waitFor(() => expect(rowNames()).toEqual(['b', 'c']));
+    expect(test_store.boxes.videos.get(movies('b.mp4'))?.equals(watched)).toBe(true);
+    expect(screen.queryByTestId('snack-bar-action', { includeHiddenElements: true })).toBeNull();
+  });
+
   test.each([
     ['the last video is deleted', [movie('b.mp4', 'b')]],
     ['every video of the folder was already removed', [movie('b.mp4', 'b', { isDeleted: true })]],

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app_root/route_table';
 import { useAppTheme } from '../app_theme_context';
 import { Dir } from '../config/dir';
+import { tr } from '../config/localization';
 import type { Size } from '../config/size';
 import { TextThemeConfig } from '../config/text_theme_config';
 import { useAnalytics } from '../state/app_state';
@@ -15,6 +16,7 @@ import { CustomImage } from '../widgets/custom_image';
 import { CustomScreenLayout } from '../widgets/custom_screen_layout';
 import { showAddToPlaylistDialog } from '../widgets/dialogs/add_to_playlist_dialog';
 import { showEditVideoNameDialog } from '../widgets/dialogs/edit_video_name_dialog';
+import { showSnackBar } from '../widgets/dialogs/snack_bar_host';
 import { useLayoutRtl } from '../widgets/use_layout_rtl';
 import { FolderVideoRow, type FolderVideoActions } from './folder_details/folder_video_row';
 import { folderTitle } from './folder_details/folder_videos';
@@ -44,7 +46,7 @@ interface FolderDetailsProps {
 
 function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
   const analytics = useAnalytics();
-  const { removeVideo } = useVideoActions();
+  const { removeVideo, restoreVideo } = useVideoActions();
   const openRoute = useOpenRoute();
   const shown = useFolderVideos(folderName);
   const empty = shown.length === 0;
@@ -65,9 +67,17 @@ function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
       },
       editName: ({ path }) => void showEditVideoNameDialog(path),
       addTo: ({ path }) => showAddToPlaylistDialog(size, path),
-      remove: ({ path }) => void removeVideo(path),
+      remove: async ({ path }) => {
+        const removed = await removeVideo(path);
+        if (!removed) return;
+        // A slip of the finger is put right for a few seconds, record and all.
+        showSnackBar(tr('video-removed'), {
+          label: tr('undo'),
+          onPress: () => void restoreVideo(removed),
+        });
+      },
     }),
-    [analytics, removeVideo, openRoute, size],
+    [analytics, removeVideo, restoreVideo, openRoute, size],
   );
 
   return (
@@ -108,6 +118,7 @@ function FolderHeader({ size, title, onBack }: FolderHeaderProps) {
       <View style={styles.gap} />
       <AppText
         testID="folder-details-title"
+        userText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[TextThemeConfig.bodyBold(textContext), styles.title]}

@@ -10,6 +10,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { AppTheme } from '../app_theme_context';
 import { assetTable } from '../config/asset_table';
 import type { RouteParams } from '../config/routes';
+import { paletteColorsOf } from '../config/palette_colors';
 import { dispatchBackAction } from '../widgets/back_action';
 import { elapse, makeTheme, renderThemed } from '../widgets/widget_test_support';
 import { OnboardingScreen } from './onboarding_screen';
@@ -110,7 +111,7 @@ test('page 3 shows its note; back from it shows page 2', async () => {
     color: theme.palette.fontColor,
   });
   expect(StyleSheet.flatten(screen.getByText('Note').props.style).color).toBe(
-    theme.palette.errorColor,
+    paletteColorsOf(theme.palette).errorText,
   );
 
   await tap('back');

@@ -16,6 +16,7 @@ import { createdAt, openTestStore, series, video, type TestStore } from '../serv
 import { DIALOG_FADE_MS } from '../widgets/dialogs/dialog_host';
 import { DROPDOWN_ANIMATION_MS } from '../widgets/dropdown_list';
 import { makeTheme, renderThemed, testServices } from '../widgets/widget_test_support';
+import { seriesKey } from '../services/series_keys';
 import { PlaylistScreen } from './playlist_screen';
 
 jest.mock(
@@ -234,6 +235,16 @@ describe('PlaylistScreen', () => {
       from: 'Old Name',
       to: 'New Name ',
     });
+  });
+
+  test('a detected series is renamed from its title as shown', async () => {
+    const detected = 'the.office.[720p]';
+    await seed(series(seriesKey(detected), paths, { name: detected }));
+    await openSeries(seriesKey(detected));
+    await screen.findByTestId('playlist-title');
+    await chooseFromMenu('playlist-menu', 'Rename');
+    const field = await screen.findByTestId('playlist-name-field');
+    expect(field.props).toMatchObject({ value: 'the office', selectTextOnFocus: true });
   });
 
   test('delete marks the series deleted and closes the screen', async () => {

@@ -31,6 +31,7 @@ import { helpGeneralDialog } from '../widgets/dialogs/general_dialog';
 import { MoreDropdownButton } from '../widgets/more_dropdown_button';
 import { useLayoutRtl } from '../widgets/use_layout_rtl';
 import { useOpenRoute } from './navigation/use_open_route';
+import { rowMenuEntry } from '../widgets/row_menu_entry';
 import { PlaylistFloatingButtons } from './playlist/playlist_floating_buttons';
 import { playlistRowHeight, PlaylistVideoItem } from './playlist/playlist_video_item';
 import { indexAmongAvailable } from './playlist/reorder';
@@ -39,6 +40,7 @@ import { SortableList, type DragHandle } from './playlist/sortable_list';
 const CONTINUE_LABEL = color('EDF2FF');
 const COVER_VEIL = 'rgba(19, 19, 19, 0.35)';
 const SEPARATOR = 'rgba(170, 193, 205, 0.6)';
+// Its labels are shorter than a video row's: the widest, "edit-name" in Spanish, is 120 px.
 const MENU_WIDTH = 130;
 const MENU_SHIFT = 115;
 const TAP_AFTER_DRAG_MS = 400;
@@ -226,16 +228,8 @@ function PlaylistHeader({ size, name, onBack, onEditName, onDelete }: PlaylistHe
   const { palette, textContext } = useAppTheme();
   const rtl = useLayoutRtl();
   const bold = TextThemeConfig.bodyBold(textContext);
-  const entry = (key: string, onTap: () => void) => ({
-    child: (
-      <View style={[styles.entry, { height: size.height({ mobile: 40 }) }]}>
-        <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.entryLabel]}>
-          {tr(key)}
-        </AppText>
-      </View>
-    ),
-    onTap,
-  });
+  const entry = (key: string, onTap: () => void) =>
+    rowMenuEntry(key, onTap, size, { palette, textContext });
   return (
     <View style={[styles.header, { paddingHorizontal: size.width(16) }]}>
       <Pressable
@@ -252,6 +246,7 @@ function PlaylistHeader({ size, name, onBack, onEditName, onDelete }: PlaylistHe
         <View style={{ width: size.width(16) }} />
         <AppText
           testID="playlist-title"
+          userText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[bold, styles.title]}
@@ -314,7 +309,7 @@ function StoppedVideo({ size, path }: { readonly size: Size; readonly path?: str
         <CustomImage path={Dir.getIconPath('repeat-time')} color={String(regular.color)} />
       </View>
       <View style={{ width: size.width(4) }} />
-      <AppText numberOfLines={1} style={[regular, styles.title]}>
+      <AppText userText numberOfLines={1} style={[regular, styles.title]}>
         {video.name}
       </AppText>
     </View>
@@ -327,8 +322,6 @@ const styles = StyleSheet.create({
   back: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1 },
-  entry: { justifyContent: 'center', alignItems: 'flex-start' },
-  entryLabel: { fontWeight: '600' },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
   cover: { borderRadius: 15, overflow: 'hidden' },
   coverVeil: { backgroundColor: COVER_VEIL, alignItems: 'center', justifyContent: 'center' },

@@ -278,16 +278,13 @@ export class VideosServices {
       thumbnailsDirectory,
       hiddenPaths,
     });
-    const finished = await applyMessages(
-      channel,
-      { playlists, generalSettings, translate },
-      seriesRecords,
-    );
+    const finished = await applyMessages(channel, { playlists, generalSettings }, seriesRecords);
     if (!finished) {
       console.warn('Series detection ended early; its report waits for the next run.');
       return;
     }
-    await showDetectionReport(generalSettings, reporter, translate);
+    const hasVideos = videos.values().some((video) => !video.isDeleted);
+    await showDetectionReport(generalSettings, reporter, translate, hasVideos);
   }
 
   private thumbnailOwners(): ThumbnailOwners {

@@ -4,6 +4,7 @@ import type { AppServices } from '../main';
 import type { Platform } from '../platform/platform';
 import type { AnalyticsEvents } from '../services/analytics_events';
 import { LibraryScan } from '../services/library_scan';
+import { LibraryAccess } from './library_permission';
 import { PlayerSlot } from './player_slot';
 import { RouteObserver } from './route_observer';
 
@@ -14,6 +15,7 @@ import { RouteObserver } from './route_observer';
 export interface AppState extends AppServices {
   readonly playerSlot: PlayerSlot;
   readonly libraryScan: LibraryScan;
+  readonly libraryAccess: LibraryAccess;
   readonly routeObserver: RouteObserver;
 }
 
@@ -22,6 +24,7 @@ export function createAppState(services: AppServices): AppState {
   return Object.assign(Object.create(services) as AppServices, {
     playerSlot: new PlayerSlot(),
     libraryScan: new LibraryScan(services),
+    libraryAccess: new LibraryAccess(),
     routeObserver: new RouteObserver(),
   });
 }

@@ -43,12 +43,21 @@ describe('FolderIndex', () => {
     expect(indexOf(paths.map((path) => video(path))).entries()).toEqual(expected);
   });
 
-  test('records marked deleted still count', () => {
+  test('counts only the videos the folder screen shows', () => {
+    const kept = video('/s/Mixed/1.mp4');
     const index = indexOf([
+      kept,
+      video('/s/Mixed/2.mp4', { isDeleted: true }),
       video('/s/Old/1.mp4', { isDeleted: true }),
-      video('/s/Old/2.mp4', { isDeleted: true }),
     ]);
-    expect(index.entries()).toEqual([{ folderName: 'Old', count: 2 }]);
+    // A folder of removed videos only would open on nothing: it is not listed.
+    expect(index.entries()).toEqual([{ folderName: 'Mixed', count: 1 }]);
+
+    expect(index.apply(put(kept.copyWith({ isDeleted: true })))).toBe(true);
+    expect(index.entries()).toEqual([]);
+    // Put back as it was, it counts again.
+    expect(index.apply(put(kept))).toBe(true);
+    expect(index.entries()).toEqual([{ folderName: 'Mixed', count: 1 }]);
   });
 
   test('puts and deletions move folders and counts as a full regrouping would', () => {
@@ -72,7 +81,7 @@ describe('FolderIndex', () => {
   test('a change that leaves every folder as it was is reported as none', () => {
     const record = video('/m/Movies/a.mp4');
     const index = indexOf([record]);
-    expect(index.apply(put(record.copyWith({ name: 'Renamed', isDeleted: true })))).toBe(false);
+    expect(index.apply(put(record.copyWith({ name: 'Renamed' })))).toBe(false);
     expect(index.apply(deletion('/m/Movies/absent.mp4'))).toBe(false);
     expect(index.entries()).toEqual([{ folderName: 'Movies', count: 1 }]);
   });

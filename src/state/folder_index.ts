@@ -2,7 +2,7 @@ import type { VideoInfo } from '../models/video_info';
 import type { BoxEvent } from '../store/box';
 import { compareKeys, type BoxKey } from '../store/box_key';
 
-/** One row of the videos page: a folder name and how many records carry it. */
+/** One row of the videos page: a folder name and how many of its videos are shown. */
 export interface FolderEntry {
   readonly folderName: string;
   readonly count: number;
@@ -24,13 +24,16 @@ export class FolderIndex {
   private readonly folders = new Map<string, Folder>();
 
   constructor(keys: readonly BoxKey[], values: readonly VideoInfo[]) {
-    keys.forEach((key, position) => this.add(key, values[position].folderName));
+    keys.forEach((key, position) => {
+      const folderName = shownFolder(values[position]);
+      if (folderName !== undefined) this.add(key, folderName);
+    });
   }
 
   /** Applies one change of the box; false when the folder list stays as it was. */
   apply(event: BoxEvent<VideoInfo>): boolean {
     const before = this.folderOf.get(event.key);
-    const after = event.value?.folderName;
+    const after = shownFolder(event.value);
     if (before === after) return false;
     if (before !== undefined) this.remove(event.key, before);
     if (after !== undefined) this.add(event.key, after);
@@ -71,6 +74,14 @@ export class FolderIndex {
     if (folder.keys.size === 0) this.folders.delete(folderName);
     else if (folder.first === key) folder.first = undefined;
   }
+}
+
+/**
+ * The folder a record is counted in: none for a video the user removed, so that a count is the
+ * folder screen's number of rows and a folder of removed videos only is not listed.
+ */
+function shownFolder(video: VideoInfo | undefined): string | undefined {
+  return video && !video.isDeleted ? video.folderName : undefined;
 }
 
 function smallest(keys: Iterable<BoxKey>): BoxKey {

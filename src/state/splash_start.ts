@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { DetectionReporter } from '../services/detection/detection_report';
 import { runSplashSequence, type SplashSteps } from '../services/splash_sequence';
 import { useAppState } from './app_state';
+import { startLibraryScan } from './library_access';
 
 /** What only the splash screen can do: draw its dialog and move on. */
 export type SplashScreenSide = Pick<
@@ -18,27 +19,17 @@ export type SplashScreenSide = Pick<
  * waited for), the wait, the rating prompt and the way on.
  */
 export function useSplashStart(): (screen: SplashScreenSide) => Promise<void> {
-  const { platform, boxes, libraryScan } = useAppState();
+  const state = useAppState();
   return useCallback(
-    ({ reporter, ...screen }: SplashScreenSide) => {
-      const { media } = platform;
-      return runSplashSequence({
+    ({ reporter, ...screen }: SplashScreenSide) =>
+      runSplashSequence({
         ...screen,
-        settings: boxes.generalSettings,
-        review: platform.storeReview,
-        requestPermission: () => media.library.requestPermission(),
-        startScan: (permission) =>
-          void libraryScan.start(media.library, {
-            thumbnails: media.thumbnails,
-            worker: media.worker,
-            reporter,
-            permission,
-            videoFileExists: media.videoFileExists,
-            placeReachable: media.placeReachable,
-          }),
+        settings: state.boxes.generalSettings,
+        review: state.platform.storeReview,
+        requestPermission: () => state.platform.media.library.requestPermission(),
+        startScan: (permission) => startLibraryScan(state, reporter, permission),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      });
-    },
-    [platform, boxes, libraryScan],
+      }),
+    [state],
   );
 }

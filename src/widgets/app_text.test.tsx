@@ -76,3 +76,9 @@ test.each([
     await makeTheme();
   },
 );
+
+test('a name in Arabic reads in its own direction', async () => {
+  renderThemed(<AppText userText>Breaking.Bad.S01E01.mkv</AppText>, await makeTheme('dark', 'ar'));
+  expect(screen.getByText('Breaking.Bad.S01E01.mkv')).toHaveStyle({ writingDirection: 'auto' });
+  await makeTheme();
+});

@@ -4,11 +4,19 @@ import { usePlatform } from '../state/app_state';
 import { useAppTheme } from '../app_theme_context';
 import { useLayoutRtl } from './use_layout_rtl';
 
+export interface AppTextProps extends TextProps {
+  /**
+   * A text the user or their files wrote (a name), rather than the app's own words: it reads in
+   * its own direction, whatever the layout's.
+   */
+  readonly userText?: boolean;
+}
+
 /**
  * The one text component: the language's font and the palette's text colour unless the style
  * says otherwise, and never scaled by the system's font-size setting.
  */
-export function AppText({ style, ...props }: TextProps) {
+export function AppText({ style, userText = false, ...props }: AppTextProps) {
   const { text } = usePlatform();
   const { textContext } = useAppTheme();
   const rtl = useLayoutRtl();
@@ -17,6 +25,7 @@ export function AppText({ style, ...props }: TextProps) {
     color: textContext.palette.fontColor,
     // Start-aligned text follows the layout, not its own first letter (a Latin name in Arabic).
     writingDirection: rtl ? 'rtl' : 'ltr',
+    ...(userText && text.ownDirection(rtl)),
   } as const;
   return (
     <Text

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../app_theme_context';
+import { paletteColorsOf } from '../config/palette_colors';
 import { CustomTextFormField, type FieldValidator } from './custom_text_form_field';
 import { Form, useForm, type FormController } from './form';
 import { makeTheme, renderThemed } from './widget_test_support';
@@ -83,17 +84,18 @@ describe('CustomTextFormField', () => {
   ])('a validator answering %s passes and shows no message', (_, validator) => {
     const form = renderForm(light, [{ initial: '', validator }]);
     expect(validate(form)).toBe(true);
-    expect(boxOf(0).borderColor).toBe('#929292');
+    expect(boxOf(0).borderColor).toBe(light.palette.hintColor);
     expect(screen.queryByTestId('field-0-error')).toBeNull();
   });
 
   test.each([
-    ['light', '#929292', '#131313', '#F93B45', '#8C1F0E'],
-    ['dark', '#AAC1CD', '#EDF2FF', '#FD9789', '#FD9789'],
-  ])('%s palette: idle, focused and failed borders', (palette, idle, focused, failed, text) => {
-    const form = renderForm(palette === 'light' ? light : dark, [
-      { initial: '', validator: required },
-    ]);
+    ['light', () => light],
+    ['dark', () => dark],
+  ])('%s palette: idle, focused and failed borders', (_, theme) => {
+    const { palette } = theme();
+    const [idle, focused, failed] = [palette.hintColor, palette.fontColor, palette.errorColor];
+    const text = paletteColorsOf(palette).errorText;
+    const form = renderForm(theme(), [{ initial: '', validator: required }]);
     const input = screen.getByTestId('field-0');
     expect(boxOf(0)).toMatchObject({ borderColor: idle, borderWidth: 1, borderRadius: 8 });
     fireEvent(input, 'focus');

@@ -12,6 +12,7 @@ import {
 import { usePlatform } from '../state/app_state';
 import { useAppTheme } from '../app_theme_context';
 import { tr } from '../config/localization';
+import { paletteColorsOf } from '../config/palette_colors';
 import { useSize } from '../config/use_size';
 import { AppText } from './app_text';
 import { appTextStyle } from './app_text_theme';
@@ -34,11 +35,10 @@ export interface CustomTextFormFieldProps {
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Takes the focus when it appears: the first field of a dialog. */
   readonly autoFocus?: boolean;
+  /** Selects the whole text when the field takes the focus: a name to retype or to touch up. */
+  readonly selectTextOnFocus?: boolean;
   readonly testID?: string;
 }
-
-// Dark red reads on the light page only; on the dark one the palette's own error colour does.
-const LIGHT_ERROR_TEXT = '#8C1F0E';
 
 /**
  * A bordered text input that joins the enclosing form: when the form validates, it keeps the
@@ -55,6 +55,7 @@ export function CustomTextFormField({
   returnKeyType = 'done',
   autoCapitalize = 'none',
   autoFocus,
+  selectTextOnFocus,
   testID,
 }: CustomTextFormFieldProps) {
   const { text } = usePlatform();
@@ -102,6 +103,7 @@ export function CustomTextFormField({
           returnKeyType={returnKeyType}
           autoCapitalize={autoCapitalize}
           autoFocus={autoFocus}
+          selectTextOnFocus={selectTextOnFocus}
           keyboardAppearance="dark"
           // Android takes the selection colour as an opaque highlight: there the cursor has its own.
           cursorColor={palette.fontColor}
@@ -124,7 +126,7 @@ export function CustomTextFormField({
           style={[
             appTextStyle('labelSmall', textContext),
             {
-              color: palette.isLight ? LIGHT_ERROR_TEXT : palette.errorColor,
+              color: paletteColorsOf(palette).errorText,
               marginTop: size.height({ mobile: 4 }),
             },
           ]}

@@ -26,6 +26,8 @@ const CORNER = 8;
 const LIST_THUMBNAIL_WIDTH = 150;
 const VEIL = 'rgba(19, 19, 19, 0.35)';
 const GRID_NAME = argbColor(0xffedf2ff);
+// A long name wraps, unbroken words too, then ends in an ellipsis.
+const NAME_LINES = 2;
 
 /**
  * One series: its cover with the name over it in the grid, or a row of cover and name. Drawn
@@ -54,7 +56,8 @@ export const SeriesCard = memo(function SeriesCard({
           <CustomImage path={series.thumbnailPath} width={width} height={height} />
           <View style={[StyleSheet.absoluteFill, styles.veil]}>
             <AppText
-              numberOfLines={2}
+              userText
+              numberOfLines={NAME_LINES}
               style={[TextThemeConfig.smallBold(textContext, GRID_NAME), styles.gridName]}
             >
               {displayTitle(series)}
@@ -67,7 +70,11 @@ export const SeriesCard = memo(function SeriesCard({
             <CustomImage path={series.thumbnailPath} width={LIST_THUMBNAIL_WIDTH} height={height} />
           </View>
           <View style={{ width: size.width(10) }} />
-          <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.listName]}>
+          <AppText
+            userText
+            numberOfLines={NAME_LINES}
+            style={[TextThemeConfig.bodyRegular(textContext), styles.listName]}
+          >
             {displayTitle(series)}
           </AppText>
         </>
@@ -79,8 +86,10 @@ export const SeriesCard = memo(function SeriesCard({
 const styles = StyleSheet.create({
   gridCard: { borderRadius: CORNER, overflow: 'hidden' },
   veil: { backgroundColor: VEIL, justifyContent: 'flex-end', alignItems: 'center' },
-  gridName: { textAlign: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  // The card's width, not the name's: an unbroken name breaks inside the card. Margins, not
+  // padding: a clamped text's overflow would show in its own padding.
+  gridName: { alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 8, marginBottom: 8 },
   listCard: { flexDirection: 'row', alignItems: 'center' },
   listThumbnail: { borderRadius: CORNER, overflow: 'hidden', width: LIST_THUMBNAIL_WIDTH },
-  listName: { flex: 1 },
+  listName: { flex: 1, minWidth: 0 },
 });

@@ -8,7 +8,8 @@ export type PaletteMode = Exclude<ThemeMode, 'system'>;
 
 const EDF2FF = color('EDF2FF');
 const NEAR_BLACK = color('131313');
-const LIGHT_HINT = color('929292');
+// Darkened from 929292 (2.78:1) to the lightest grey that reads as text on the page: 4.55:1.
+const LIGHT_HINT = color('6E6E6E');
 const LIGHT_ERROR = color('F93B45');
 const DARK_HINT = color('AAC1CD');
 const DARK_ERROR = color('FD9789');

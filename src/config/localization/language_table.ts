@@ -10,7 +10,7 @@ export function languageTable(): readonly LanguageInfo[] {
     language('ar', 'EG', 'arabic', '🇸🇦', 'Tajawal'),
     language('es', 'ES', 'spanish', '🇪🇸', 'Roboto'),
     language('fr', 'FR', 'french', '🇫🇷', 'Roboto'),
-    language('hi', 'IN', 'hindi', '🇮🇳', 'Roboto'),
+    language('hi', 'IN', 'hindi', '🇮🇳', 'NotoSansDevanagari'),
   ];
 }
 

@@ -86,6 +86,8 @@ const playerKeys = [
   'time-of-length',
   'percent-value',
 ];
+// The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
+const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
 const validatorKeys = [
   'field-required',
   'enter-valid-email',
@@ -105,6 +107,7 @@ const expectedKeys = new Set([
   ...fixedKeys,
   ...controlNameKeys,
   ...playerKeys,
+  ...listKeys,
   ...validatorKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
@@ -137,8 +140,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 113 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(113);
+test('the key list holds the 117 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(117);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

@@ -23,5 +23,6 @@ export const createMediaServices = ((files) => {
       await openSettings();
       return undefined;
     },
+    accessPlace: 'settings-page',
   };
 }) satisfies CreateMediaServices;

@@ -20,5 +20,6 @@ export const createMediaServices = ((files) => {
     // Another folder granted since leaves this one's videos hidden, not gone.
     placeReachable: (path) => library.holdsPlaceOf(path),
     openAccessSettings: () => library.grantFolder(),
+    accessPlace: 'folder-picker',
   };
 }) satisfies CreateMediaServices;

@@ -28,7 +28,12 @@ export interface MediaServices {
    * it is known at once; a phone tells it only on a later start.
    */
   openAccessSettings(): Promise<MediaPermission | undefined>;
+  /** Where `openAccessSettings` takes the user, so that a button can say what it does. */
+  readonly accessPlace: AccessPlace;
 }
+
+/** The app's settings page of the system, or a picker of the folder that holds the videos. */
+export type AccessPlace = 'settings-page' | 'folder-picker';
 
 /** What each platform's media file exports: its media services over the app's files. */
 export type CreateMediaServices = (files: FileSystem) => MediaServices;

@@ -116,7 +116,9 @@ test('a real folder is scanned and its episodes grouped through the worker threa
     expect(await readdir(join(store.documents, 'thumbnails', 'series..covers'))).toEqual([
       'Harbor Lights .png',
     ]);
-    expect(shown).toEqual(['dialog: new-playlists-added | Harbor Lights , new-videos-added']);
+    expect(shown).toEqual([
+      'dialog: new-playlists-added | \u2068Harbor Lights\u2069: series-detected',
+    ]);
   } finally {
     await store.remove();
     await rm(folder, { recursive: true, force: true });

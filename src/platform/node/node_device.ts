@@ -57,7 +57,12 @@ export function nodeDevice(): DeviceMembers {
     storePage: { open: async () => {} },
     layoutDirection: { apply: () => false },
     // Faces by name, as a phone loads them; there is nothing to load or scale.
-    text: { loadFonts: async () => {}, fontStyle: faceStyle, fixTextScale: () => {} },
+    text: {
+      loadFonts: async () => {},
+      fontStyle: faceStyle,
+      ownDirection: () => ({ writingDirection: 'auto' }),
+      fixTextScale: () => {},
+    },
     videoPicture: { sizeReader: (player) => () => player.videoTrack?.size },
     // No one to choose a picture: the choice is always left.
     imagePicker: { pickImage: async () => undefined },

@@ -46,5 +46,6 @@ function nodeMedia(videosFolder: string): MediaServices {
     worker: createNodeDetectionWorker(),
     // A folder on disk has no settings page: access is the file permissions'.
     openAccessSettings: async () => undefined,
+    accessPlace: 'settings-page',
   };
 }

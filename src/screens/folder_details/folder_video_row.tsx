@@ -9,7 +9,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
 import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
 import { useLayoutRtl } from '../../widgets/use_layout_rtl';
-import { rowMenuEntry } from '../../widgets/row_menu_entry';
+import { ROW_MENU_WIDTH, rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from './folder_videos';
 
 /** What a row's menu does to its video. */
@@ -29,7 +29,8 @@ export interface FolderVideoRowProps {
 const VEIL = argbColor(0x4d131313);
 const BADGE = color('131313');
 const BADGE_TEXT = color('EDF2FF');
-const MENU_WIDTH = 130;
+// A long name wraps, then ends in an ellipsis; the menu button beside it always stays in view.
+const NAME_LINES = 2;
 const SEPARATOR = argbColor(0x99aac1cd);
 
 /** One video of a folder: its picture with the length, its name and its menu. */
@@ -63,12 +64,15 @@ export const FolderVideoRow = memo(function FolderVideoRow({
       </View>
       <View style={{ width: size.width(10) }} />
       <AppText
+        userText
+        numberOfLines={NAME_LINES}
         style={[
           styles.name,
           {
             fontFamily: textContext.fontName,
             color: palette.fontColor,
-            paddingVertical: size.height({ mobile: 3 }),
+            // A margin, not padding: a clamped text's overflow would show in its own padding.
+            marginVertical: size.height({ mobile: 3 }),
           },
         ]}
       >
@@ -83,9 +87,9 @@ export const FolderVideoRow = memo(function FolderVideoRow({
         ]}
         separator={<View style={styles.separator} />}
         listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
-        listWidth={MENU_WIDTH}
+        listWidth={ROW_MENU_WIDTH}
         iconColor={palette.fontColor}
-        horizontalOffset={rtl ? MENU_WIDTH : -MENU_WIDTH}
+        horizontalOffset={rtl ? ROW_MENU_WIDTH : -ROW_MENU_WIDTH}
       />
     </Pressable>
   );
@@ -108,6 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
-  name: { flex: 1, fontSize: 16, fontWeight: '500' },
+  // Without a zero minimum an unbroken name is as wide as its letters and pushes the menu out.
+  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500' },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });

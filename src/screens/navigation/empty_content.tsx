@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
@@ -5,11 +6,24 @@ import { Dir } from '../../config/dir';
 import { tr } from '../../config/localization';
 import type { Size } from '../../config/size';
 import { TextThemeConfig } from '../../config/text_theme_config';
+import { useNavigationObserver } from '../../state/app_state';
+import { accessActionKey, useVideosAccess } from '../../state/library_access';
 import { AppText } from '../../widgets/app_text';
+import { Button, filledButtonLabelColor } from '../../widgets/button';
 import { CustomImage } from '../../widgets/custom_image';
+import { routeDetectionReporter } from '../splash/detection_reporter';
 
-/** What a page shows when its box holds nothing: the palette's picture and "no-content". */
-export function EmptyContent({ size }: { readonly size: Size }) {
+/**
+ * What a page shows when its box holds nothing: the palette's picture and "no-content"; with
+ * `offersAccess`, also the way to give access to the videos while it is missing.
+ */
+export function EmptyContent({
+  size,
+  offersAccess = false,
+}: {
+  readonly size: Size;
+  readonly offersAccess?: boolean;
+}) {
   const { palette, textContext } = useAppTheme();
   return (
     <View testID="no-content" style={styles.centre}>
@@ -24,7 +38,32 @@ export function EmptyContent({ size }: { readonly size: Size }) {
       >
         {tr('no-content')}
       </AppText>
+      {offersAccess && <AccessButton size={size} />}
     </View>
+  );
+}
+
+/** Shown only while the videos cannot be read: the dialog's way to access, once more. */
+function AccessButton({ size }: { readonly size: Size }) {
+  const { palette, textContext } = useAppTheme();
+  const observer = useNavigationObserver();
+  const reporter = useCallback(() => routeDetectionReporter(observer), [observer]);
+  const access = useVideosAccess(reporter);
+  if (!access.missing) return null;
+  return (
+    <>
+      <View style={{ height: size.height({ mobile: 24 }) }} />
+      <Button
+        testID="grant-access"
+        height={45}
+        padding={{ paddingHorizontal: size.width(24) }}
+        onTap={() => void access.grant()}
+      >
+        <AppText style={TextThemeConfig.buttonMedium(textContext, filledButtonLabelColor(palette))}>
+          {tr(accessActionKey(access.place))}
+        </AppText>
+      </Button>
+    </>
   );
 }
 

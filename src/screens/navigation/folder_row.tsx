@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
 import type { Size } from '../../config/size';
 import { AppText } from '../../widgets/app_text';
@@ -25,6 +26,9 @@ export const FolderRow = memo(function FolderRow({
   onOpen,
 }: FolderRowProps) {
   const { folderName, count } = entry;
+  // The count word is translated here: reading the theme redraws the row on a language change,
+  // which its unchanged props would not.
+  useAppTheme();
   return (
     <Pressable
       testID={`folder-row-${folderName}`}
@@ -35,7 +39,7 @@ export const FolderRow = memo(function FolderRow({
       <CustomImage path={illustration} height={ILLUSTRATION_HEIGHT} />
       <View style={{ width: size.width(10) }} />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={styles.name}>
+        <AppText userText numberOfLines={1} style={styles.name}>
           {folderName}
         </AppText>
         {/* One word for any count. */}

@@ -6,7 +6,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import type { AppTheme } from '../../app_theme_context';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+
+import { AppThemeContext, type AppTheme } from '../../app_theme_context';
 import { assetTable } from '../../config/asset_table';
 import { SettingsKeys } from '../../config/boxes';
 import type { RouteParams } from '../../config/routes';
@@ -46,18 +48,24 @@ function FolderProbe({ route }: { route: { params: RouteParams['folder-details-s
 }
 
 /** The shell as the root shows it, optionally with a folder screen beside it. */
-async function renderShell({ theme = light, folderScreen = false } = {}) {
+async function renderShell({
+  theme = light,
+  folderScreen = false,
+  wrap = (shell: ReactElement) => shell,
+} = {}) {
   const services = await testServices(test_store);
   // The settings page's switch slides its thumb in when it is first drawn: that runs here, on a
   // fake clock inside act, not on its own after the test's last step.
   await onFakeClock(async () => {
     renderThemed(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="navigation-screen" component={NavigationScreen} />
-          {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
-        </Stack.Navigator>
-      </NavigationContainer>,
+      wrap(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="navigation-screen" component={NavigationScreen} />
+            {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
       theme,
       undefined,
       services,
@@ -86,6 +94,8 @@ const rowCount = (folder: string) =>
   within(screen.getByTestId(`folder-row-${folder}`))
     .getAllByText(/videos$/)
     .map((node) => node.props.children);
+const countText = (folder: string) =>
+  within(screen.getByTestId(`folder-row-${folder}`)).getAllByText(/^\d+ /)[0].props.children;
 const illustrationOf = (testID: string) =>
   within(screen.getByTestId(testID)).UNSAFE_getAllByType(Image)[0].props.source;
 const illustration = (name: string) =>
@@ -141,7 +151,7 @@ describe('VideosPage', () => {
       await videos.put(path, video(path, { isDeleted: path.endsWith('3.mp4') }));
     }
     await renderShell({ theme: theme() });
-    expect(rowCount('Camera')).toEqual(['3 videos']);
+    expect(rowCount('Camera')).toEqual(['2 videos']);
     expect(rowCount('Download')).toEqual(['1 videos']);
     screen.getByText('On this device');
     expect(illustrationOf('folder-row-Camera')).toBe(illustration(`${mode}-folder`));
@@ -163,6 +173,25 @@ describe('VideosPage', () => {
     await waitFor(() => expect(rowCount('Scan')).toEqual(['300 videos']));
     // The subtitle follows the box as the rows do.
     expect(screen.getByText('On this device')).toBeTruthy();
+  });
+
+  test('the count word follows a language change at once', async () => {
+    await test_store.boxes.videos.put('/s/Camera/1.mp4', video('/s/Camera/1.mp4'));
+    const switcher = { to: (_: AppTheme) => {} };
+    function Switchable({ children }: { readonly children: ReactNode }) {
+      const [theme, setTheme] = useState(light);
+      useEffect(() => {
+        switcher.to = setTheme;
+      }, []);
+      return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+    }
+    await renderShell({ wrap: (shell) => <Switchable>{shell}</Switchable> });
+    expect(rowCount('Camera')).toEqual(['1 videos']);
+    const french = await makeTheme('light', 'fr');
+    act(() => switcher.to(french));
+    expect(countText('Camera')).toBe('1 vidéos');
+    // Translation is process-wide: back to English for whatever runs next.
+    await makeTheme();
   });
 
   test.each([

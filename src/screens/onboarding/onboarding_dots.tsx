@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
+import { paletteColorsOf } from '../../config/palette_colors';
 import type { Size } from '../../config/size';
 import { AccentGradient } from './accent_gradient';
+
+const RING_WIDTH = 1.5;
 
 /** One dot per page; the current one carries the accent gradient. */
 export function OnboardingDots({
@@ -15,6 +18,7 @@ export function OnboardingDots({
   size: Size;
 }) {
   const { palette } = useAppTheme();
+  const ring = paletteColorsOf(palette).currentDotRing;
   const side = size.height({ mobile: 8 });
   const dot = {
     width: side,
@@ -26,7 +30,10 @@ export function OnboardingDots({
     <View style={styles.row}>
       {Array.from({ length: count }, (_, index) =>
         index === current ? (
-          <AccentGradient key={index} style={dot}>
+          <AccentGradient
+            key={index}
+            style={[dot, ring !== undefined && { borderWidth: RING_WIDTH, borderColor: ring }]}
+          >
             <View testID={`onboarding-dot-${index}`} aria-selected style={styles.fill} />
           </AccentGradient>
         ) : (

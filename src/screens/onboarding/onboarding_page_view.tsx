@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
+import { paletteColorsOf } from '../../config/palette_colors';
 import type { Size } from '../../config/size';
 import { AppText } from '../../widgets/app_text';
 import type { OnboardingPage } from './onboarding_pages';
@@ -13,7 +14,7 @@ export function OnboardingPageView({ page, size }: { page: OnboardingPage; size:
     <View style={{ paddingHorizontal: size.width(48), paddingTop: size.height({ mobile: 240 }) }}>
       {page.note !== '' ? (
         <AppText style={[styles.body, { color: palette.fontColor }]}>
-          <AppText style={{ color: palette.errorColor }}>{tr('note')}</AppText>
+          <AppText style={{ color: paletteColorsOf(palette).errorText }}>{tr('note')}</AppText>
           {': '}
           {page.note}
         </AppText>

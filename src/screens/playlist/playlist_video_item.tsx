@@ -143,13 +143,15 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
         </View>
         <View style={{ width: size.width(10) }} />
         <AppText
+          userText
           numberOfLines={2}
           style={[
             styles.name,
             {
               fontFamily: textContext.fontName,
               color: palette.fontColor,
-              paddingVertical: size.height({ mobile: 3 }),
+              // A margin, not padding: a clamped text's overflow would show in its own padding.
+              marginVertical: size.height({ mobile: 3 }),
             },
           ]}
         >
@@ -188,7 +190,8 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: BADGE, borderRadius: 4 },
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
   progress: { height: 3, alignSelf: 'flex-start' },
-  name: { flex: 1, fontSize: 16, fontWeight: '500' },
+  // A zero minimum lets an unbroken name wrap instead of pushing the menu out.
+  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500' },
   handle: { alignSelf: 'stretch', justifyContent: 'center' },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });

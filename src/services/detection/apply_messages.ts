@@ -11,7 +11,6 @@ import { withWorkerPathChange } from './worker_path_change';
 export interface ApplyTargets {
   readonly playlists: Box<PlaylistInfo>;
   readonly generalSettings: Box<string>;
-  readonly translate: (key: string) => string;
 }
 
 /**
@@ -24,7 +23,7 @@ async function applySeries(
   targets: ApplyTargets,
   report: ReportText,
 ): Promise<void> {
-  const { playlists, translate } = targets;
+  const { playlists } = targets;
   const stored = playlists.get(received.id);
   // Gone since the worker's copy was taken: the user or the tidy step removed it.
   if (base !== undefined && stored === undefined) return;
@@ -36,10 +35,8 @@ async function applySeries(
     await playlists.delete(series.id);
     return;
   }
-  if (stored === undefined) report.append(series.name);
-  else if (stored.videoPaths.size !== series.videoPaths.size) {
-    report.append(translate('new-videos-added'));
-  }
+  if (stored === undefined) report.note(series, 'new');
+  else if (stored.videoPaths.size !== series.videoPaths.size) report.note(series, 'grown');
   await playlists.put(series.id, series);
 }
 

@@ -11,6 +11,7 @@ import {
 import { createDetectionWorker } from '../../platform/detection_worker.native';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
 import { ReplyQueue } from '../../platform/workers/reply_queue';
+import { seriesKey } from '../series_keys';
 import { matchSeries } from '../series_matcher';
 import { ServiceLocator } from '../service_locator';
 import {
@@ -108,19 +109,18 @@ async function putVideos(...paths: string[]): Promise<void> {
 }
 
 const report = () => store.boxes.generalSettings.get(SettingsKeys.addedPlaylists);
+const reportLines = () => JSON.parse(report() ?? 'null') as unknown;
 const storedSeries = () =>
   store.boxes.playlists.values().map((each) => [each.id, [...each.videoPaths]] as const);
 
-test('a new series found with three episodes is reported once created and twice grown', async () => {
+test('a new series found with three episodes is reported once, as new', async () => {
   await putVideos('/sd/Dune S01E01.mkv', '/sd/Dune S01E02.mkv', '/sd/Dune S01E03.mkv');
   const { run, shown } = detection();
   await run();
   expect(storedSeries()).toEqual([
     ['Dune', ['/sd/Dune S01E01.mkv', '/sd/Dune S01E02.mkv', '/sd/Dune S01E03.mkv']],
   ]);
-  expect(shown).toEqual([
-    'dialog: <new-playlists-added> | Dune , <new-videos-added>, <new-videos-added>',
-  ]);
+  expect(shown).toEqual(['dialog: <new-playlists-added> | \u2068Dune\u2069: <series-detected>']);
   expect(report()).toBeUndefined();
   expect(await fileSystem.readFile(store.boxes.playlists.get('Dune')!.thumbnailPath)).toEqual(
     Uint8Array.of(1, 2, 3),
@@ -145,6 +145,13 @@ test('a run that changes nothing rewrites every series and shows the snack bar',
   expect(shown).toEqual(['snack bar: <no-new-playlists>']);
 });
 
+test('a user with no videos is not told that no new series was found', async () => {
+  await store.boxes.videos.put('/sd/gone.mkv', video('/sd/gone.mkv', { isDeleted: true }));
+  const { run, shown } = detection();
+  await run();
+  expect(shown).toEqual([]);
+});
+
 test('stored series lose the paths of vanished videos, and go when none is left', async () => {
   await putVideos('/sd/a.mkv');
   await store.boxes.playlists.putAll([
@@ -164,14 +171,16 @@ test('a cut-short run leaves its report text, and the next run shows it with its
   const first = detection(cut.worker);
   await first.run();
   expect(closed).toHaveBeenCalledTimes(1);
-  expect(report()).toBe('Dune ');
+  expect(reportLines()).toEqual([{ id: 'Dune', name: 'Dune ', change: 'new' }]);
   expect(first.shown).toEqual([]);
   expect(warn).toHaveBeenCalledTimes(1);
 
   await putVideos('/sd/Dune S01E01.mkv', '/sd/Arrival S01E01.mkv');
   const next = detection();
   await next.run();
-  expect(next.shown).toEqual(['dialog: <new-playlists-added> | Dune , Arrival ']);
+  expect(next.shown).toEqual([
+    'dialog: <new-playlists-added> | \u2068Dune\u2069: <series-detected>\n\u2068Arrival\u2069: <series-detected>',
+  ]);
   expect(report()).toBeUndefined();
 });
 
@@ -185,9 +194,10 @@ test('a long run writes its growing report text now and then, and all of it at t
   });
   const { run, shown } = detection(scriptedWorker([...found, killMessage]).worker);
   await run();
-  expect(shown).toEqual([`dialog: <new-playlists-added> | ${names.join(', ')}`]);
+  const lines = names.map((name) => `\u2068${name.trim()}\u2069: <series-detected>`);
+  expect(shown).toEqual([`dialog: <new-playlists-added> | ${lines.join('\n')}`]);
   expect(reportWrites.length).toBeLessThan(names.length / 10);
-  expect(reportWrites.at(-1)).toBe(names.join(', '));
+  expect(JSON.parse(String(reportWrites.at(-1)))).toHaveLength(names.length);
 });
 
 test('a failing worker ends the run without a report, its error left to the caller', async () => {
@@ -198,7 +208,7 @@ test('a failing worker ends the run without a report, its error left to the call
   await expect(run()).rejects.toBeInstanceOf(BackgroundWorkerError);
   expect(closed).toHaveBeenCalledTimes(1);
   expect(storedSeries()).toEqual([['X', ['/sd/x.mkv']]]);
-  expect(report()).toBe('X');
+  expect(reportLines()).toEqual([{ id: 'X', name: 'X', change: 'new' }]);
   expect(shown).toEqual([]);
 });
 
@@ -248,7 +258,11 @@ test.each([
   await run();
   const expected = change(before).copyWith({ videoPaths: dune });
   expect(store.boxes.playlists.get('Dune')!.equals(expected)).toBe(true);
-  expect(shown).toEqual(['dialog: <new-playlists-added> | <new-videos-added>, <new-videos-added>']);
+  // The series under the name it goes by now.
+  const title = change(before).id === seriesKey(change(before).name) ? 'Dune' : 'Dune, my way';
+  expect(shown).toEqual([
+    `dialog: <new-playlists-added> | \u2068${title}\u2069: <new-videos-added>`,
+  ]);
 });
 
 test('an episode the user adds while the worker gets its job stays in the series', async () => {
@@ -267,7 +281,7 @@ test('an episode the user adds while the worker gets its job stays in the series
 
 test.each([
   ['stored before the run', true, 'snack bar: <no-new-playlists>'],
-  ['made by the run', false, 'dialog: <new-playlists-added> | Dune '],
+  ['made by the run', false, 'dialog: <new-playlists-added> | \u2068Dune\u2069: <series-detected>'],
 ])('a series %s and deleted during it is not written back', async (_, stored, ending) => {
   await putVideos(...dune);
   if (stored) await store.boxes.playlists.put('Dune', series('Dune', [dune[0]], { name: 'Dune ' }));
@@ -277,4 +291,13 @@ test.each([
   await run();
   expect(storedSeries()).toEqual([]);
   expect(shown).toEqual([ending]);
+});
+
+test('a report an older version left is shown as it was written', async () => {
+  await putVideos('/sd/other.mkv');
+  await store.boxes.generalSettings.put(SettingsKeys.addedPlaylists, 'Dune , new episodes added');
+  const { run, shown } = detection();
+  await run();
+  expect(shown).toEqual(['dialog: <new-playlists-added> | Dune , new episodes added']);
+  expect(report()).toBeUndefined();
 });

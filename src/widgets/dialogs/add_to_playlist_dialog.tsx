@@ -110,7 +110,11 @@ function SeriesEntry({ series, size, ticked, onToggle }: SeriesEntryProps) {
         )}
       </View>
       <View style={{ width: size.width(8) }} />
-      <AppText style={[TextThemeConfig.bodyRegular(textContext), styles.medium, styles.name]}>
+      <AppText
+        userText
+        numberOfLines={2}
+        style={[TextThemeConfig.bodyRegular(textContext), styles.medium, styles.name]}
+      >
         {displayTitle(series)}
       </AppText>
     </Pressable>
@@ -125,5 +129,6 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   square: { borderRadius: 2, borderWidth: BORDER, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1 },
+  // A long name wraps, unbroken words too, and ends in an ellipsis on its second line.
+  name: { flex: 1, minWidth: 0 },
 });

@@ -24,7 +24,7 @@ interface DialogLayer extends Layer {
   readonly settle: (result: unknown) => void;
 }
 
-const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+export const DIALOG_BACKDROP = 'rgba(0, 0, 0, 0.54)';
 export const DIALOG_FADE_MS = 150;
 
 const dialogs = new LayerStore<DialogLayer>();
@@ -148,7 +148,7 @@ function DialogFrame({ layer, covered }: { layer: DialogLayer; covered: boolean 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: DIALOG_BACKDROP },
   covered: { display: 'none' },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { displayTitle } from '../../services/display_title';
 import { useSeries } from '../../state/series';
 import { useSeriesChanges } from '../../state/series_changes';
 import { showDialog } from './dialog_host';
@@ -21,8 +22,9 @@ export interface EditPlaylistNameDialogProps {
 export function EditPlaylistNameDialog({ playlistId, onEdited }: EditPlaylistNameDialogProps) {
   const stored = useSeries(playlistId);
   const { rename } = useSeriesChanges(playlistId);
-  // Starts from the name as stored when the dialog opened; later writes do not retype it.
-  const [initialName] = useState(() => stored?.name ?? '');
+  // Starts from the name as the lists show it when the dialog opened (a detected series' title
+  // without its dots and brackets); later writes do not retype it.
+  const [initialName] = useState(() => (stored ? displayTitle(stored) : ''));
   return (
     <RenameCard kind="playlist" initialName={initialName} rename={rename} onRenamed={onEdited} />
   );

@@ -46,9 +46,13 @@ async function openDialog({ stored = true } = {}) {
 }
 
 describe('EditVideoNameDialog', () => {
-  test('starts empty and stores the name as typed, blanks kept; the path and file name stay', async () => {
+  test('starts with the current name, selected, and stores the name as typed, blanks kept; the path and file name stay', async () => {
     const { logEvent, submit, isClosed } = await openDialog();
-    expect(screen.getByTestId('video-name-field').props.value).toBe('');
+    expect(screen.getByTestId('video-name-field').props).toMatchObject({
+      value: 'Holiday',
+      autoFocus: true,
+      selectTextOnFocus: true,
+    });
     await submit('  Summer 2024 ');
     // It closes once the write is on disk, which a busy machine can take longer over.
     await waitFor(() => expect(isClosed()).toBe(true));

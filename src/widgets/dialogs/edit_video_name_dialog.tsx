@@ -1,4 +1,7 @@
+import { useState } from 'react';
+
 import { useVideoActions } from '../../state/video_actions';
+import { useVideo } from '../../state/videos';
 import { showDialog } from './dialog_host';
 import { RenameCard } from './rename_card';
 
@@ -15,15 +18,18 @@ export interface EditVideoNameDialogProps {
 }
 
 /**
- * Renames the video for the lists only: its file and its path stay as they are. Starts empty on
- * purpose: the user types the whole new name, stored as typed, blanks included.
+ * Renames the video for the lists only: its file and its path stay as they are. Starts from the
+ * name shown when the dialog opened; the new one is stored as typed, blanks included.
  */
 export function EditVideoNameDialog({ videoPath, onEdited }: EditVideoNameDialogProps) {
   const { renameVideo } = useVideoActions();
+  const stored = useVideo(videoPath);
+  // Later writes (a scan) do not retype what the user is editing.
+  const [initialName] = useState(() => stored?.name ?? '');
   return (
     <RenameCard
       kind="video"
-      initialName=""
+      initialName={initialName}
       rename={(name) => renameVideo(videoPath, name)}
       onRenamed={onEdited}
     />

@@ -25,7 +25,10 @@ describe('the message dialogs', () => {
     act(() => show('Breaking Bad\nThe Office', 'New series found'));
 
     expect(flat('New series found')).toMatchObject({ fontSize: 22, textAlign: 'center' });
-    expect(flat('Breaking Bad\nThe Office')).toMatchObject({ fontSize: 16, color: '#929292' });
+    expect(flat('Breaking Bad\nThe Office')).toMatchObject({
+      fontSize: 16,
+      color: light.palette.hintColor,
+    });
     expect(flat('Breaking Bad\nThe Office').textAlign).toBe(messageAlign);
     expect(flat('OK')).toMatchObject({ fontSize: 16, color: '#EDF2FF' });
     expect(screen.getByTestId('dialog-okay')).toHaveStyle({ height: 50, paddingHorizontal: 80 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
+import { paletteColorsOf } from '../../config/palette_colors';
 import { AppText } from '../app_text';
 import { appTextStyle } from '../app_text_theme';
 import { textPieces } from '../../utils/text_pieces';
@@ -40,6 +41,7 @@ interface MessageDialogProps {
 function MessageDialog({ message, title, centred, onOkay }: MessageDialogProps) {
   const { palette, textContext } = useAppTheme();
   const { height } = useWindowDimensions();
+  const outline = paletteColorsOf(palette).dialogOutline;
   const bodyMedium = appTextStyle('bodyMedium', textContext);
   // Translated again, so a caller may pass a key or a finished text.
   const pieces = useMemo(() => textPieces(tr(message), MESSAGE_PIECE), [message]);
@@ -50,7 +52,11 @@ function MessageDialog({ message, title, centred, onOkay }: MessageDialogProps) 
   ];
   return (
     <View
-      style={[styles.panel, { backgroundColor: palette.scaffoldColor, maxHeight: height * 0.75 }]}
+      style={[
+        styles.panel,
+        { backgroundColor: palette.scaffoldColor, maxHeight: height * 0.75 },
+        outline !== undefined && { borderWidth: 1, borderColor: outline },
+      ]}
     >
       <FlatList
         data={pieces}

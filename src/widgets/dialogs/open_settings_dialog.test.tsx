@@ -3,7 +3,14 @@ import { Text } from 'react-native';
 
 import type { AppTheme } from '../../app_theme_context';
 import { setToolkitErrorHook } from '../../config/toolkit_errors';
-import { elapse, makeTheme, renderThemed } from '../widget_test_support';
+import type { AccessPlace } from '../../platform/media/media_services';
+import {
+  elapse,
+  makeTheme,
+  platformOnlyServices,
+  renderThemed,
+  testPlatform,
+} from '../widget_test_support';
 import { DIALOG_FADE_MS } from './dialog_host';
 import { showOpenSettingsDialog } from './open_settings_dialog';
 
@@ -29,6 +36,20 @@ function open(openSettings: () => void | Promise<void>) {
 const shown = () => screen.queryByText('Allow access') !== null;
 
 describe('showOpenSettingsDialog', () => {
+  test.each<[AccessPlace, string]>([
+    ['settings-page', 'Go to settings'],
+    ['folder-picker', 'Choose videos folder'],
+  ])('where access goes to the %s, its button says so', (accessPlace, label) => {
+    const platform = testPlatform();
+    const services = platformOnlyServices({
+      ...platform,
+      media: { ...platform.media, accessPlace },
+    });
+    renderThemed(<Text>page</Text>, theme, undefined, services);
+    act(() => void showOpenSettingsDialog(() => {}));
+    expect(screen.getByTestId('dialog-go-to-settings')).toHaveTextContent(label);
+  });
+
   test.each([
     ['cancel', () => fireEvent.press(screen.getByTestId('dialog-cancel'))],
     [

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../app_theme_context';
 import { tr } from '../../config/localization';
 import { reportToolkitError } from '../../config/toolkit_errors';
+import { usePlatform } from '../../state/app_state';
+import { accessActionKey } from '../../state/library_access';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import { AppText } from '../app_text';
 import { Button, filledButtonLabelColor } from '../button';
@@ -38,6 +40,7 @@ interface OpenSettingsDialogProps {
 
 function OpenSettingsDialog({ onCancel, onGoToSettings }: OpenSettingsDialogProps) {
   const { palette, textContext } = useAppTheme();
+  const { media } = usePlatform();
   const body = TextThemeConfig.bodyRegular(textContext);
   return (
     <View style={[styles.panel, { backgroundColor: palette.scaffoldColor }]}>
@@ -56,7 +59,7 @@ function OpenSettingsDialog({ onCancel, onGoToSettings }: OpenSettingsDialogProp
           onTap={() => void onGoToSettings()}
         >
           <AppText style={[body, { color: filledButtonLabelColor(palette) }]}>
-            {tr('go-to-settings')}
+            {tr(accessActionKey(media.accessPlace))}
           </AppText>
         </Button>
       </View>

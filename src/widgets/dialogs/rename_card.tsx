@@ -23,8 +23,9 @@ export interface RenameCardProps {
 }
 
 /**
- * The card of both rename dialogs: "update-name", a name field that must not be blank, and
- * "edit". When the record is gone meanwhile, the card stays for the user.
+ * The card of both rename dialogs: "update-name", a name field that must not be blank, starting
+ * with the current name, and "edit". When the record is gone meanwhile, the card stays for the
+ * user.
  */
 export function RenameCard({ kind, initialName, rename, onRenamed }: RenameCardProps) {
   const { palette, textContext } = useAppTheme();
@@ -52,6 +53,9 @@ export function RenameCard({ kind, initialName, rename, onRenamed }: RenameCardP
           onChangeText={setName}
           hintText={tr('name')}
           autoCapitalize="words"
+          // The current name, ready to be typed over or touched up.
+          autoFocus
+          selectTextOnFocus
           validator={(text) => Validators.validateName(text)}
         />
       </Form>

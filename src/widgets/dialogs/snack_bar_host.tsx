@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app_theme_context';
@@ -9,8 +9,15 @@ import { appTextStyle } from '../app_text_theme';
 import { useAnimatedValue } from '../use_animated_value';
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
+/** A bar's one control, such as "undo": its translated label and what it does. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 interface SnackBarLayer extends Layer {
   readonly text: string;
+  readonly action: SnackBarAction | undefined;
 }
 
 export const SNACK_BAR_SHOWN_MS = 4000;
@@ -19,10 +26,13 @@ const SLIDE_MS = 250;
 // One bar at a time: a new message replaces the one on screen.
 const snackBars = new LayerStore<SnackBarLayer>();
 
-/** Shows `text` in a short message bar at the bottom of the screen. */
-export function showSnackBar(text: string): void {
+/**
+ * Shows `text` in a short message bar at the bottom of the screen, with `action` at its end; a
+ * tap on the action runs it once and takes the bar away.
+ */
+export function showSnackBar(text: string, action?: SnackBarAction): void {
   snackBars.clear();
-  snackBars.add({ id: nextLayerId(), text });
+  snackBars.add({ id: nextLayerId(), text, action });
 }
 
 /** Draws the current message bar; mounted once, above the screens. */
@@ -48,10 +58,13 @@ function SnackBar({ layer }: { layer: SnackBarLayer }) {
   }, [shown, layer.id]);
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
+  const { action } = layer;
+  const label = { color: palette.scaffoldColor };
   return (
     <Animated.View
       role="alert"
-      pointerEvents="none"
+      // Only its action takes taps; the rest of the bar lets them through to the screen.
+      pointerEvents="box-none"
       style={[
         styles.bar,
         {
@@ -62,13 +75,41 @@ function SnackBar({ layer }: { layer: SnackBarLayer }) {
         },
       ]}
     >
-      <AppText style={[appTextStyle('bodySmall', textContext), { color: palette.scaffoldColor }]}>
-        {layer.text}
-      </AppText>
+      <View pointerEvents="none" style={styles.message}>
+        <AppText style={[appTextStyle('bodySmall', textContext), label]}>{layer.text}</AppText>
+      </View>
+      {action && (
+        <Pressable
+          testID="snack-bar-action"
+          role="button"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => {
+            snackBars.remove(layer.id);
+            action.onPress();
+          }}
+        >
+          <AppText style={[appTextStyle('bodySmall', textContext), label, styles.actionLabel]}>
+            {action.label}
+          </AppText>
+        </Pressable>
+      )}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  message: { flex: 1 },
+  action: { marginStart: 16 },
+  actionLabel: { fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { tr } from '../../config/localization';
 import type { VideoValue } from '../../screens/video_player/video_controller';
 import { CustomImage } from '../custom_image';
 import { IconButton, OVERLAY_COLOR } from './icon_button';
-import { PlayerSlider } from './player_slider';
+import { PlayerSlider, SLIDER_FILL_COLOR } from './player_slider';
 
 // The brightness slider's keys move it by a tenth.
 const BRIGHTNESS_KEY_STEP = 0.1;
@@ -80,7 +80,7 @@ export function BottomRow(props: BottomRowProps) {
         max={1}
         step={0.01}
         keyStep={BRIGHTNESS_KEY_STEP}
-        filledColor="#0D38AF"
+        filledColor={SLIDER_FILL_COLOR}
         restColor={OVERLAY_COLOR}
         onChange={onBrightness}
       />

@@ -27,6 +27,12 @@ interface PlayerSliderProps {
   readonly style?: object;
 }
 
+/**
+ * The filled part of the player's bars. It lies on the black around the picture as much as on the
+ * bar's light rest, so it keeps 3:1 against both (3.03:1 and 6.19:1).
+ */
+export const SLIDER_FILL_COLOR = '#1148E0';
+
 interface SliderKeyEvent {
   readonly key: string;
   preventDefault(): void;

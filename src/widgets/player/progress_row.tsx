@@ -7,7 +7,7 @@ import { TextThemeConfig } from '../../config/text_theme_config';
 import type { VideoValue } from '../../screens/video_player/video_controller';
 import { AppText } from '../app_text';
 import { OVERLAY_COLOR } from './icon_button';
-import { PlayerSlider } from './player_slider';
+import { PlayerSlider, SLIDER_FILL_COLOR } from './player_slider';
 import { spokenTime, timeText } from './time_text';
 
 // The seek bar's keys: the arrows by 5 s, Page Up and Page Down by 30 s.
@@ -45,7 +45,7 @@ export function ProgressRow({ value, onSeek }: ProgressRowProps) {
         step={1}
         keyStep={KEY_SECONDS}
         pageStep={PAGE_SECONDS}
-        filledColor="#072166"
+        filledColor={SLIDER_FILL_COLOR}
         restColor={OVERLAY_COLOR}
         onChange={onSeek}
       />

@@ -59,7 +59,7 @@ function FolderList({ size }: { readonly size: Size }) {
     [size, illustration, onOpen],
   );
 
-  if (folders.length === 0) return <EmptyContent size={size} />;
+  if (folders.length === 0) return <EmptyContent size={size} offersAccess />;
   return (
     <FlatList
       testID="folder-list"

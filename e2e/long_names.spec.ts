@@ -1,0 +1,110 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { series, video } from '../src/services/test_support';
+import { openHome } from './home_seed';
+
+const WIDTH = 412;
+test.use({ viewport: { width: WIDTH, height: 915 } });
+
+// A release name with no blank to break at, and one that starts with a neutral letter.
+const unbroken = `/v/Clips/Breaking.Bad.S01E01.${'x'.repeat(90)}.mkv`;
+const dashed = '/v/Clips/- Friends.mkv';
+const longSeries = 'Averyveryverylongseriesnamewithoutanybreakatallinsideit';
+
+async function openClips(page: Page, language = 'en') {
+  await openHome(page, ({ videos, playlists, locale }) =>
+    Promise.all([
+      locale.put('locale-key/locale', JSON.stringify({ language_code: language })),
+      videos.put(unbroken, video(unbroken)),
+      videos.put(dashed, video(dashed)),
+      playlists.put('S', series('S', [unbroken], { name: longSeries })),
+      playlists.put('T', series('T', [dashed], { name: '- Friends' })),
+    ]),
+  );
+  await page.getByTestId('bottom-nav-0').click();
+  await page.getByTestId('folder-row-Clips').click();
+  await expect(page.getByTestId('folder-details-screen')).toBeVisible();
+}
+
+/**
+ * Whether the text is drawn inside `box`, nothing running past its own box sideways; `whole`:
+ * and none of it cut off at the end either.
+ */
+async function fitsIn(text: Locator, box: Locator, { whole = false } = {}): Promise<boolean> {
+  return text.evaluate(
+    (node, [outer, all]) => {
+      const inner = node.getBoundingClientRect();
+      const around = (outer as Element).getBoundingClientRect();
+      return (
+        node.scrollWidth <= node.clientWidth &&
+        (!all || node.scrollHeight <= node.clientHeight + 1) &&
+        inner.left >= around.left - 0.5 &&
+        inner.right <= around.right + 0.5 &&
+        inner.bottom <= around.bottom + 0.5
+      );
+    },
+    [await box.elementHandle(), whole] as const,
+  );
+}
+
+test('long unbroken names wrap or end in an ellipsis; every menu button stays in view', async ({
+  page,
+}) => {
+  await openClips(page);
+  const row = page.getByTestId(`folder-video-${unbroken}`);
+  const menu = page.getByTestId(`folder-video-menu-${unbroken}`);
+  const menuBox = (await menu.boundingBox())!;
+  expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(WIDTH);
+  const name = row.getByText(/^Breaking\.Bad/);
+  expect(await fitsIn(name, row)).toBe(true);
+  expect((await name.boundingBox())!.x + (await name.boundingBox())!.width).toBeLessThanOrEqual(
+    menuBox.x,
+  );
+
+  await menu.click();
+  await page.getByRole('menuitem', { name: 'Add to series' }).click();
+  const dialog = page.getByTestId('add-to-playlist-dialog');
+  expect(await fitsIn(dialog.getByText(longSeries), dialog)).toBe(true);
+  await page.getByTestId('add-to-playlist-done').click();
+
+  await page.getByTestId('folder-details-back').click();
+  await page.getByTestId('bottom-nav-1').click();
+  for (const view of ['grid', 'list']) {
+    const card = page.getByTestId('series-card-S');
+    await expect(card).toBeVisible();
+    expect(await fitsIn(card.getByText(longSeries), card), view).toBe(true);
+    if (view === 'grid') await page.getByTestId('view-toggle-list').click();
+  }
+});
+
+test('in Arabic a Latin name keeps its own order, at the start of the layout', async ({ page }) => {
+  await openClips(page, 'ar');
+  const layout = (text: Locator) =>
+    text.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { direction: style.direction, align: style.textAlign };
+    });
+  for (const path of [unbroken, dashed]) {
+    const name = page.getByTestId(`folder-video-${path}`).getByText(/Breaking|Friends/);
+    expect(await layout(name)).toEqual({ direction: 'ltr', align: 'right' });
+  }
+  // The app's own words go on reading right to left.
+  expect((await layout(page.getByTestId('folder-details-title'))).align).toBe('right');
+  await page.getByTestId(`folder-video-menu-${dashed}`).click();
+  expect((await layout(page.getByRole('menuitem').first().locator('div').last())).direction).toBe(
+    'rtl',
+  );
+});
+
+for (const language of ['en', 'ar', 'es', 'fr', 'hi']) {
+  test(`every row menu entry fits its box in ${language}`, async ({ page }) => {
+    await openClips(page, language);
+    await page.getByTestId(`folder-video-menu-${dashed}`).click();
+    const entries = page.getByRole('menuitem');
+    await expect(entries).toHaveCount(3);
+    for (const entry of await entries.all()) {
+      const label = entry.locator('div[dir]').last();
+      expect(await fitsIn(label, entry, { whole: true }), await label.innerText()).toBe(true);
+    }
+  });
+}

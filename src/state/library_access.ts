@@ -1,0 +1,63 @@
+import { useCallback } from 'react';
+
+import { useStateHolder } from '../blocs/use_state_holder';
+import { reportToolkitError } from '../config/toolkit_errors';
+import type { AccessPlace } from '../platform/media/media_services';
+import type { MediaPermission } from '../platform/media_library';
+import type { DetectionReporter } from '../services/detection/detection_report';
+import { useAppState, type AppState } from './app_state';
+import { canRead } from './library_permission';
+
+/** Starts the library scan under `permission`, which it notes as the one last learnt; not waited for. */
+export function startLibraryScan(
+  { platform, libraryScan, libraryAccess }: AppState,
+  reporter: DetectionReporter,
+  permission: MediaPermission,
+): void {
+  libraryAccess.learn(permission);
+  const { media } = platform;
+  void libraryScan.start(media.library, {
+    thumbnails: media.thumbnails,
+    worker: media.worker,
+    reporter,
+    permission,
+    videoFileExists: media.videoFileExists,
+    placeReachable: media.placeReachable,
+  });
+}
+
+/** What a button that opens `place` says: the translation key of what it does. */
+export function accessActionKey(place: AccessPlace): string {
+  return place === 'folder-picker' ? 'choose-videos-folder' : 'go-to-settings';
+}
+
+export interface VideosAccess {
+  /** True once start-up learnt that the videos cannot be read. */
+  readonly missing: boolean;
+  readonly place: AccessPlace;
+  /** Sends the user where access is given (call it from a tap); scans once it is given. */
+  grant(): Promise<void>;
+}
+
+/** Access to the videos for a page that offers it where it is missing. */
+export function useVideosAccess(reporter: () => DetectionReporter): VideosAccess {
+  const state = useAppState();
+  const permission = useStateHolder(state.libraryAccess);
+  const grant = useCallback(async () => {
+    let granted: MediaPermission | undefined;
+    try {
+      granted = await state.platform.media.openAccessSettings();
+    } catch (error) {
+      // The page stays as it was, its button there for another try.
+      reportToolkitError(error, 'Opening where access to the videos is given');
+      return;
+    }
+    // A phone tells a new permission only on a later start.
+    if (granted !== undefined && canRead(granted)) startLibraryScan(state, reporter(), granted);
+  }, [state, reporter]);
+  return {
+    missing: permission !== undefined && !canRead(permission),
+    place: state.platform.media.accessPlace,
+    grant,
+  };
+}

@@ -1,0 +1,18 @@
+import { StateHolder } from '../blocs/state_holder';
+import type { MediaPermission } from '../platform/media_library';
+
+/** The videos' permission as last learnt: none before start-up has asked for it. */
+export class LibraryAccess extends StateHolder<MediaPermission | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  learn(permission: MediaPermission): void {
+    this.emit(permission);
+  }
+}
+
+/** Whether the library can be read with `permission`. */
+export function canRead(permission: MediaPermission): boolean {
+  return permission === 'authorized' || permission === 'limited';
+}
