@@ -9,13 +9,13 @@ import { join } from 'node:path';
 import { VideoAdapter } from '../src/adapters/video_adapter';
 import { Duration } from '../src/models/duration';
 import { VideoInfo } from '../src/models/video_info';
-import type { RandomAccessFile } from '../src/platform/file_system';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { AdapterRegistry } from '../src/store/adapter_registry';
 import { BoxStore } from '../src/store/box_store';
 import { replay } from '../src/store/replay';
 import type { MapForm } from '../src/store/type_adapter';
 import { recordValues, type ValueType } from '../src/store/value_type';
+import { CountingFileSystem } from './counting_file_system';
 
 const RECORDS = 10_000;
 const SINGLE_PUTS = 1_000;
@@ -36,21 +36,6 @@ mapAdapters.register<object>({
   fromMap: (map) => map,
 });
 const anyValues: ValueType<unknown> = { description: 'any', accepts: (_): _ is unknown => true };
-
-/** Counts the write calls made to files it opens. */
-class CountingFileSystem extends NodeFileSystem {
-  writeCalls = 0;
-
-  override async open(path: string): Promise<RandomAccessFile> {
-    const file = await super.open(path);
-    const write = file.write.bind(file);
-    file.write = (data, position) => {
-      this.writeCalls++;
-      return write(data, position);
-    };
-    return file;
-  }
-}
 
 function video(i: number, stoppedAt = i % 600): VideoInfo {
   const folder = `Show ${i % 97}`;
