@@ -7,12 +7,23 @@ export function isNamed(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
 }
 
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The origin's root directory, asked for once: every path walks down from it. */
+function rootDirectory(): Promise<FileSystemDirectoryHandle> {
+  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = undefined;
+    throw error;
+  });
+  return root;
+}
+
 /** Walks down from the root; null when a directory is missing and `create` is false. */
 export async function directoryAt(
   segments: string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle | null> {
-  let directory = await navigator.storage.getDirectory();
+  let directory = await rootDirectory();
   for (const name of segments) {
     try {
       directory = await directory.getDirectoryHandle(name, { create });
