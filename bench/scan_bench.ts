@@ -4,7 +4,7 @@
 // runs all three or those named (the clips in full only when named: it takes minutes).
 // Prints; never fails.
 import { execFileSync } from 'node:child_process';
-import { copyFile, mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -30,6 +30,7 @@ import { ServiceLocator } from '../src/services/service_locator';
 import { WorkingList } from '../src/services/scan/working_list';
 import { VideosServices } from '../src/services/videos_services';
 import { BoxStore } from '../src/store/box_store';
+import { CountingFileSystem } from './counting_file_system';
 
 const LIBRARY = 10_000;
 const PAGE_SIZE = 50;
@@ -139,9 +140,8 @@ interface Bench {
   services(library: MediaLibrary, worker?: BackgroundWorker): VideosServices;
 }
 
-async function openBench(): Promise<Bench> {
+async function openBench(fileSystem = new NodeFileSystem()): Promise<Bench> {
   const documents = await mkdtemp(join(tmpdir(), 'orrinet-scan-bench-'));
-  const fileSystem = new NodeFileSystem();
   const store = new BoxStore(fileSystem, join(documents, 'kestrom'));
   store.registerAdapter(new PlaylistAdapter());
   store.registerAdapter(new VideoAdapter());
@@ -314,7 +314,8 @@ function timedWorker() {
 }
 
 async function detectionBench(): Promise<void> {
-  const bench = await openBench();
+  const fileSystem = new CountingFileSystem();
+  const bench = await openBench(fileSystem);
   try {
     const thumbnail = join(bench.documents, 'frame.jpg');
     await writeFile(thumbnail, new Uint8Array(2_000).fill(7));
@@ -348,10 +349,13 @@ async function detectionBench(): Promise<void> {
     // The whole run, with this thread watched while it stores what the worker sends.
     const full = timedWorker();
     const monitor = stallMonitor();
+    const bytesBefore = fileSystem.bytesWritten;
     const start = performance.now();
     await bench.services(new MemoryLibrary([]), full.worker).createPlaylistsIsolate(thumbnails);
     const end = performance.now();
     monitor.stop();
+    const written = fileSystem.bytesWritten - bytesBefore;
+    const boxSize = (await stat(join(bench.documents, 'kestrom', 'playlists-key.kbox'))).size;
     const series = bench.boxes.playlists.values();
     const grouped = series.reduce((sum, one) => sum + one.videoPaths.size, 0);
     if (series.length !== SHOWS || grouped !== SHOWS * EPISODES) {
@@ -364,6 +368,13 @@ async function detectionBench(): Promise<void> {
     );
     console.log(
       `  whole run (tidy, worker, storing ${full.marks.messages - 1} series): ${ms(end - start)}`,
+    );
+    console.log(
+      `  whole run / worker alone: ${((end - start) / workerMs).toFixed(2)}x (goal: at most 2)`,
+    );
+    console.log(
+      `  bytes written ${(written / 1e6).toFixed(2)} MB, final series box ` +
+        `${(boxSize / 1e6).toFixed(2)} MB: ${(written / boxSize).toFixed(2)}x (goal: at most 3)`,
     );
     console.log(
       `  longest busy stretch before the first message (tidy, copying the records out): ` +

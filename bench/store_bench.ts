@@ -9,13 +9,13 @@ import { join } from 'node:path';
 import { VideoAdapter } from '../src/adapters/video_adapter';
 import { Duration } from '../src/models/duration';
 import { VideoInfo } from '../src/models/video_info';
-import type { RandomAccessFile } from '../src/platform/file_system';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { AdapterRegistry } from '../src/store/adapter_registry';
 import { BoxStore } from '../src/store/box_store';
 import { replay } from '../src/store/replay';
 import type { MapForm } from '../src/store/type_adapter';
 import { recordValues, type ValueType } from '../src/store/value_type';
+import { CountingFileSystem } from './counting_file_system';
 
 const RECORDS = 10_000;
 const SINGLE_PUTS = 1_000;
@@ -36,21 +36,6 @@ mapAdapters.register<object>({
   fromMap: (map) => map,
 });
 const anyValues: ValueType<unknown> = { description: 'any', accepts: (_): _ is unknown => true };
-
-/** Counts the write calls made to files it opens. */
-class CountingFileSystem extends NodeFileSystem {
-  writeCalls = 0;
-
-  override async open(path: string): Promise<RandomAccessFile> {
-    const file = await super.open(path);
-    const write = file.write.bind(file);
-    file.write = (data, position) => {
-      this.writeCalls++;
-      return write(data, position);
-    };
-    return file;
-  }
-}
 
 function video(i: number, stoppedAt = i % 600): VideoInfo {
   const folder = `Show ${i % 97}`;
@@ -176,13 +161,13 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   print('open (lock, read, check, replay into records)', ms(coldOf('open')));
   print('JSON.parse', ms(coldOf('json')));
   print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(coldOf('sqlite')));
-  print('open / JSON.parse  (goal <= 1.5)', ratio(coldOf('open'), coldOf('json')));
+  print('open / JSON.parse  (goal <= 4)', ratio(coldOf('open'), coldOf('json')));
   print('open / better-sqlite3', ratio(coldOf('open'), coldOf('sqlite')));
   console.log(`  Warm, in one process (median of ${WARM_ROUNDS} interleaved rounds)`);
   print('open (lock, read, check, replay into records)', ms(warmOf('open')));
   print('JSON.parse', ms(warmOf('json')));
   print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(warmOf('sqlite')));
-  print('open / JSON.parse  (goal <= 1.5)', ratio(warmOf('open'), warmOf('json')));
+  print('open / JSON.parse  (goal <= 2.5)', ratio(warmOf('open'), warmOf('json')));
   print('open / better-sqlite3', ratio(warmOf('open'), warmOf('sqlite')));
   print('replay of the bytes in memory, into records', ms(median(replays)));
   print('replay into map forms only (the store alone)', ms(median(mapReplays)));

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { expect, test, type Page } from '@playwright/test';
 
 import { keepFolderHandle } from './fixtures/seed_video_folder';
+import { SPLASH_WAIT_MS } from '../src/services/splash_sequence';
 import { video } from '../src/services/test_support';
 import { openHome, readStore, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
@@ -45,7 +46,9 @@ for (const count of [400, 10_000]) {
       `[home-perf] cold start, ${count} records: boxes open ${boxes} ms ` +
         `(${Math.round((boxes / startUp) * 100)} % of ${startUp} ms from navigation to open ` +
         `boxes); shell made to first folder row ${shell} ms; first row at ` +
-        `${at['first-folder-row']} ms after navigation, splash wait and permission dialog included`,
+        `${at['first-folder-row']} ms after navigation, splash wait and permission dialog ` +
+        `included; ${at['first-folder-row'] - SPLASH_WAIT_MS} ms without the splash's fixed wait ` +
+        `(goal: at most 600 with 10,000)`,
     );
     expect(boxes).toBeGreaterThan(0);
   });

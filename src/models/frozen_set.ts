@@ -24,6 +24,7 @@ export class FrozenSet<T> extends Set<T> {
 
 /** True when both sets hold the same members, whatever their order. */
 export function sameMembers<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  if (a === b) return true;
   if (a.size !== b.size) return false;
   for (const item of a) {
     if (!b.has(item)) return false;

@@ -76,6 +76,22 @@ describe('opening boxes', () => {
     expect(reopened.get('a')).toBe('1');
     expect(store.box('general', textValues)).toBe(reopened);
   });
+
+  it('makes its directory once for all its boxes, and again after that failed', async () => {
+    const fs = new NodeFileSystem();
+    const ensure = jest.spyOn(fs, 'ensureDirectory');
+    ensure.mockRejectedValueOnce(new Error('no space left'));
+    const nested = new BoxStore(fs, `${dir.path}/deep/kestrom`);
+    await expect(nested.openBox('videos-key', textValues)).rejects.toThrow('no space left');
+    await nested.openBox('videos-key', textValues);
+    await nested.openBox('playlists-key', textValues);
+    await nested.close();
+    expect(ensure).toHaveBeenCalledTimes(2);
+    expect((await fs.list(`${dir.path}/deep/kestrom`)).sort()).toEqual([
+      'playlists-key.kbox',
+      'videos-key.kbox',
+    ]);
+  });
 });
 
 describe('the lock', () => {

@@ -27,6 +27,7 @@ export class BoxStore {
   private readonly directory: string;
   private readonly adapters = new AdapterRegistry();
   private readonly boxes = new Map<string, OpenBox>();
+  private directoryReady: Promise<void> | undefined;
 
   constructor(
     private readonly fs: FileSystem,
@@ -63,6 +64,7 @@ export class BoxStore {
         valueType,
         adapters: this.adapters,
         onDamage: this.options.onDamage,
+        ensureDirectory: () => this.ensureDirectory(),
         onClosed: () => {
           if (this.boxes.get(key) === entry) this.boxes.delete(key);
         },
@@ -103,6 +105,15 @@ export class BoxStore {
     await Promise.all(
       boxes.map((result) => (result.status === 'fulfilled' ? result.value.close() : undefined)),
     );
+  }
+
+  // Once per store, not per box; a failure is not kept, so the next open tries again.
+  private ensureDirectory(): Promise<void> {
+    this.directoryReady ??= this.fs.ensureDirectory(this.directory).catch((error: unknown) => {
+      this.directoryReady = undefined;
+      throw error;
+    });
+    return this.directoryReady;
   }
 
   private typed<T>(entry: OpenBox, name: string, valueType: ValueType<T>) {

@@ -16,6 +16,8 @@ export interface BoxOpening<T> {
   readonly valueType: ValueType<T>;
   readonly adapters: AdapterRegistry;
   readonly onClosed: () => void;
+  /** Creates the directory, with its parents, unless the store has already done so. */
+  readonly ensureDirectory: () => Promise<void>;
   /** Told once when damaged bytes were dropped from the middle of the box file. */
   readonly onDamage?: (damage: BoxDamagedError) => void;
 }
@@ -28,13 +30,14 @@ export interface BoxOpening<T> {
 export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   const { fs, directory, name, valueType, adapters } = opening;
   const files = boxFilesOf(directory, name);
-  await fs.ensureDirectory(directory);
+  await opening.ensureDirectory();
   const lock = await fs.lock(files.lock);
   try {
     await settleCompaction(fs, files);
     const file = await fs.open(files.box);
     try {
-      const bytes = await file.read(0, await file.length());
+      // Read by path, in one call: on the web every call is a round trip to the storage worker.
+      const bytes = await fs.readFile(files.box);
       const replayed = replay(bytes, name, valueType, adapters);
       if (!replayed.damaged && replayed.end < bytes.length) {
         await file.truncate(replayed.end);
@@ -113,11 +116,15 @@ async function writeDurably(fs: FileSystem, path: string, bytes: Uint8Array): Pr
   }
 }
 
-/** A copy next to the box file is unfinished; a copy without one had finished before the move. */
+/**
+ * A copy next to the box file is unfinished; a copy without one had finished before the move.
+ * Without a copy, the usual case, there is nothing to settle: opening creates a missing box file.
+ */
 async function settleCompaction(fs: FileSystem, files: BoxFiles): Promise<void> {
+  if (!(await fs.exists(files.compactedCopy))) return;
   if (await fs.exists(files.box)) {
     await fs.remove(files.compactedCopy);
-  } else if (await fs.exists(files.compactedCopy)) {
+  } else {
     await fs.rename(files.compactedCopy, files.box);
     await fs.syncDirectory?.(files.directory);
   }

@@ -29,14 +29,10 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-const DIGIT_POSITIONS = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
-const SEPARATORS: readonly [number, string][] = [
-  [4, '-'],
-  [7, '-'],
-  [10, ' '],
-  [13, ':'],
-  [16, ':'],
-];
+// Character codes of the separators of the record date text.
+const DASH = 45;
+const SPACE = 32;
+const COLON = 58;
 
 /**
  * Reads the record date text as local time; undefined when the text does not have that exact
@@ -45,21 +41,22 @@ const SEPARATORS: readonly [number, string][] = [
  */
 export function parseRecordDate(text: string): Date | undefined {
   if (text.length !== RECORD_DATE_PATTERN.length) return undefined;
-  for (const position of DIGIT_POSITIONS) {
-    const code = text.charCodeAt(position);
-    if (code < 48 || code > 57) return undefined;
-  }
-  for (const [position, separator] of SEPARATORS) {
-    if (text[position] !== separator) return undefined;
-  }
+  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return undefined;
+  if (text.charCodeAt(10) !== SPACE) return undefined;
+  if (text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return undefined;
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 7);
   const day = digits(text, 8, 10);
   const hours = digits(text, 11, 13);
   const minutes = digits(text, 14, 16);
   const seconds = digits(text, 17, 19);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  // A field that is not all digits reads as -1, which every range check below refuses.
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return undefined;
+  }
+  if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59 || seconds < 0 || seconds > 59) {
+    return undefined;
+  }
   // A local time skipped by a daylight-saving change moves forward, as the Date constructor does.
   const date = new Date(year, month - 1, day, hours, minutes, seconds);
   // The constructor reads years 0 to 99 as 1900 to 1999.
@@ -67,9 +64,14 @@ export function parseRecordDate(text: string): Date | undefined {
   return date;
 }
 
+/** The decimal value of `text[start, end)`, or -1 when a character there is not a digit. */
 function digits(text: string, start: number, end: number): number {
   let value = 0;
-  for (let i = start; i < end; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  for (let i = start; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
   return value;
 }
 

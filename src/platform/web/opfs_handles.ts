@@ -7,12 +7,31 @@ export function isNamed(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
 }
 
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The origin's root directory, asked for once: every path walks down from it. */
+function rootDirectory(): Promise<FileSystemDirectoryHandle> {
+  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = undefined;
+    throw error;
+  });
+  return root;
+}
+
+// Directories found on the way down, by path, so that each call does not walk again from the
+// root (every step is a call into the browser). The app never removes a directory while it
+// runs, and the worker that removes entries tells `forgetDirectories`.
+const knownDirectories = new Map<string, FileSystemDirectoryHandle>();
+
 /** Walks down from the root; null when a directory is missing and `create` is false. */
 export async function directoryAt(
   segments: string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle | null> {
-  let directory = await navigator.storage.getDirectory();
+  const key = segments.join('/');
+  const known = knownDirectories.get(key);
+  if (known) return known;
+  let directory = await rootDirectory();
   for (const name of segments) {
     try {
       directory = await directory.getDirectoryHandle(name, { create });
@@ -21,7 +40,16 @@ export async function directoryAt(
       throw error;
     }
   }
+  knownDirectories.set(key, directory);
   return directory;
+}
+
+/** Forgets the handles of `path` and of everything under it, once it may be gone. */
+export function forgetDirectories(path: string): void {
+  const key = pathSegments(path).join('/');
+  for (const known of knownDirectories.keys()) {
+    if (known === key || known.startsWith(`${key}/`)) knownDirectories.delete(known);
+  }
 }
 
 /** The directory that holds `path` (null when missing) and the entry's name in it. */

@@ -5,7 +5,14 @@
  * opened with sync access handles, which write in place; `createWritable` would stage a copy
  * of the whole file on every write.
  */
-import { directoryAt, fileHandleAt, isNamed, parentOf, replaceContent } from './opfs_handles';
+import {
+  directoryAt,
+  fileHandleAt,
+  forgetDirectories,
+  isNamed,
+  parentOf,
+  replaceContent,
+} from './opfs_handles';
 import { normalizedPath, pathSegments } from './opfs_path';
 import {
   toStorageError,
@@ -120,6 +127,8 @@ const handlers: Handlers = {
     } catch (error) {
       if (!isNamed(error, 'NotFoundError')) throw error;
     }
+    // It may have been an empty directory.
+    forgetDirectories(path);
   },
 
   async rename({ from, to }) {

@@ -6,7 +6,8 @@ import {
 } from '../../platform/background_worker';
 import type { Box } from '../../store/box';
 import { ReportText } from './detection_report';
-import { withWorkerPathChange } from './worker_path_change';
+import { GatheringWriter } from './gathering_writer';
+import { SeriesFold, storeSeriesChanges } from './series_fold';
 
 export interface ApplyTargets {
   readonly playlists: Box<PlaylistInfo>;
@@ -14,57 +15,44 @@ export interface ApplyTargets {
 }
 
 /**
- * Stores one series from the worker, noting a new or grown one in the report text. `base` is the
- * worker's previous view of that series; none for a series new to the run, which is put whole.
+ * The least time one write of series takes before the next begins. A large library's run sends
+ * thousands of messages, most of them one series growing by one path; a tenth of a second of
+ * them stored together writes each series about once instead of once per path.
  */
-async function applySeries(
-  received: PlaylistInfo,
-  base: PlaylistInfo | undefined,
-  targets: ApplyTargets,
-  report: ReportText,
-): Promise<void> {
-  const { playlists } = targets;
-  const stored = playlists.get(received.id);
-  // Gone since the worker's copy was taken: the user or the tidy step removed it.
-  if (base !== undefined && stored === undefined) return;
-  const series =
-    base !== undefined && stored !== undefined
-      ? withWorkerPathChange(stored, base, received)
-      : received;
-  if (series.videoPaths.size === 0) {
-    await playlists.delete(series.id);
-    return;
-  }
-  if (stored === undefined) report.note(series, 'new');
-  else if (stored.videoPaths.size !== series.videoPaths.size) report.note(series, 'grown');
-  await playlists.put(series.id, series);
-}
+const SERIES_WRITE_SPACING_MS = 100;
 
 /**
- * Applies the worker's messages one at a time, each write finished before the next message is
- * taken. True when the end text arrived; false when the worker ended without it. However the
- * loop ends, the channel is closed and the report text written.
- *
- * `workerCopies` are the series as the worker's job holds them: what it sends about them is a
- * change to those copies, laid over the series as stored by then.
+ * Applies the worker's messages in arrival order. Messages that arrive while a write is in
+ * flight are stored together by the next one, each series in its last form, folded over the
+ * store as it is then (see SeriesFold). True when the end text arrived; false when the worker
+ * ended without it. However the loop ends, what arrived is stored first, then the channel is
+ * closed and the report text written; a failed write ends the loop at once.
  */
 export async function applyMessages(
   channel: ReplyChannel<DetectionMessage>,
   targets: ApplyTargets,
   workerCopies: readonly PlaylistInfo[],
+  spacingMs = SERIES_WRITE_SPACING_MS,
 ): Promise<boolean> {
-  const bases = new Map(workerCopies.map((series) => [series.id, series]));
   const report = new ReportText(targets.generalSettings);
+  const fold = new SeriesFold(targets, report, workerCopies);
+  const writer = new GatheringWriter<PlaylistInfo>(
+    (messages) => storeSeriesChanges(targets.playlists, fold.fold(messages)),
+    spacingMs,
+  );
   try {
     for (;;) {
-      const message = await channel.receive();
-      if (message === undefined) return false;
-      if (message === killMessage) return true;
-      const received = PlaylistInfo.fromMap(message);
-      await applySeries(received, bases.get(received.id), targets, report);
-      // The worker's next version of this series builds on the one it just sent.
-      bases.set(received.id, received);
+      const message = await Promise.race([channel.receive(), writer.failed]);
+      if (message === undefined || message === killMessage) {
+        await writer.finish();
+        return message === killMessage;
+      }
+      writer.add(PlaylistInfo.fromMap(message));
     }
+  } catch (error) {
+    // What arrived before a failure of the worker is stored all the same.
+    await writer.finish().catch(() => undefined);
+    throw error;
   } finally {
     channel.close();
     await report.flush();

@@ -301,3 +301,41 @@ test('a report an older version left is shown as it was written', async () => {
   expect(shown).toEqual(['dialog: <new-playlists-added> | Dune , new episodes added']);
   expect(report()).toBeUndefined();
 });
+
+test('a burst of messages is stored with one putAll, each series in its last form', async () => {
+  const arrival = ['/sd/Arrival S01E01.mkv', '/sd/Arrival S01E02.mkv'];
+  await putVideos(...dune, ...arrival);
+  const grown = (id: string, paths: string[], upTo: number) =>
+    series(id, paths.slice(0, upTo), { name: `${id} ` }).toMap();
+  const messages: DetectionMessage[] = [
+    grown('Dune', dune, 1),
+    grown('Dune', dune, 2),
+    grown('Arrival', arrival, 1),
+    grown('Dune', dune, 3),
+    grown('Arrival', arrival, 2),
+    killMessage,
+  ];
+  const put = jest.spyOn(store.boxes.playlists, 'put');
+  const putAll = jest.spyOn(store.boxes.playlists, 'putAll');
+  const { run, shown } = detection(scriptedWorker(messages).worker);
+  await run();
+  // The first message finds no write in flight; the rest arrive during it.
+  expect(put.mock.calls.map(([id, stored]) => [id, stored.videoPaths.size])).toEqual([['Dune', 1]]);
+  expect(
+    putAll.mock.calls.map(([entries]) =>
+      [...entries].map(([id, stored]) => [id, stored.videoPaths.size]),
+    ),
+  ).toEqual([
+    [
+      ['Dune', 3],
+      ['Arrival', 2],
+    ],
+  ]);
+  expect(storedSeries()).toEqual([
+    ['Arrival', arrival],
+    ['Dune', dune],
+  ]);
+  expect(shown).toEqual([
+    'dialog: <new-playlists-added> | \u2068Dune\u2069: <series-detected>\n\u2068Arrival\u2069: <series-detected>',
+  ]);
+});

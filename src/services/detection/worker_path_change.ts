@@ -1,3 +1,4 @@
+import { sameMembers } from '../../models/frozen_set';
 import type { PlaylistInfo } from '../../models/playlist_info';
 
 /**
@@ -11,10 +12,12 @@ export function withWorkerPathChange(
   base: PlaylistInfo,
   received: PlaylistInfo,
 ): PlaylistInfo {
-  const unchanged =
-    received.videoPaths.size === base.videoPaths.size &&
-    [...received.videoPaths].every((path) => base.videoPaths.has(path));
+  const unchanged = sameMembers(received.videoPaths, base.videoPaths);
   if (unchanged) return stored;
+  // Nothing else changed the paths since the worker's copy, the common case: its paths as sent.
+  if (sameMembers(stored.videoPaths, base.videoPaths)) {
+    return stored.copyWith({ videoPaths: received.videoPaths });
+  }
   const fromWorker = [...received.videoPaths].filter(
     (path) => stored.videoPaths.has(path) || !base.videoPaths.has(path),
   );
