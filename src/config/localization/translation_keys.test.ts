@@ -75,6 +75,8 @@ const playerKeys = [
   'play-now',
   'autoplay-next',
 ];
+// The videos page's line while the library is scanned.
+const scanKeys = ['scan-progress'];
 const validatorKeys = [
   'field-required',
   'enter-valid-email',
@@ -94,6 +96,7 @@ const expectedKeys = new Set([
   ...fixedKeys,
   ...controlNameKeys,
   ...playerKeys,
+  ...scanKeys,
   ...validatorKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,

@@ -1,6 +1,6 @@
 /** What a `<video>` element can tell about a video file: its length and its pictures. */
 
-import type { FrameRequest } from '../frame_request';
+import { frameAtOrFirst, type FrameRequest } from '../frame_request';
 
 const loadTimeoutMs = 15_000;
 
@@ -17,7 +17,10 @@ export function videoDuration(file: Blob, label: string): Promise<number | undef
   });
 }
 
-/** One picture of the video as image bytes; none when the browser cannot draw it. */
+/**
+ * One picture of the video as image bytes, at the requested time or, when there is none there,
+ * the first; none when the browser cannot draw it.
+ */
 export function videoFrame(
   file: Blob,
   label: string,
@@ -26,17 +29,24 @@ export function videoFrame(
   return withVideo(file, label, async (video) => {
     // HEVC and other codecs the browser cannot decode load their metadata with no picture size.
     if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
-    const seconds = request.timeMs / 1000;
-    if (Number.isFinite(video.duration) && seconds > video.duration) return undefined;
-    video.currentTime = seconds;
-    const shown = await until(
-      video,
-      ['seeked', 'loadeddata', 'canplay'],
-      label,
-      () => !video.seeking && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
-    );
-    return shown ? draw(video, request) : undefined;
+    // One element for both tries: loading the file again would cost more than the seek.
+    return frameAtOrFirst(request.timeMs, async (timeMs) => {
+      const seconds = timeMs / 1000;
+      if (Number.isFinite(video.duration) && seconds > video.duration) return undefined;
+      return (await seekTo(video, seconds, label)) ? draw(video, request) : undefined;
+    });
   });
+}
+
+/** Shows the frame at `seconds`; false when the browser reports an error instead. */
+function seekTo(video: HTMLVideoElement, seconds: number, label: string): Promise<boolean> {
+  video.currentTime = seconds;
+  return until(
+    video,
+    ['seeked', 'loadeddata', 'canplay'],
+    label,
+    () => !video.seeking && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
+  );
 }
 
 async function draw(

@@ -19,6 +19,14 @@ import { videoDuration, videoFrame } from './video_probe';
  * across visits; where the browser has no directory picker, the files picked this visit serve.
  */
 export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
+  /**
+   * Video elements loading at once. The browser decodes them off the page's thread, so a few
+   * overlap well; more only add to the page's own share of the work.
+   */
+  readonly parallelism = Math.max(
+    1,
+    Math.min(6, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1),
+  );
   private folder: Promise<GrantedFolder | undefined> | undefined;
 
   /** Answers from the kept folder without asking the user anything. */
@@ -58,7 +66,7 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
 
   async thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
     const box = { width: request.width, height: request.height };
-    return this.frame(asset.id, { ...request, box, timeMs: 0 });
+    return this.frame(asset.id, { ...request, box, timeMs: request.timeMs ?? 0 });
   }
 
   /** A picture of the video at `path` in the granted folder; none when it cannot be drawn. */
