@@ -291,6 +291,20 @@ test('the generator stands in for a missing library thumbnail; with neither the 
   expect(thumbnailOf('/sd/noext')).toBe(`${thumbnails()}/noext`);
 });
 
+test('pictures are asked for a tenth of the way in, at most 10 s', async () => {
+  const generator = new FakeGenerator();
+  const library = new FakeLibrary(
+    [0, 5, 50, 3600].map((seconds) => ({
+      file: `/sd/${seconds}.mp4`,
+      createdAt: seconds,
+      seconds,
+    })),
+  );
+  await scan(library, generator);
+  expect([...library.thumbnailTimes.values()]).toEqual([0, 500, 5000, 10_000]);
+  expect(generator.times).toEqual([0, 500, 5000, 10_000]);
+});
+
 test('a path too long for a key is skipped with a console line', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const long = `/sd/${'é'.repeat(126)}.mp4`;
