@@ -11,6 +11,8 @@ import { assetTable } from '../../config/asset_table';
 import { SettingsKeys } from '../../config/boxes';
 import type { RouteParams } from '../../config/routes';
 import type { PlaylistInfo } from '../../models/playlist_info';
+import type { ScanProgress } from '../../services/scan/scan_progress';
+import { useAppState } from '../../state/app_state';
 import { openTestStore, series, video, type TestStore } from '../../services/test_support';
 import { elapse, makeTheme, renderThemed, testServices } from '../../widgets/widget_test_support';
 import { NavigationScreen } from './navigation_screen';
@@ -42,11 +44,18 @@ function FolderProbe({ route }: { route: { params: RouteParams['folder-details-s
   return <Text>folder probe</Text>;
 }
 
+let scanProgress: ScanProgress;
+function ScanProgressProbe() {
+  scanProgress = useAppState().libraryScan.progress;
+  return null;
+}
+
 /** The shell as the root shows it, optionally with a folder screen beside it. */
 async function renderShell({ theme = light, folderScreen = false } = {}) {
   const services = await testServices(test_store);
   renderThemed(
     <NavigationContainer>
+      <ScanProgressProbe />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="navigation-screen" component={NavigationScreen} />
         {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
@@ -224,5 +233,19 @@ describe('SeriesPage', () => {
     await waitFor(() => page.getByTestId('no-content'));
     act(() => void playlists.put('New', series('New', [])));
     await waitFor(() => page.getByTestId('series-card-New'));
+  });
+
+  test('while the library is scanned, the videos page tells how far it is', async () => {
+    await renderShell();
+    expect(screen.queryByTestId('scan-progress')).toBeNull();
+    act(() => {
+      scanProgress.begin(40);
+      for (let i = 0; i < 3; i++) scanProgress.advance();
+    });
+    const line = await screen.findByTestId('scan-progress');
+    expect(line).toHaveTextContent('Scanning videos: 3 of 40');
+    expect(line.props.accessibilityValue).toEqual({ min: 0, max: 40, now: 3 });
+    act(() => scanProgress.end());
+    await waitFor(() => expect(screen.queryByTestId('scan-progress')).toBeNull());
   });
 });
