@@ -68,6 +68,15 @@ export interface MediaLibrary {
   /** Whole seconds. */
   durationOf(asset: MediaAsset): Promise<number>;
   thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined>;
+  /**
+   * The length in whole seconds, then the thumbnail that `picture` asks for at that length (none
+   * when it asks for none), from one reading of the file. Offered where reading the two apart
+   * would load the video twice.
+   */
+  lengthAndThumbnailOf?(
+    asset: MediaAsset,
+    picture: (seconds: number) => ThumbnailRequest | undefined,
+  ): Promise<{ readonly seconds: number; readonly thumbnail: Uint8Array | undefined }>;
 }
 
 export interface ThumbnailGenerator {

@@ -47,7 +47,10 @@ export class LibraryScan {
       mediaLibrary,
       progress: this.progress,
     });
+    // Marks for the browser's measurements of the scan; skipped where there is no timing API.
+    globalThis.performance?.mark?.('orrinet:scan-start');
     const { summary, detection } = await scan.getVideos();
+    globalThis.performance?.mark?.('orrinet:scan-end');
     console.info(describeScan(summary));
     await detection;
   }

@@ -120,6 +120,8 @@ export class FakeLibrary implements MediaLibrary {
   readonly thumbnailTimes = new Map<string, number | undefined>();
   /** Lengths and pictures read at once; one unless set. */
   parallelism = 1;
+  /** Absent unless a test gives it, as most libraries have no such call. */
+  lengthAndThumbnailOf?: MediaLibrary['lengthAndThumbnailOf'];
   /** The most lengths that were being read at one time. */
   mostUnderWay = 0;
   private underWay = 0;

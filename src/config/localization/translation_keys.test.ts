@@ -129,8 +129,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 103 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(103);
+test('the key list holds the 104 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(104);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

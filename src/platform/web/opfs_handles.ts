@@ -7,11 +7,19 @@ export function isNamed(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
 }
 
+// Directories this worker has walked to, by path: each step of a walk is a round trip to the
+// browser, and a scan writes thousands of pictures into one directory. Only this worker's own
+// removals take directories away (the app removes them nowhere else), and they forget them here.
+const walked = new Map<string, FileSystemDirectoryHandle>();
+
 /** Walks down from the root; null when a directory is missing and `create` is false. */
 export async function directoryAt(
   segments: string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle | null> {
+  const key = segments.join('/');
+  const known = walked.get(key);
+  if (known) return known;
   let directory = await navigator.storage.getDirectory();
   for (const name of segments) {
     try {
@@ -21,7 +29,16 @@ export async function directoryAt(
       throw error;
     }
   }
+  walked.set(key, directory);
   return directory;
+}
+
+/** Forgets the walked directories at `path` and below, once it is removed. */
+export function forgetDirectories(path: string): void {
+  const key = pathSegments(path).join('/');
+  for (const known of walked.keys()) {
+    if (known === key || known.startsWith(`${key}/`)) walked.delete(known);
+  }
 }
 
 /** The directory that holds `path` (null when missing) and the entry's name in it. */

@@ -5,7 +5,14 @@
  * opened with sync access handles, which write in place; `createWritable` would stage a copy
  * of the whole file on every write.
  */
-import { directoryAt, fileHandleAt, isNamed, parentOf, replaceContent } from './opfs_handles';
+import {
+  directoryAt,
+  fileHandleAt,
+  forgetDirectories,
+  isNamed,
+  parentOf,
+  replaceContent,
+} from './opfs_handles';
 import { normalizedPath, pathSegments } from './opfs_path';
 import {
   toStorageError,
@@ -117,6 +124,7 @@ const handlers: Handlers = {
     if (!directory) return;
     try {
       await directory.removeEntry(name);
+      forgetDirectories(path);
     } catch (error) {
       if (!isNamed(error, 'NotFoundError')) throw error;
     }

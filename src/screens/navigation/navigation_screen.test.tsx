@@ -173,6 +173,22 @@ describe('VideosPage', () => {
     await screen.findByText(/grouped by folder/);
     screen.getByText('Help');
   });
+
+  test('while the library is scanned, the videos page tells how far it is', async () => {
+    await renderShell();
+    expect(screen.queryByTestId('scan-progress')).toBeNull();
+    act(() => {
+      scanProgress.begin(40);
+      for (let i = 0; i < 3; i++) scanProgress.advance();
+    });
+    const line = await screen.findByTestId('scan-progress');
+    expect(line).toHaveTextContent('Scanning videos: 3 of 40');
+    expect(line.props.accessibilityValue).toEqual({ min: 0, max: 40, now: 3 });
+    act(() => scanProgress.end());
+    // The line is redrawn at the next frame.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.queryByTestId('scan-progress')).toBeNull();
+  });
 });
 
 describe('SeriesPage', () => {
@@ -233,19 +249,5 @@ describe('SeriesPage', () => {
     await waitFor(() => page.getByTestId('no-content'));
     act(() => void playlists.put('New', series('New', [])));
     await waitFor(() => page.getByTestId('series-card-New'));
-  });
-
-  test('while the library is scanned, the videos page tells how far it is', async () => {
-    await renderShell();
-    expect(screen.queryByTestId('scan-progress')).toBeNull();
-    act(() => {
-      scanProgress.begin(40);
-      for (let i = 0; i < 3; i++) scanProgress.advance();
-    });
-    const line = await screen.findByTestId('scan-progress');
-    expect(line).toHaveTextContent('Scanning videos: 3 of 40');
-    expect(line.props.accessibilityValue).toEqual({ min: 0, max: 40, now: 3 });
-    act(() => scanProgress.end());
-    await waitFor(() => expect(screen.queryByTestId('scan-progress')).toBeNull());
   });
 });

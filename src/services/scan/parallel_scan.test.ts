@@ -71,7 +71,11 @@ interface Outcome {
   readonly mostUnderWay: number;
 }
 
-async function scanWith(parallelism: number, failAt?: number): Promise<Outcome> {
+async function scanWith(
+  parallelism: number,
+  failAt: number | undefined,
+  oneReading: boolean,
+): Promise<Outcome> {
   const store: TestStore = await openTestStore();
   try {
     const videos = store.boxes.videos;
@@ -83,6 +87,14 @@ async function scanWith(parallelism: number, failAt?: number): Promise<Outcome> 
       if (Number(asset.id) === failAt) throw new Error('the library crashed');
       return durationOf(asset);
     };
+    if (oneReading) {
+      // As the web's library does: the length and the picture from one load of the file.
+      library.lengthAndThumbnailOf = async (asset, picture) => {
+        const seconds = await library.durationOf(asset);
+        const request = picture(seconds);
+        return { seconds, thumbnail: request && (await library.thumbnailOf(asset, request)) };
+      };
+    }
     const progress = new ScanProgress();
     const seen: (ScanProgressState | undefined)[] = [];
     progress.subscribe(() => seen.push(progress.current));
@@ -130,13 +142,15 @@ async function scanWith(parallelism: number, failAt?: number): Promise<Outcome> 
 }
 
 test.each([
-  ['a whole scan', undefined],
-  ['a scan that a failing library call ends', 17],
+  ['a whole scan', undefined, false],
+  ['a scan that a failing library call ends', 17, false],
+  ['a whole scan reading length and picture at once', undefined, true],
+  ['a failing scan reading length and picture at once', 17, true],
 ])(
   '%s records, pictures and folder counts as one video after the other does',
-  async (_, failAt) => {
-    const sequential = await scanWith(1, failAt);
-    const parallel = await scanWith(5, failAt);
+  async (_, failAt, oneReading) => {
+    const sequential = await scanWith(1, failAt, oneReading);
+    const parallel = await scanWith(5, failAt, oneReading);
     expect(sequential.mostUnderWay).toBe(1);
     expect(parallel.mostUnderWay).toBeGreaterThan(1);
     expect(parallel.mostUnderWay).toBeLessThanOrEqual(5);

@@ -2,7 +2,12 @@ import { Duration } from '../../models/duration';
 import type { PlaylistInfo } from '../../models/playlist_info';
 import { VideoInfo } from '../../models/video_info';
 import type { FileSystem } from '../../platform/file_system';
-import type { MediaAsset, MediaLibrary, ThumbnailGenerator } from '../../platform/media_library';
+import type {
+  MediaAsset,
+  MediaLibrary,
+  ThumbnailGenerator,
+  ThumbnailRequest,
+} from '../../platform/media_library';
 import type { Box } from '../../store/box';
 import { loneSurrogateAt, utf8Length } from '../../store/utf8';
 import { distinctThumbnailName, videoThumbnailName } from '../series_keys';
@@ -39,6 +44,17 @@ export interface ScanRunDeps {
   log(line: string): void;
 }
 
+/** The library's own thumbnail of a video `seconds` long. */
+function libraryRequest(seconds: number): ThumbnailRequest {
+  return {
+    width: 150,
+    height: 150,
+    format: 'jpeg',
+    quality: 100,
+    timeMs: thumbnailTimeMs(seconds),
+  };
+}
+
 /** A library video at a path that has no record. */
 interface NewVideo {
   readonly path: string;
@@ -67,6 +83,8 @@ export class ScanRun {
   private readonly owners: ThumbnailOwners;
   /** Paths of the new videos under way and not yet stored: a second asset there is known. */
   private readonly claimed = new Set<string>();
+  /** The storing of the latest video settled; each waits for the one before. */
+  private storing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly deps: ScanRunDeps,
@@ -103,9 +121,12 @@ export class ScanRun {
     }
   }
 
-  /** Waits for the videos under way; throws what stopped the pass. */
-  finish(): Promise<void> {
-    return this.pipeline.drain();
+  /** Waits for the videos under way and their storing; throws what stopped the pass. */
+  async finish(): Promise<void> {
+    let failure: { error: unknown } | undefined;
+    await this.pipeline.drain().catch((error: unknown) => (failure ??= { error }));
+    await this.storing.catch((error: unknown) => (failure ??= { error }));
+    if (failure) throw failure.error;
   }
 
   private async newVideo(asset: MediaAsset): Promise<NewVideo | undefined> {
@@ -135,34 +156,64 @@ export class ScanRun {
 
   /** The slow part, run beside other videos': the length, then the picture. */
   private async probe(asset: MediaAsset, video: NewVideo): Promise<Probe> {
-    const seconds = await this.deps.mediaLibrary.durationOf(asset);
+    const { mediaLibrary } = this.deps;
     // A renamed file keeps its record and picture; whether it is one is settled in order.
-    if (this.sameTimeAndLength(video, seconds).length > 0) {
-      return { seconds, bytes: undefined, pictured: false };
+    const wanted = (seconds: number) => this.sameTimeAndLength(video, seconds).length === 0;
+    if (mediaLibrary.lengthAndThumbnailOf) {
+      let pictured = false;
+      const { seconds, thumbnail } = await mediaLibrary.lengthAndThumbnailOf(asset, (length) => {
+        pictured = wanted(length);
+        return pictured ? libraryRequest(length) : undefined;
+      });
+      const bytes = thumbnail ?? (pictured ? await this.generated(video.path, seconds) : undefined);
+      return { seconds, bytes, pictured };
     }
+    const seconds = await mediaLibrary.durationOf(asset);
+    if (!wanted(seconds)) return { seconds, bytes: undefined, pictured: false };
     return { seconds, bytes: await this.picture(asset, video.path, seconds), pictured: true };
   }
 
-  /** Stores what the probe found, after every earlier video of the library is stored. */
+  /**
+   * Settles what the probe found, after every earlier video of the library was settled: a
+   * moved record, or a new one with its picture's name. Storing it (the picture's write, then the
+   * record) overlaps the next video's settling, and waits for the earlier video's storing.
+   */
   private async record(asset: MediaAsset, video: NewVideo, probe: Probe): Promise<void> {
+    const before = this.storing;
     const moved = await this.movedFrom(video, probe.seconds);
+    let stored: Promise<unknown>;
     if (moved) {
       this.working.take(moved);
-      await moveVideoRecord(this.deps, moved, video.path, video.title);
       this.summary.moved += 1;
+      stored = before.then(() => moveVideoRecord(this.deps, moved, video.path, video.title));
     } else {
-      await this.add(asset, video, probe);
+      const { path } = video;
+      const bytes = probe.pictured ? probe.bytes : await this.picture(asset, path, probe.seconds);
+      const thumbnailPath = bytes === undefined ? '' : this.thumbnailPathOf(path);
+      const written = bytes && this.writeThumbnail(thumbnailPath, bytes);
+      const record = this.newRecord(video, probe.seconds, thumbnailPath);
+      // Not waited for: the box holds it in memory at once, which the key test above relies on.
+      stored = Promise.all([before, written]).then(() => void this.deps.videos.put(path, record));
     }
-    this.claimed.delete(video.path);
-    this.deps.progress?.advance();
+    this.storing = stored.then(() => {
+      this.claimed.delete(video.path);
+      this.deps.progress?.advance();
+    });
+    // Heard by the next video or by `finish`; this keeps it from counting as unhandled meanwhile.
+    this.storing.catch(() => {});
+    await before;
   }
 
-  private async add(asset: MediaAsset, video: NewVideo, probe: Probe): Promise<void> {
+  private newRecord(video: NewVideo, seconds: number, thumbnailPath: string): VideoInfo {
     const { path } = video;
-    const bytes = probe.pictured ? probe.bytes : await this.picture(asset, path, probe.seconds);
-    const thumbnailPath = bytes === undefined ? '' : await this.writeThumbnail(bytes, path);
-    const record = new VideoInfo({
-      duration: Duration.fromSeconds(probe.seconds),
+    this.summary.added += 1;
+    // Kept like any video (a phone lists such files too), but worth a line of its own.
+    if (thumbnailPath === '' && seconds === 0) {
+      this.summary.undecodable += 1;
+      this.deps.log(`Recorded without length or picture, no decoder could read it: ${path}`);
+    }
+    return new VideoInfo({
+      duration: Duration.fromSeconds(seconds),
       folderName: path.split('/').at(-2) ?? '',
       lastStoppedAt: Duration.zero,
       name: video.title ?? '',
@@ -171,14 +222,6 @@ export class ScanRun {
       isDeleted: false,
       createdAt: new Date(video.createdAtMs ?? 0),
     });
-    // Not waited for: the box holds it in memory at once, which the key test above relies on.
-    void this.deps.videos.put(path, record);
-    this.summary.added += 1;
-    // Kept like any video (a phone lists such files too), but worth a line of its own.
-    if (thumbnailPath === '' && probe.seconds === 0) {
-      this.summary.undecodable += 1;
-      this.deps.log(`Recorded without length or picture, no decoder could read it: ${path}`);
-    }
   }
 
   /** Unmatched records created in the same second as the video and just as long. */
@@ -205,24 +248,32 @@ export class ScanRun {
     path: string,
     seconds: number,
   ): Promise<Uint8Array | undefined> {
-    const timeMs = thumbnailTimeMs(seconds);
-    const request = { width: 150, height: 150, format: 'jpeg', quality: 100, timeMs } as const;
     return (
-      (await this.deps.mediaLibrary.thumbnailOf(asset, request)) ??
-      (await this.deps.thumbnails.generate(path, { format: 'png', quality: 10, timeMs }))
+      (await this.deps.mediaLibrary.thumbnailOf(asset, libraryRequest(seconds))) ??
+      (await this.generated(path, seconds))
     );
   }
 
-  private async writeThumbnail(bytes: Uint8Array, path: string): Promise<string> {
+  /** The generator's picture, for a video the library has none of. */
+  private generated(path: string, seconds: number): Promise<Uint8Array | undefined> {
+    const timeMs = thumbnailTimeMs(seconds);
+    return this.deps.thumbnails.generate(path, { format: 'png', quality: 10, timeMs });
+  }
+
+  /** The picture file of a new video: its own name unless another picture has that one. */
+  private thumbnailPathOf(path: string): string {
     const directory = this.thumbnailsDirectory;
     const name = videoThumbnailName(path);
     const taken = this.owners.has(`${directory}/${name}`);
     const thumbnailPath = `${directory}/${taken ? distinctThumbnailName(name, path) : name}`;
+    this.owners.add(thumbnailPath);
+    return thumbnailPath;
+  }
+
+  private async writeThumbnail(thumbnailPath: string, bytes: Uint8Array): Promise<void> {
     await this.deps.fileSystem.writeFile(thumbnailPath, bytes);
     if (!(await this.deps.fileSystem.exists(thumbnailPath))) {
       throw new Error(`The thumbnail ${thumbnailPath} was written but is not there`);
     }
-    this.owners.add(thumbnailPath);
-    return thumbnailPath;
   }
 }
