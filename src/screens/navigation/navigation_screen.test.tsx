@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { AppTheme } from '../../app_theme_context';
@@ -46,7 +47,10 @@ function FolderProbe({ route }: { route: { params: RouteParams['folder-details-s
 
 let scanProgress: ScanProgress;
 function ScanProgressProbe() {
-  scanProgress = useAppState().libraryScan.progress;
+  const { progress } = useAppState().libraryScan;
+  useEffect(() => {
+    scanProgress = progress;
+  }, [progress]);
   return null;
 }
 
