@@ -1,11 +1,11 @@
 // Scan and detection figures: a rescan of a known library against a bare walk of the same pages,
 // detection in the real worker with the longest stall of this thread while its messages are
-// stored, and a first scan of real clips. `npx tsx bench/scan_bench.ts [rescan|detection|clips]`
-// runs all three or those named (the clips in full only when named: it takes minutes).
-// Prints; never fails.
+// stored, and a first scan of 200 real clips one video after the other against one with a process
+// per core, in the same run. `npx tsx bench/scan_bench.ts [rescan|detection|clips]` runs all
+// three or those named. Prints; never fails.
 import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, rm, stat, utimes, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -37,10 +37,7 @@ const PAGE_SIZE = 50;
 const SHOWS = 100;
 const EPISODES = 100;
 const RESCAN_ROUNDS = 7;
-const CLIPS = 1_000;
-const FEWER_CLIPS = 200;
-const CLIP_BUDGET_MS = 4 * 60_000;
-const CALIBRATION_CLIPS = 20;
+const CLIPS = 200;
 const FRAME_MS = 16;
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -83,7 +80,7 @@ class MemoryLibrary implements MediaLibrary {
     return [];
   }
   async fileOf(asset: MediaAsset): Promise<string | undefined> {
-    return this.item(asset).path;
+    return (await this.answer(asset)).path;
   }
   async titleOf(asset: MediaAsset): Promise<string | undefined> {
     return (await this.answer(asset)).title;
@@ -191,9 +188,9 @@ async function bareWalk(library: MediaLibrary): Promise<number> {
   let seen = 0;
   const count = await library.countVideos();
   for (let start = 0; start < count; start += PAGE_SIZE) {
+    // A known video is known by its path alone.
     for (const asset of await library.listVideos(start, start + PAGE_SIZE)) {
-      await library.titleOf(asset);
-      await library.creationTimeOf(asset);
+      await library.fileOf(asset);
       seen++;
     }
   }
@@ -408,41 +405,65 @@ async function writeClipCopies(folder: string, count: number): Promise<void> {
   }
 }
 
-/** A first scan of `count` real clips into an empty store: thumbnails and durations included. */
-async function firstScan(count: number): Promise<number> {
+/**
+ * A first scan of `count` real clips into an empty store, thumbnails and durations included,
+ * with `parallelism` videos under way; its records in map form, thumbnail paths made relative.
+ */
+async function firstScan(
+  clips: string,
+  count: number,
+  parallelism: number,
+): Promise<{ elapsed: number; records: string }> {
   const bench = await openBench();
   try {
-    const clips = join(bench.documents, 'clips');
-    await writeClipCopies(clips, count);
-    const services = bench.services(new NodeFolderLibrary(join(clips, 'library')));
+    const library = new NodeFolderLibrary(clips, undefined, parallelism);
+    const services = bench.services(library);
     const thumbnails = await services.thumbnailsDirectory();
     const elapsed = await timed(() => services.scanLibrary(thumbnails));
-    const withThumbnail = bench.boxes.videos.values().filter((v) => v.thumbnailPath !== '');
+    const records = bench.boxes.videos.values();
+    const withThumbnail = records.filter((v) => v.thumbnailPath !== '');
     if (withThumbnail.length !== count) {
       throw new Error(`The first scan stored ${withThumbnail.length} of ${count} with thumbnails`);
     }
-    return elapsed;
+    const forms = records.map((record) => ({
+      ...record.toMap(),
+      thumbnail_path: record.thumbnailPath.slice(thumbnails.length),
+    }));
+    return { elapsed, records: JSON.stringify(forms) };
   } finally {
     await closeBench(bench);
   }
 }
 
-/** All the clips when asked for by name; in a run of every section, only what fits its budget. */
-async function realFilesBench(full: boolean): Promise<void> {
-  // A short run first: the full one only when it fits the time this bench may take.
-  const perClip = (await firstScan(CALIBRATION_CLIPS)) / CALIBRATION_CLIPS;
-  const count = full || perClip * CLIPS <= CLIP_BUDGET_MS ? CLIPS : FEWER_CLIPS;
-  const elapsed = await firstScan(count);
-  console.log(`first scan of ${count} real clips (NodeFolderLibrary, ffprobe, ffmpeg):`);
-  if (count !== CLIPS) {
+/** The first scan one video after the other, then with a process per core, in one run. */
+async function realFilesBench(): Promise<void> {
+  const folder = await mkdtemp(join(tmpdir(), 'orrinet-clips-'));
+  try {
+    await writeClipCopies(folder, CLIPS);
+    const library = join(folder, 'library');
+    const cores = availableParallelism();
+    const one = await firstScan(library, CLIPS, 1);
+    const many = await firstScan(library, CLIPS, cores);
+    if (one.records !== many.records) throw new Error('The two scans stored different records');
+    const rate = (elapsed: number) => ((CLIPS * 1000) / elapsed).toFixed(1);
+    console.log(`first scan of ${CLIPS} real clips (NodeFolderLibrary, ffprobe, ffmpeg):`);
     console.log(
-      `  ${CLIPS} would take about ${((perClip * CLIPS) / 1000).toFixed(0)} s, over the budget: ${count} measured`,
+      `  one video after the other: ${(one.elapsed / 1000).toFixed(1)} s, ` +
+        `${ms(one.elapsed / CLIPS)} a video, ${rate(one.elapsed)} videos/s`,
     );
+    console.log(
+      `  ${cores} under way: ${(many.elapsed / 1000).toFixed(1)} s, ` +
+        `${ms(many.elapsed / CLIPS)} a video, ${rate(many.elapsed)} videos/s`,
+    );
+    console.log(
+      `  speed-up ${(one.elapsed / many.elapsed).toFixed(2)}x (goal: at least 4x); the same records`,
+    );
+  } finally {
+    await rm(folder, { recursive: true, force: true });
   }
-  console.log(`  ${(elapsed / 1000).toFixed(1)} s in all, ${ms(elapsed / count)} per video`);
 }
 
-const sections: Record<string, (named: boolean) => Promise<void>> = {
+const sections: Record<string, () => Promise<void>> = {
   rescan: rescanBench,
   detection: detectionBench,
   clips: realFilesBench,
@@ -457,7 +478,7 @@ async function main(): Promise<void> {
     );
   }
   for (const name of chosen.length > 0 ? chosen : Object.keys(sections)) {
-    await sections[name](chosen.length > 0);
+    await sections[name]();
   }
 }
 

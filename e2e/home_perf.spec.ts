@@ -245,31 +245,82 @@ test('series detection over 10,000 stored episodes, in the Web Worker', async ({
 });
 
 const SCANNED = 2000;
-const BUDGET_MS = 420_000;
 
-test('a scan adding 2,000 videos while the videos page is shown', async ({ page }) => {
-  test.setTimeout(BUDGET_MS + 120_000);
-  await grantCopies(page, await tinyClip(), SCANNED);
+/**
+ * A first scan of `count` copies of `clip` in a fresh browser context of its own (its own OPFS),
+ * the videos page shown; with `oneCore`, on a page that reports one core, so the scan takes one
+ * video after the other. Its time from the scan's start to its end, and the frames meanwhile.
+ */
+async function timedFirstScan(
+  page: Page,
+  clip: Buffer,
+  count: number,
+  oneCore: boolean,
+): Promise<{ seconds: number; frames: string; longestGap: number; progressSeen: string }> {
+  if (oneCore) {
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'hardwareConcurrency', { get: () => 1 }),
+    );
+  }
+  await grantCopies(page, clip, count);
   await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
   await watchFrames(page);
   await page.goto('/');
   await expect(page.getByTestId('videos-page')).toBeInViewport({ timeout: 30_000 });
-  const shown = await page.evaluate(() => performance.now());
-  // The scan's pace is the machine's: measure up to all of it or the budget, whichever is first.
-  let scanned = 0;
-  for (const started = Date.now(); scanned < SCANNED && Date.now() - started < BUDGET_MS;) {
-    await page.waitForTimeout(1000);
-    const text = await page
-      .getByTestId('folder-row-Clips')
-      .innerText({ timeout: 1000 })
-      .catch(() => '0');
-    scanned = Number.parseInt(text.replace(/^[^\d]*/, ''), 10) || 0;
-  }
-  const done = await page.evaluate(() => performance.now());
-
-  console.log(
-    `[home-perf] scan of ${scanned} of ${SCANNED} videos over ${Math.round((done - shown) / 1000)} s with the ` +
-      `videos page shown: ${await frameSummary(page, shown, done)}`,
+  const progressSeen = await page
+    .getByTestId('scan-progress')
+    .innerText({ timeout: 5_000 })
+    .catch(() => '(gone already)');
+  // A native query every half second: the locator's own polling would add to the page's work.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('orrinet:scan-end').length > 0,
+    null,
+    { polling: 500, timeout: 400_000 },
   );
-  expect(scanned).toBeGreaterThan(0);
+  const at = await marks(page);
+  await expect(page.getByTestId('folder-row-Clips')).toContainText(`${count} videos`);
+  await expect(page.getByTestId('scan-progress')).toHaveCount(0);
+  const from = at['scan-start'];
+  const to = at['scan-end'];
+  const { gaps } = await page.evaluate(
+    () => (window as unknown as { frames_: { gaps: number[][] } }).frames_,
+  );
+  const longestGap = Math.max(0, ...gaps.filter(([t]) => t >= from && t <= to).map(([, g]) => g));
+  return {
+    seconds: (to - from) / 1000,
+    frames: await frameSummary(page, from, to),
+    longestGap,
+    progressSeen,
+  };
+}
+
+test('a first scan of 2,000 videos, one after the other and then several at once', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(900_000);
+  const clip = await tinyClip();
+  const sequential = await timedFirstScan(page, clip, SCANNED, true);
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  try {
+    const parallel = await timedFirstScan(await context.newPage(), clip, SCANNED, false);
+    const rate = (seconds: number) => (SCANNED / seconds).toFixed(1);
+    console.log(
+      `[home-perf] first scan of ${SCANNED} videos, one after the other: ` +
+        `${sequential.seconds.toFixed(1)} s (${rate(sequential.seconds)} videos/s); ` +
+        `${sequential.frames}`,
+    );
+    console.log(
+      `[home-perf] first scan of ${SCANNED} videos, several at once: ` +
+        `${parallel.seconds.toFixed(1)} s (${rate(parallel.seconds)} videos/s); ${parallel.frames}`,
+    );
+    console.log(
+      `[home-perf] first scan speed-up ${(sequential.seconds / parallel.seconds).toFixed(2)}x ` +
+        `(goal: at least 4x), longest frame gap while it ran ${Math.round(parallel.longestGap)} ms ` +
+        `(goal: at most 50 ms); progress line seen: "${parallel.progressSeen}"`,
+    );
+  } finally {
+    await context.close();
+  }
 });

@@ -82,3 +82,32 @@ test('a granted folder is scanned into records with thumbnails, and its episodes
     }
   }
 });
+
+test('a file renamed in the granted folder keeps its record under the new name', async ({
+  page,
+}) => {
+  await seedVideoFolder(page, [fixtures.plain]);
+  await page.goto('/');
+  const before = `/videos/${fixtures.plain.relativePath}`;
+  await expect(page.getByTestId('folder-row-Clips')).toContainText('1 videos', { timeout: 30_000 });
+  const first = await readStore(page, (boxes) => boxes.videos.get(before)!.toMap());
+
+  // Renamed as a file manager would: same file, same modification time.
+  await page.goto('/not-the-app.txt');
+  await page.evaluate(async (segments) => {
+    let directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('videos');
+    for (const name of segments.slice(0, -1)) directory = await directory.getDirectoryHandle(name);
+    const file = (await directory.getFileHandle(segments.at(-1)!)) as FileSystemFileHandle & {
+      move(name: string): Promise<void>;
+    };
+    await file.move('Beach Day, renamed.mp4');
+  }, fixtures.plain.relativePath.split('/'));
+  await page.goto('/');
+  const after = '/videos/Clips/Beach Day, renamed.mp4';
+  await page.getByTestId('folder-row-Clips').click({ timeout: 30_000 });
+  await expect(page.getByTestId(`folder-video-${after}`)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`folder-video-${before}`)).toHaveCount(0);
+  const stored = await readStore(page, (boxes) => boxes.videos.values().map((v) => v.toMap()));
+  // Its picture is the one made the first time: the record moved, no new one was made.
+  expect(stored).toEqual([{ ...first, path: after, name: 'Beach Day, renamed.mp4' }]);
+});

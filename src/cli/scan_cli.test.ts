@@ -93,7 +93,9 @@ describe('what the scan passes over is told, one line each, and counted', () => 
       `Recorded without length or picture, no decoder could read it: ${videos}/empty.mp4`,
       `Recorded without length or picture, no decoder could read it: ${videos}/text.mp4`,
     ]);
-    expect(lines).toContain('Scan: 3 added, 6 skipped, 2 recorded that no decoder could read');
+    expect(lines).toContain(
+      'Scan: 3 added, 0 moved, 6 skipped, 2 recorded that no decoder could read',
+    );
     expect(lines).toContain('  videos: 3 videos');
   });
 
@@ -109,7 +111,7 @@ describe('what the scan passes over is told, one line each, and counted', () => 
         expect.arrayContaining([
           `Skipped ${locked}/shut: folder cannot be read (EACCES)`,
           `Skipped ${locked}/b.mkv: file cannot be read (EACCES)`,
-          'Scan: 0 added, 2 skipped, 0 recorded that no decoder could read',
+          'Scan: 0 added, 0 moved, 2 skipped, 0 recorded that no decoder could read',
         ]),
       );
     } finally {

@@ -22,6 +22,8 @@ export interface ThumbnailRequest {
   readonly format: 'jpeg' | 'png';
   /** 0 to 100. */
   readonly quality: number;
+  /** Where in the video; the first frame when absent, or when there is no frame there. */
+  readonly timeMs?: number;
 }
 
 /** A file or folder the library passed over, and why. */
@@ -39,6 +41,11 @@ export class MediaLibraryAccessError extends Error {
 }
 
 export interface MediaLibrary {
+  /**
+   * How many videos' lengths and pictures may be read at once without each taking longer: a
+   * few video elements, a process per core, a few native thumbnail calls. One when absent.
+   */
+  readonly parallelism?: number;
   /** Read and write access to images and videos, without media location. */
   requestPermission(): Promise<MediaPermission>;
   countVideos(): Promise<number>;
@@ -61,10 +68,22 @@ export interface MediaLibrary {
   /** Whole seconds. */
   durationOf(asset: MediaAsset): Promise<number>;
   thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined>;
+  /**
+   * The length in whole seconds, then the thumbnail that `picture` asks for at that length (none
+   * when it asks for none), from one reading of the file. Offered where reading the two apart
+   * would load the video twice.
+   */
+  lengthAndThumbnailOf?(
+    asset: MediaAsset,
+    picture: (seconds: number) => ThumbnailRequest | undefined,
+  ): Promise<{ readonly seconds: number; readonly thumbnail: Uint8Array | undefined }>;
 }
 
 export interface ThumbnailGenerator {
-  /** An image of the video file at `timeMs`, full size; none when it cannot be made. */
+  /**
+   * An image of the video file at `timeMs` (the first frame when there is none there), full
+   * size; none when it cannot be made.
+   */
   generate(
     videoPath: string,
     options: { format: 'jpeg' | 'png'; quality: number; timeMs: number },

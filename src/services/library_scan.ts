@@ -2,6 +2,7 @@ import type { AppServices } from '../main';
 import type { BackgroundWorker } from '../platform/background_worker';
 import type { MediaLibrary, MediaPermission, ThumbnailGenerator } from '../platform/media_library';
 import type { DetectionReporter } from './detection/detection_report';
+import { ScanProgress } from './scan/scan_progress';
 import { describeScan, VideosServices } from './videos_services';
 
 export interface LibraryScanPorts {
@@ -23,6 +24,8 @@ export interface LibraryScanPorts {
  */
 export class LibraryScan {
   private running: Promise<void> | undefined;
+  /** How far the scan of the run under way is; none between runs. */
+  readonly progress = new ScanProgress();
 
   constructor(private readonly services: Pick<AppServices, 'platform' | 'boxes'>) {}
 
@@ -42,8 +45,12 @@ export class LibraryScan {
       fileSystem: platform.fileSystem,
       documentsDirectory: () => platform.documentsDirectory(),
       mediaLibrary,
+      progress: this.progress,
     });
+    // Marks for the browser's measurements of the scan; skipped where there is no timing API.
+    globalThis.performance?.mark?.('orrinet:scan-start');
     const { summary, detection } = await scan.getVideos();
+    globalThis.performance?.mark?.('orrinet:scan-end');
     console.info(describeScan(summary));
     await detection;
   }

@@ -107,6 +107,8 @@ export interface FakeAsset {
   readonly seconds?: number;
   /** What the library's thumbnail call gives. */
   readonly thumbnail?: Uint8Array;
+  /** How long its length takes to read, so answers can come back out of order. */
+  readonly delayMs?: number;
 }
 
 /** A media library over a fixed list of assets (newest first), recording the ranges asked for. */
@@ -114,6 +116,15 @@ export class FakeLibrary implements MediaLibrary {
   readonly ranges: [number, number][] = [];
   readonly fileCalls: string[] = [];
   readonly thumbnailCalls: string[] = [];
+  /** Where in each video a picture was asked for, by file. */
+  readonly thumbnailTimes = new Map<string, number | undefined>();
+  /** Lengths and pictures read at once; one unless set. */
+  parallelism = 1;
+  /** Absent unless a test gives it, as most libraries have no such call. */
+  lengthAndThumbnailOf?: MediaLibrary['lengthAndThumbnailOf'];
+  /** The most lengths that were being read at one time. */
+  mostUnderWay = 0;
+  private underWay = 0;
   permission: MediaPermission = 'authorized';
   /** Thrown by the range call of this page, as a web folder that is no longer granted does. */
   failOnPage: number | undefined;
@@ -157,11 +168,21 @@ export class FakeLibrary implements MediaLibrary {
     return this.asset(asset).createdAt;
   }
   async durationOf(asset: MediaAsset): Promise<number> {
-    return this.asset(asset).seconds ?? 0;
+    const { seconds, delayMs } = this.asset(asset);
+    this.underWay += 1;
+    this.mostUnderWay = Math.max(this.mostUnderWay, this.underWay);
+    try {
+      if (delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return seconds ?? 0;
+    } finally {
+      this.underWay -= 1;
+    }
   }
   async thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
-    expect(request).toEqual({ width: 150, height: 150, format: 'jpeg', quality: 100 });
+    const { timeMs, ...size } = request;
+    expect(size).toEqual({ width: 150, height: 150, format: 'jpeg', quality: 100 });
     this.thumbnailCalls.push(this.asset(asset).file ?? '');
+    this.thumbnailTimes.set(this.asset(asset).file ?? '', timeMs);
     return this.asset(asset).thumbnail;
   }
 
@@ -173,6 +194,7 @@ export class FakeLibrary implements MediaLibrary {
 /** A generator that makes an image only for the files it is given. */
 export class FakeGenerator implements ThumbnailGenerator {
   readonly calls: string[] = [];
+  readonly times: number[] = [];
 
   constructor(private readonly images: ReadonlyMap<string, Uint8Array> = new Map()) {}
 
@@ -180,8 +202,10 @@ export class FakeGenerator implements ThumbnailGenerator {
     videoPath: string,
     options: { format: 'jpeg' | 'png'; quality: number; timeMs: number },
   ): Promise<Uint8Array | undefined> {
-    expect(options).toEqual({ format: 'png', quality: 10, timeMs: 0 });
+    const { timeMs, ...format } = options;
+    expect(format).toEqual({ format: 'png', quality: 10 });
     this.calls.push(videoPath);
+    this.times.push(timeMs);
     return this.images.get(videoPath);
   }
 }

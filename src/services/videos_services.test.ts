@@ -2,6 +2,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { inject } from '../inject';
+import { Duration } from '../models/duration';
 import { createDetectionWorker } from '../platform/detection_worker.native';
 import { NodeFileSystem } from '../platform/node/node_file_system';
 import { dateFormatter } from '../utils/date_formatter_util';
@@ -126,38 +127,119 @@ test('a new video becomes a record; an asset without a file is skipped with a li
   expect(warn.mock.calls).toEqual([['Skipped lost.mp4: the library gives it no file']]);
 });
 
-test('matched and known videos keep their records untouched; records whose file is gone leave', async () => {
+test('known paths keep their records untouched and cost no picture; records whose file is gone leave', async () => {
   const stillOnDisk = await fileOnDisk('kept.mp4');
   const knownPath = await fileOnDisk('known.mp4');
-  const renamed = video('/sd/a/renamed.mp4', {
+  const renamedInApp = video('/sd/a/holiday.mp4', {
     name: 'My holiday',
     createdAt: new Date(1_600_000_000_000),
   });
-  const byTitle = video('/sd/a/title.mp4', { name: 'title.mp4', createdAt: new Date(2_000) });
   const known = video(knownPath, { name: 'old name' });
   const gone = video('/sd/a/gone.mp4');
   const offLibrary = video(stillOnDisk);
   await store.boxes.videos.putAll(
-    [renamed, byTitle, known, gone, offLibrary].map((record) => [record.path, record]),
+    [renamedInApp, known, gone, offLibrary].map((record) => [record.path, record]),
   );
 
   const library = new FakeLibrary([
-    { file: '/sd/a/renamed.mp4', title: 'renamed.mp4', createdAt: 1_600_000_000 },
-    { file: '/sd/a/title.mp4', title: 'title.mp4', createdAt: 9 },
+    // Another title and time than stored: the path alone says it is the same video.
+    { file: '/sd/a/holiday.mp4', title: 'holiday.mp4', createdAt: 9, thumbnail: jpeg },
     { file: knownPath, title: 'known.mp4', createdAt: 10, thumbnail: jpeg },
     { file: '/sd/a/new.mp4', title: 'new.mp4', createdAt: 11, thumbnail: jpeg },
   ]);
   await scan(library);
 
   expect(storedPaths()).toEqual(
-    [stillOnDisk, knownPath, '/sd/a/new.mp4', '/sd/a/renamed.mp4', '/sd/a/title.mp4'].sort(),
+    [stillOnDisk, knownPath, '/sd/a/holiday.mp4', '/sd/a/new.mp4'].sort(),
   );
-  for (const record of [renamed, byTitle, known, offLibrary]) {
+  for (const record of [renamedInApp, known, offLibrary]) {
     expect(store.boxes.videos.get(record.path)!.equals(record)).toBe(true);
   }
-  // Matched assets cost no file lookup; a known path costs no thumbnail.
-  expect(library.fileCalls).toEqual([knownPath, '/sd/a/new.mp4']);
   expect(library.thumbnailCalls).toEqual(['/sd/a/new.mp4']);
+});
+
+describe('a file renamed or moved on disk', () => {
+  const createdAt = new Date(1_700_000_000_000);
+  const oldPath = '/sd/Movies/Dune.2021.mkv';
+  const newPath = '/sd/Films/Dune (2021).mkv';
+
+  test('keeps its record, stop point and series places under the new path', async () => {
+    const record = video(oldPath, { createdAt }).copyWith({
+      lastStoppedAt: Duration.fromSeconds(42),
+    });
+    const other = '/sd/Movies/Arrival.mkv';
+    await store.boxes.videos.putAll([
+      [oldPath, record],
+      [other, video(other)],
+    ]);
+    await store.boxes.playlists.put(
+      'Films',
+      series('Films', [other, oldPath], { deletedVideoPaths: [oldPath] }).copyWith({
+        stoppedVideoPath: oldPath,
+        stoppedVideoAt: Duration.fromSeconds(42),
+      }),
+    );
+    const library = new FakeLibrary([
+      { file: newPath, title: 'Dune (2021).mkv', createdAt: 1_700_000_000, seconds: 60 },
+    ]);
+    await scan(library);
+
+    expect(storedPaths()).toEqual([newPath]);
+    const moved = store.boxes.videos.get(newPath)!;
+    expect(moved.toMap()).toEqual({
+      ...record.toMap(),
+      path: newPath,
+      folder_name: 'Films',
+      name: 'Dune (2021).mkv',
+    });
+    // The file is the same: its picture is kept, not made again.
+    expect(library.thumbnailCalls).toEqual([]);
+    // Arrival left with its file; the moved path keeps its place and its removal.
+    const films = store.boxes.playlists.get('Films')!;
+    expect([...films.videoPaths]).toEqual([newPath]);
+    expect([...films.deletedVideoPaths]).toEqual([newPath]);
+    expect(films.stoppedVideoPath).toBe(newPath);
+  });
+
+  test('keeps a name the user gave', async () => {
+    await store.boxes.videos.put(oldPath, video(oldPath, { name: 'Dune, part one', createdAt }));
+    await scan(
+      new FakeLibrary([
+        { file: newPath, title: 'Dune (2021).mkv', createdAt: 1_700_000_000, seconds: 60 },
+      ]),
+    );
+    expect(store.boxes.videos.get(newPath)!.name).toBe('Dune, part one');
+  });
+
+  // The stored record is one minute long and created at 1_700_000_000.
+  test.each<[string, { seconds: number; createdAt: number; oldFileThere: boolean }]>([
+    [
+      'another length in the same second',
+      { seconds: 30, createdAt: 1_700_000_000, oldFileThere: false },
+    ],
+    [
+      'the same length in another second',
+      { seconds: 60, createdAt: 1_700_000_001, oldFileThere: false },
+    ],
+    [
+      'its file still there (a copy)',
+      { seconds: 60, createdAt: 1_700_000_000, oldFileThere: true },
+    ],
+  ])(
+    'is a new video beside a record with %s',
+    async (_, { seconds, createdAt: time, oldFileThere }) => {
+      const path = oldFileThere ? await fileOnDisk('Dune.2021.mkv') : oldPath;
+      await store.boxes.videos.put(path, video(path, { createdAt }));
+      await scan(
+        new FakeLibrary([
+          { file: newPath, title: 'Dune (2021).mkv', createdAt: time, seconds, thumbnail: jpeg },
+        ]),
+      );
+      // A record whose file is gone is pruned, whatever shares its second.
+      expect(storedPaths()).toEqual(oldFileThere ? [path, newPath].sort() : [newPath]);
+      expect(store.boxes.videos.get(newPath)!.duration.inSeconds).toBe(seconds);
+    },
+  );
 });
 
 test("where videos are not in the app's files, the clean-up asks the library's file test", async () => {
@@ -181,8 +263,6 @@ test('two new videos with one title in different folders both get records, once'
   const library = new FakeLibrary(assets);
   await scan(library);
   expect(storedPaths()).toEqual(['/sd/A/Intro.mp4', '/sd/B/Intro.mp4']);
-  // The first asset's title matches both records; the second is then known by its path.
-  expect(library.fileCalls).toEqual(['/sd/B/Intro.mp4']);
   expect(library.thumbnailCalls).toEqual([]);
 
   // The later one must not draw over the earlier one's picture.
@@ -209,6 +289,20 @@ test('the generator stands in for a missing library thumbnail; with neither the 
   expect(new Uint8Array(await readFile(thumbnailOf('/sd/gen.MP4')))).toEqual(png);
   expect(thumbnailOf('/sd/none.mkv')).toBe('');
   expect(thumbnailOf('/sd/noext')).toBe(`${thumbnails()}/noext`);
+});
+
+test('pictures are asked for a tenth of the way in, at most 10 s', async () => {
+  const generator = new FakeGenerator();
+  const library = new FakeLibrary(
+    [0, 5, 50, 3600].map((seconds) => ({
+      file: `/sd/${seconds}.mp4`,
+      createdAt: seconds,
+      seconds,
+    })),
+  );
+  await scan(library, generator);
+  expect([...library.thumbnailTimes.values()]).toEqual([0, 500, 5000, 10_000]);
+  expect(generator.times).toEqual([0, 500, 5000, 10_000]);
 });
 
 test('a path too long for a key is skipped with a console line', async () => {

@@ -1,29 +1,27 @@
 import { playlistRegexName } from '../config/series_pattern';
 import { tr } from '../config/localization/localization_cubit';
-import { Duration } from '../models/duration';
 import type { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
+import type { VideoInfo } from '../models/video_info';
 import type { BackgroundWorker } from '../platform/background_worker';
 import type { FileSystem } from '../platform/file_system';
 import {
   MediaLibraryAccessError,
-  type MediaAsset,
   type MediaLibrary,
   type MediaPermission,
   type ThumbnailGenerator,
 } from '../platform/media_library';
 import type { Box } from '../store/box';
-import { loneSurrogateAt, utf8Length } from '../store/utf8';
 import { mapInSlices } from '../utils/slices';
 import { applyMessages } from './detection/apply_messages';
 import { showDetectionReport, type DetectionReporter } from './detection/detection_report';
 import { tidySeries } from './detection/tidy_series';
+import type { ScanProgress } from './scan/scan_progress';
+import { emptySummary, ScanRun, type ScanSummary } from './scan/scan_run';
 import { WorkingList } from './scan/working_list';
-import { coversDirectoryName, distinctThumbnailName, videoThumbnailName } from './series_keys';
+import { coversDirectoryName } from './series_keys';
 import { locator, type ServiceLocator } from './service_locator';
 
 const PAGE_SIZE = 50;
-const MAX_KEY_BYTES = 255;
 const thumbnailsDirectoryName = 'thumbnails';
 
 export interface VideosServicesDeps {
@@ -53,22 +51,17 @@ export interface VideosServicesDeps {
   /** Where the series pattern is registered; the app's locator unless told. */
   readonly locator?: ServiceLocator;
   readonly translate?: (key: string) => string;
+  /** Told how far the scan is while it runs. */
+  readonly progress?: ScanProgress;
   /** Where each passed-over path is told, one line each; the console unless told. */
   readonly log?: (line: string) => void;
 }
 
-/** What one scan did, for its summary line. */
-export interface ScanSummary {
-  added: number;
-  /** Paths passed over, by the library or by the scan. */
-  skipped: number;
-  /** Recorded, but neither a length nor a picture could be read from them. */
-  undecodable: number;
-}
+export type { ScanSummary } from './scan/scan_run';
 
-export function describeScan({ added, skipped, undecodable }: ScanSummary): string {
+export function describeScan({ added, moved, skipped, undecodable }: ScanSummary): string {
   return (
-    `Scan: ${added} added, ${skipped} skipped, ` +
+    `Scan: ${added} added, ${moved} moved, ${skipped} skipped, ` +
     `${undecodable} recorded that no decoder could read`
   );
 }
@@ -77,36 +70,6 @@ export function describeScan({ added, skipped, undecodable }: ScanSummary): stri
 export interface ScanOutcome {
   readonly summary: ScanSummary;
   readonly detection: Promise<void>;
-}
-
-/**
- * Picture paths in use, videos' and series covers', so no two share one file by accident of
- * their names (older covers sit beside the video thumbnails). Gathered when the first new video
- * needs a name: a rescan that finds nothing new never pays.
- */
-class ThumbnailOwners {
-  private paths?: Set<string>;
-
-  constructor(
-    private readonly videos: Box<VideoInfo>,
-    private readonly playlists: Box<PlaylistInfo>,
-  ) {}
-
-  has(path: string): boolean {
-    return this.inUse().has(path);
-  }
-
-  add(path: string): void {
-    this.inUse().add(path);
-  }
-
-  private inUse(): Set<string> {
-    this.paths ??= new Set([
-      ...this.videos.values().map((video) => video.thumbnailPath),
-      ...this.playlists.values().map((series) => series.thumbnailPath),
-    ]);
-    return this.paths;
-  }
 }
 
 /**
@@ -135,41 +98,51 @@ export class VideosServices {
    * gone. A library that cannot be read is not an empty one: without access every record stays.
    */
   async scanLibrary(thumbnailsDirectory: string): Promise<ScanSummary> {
-    const { mediaLibrary, videos, fileSystem } = this.deps;
+    const { mediaLibrary, videos, fileSystem, progress } = this.deps;
     const fileExists = this.deps.videoFileExists ?? ((path: string) => fileSystem.exists(path));
-    const summary: ScanSummary = { added: 0, skipped: 0, undecodable: 0 };
     const permission = this.deps.permission ?? (await mediaLibrary.requestPermission());
     if (permission !== 'authorized' && permission !== 'limited') {
       console.warn(`Video scan skipped: the media library permission is "${permission}".`);
-      return summary;
+      return emptySummary();
     }
     await this.settleHiddenVideos(fileExists);
-    const owners = this.thumbnailOwners();
     // The library counts while the working list is indexed: a large library's count takes
     // longer than indexing its records.
     const counting = mediaLibrary.countVideos();
     const working = new WorkingList(videos.values());
+    const run = new ScanRun(
+      { ...this.deps, fileExists, log: (line) => this.log(line) },
+      working,
+      thumbnailsDirectory,
+    );
     try {
       const count = await counting;
+      progress?.begin(count);
       for (const { path, reason } of (await mediaLibrary.skippedEntries?.()) ?? []) {
-        this.skip(summary, path, reason);
+        run.skip(path, reason);
       }
-      for (let page = 0; page < Math.ceil(count / PAGE_SIZE); page++) {
-        const start = page * PAGE_SIZE;
-        const assets = await mediaLibrary.listVideos(start, start + PAGE_SIZE);
-        await this.addVideos(assets, working, thumbnailsDirectory, owners, summary);
+      try {
+        for (let page = 0; page < Math.ceil(count / PAGE_SIZE) && !run.stopped; page++) {
+          const start = page * PAGE_SIZE;
+          await run.addPage(await mediaLibrary.listVideos(start, start + PAGE_SIZE));
+        }
+      } finally {
+        // What is under way is stored, or its failure heard, before the scan ends either way.
+        await run.finish();
       }
     } catch (error) {
       if (!(error instanceof MediaLibraryAccessError)) throw error;
       console.warn(`Video scan stopped, every record kept: ${error.message}`);
-      return summary;
+      return run.summary;
+    } finally {
+      progress?.end();
     }
     // Limited access lists only the videos the user picked: the others are not gone.
-    if (permission !== 'authorized') return summary;
+    if (permission !== 'authorized') return run.summary;
     for (const record of working.remaining) {
       if (!(await fileExists(record.path))) await videos.delete(record.path);
     }
-    return summary;
+    return run.summary;
   }
 
   /**
@@ -194,63 +167,6 @@ export class VideosServices {
       await hiddenVideos.put(record.path, record);
       await videos.delete(record.path);
     }
-  }
-
-  /** Adds a record for every new video of one page. */
-  async addVideos(
-    assets: readonly MediaAsset[],
-    working: WorkingList,
-    thumbnailsDirectory: string,
-    owners: ThumbnailOwners = this.thumbnailOwners(),
-    summary: ScanSummary = { added: 0, skipped: 0, undecodable: 0 },
-  ): Promise<void> {
-    const { mediaLibrary, videos } = this.deps;
-    for (const asset of assets) {
-      const title = await mediaLibrary.titleOf(asset);
-      const createdAtSeconds = await mediaLibrary.creationTimeOf(asset);
-      const createdAtMs = createdAtSeconds === undefined ? undefined : createdAtSeconds * 1000;
-      if (working.takeMatches(title, createdAtMs)) continue;
-
-      const path = await mediaLibrary.fileOf(asset);
-      if (path === undefined) {
-        this.skip(summary, title ?? `asset ${asset.id}`, 'the library gives it no file');
-        continue;
-      }
-      if (videos.containsKey(path)) continue;
-      if (utf8Length(path) > MAX_KEY_BYTES) {
-        this.skip(summary, path, 'its path is longer than a store key may be');
-        continue;
-      }
-      if (loneSurrogateAt(path) >= 0) {
-        this.skip(summary, path, 'its path holds a lone UTF-16 surrogate');
-        continue;
-      }
-
-      const thumbnailPath = await this.writeThumbnail(asset, path, thumbnailsDirectory, owners);
-      const record = new VideoInfo({
-        duration: Duration.fromSeconds(await mediaLibrary.durationOf(asset)),
-        folderName: path.split('/').at(-2) ?? '',
-        lastStoppedAt: Duration.zero,
-        name: title ?? '',
-        path,
-        thumbnailPath,
-        isDeleted: false,
-        createdAt: new Date(createdAtMs ?? 0),
-      });
-      // Not waited for: the box holds it in memory at once, which the key test above relies on.
-      void videos.put(path, record);
-      summary.added += 1;
-      // Kept like any video (a phone lists such files too), but worth a line of its own.
-      if (thumbnailPath === '' && record.duration.inSeconds === 0) {
-        summary.undecodable += 1;
-        this.log(`Recorded without length or picture, no decoder could read it: ${path}`);
-      }
-    }
-  }
-
-  private skip(summary: ScanSummary, path: string, reason: string): void {
-    summary.skipped += 1;
-    this.log(`Skipped ${path}: ${reason}`);
   }
 
   private log(line: string): void {
@@ -285,35 +201,5 @@ export class VideosServices {
     }
     const hasVideos = videos.values().some((video) => !video.isDeleted);
     await showDetectionReport(generalSettings, reporter, translate, hasVideos);
-  }
-
-  private thumbnailOwners(): ThumbnailOwners {
-    return new ThumbnailOwners(this.deps.videos, this.deps.playlists);
-  }
-
-  private async writeThumbnail(
-    asset: MediaAsset,
-    path: string,
-    directory: string,
-    owners: ThumbnailOwners,
-  ): Promise<string> {
-    const bytes =
-      (await this.deps.mediaLibrary.thumbnailOf(asset, {
-        width: 150,
-        height: 150,
-        format: 'jpeg',
-        quality: 100,
-      })) ?? (await this.deps.thumbnails.generate(path, { format: 'png', quality: 10, timeMs: 0 }));
-    if (bytes === undefined) return '';
-
-    const name = videoThumbnailName(path);
-    const taken = owners.has(`${directory}/${name}`);
-    const thumbnailPath = `${directory}/${taken ? distinctThumbnailName(name, path) : name}`;
-    await this.deps.fileSystem.writeFile(thumbnailPath, bytes);
-    if (!(await this.deps.fileSystem.exists(thumbnailPath))) {
-      throw new Error(`The thumbnail ${thumbnailPath} was written but is not there`);
-    }
-    owners.add(thumbnailPath);
-    return thumbnailPath;
   }
 }

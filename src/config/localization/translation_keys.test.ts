@@ -88,6 +88,8 @@ const playerKeys = [
 ];
 // The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
 const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
+// The videos page's line while the library is scanned.
+const scanKeys = ['scan-progress'];
 const validatorKeys = [
   'field-required',
   'enter-valid-email',
@@ -108,6 +110,7 @@ const expectedKeys = new Set([
   ...controlNameKeys,
   ...playerKeys,
   ...listKeys,
+  ...scanKeys,
   ...validatorKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
@@ -140,8 +143,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 117 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(117);
+test('the key list holds the 118 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(118);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

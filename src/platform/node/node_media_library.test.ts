@@ -186,15 +186,37 @@ describe('thumbnails', () => {
     expect(Array.from(late!.slice(0, 3))).toEqual(jpegMagic);
   });
 
-  test('a file without a picture, or a time past the end, gives no image', async () => {
+  test('a file without a picture gives no image; a time past the end gives the first frame', async () => {
     expect(await library.thumbnailOf(asset('Clips/broken.mkv'), request)).toBeUndefined();
     const generator = new NodeThumbnailGenerator();
     const options = { format: 'png', quality: 10, timeMs: 0 } as const;
     expect(await generator.generate(at('Clips/broken.mkv'), options)).toBeUndefined();
     expect(await generator.generate(at('Clips/missing.webm'), options)).toBeUndefined();
-    expect(
-      await generator.generate(fixtures.spacedEpisode.path, { ...options, timeMs: 60_000 }),
-    ).toBeUndefined();
+    const late = { ...options, timeMs: 60_000 };
+    expect(await generator.generate(fixtures.spacedEpisode.path, late)).toEqual(
+      await generator.generate(fixtures.spacedEpisode.path, options),
+    );
+  });
+
+  test('a video that fades in from black shows its picture a tenth of the way in', async () => {
+    const fadeIn = join(await mkdtemp(join(tmpdir(), 'orrinet-fade-')), 'fade in.mp4');
+    execFileSync('ffmpeg', [
+      ...['-nostdin', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=white:s=64x36:d=3:r=10'],
+      ...['-vf', 'fade=in:st=0:d=0.2', '-c:v', 'mpeg4', fadeIn],
+    ]);
+    const brightness = (image: Uint8Array) => {
+      const gray = execFileSync(
+        'ffmpeg',
+        ['-v', 'error', '-i', 'pipe:0', '-f', 'rawvideo', '-pix_fmt', 'gray', 'pipe:1'],
+        { input: image },
+      );
+      return gray.reduce((sum, value) => sum + value, 0) / gray.length;
+    };
+    const first = await library.thumbnailOf({ id: fadeIn }, request);
+    const tenth = await library.thumbnailOf({ id: fadeIn }, { ...request, timeMs: 300 });
+    expect(brightness(first!)).toBeLessThan(40);
+    expect(brightness(tenth!)).toBeGreaterThan(200);
+    await rm(dirname(fadeIn), { recursive: true, force: true });
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { constants, promises as fsp } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve, sep } from 'node:path';
 
 import type {
@@ -10,6 +11,7 @@ import type {
 } from '../media_library';
 import type { CatalogEntry } from '../media/folder_catalog';
 import { FolderLibrary } from '../media/folder_library';
+import { frameAtOrFirst } from '../media/frame_request';
 import {
   defaultFfmpegOptions,
   grabFrame,
@@ -25,12 +27,17 @@ import { walkVideos } from './media/walk_videos';
 export class NodeFolderLibrary extends FolderLibrary<CatalogEntry> {
   readonly root: string;
 
+  /** One ffprobe or ffmpeg process per core. */
+  readonly parallelism: number;
+
   constructor(
     root: string,
     private readonly tools: FfmpegOptions = defaultFfmpegOptions,
+    parallelism = availableParallelism(),
   ) {
     super();
     this.root = resolve(root);
+    this.parallelism = parallelism;
   }
 
   async requestPermission(): Promise<MediaPermission> {
@@ -58,7 +65,9 @@ export class NodeFolderLibrary extends FolderLibrary<CatalogEntry> {
 
   thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
     const box = { width: request.width, height: request.height };
-    return grabFrame(asset.id, { ...request, box, timeMs: 0 }, this.tools);
+    return frameAtOrFirst(request.timeMs ?? 0, (timeMs) =>
+      grabFrame(asset.id, { ...request, box, timeMs }, this.tools),
+    );
   }
 }
 
@@ -70,6 +79,8 @@ export class NodeThumbnailGenerator implements ThumbnailGenerator {
     videoPath: string,
     options: { format: 'jpeg' | 'png'; quality: number; timeMs: number },
   ): Promise<Uint8Array | undefined> {
-    return grabFrame(videoPath, options, this.tools);
+    return frameAtOrFirst(options.timeMs, (timeMs) =>
+      grabFrame(videoPath, { ...options, timeMs }, this.tools),
+    );
   }
 }

@@ -124,6 +124,7 @@ const handlers: Handlers = {
     if (!directory) return;
     try {
       await directory.removeEntry(name);
+      forgetDirectories(path);
     } catch (error) {
       if (!isNamed(error, 'NotFoundError')) throw error;
     }

@@ -13,6 +13,8 @@ import { assetTable } from '../../config/asset_table';
 import { SettingsKeys } from '../../config/boxes';
 import type { RouteParams } from '../../config/routes';
 import type { PlaylistInfo } from '../../models/playlist_info';
+import type { ScanProgress } from '../../services/scan/scan_progress';
+import { useAppState } from '../../state/app_state';
 import { openTestStore, series, video, type TestStore } from '../../services/test_support';
 import { elapse, makeTheme, renderThemed, testServices } from '../../widgets/widget_test_support';
 import { DIALOG_FADE_MS } from '../../widgets/dialogs/dialog_host';
@@ -47,6 +49,15 @@ function FolderProbe({ route }: { route: { params: RouteParams['folder-details-s
   return <Text>folder probe</Text>;
 }
 
+let scanProgress: ScanProgress;
+function ScanProgressProbe() {
+  const { progress } = useAppState().libraryScan;
+  useEffect(() => {
+    scanProgress = progress;
+  }, [progress]);
+  return null;
+}
+
 /** The shell as the root shows it, optionally with a folder screen beside it. */
 async function renderShell({
   theme = light,
@@ -60,6 +71,7 @@ async function renderShell({
     renderThemed(
       wrap(
         <NavigationContainer>
+          <ScanProgressProbe />
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="navigation-screen" component={NavigationScreen} />
             {folderScreen && <Stack.Screen name="folder-details-screen" component={FolderProbe} />}
@@ -214,6 +226,22 @@ describe('VideosPage', () => {
     });
     screen.getByText(/grouped by folder/);
     screen.getByText('Help');
+  });
+
+  test('while the library is scanned, the videos page tells how far it is', async () => {
+    await renderShell();
+    expect(screen.queryByTestId('scan-progress')).toBeNull();
+    act(() => {
+      scanProgress.begin(40);
+      for (let i = 0; i < 3; i++) scanProgress.advance();
+    });
+    const line = await screen.findByTestId('scan-progress');
+    expect(line).toHaveTextContent('Scanning videos: 3 of 40');
+    expect(line.props.accessibilityValue).toEqual({ min: 0, max: 40, now: 3 });
+    act(() => scanProgress.end());
+    // The line is redrawn at the next frame.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.queryByTestId('scan-progress')).toBeNull();
   });
 });
 

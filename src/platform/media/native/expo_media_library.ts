@@ -26,6 +26,8 @@ const sortBy: Library.SortByValue[] = [
 export class ExpoMediaLibrary implements MediaLibrary {
   /** Assets by id, as the last listing gave them: their title, dates and length. */
   private readonly known = new Map<string, Library.Asset>();
+  /** Native thumbnail calls decode on their own threads: a few overlap without slowing each. */
+  readonly parallelism = 3;
   private readonly walks = new Map<string, CursorRanges<Library.Asset>>();
   /** Each asset's file, asked for once: on iOS every answer is a native request. */
   private readonly files = new Map<string, AssetFile>();
@@ -110,7 +112,9 @@ export class ExpoMediaLibrary implements MediaLibrary {
     const details = await this.details(asset);
     if (details.mediaType !== 'video' && details.mediaType !== 'photo') return undefined;
     const file = await this.fileOf(asset);
-    return file ? this.thumbnails.frame(file, { ...request, timeMs: 0 }) : undefined;
+    return file
+      ? this.thumbnails.frame(file, { ...request, timeMs: request.timeMs ?? 0 })
+      : undefined;
   }
 
   private async findFile(asset: MediaAsset): Promise<AssetFile> {

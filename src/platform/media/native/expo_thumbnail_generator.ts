@@ -3,6 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import type { ThumbnailGenerator } from '../../media_library';
+import { frameAtOrFirst } from '../frame_request';
 import { pathToUri } from '../../native/native_path';
 
 export interface NativeFrameRequest {
@@ -39,7 +40,17 @@ export class ExpoThumbnailGenerator implements ThumbnailGenerator {
     return this.frame(videoPath, options);
   }
 
-  async frame(videoPath: string, request: NativeFrameRequest): Promise<Uint8Array | undefined> {
+  /** The frame at the requested time, or the first one when there is none there. */
+  frame(videoPath: string, request: NativeFrameRequest): Promise<Uint8Array | undefined> {
+    return frameAtOrFirst(request.timeMs, (timeMs) =>
+      this.frameAt(videoPath, { ...request, timeMs }),
+    );
+  }
+
+  private async frameAt(
+    videoPath: string,
+    request: NativeFrameRequest,
+  ): Promise<Uint8Array | undefined> {
     let frame: { uri: string; width: number; height: number };
     try {
       frame = await getThumbnailAsync(pathToUri(videoPath), {

@@ -1,42 +1,77 @@
 /** What a `<video>` element can tell about a video file: its length and its pictures. */
 
-import type { FrameRequest } from '../frame_request';
+import { frameAtOrFirst, type FrameRequest } from '../frame_request';
 
 const loadTimeoutMs = 15_000;
 
 /** The length in seconds; none when the browser cannot read the file. */
 export function videoDuration(file: Blob, label: string): Promise<number | undefined> {
-  return withVideo(file, label, async (video) => {
-    if (Number.isFinite(video.duration)) return video.duration;
-    // Recorded WebM often carries no length; seeking far past the end makes the browser find it.
-    video.currentTime = Number.MAX_SAFE_INTEGER;
-    const found = await until(video, ['durationchange'], label, () =>
-      Number.isFinite(video.duration),
-    );
-    return found ? video.duration : undefined;
-  });
+  return withVideo(file, label, (video) => lengthOf(video, label));
 }
 
-/** One picture of the video as image bytes; none when the browser cannot draw it. */
+/**
+ * One picture of the video as image bytes, at the requested time or, when there is none there,
+ * the first; none when the browser cannot draw it.
+ */
 export function videoFrame(
   file: Blob,
   label: string,
   request: FrameRequest,
 ): Promise<Uint8Array | undefined> {
-  return withVideo(file, label, async (video) => {
-    // HEVC and other codecs the browser cannot decode load their metadata with no picture size.
-    if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
-    const seconds = request.timeMs / 1000;
-    if (Number.isFinite(video.duration) && seconds > video.duration) return undefined;
-    video.currentTime = seconds;
-    const shown = await until(
-      video,
-      ['seeked', 'loadeddata', 'canplay'],
-      label,
-      () => !video.seeking && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
-    );
-    return shown ? draw(video, request) : undefined;
+  return withVideo(file, label, (video) => frameOf(video, label, request));
+}
+
+/**
+ * The length in seconds and, when `pictureAt` asks for one at that length, a picture, from one
+ * load of the file: a scan would otherwise load every video twice.
+ */
+export async function videoLengthAndFrame(
+  file: Blob,
+  label: string,
+  pictureAt: (seconds: number) => FrameRequest | undefined,
+): Promise<{ seconds: number | undefined; frame: Uint8Array | undefined }> {
+  const found = await withVideo(file, label, async (video) => {
+    const seconds = await lengthOf(video, label);
+    const request = pictureAt(seconds ?? 0);
+    return { seconds, frame: request && (await frameOf(video, label, request)) };
   });
+  return found ?? { seconds: undefined, frame: undefined };
+}
+
+async function lengthOf(video: HTMLVideoElement, label: string): Promise<number | undefined> {
+  if (Number.isFinite(video.duration)) return video.duration;
+  // Recorded WebM often carries no length; seeking far past the end makes the browser find it.
+  video.currentTime = Number.MAX_SAFE_INTEGER;
+  const found = await until(video, ['durationchange'], label, () =>
+    Number.isFinite(video.duration),
+  );
+  return found ? video.duration : undefined;
+}
+
+async function frameOf(
+  video: HTMLVideoElement,
+  label: string,
+  request: FrameRequest,
+): Promise<Uint8Array | undefined> {
+  // HEVC and other codecs the browser cannot decode load their metadata with no picture size.
+  if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
+  // One element for both tries: loading the file again would cost more than the seek.
+  return frameAtOrFirst(request.timeMs, async (timeMs) => {
+    const seconds = timeMs / 1000;
+    if (Number.isFinite(video.duration) && seconds > video.duration) return undefined;
+    return (await seekTo(video, seconds, label)) ? draw(video, request) : undefined;
+  });
+}
+
+/** Shows the frame at `seconds`; false when the browser reports an error instead. */
+function seekTo(video: HTMLVideoElement, seconds: number, label: string): Promise<boolean> {
+  video.currentTime = seconds;
+  return until(
+    video,
+    ['seeked', 'loadeddata', 'canplay'],
+    label,
+    () => !video.seeking && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
+  );
 }
 
 async function draw(

@@ -12,13 +12,22 @@ import { HandleFolder } from './handle_folder';
 import { keepFolder, keptFolder } from './kept_folder';
 import { PickedFolder } from './picked_folder';
 import type { FrameRequest } from '../frame_request';
-import { videoDuration, videoFrame } from './video_probe';
+import { videoDuration, videoFrame, videoLengthAndFrame } from './video_probe';
 
 /**
  * The web's media library: the videos of the one folder the user granted. Its handle is kept
  * across visits; where the browser has no directory picker, the files picked this visit serve.
  */
 export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
+  /**
+   * Video elements loading at once. The browser decodes them off the page's thread, but each
+   * still costs the page's thread its loading, drawing and release: a few overlap well, more
+   * only crowd it.
+   */
+  readonly parallelism = Math.max(
+    1,
+    Math.min(4, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1),
+  );
   private folder: Promise<GrantedFolder | undefined> | undefined;
 
   /** Answers from the kept folder without asking the user anything. */
@@ -57,8 +66,20 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
   }
 
   async thumbnailOf(asset: MediaAsset, request: ThumbnailRequest): Promise<Uint8Array | undefined> {
-    const box = { width: request.width, height: request.height };
-    return this.frame(asset.id, { ...request, box, timeMs: 0 });
+    return this.frame(asset.id, frameRequest(request));
+  }
+
+  async lengthAndThumbnailOf(
+    asset: MediaAsset,
+    picture: (seconds: number) => ThumbnailRequest | undefined,
+  ): Promise<{ seconds: number; thumbnail: Uint8Array | undefined }> {
+    const file = await this.fileOfAsset(asset);
+    if (!file) return { seconds: 0, thumbnail: undefined };
+    const { seconds, frame } = await videoLengthAndFrame(file, asset.id, (length) => {
+      const request = picture(Math.trunc(length));
+      return request && frameRequest(request);
+    });
+    return { seconds: Math.trunc(seconds ?? 0), thumbnail: frame };
   }
 
   /** A picture of the video at `path` in the granted folder; none when it cannot be drawn. */
@@ -108,4 +129,10 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
     this.folder ??= keptFolder().then((handle) => handle && new HandleFolder(handle));
     return this.folder;
   }
+}
+
+/** A library thumbnail: cropped to its box, the first frame unless a time is asked for. */
+function frameRequest(request: ThumbnailRequest): FrameRequest {
+  const box = { width: request.width, height: request.height };
+  return { ...request, box, timeMs: request.timeMs ?? 0 };
 }

@@ -11,6 +11,7 @@ import { AppText } from '../../../widgets/app_text';
 import { EmptyContent } from '../empty_content';
 import { FolderRow } from '../folder_row';
 import { HelpButton } from '../help_button';
+import { ScanProgressLine } from '../scan_progress_line';
 import { markOnce } from '../startup_marks';
 import { useOpenRoute } from '../use_open_route';
 
@@ -38,6 +39,7 @@ export function VideosPage({ size }: VideosPageProps) {
           <AppText style={TextThemeConfig.smallRegular(textContext)}>{tr('device')}</AppText>
         </>
       )}
+      <ScanProgressLine size={size} />
       <FolderList size={size} />
     </View>
   );
