@@ -12,7 +12,26 @@ export interface CustomImageProps {
   readonly height?: number;
   /** Tint of vector pictures: replaces every drawn colour and keeps the transparency. */
   readonly color?: string;
+  /**
+   * What the picture shows, for assistive technology. Without it the picture is decorative
+   * and hidden from it: an icon inside a named control, an illustration beside its text.
+   */
+  readonly label?: string;
 }
+
+/** Props that name the picture, or hide it, on its outer view. */
+interface PictureA11y {
+  readonly role?: 'img';
+  readonly 'aria-label'?: string;
+  readonly 'aria-hidden'?: boolean;
+}
+
+function pictureA11y(label: string | undefined): PictureA11y {
+  return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+}
+
+// The picture element itself stays unnamed: its outer view carries the name, or hides it.
+const unnamed = { accessibilityLabel: '' } as const;
 
 interface Extent {
   readonly width?: number;
@@ -24,28 +43,37 @@ interface Extent {
  * a bundled vector, or else a picture file on the device. Rasters that cannot be drawn show the
  * placeholder at the same size.
  */
-export function CustomImage({ path, width, height, color }: CustomImageProps): ReactElement {
+export function CustomImage({ path, width, height, color, label }: CustomImageProps): ReactElement {
   const extent = { width, height };
+  const a11y = pictureA11y(label);
   // Keyed by path: a new path starts over with its own load and its own failure.
   if (path.startsWith('assets/images/') || path.startsWith('assets/logos/')) {
     const picture = assetTable[path];
-    if (!picture) return <Placeholder extent={extent} />;
-    return <BundledRaster key={path} picture={picture} extent={extent} />;
+    if (!picture) return <Placeholder extent={extent} a11y={a11y} />;
+    return <BundledRaster key={path} picture={picture} extent={extent} a11y={a11y} />;
   }
   if (path.startsWith('http') && !path.endsWith('.svg')) {
-    return <NetworkRaster key={path} uri={path} extent={extent} />;
+    return <NetworkRaster key={path} uri={path} extent={extent} a11y={a11y} />;
   }
   if (networkVectorPrefixes.some((prefix) => path.startsWith(prefix)) && path.endsWith('.svg')) {
-    return <NetworkVector key={path} uri={path} extent={extent} color={color} />;
+    return <NetworkVector key={path} uri={path} extent={extent} color={color} a11y={a11y} />;
   }
   if (assetVectorPrefixes.some((prefix) => path.startsWith(prefix))) {
     const picture = assetTable[path];
     if (!picture) {
       throw new Error(`No bundled picture at "${path}"; run scripts/generate_asset_table.ts`);
     }
-    return <BundledImage picture={picture} extent={extent} contentFit="contain" color={color} />;
+    return (
+      <BundledImage
+        picture={picture}
+        extent={extent}
+        contentFit="contain"
+        color={color}
+        a11y={a11y}
+      />
+    );
   }
-  return <DevicePicture key={path} path={path} extent={extent} />;
+  return <DevicePicture key={path} path={path} extent={extent} a11y={a11y} />;
 }
 
 const networkVectorPrefixes = ['/storage', '/assets', 'http', '/public'];
@@ -64,6 +92,7 @@ function fitExtent(extent: Extent, intrinsic: Extent | undefined): Extent {
 interface BundledProps {
   readonly picture: BundledPicture;
   readonly extent: Extent;
+  readonly a11y: PictureA11y;
 }
 
 interface BundledImageProps extends BundledProps {
@@ -72,9 +101,11 @@ interface BundledImageProps extends BundledProps {
   readonly onError?: () => void;
 }
 
-function BundledImage({ picture, extent, contentFit, color, onError }: BundledImageProps) {
+function BundledImage({ picture, extent, contentFit, color, onError, a11y }: BundledImageProps) {
   return (
     <Image
+      {...a11y}
+      {...unnamed}
       source={picture.module}
       style={fitExtent(extent, picture)}
       contentFit={contentFit}
@@ -84,22 +115,23 @@ function BundledImage({ picture, extent, contentFit, color, onError }: BundledIm
   );
 }
 
-function BundledRaster({ picture, extent }: BundledProps) {
+function BundledRaster({ picture, extent, a11y }: BundledProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Placeholder extent={extent} />;
+  if (failed) return <Placeholder extent={extent} a11y={a11y} />;
   return (
     <BundledImage
       picture={picture}
       extent={extent}
+      a11y={a11y}
       contentFit="contain"
       onError={() => setFailed(true)}
     />
   );
 }
 
-function Placeholder({ extent }: { readonly extent: Extent }) {
+function Placeholder({ extent, a11y }: { readonly extent: Extent; readonly a11y: PictureA11y }) {
   const picture = assetTable[Dir.getImagePath('image-placeholder')];
-  return <BundledImage picture={picture} extent={extent} contentFit="cover" />;
+  return <BundledImage picture={picture} extent={extent} contentFit="cover" a11y={a11y} />;
 }
 
 /** The size a loaded picture reports, for sides that were not given. */
@@ -113,14 +145,17 @@ function useLoadedExtent(): [Extent | undefined, (event: ImageLoadEventData) => 
 interface RemoteProps {
   readonly uri: string;
   readonly extent: Extent;
+  readonly a11y: PictureA11y;
 }
 
-function NetworkRaster({ uri, extent }: RemoteProps) {
+function NetworkRaster({ uri, extent, a11y }: RemoteProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, onLoad] = useLoadedExtent();
-  if (failed) return <Placeholder extent={extent} />;
+  if (failed) return <Placeholder extent={extent} a11y={a11y} />;
   return (
     <Image
+      {...a11y}
+      {...unnamed}
       source={{ uri }}
       style={fitExtent(extent, loaded)}
       contentFit="cover"
@@ -132,10 +167,12 @@ function NetworkRaster({ uri, extent }: RemoteProps) {
   );
 }
 
-function NetworkVector({ uri, extent, color }: RemoteProps & { readonly color?: string }) {
+function NetworkVector({ uri, extent, color, a11y }: RemoteProps & { readonly color?: string }) {
   const [loaded, onLoad] = useLoadedExtent();
   return (
     <Image
+      {...a11y}
+      {...unnamed}
       source={{ uri }}
       style={fitExtent(extent, loaded)}
       contentFit="contain"
@@ -146,15 +183,23 @@ function NetworkVector({ uri, extent, color }: RemoteProps & { readonly color?: 
   );
 }
 
-function DevicePicture({ path, extent }: { readonly path: string; readonly extent: Extent }) {
+interface DevicePictureProps {
+  readonly path: string;
+  readonly extent: Extent;
+  readonly a11y: PictureA11y;
+}
+
+function DevicePicture({ path, extent, a11y }: DevicePictureProps) {
   const picture = useLocalPicture(path);
   const [failed, setFailed] = useState(false);
   const [loaded, onLoad] = useLoadedExtent();
-  if (failed || picture === missingPicture) return <Placeholder extent={extent} />;
+  if (failed || picture === missingPicture) return <Placeholder extent={extent} a11y={a11y} />;
   // Keeps the layout steady while the platform looks the file up.
-  if (picture === pendingPicture) return <View style={extent} />;
+  if (picture === pendingPicture) return <View style={extent} {...a11y} />;
   return (
     <Image
+      {...a11y}
+      {...unnamed}
       source={{ uri: picture }}
       style={fitExtent(extent, loaded)}
       contentFit="cover"

@@ -64,7 +64,20 @@ const fixedKeys = [
   'videos',
 ];
 // Names of controls for assistive technology.
-const controlNameKeys = ['back', 'change-cover', 'more-options', 'drag-to-reorder'];
+const controlNameKeys = [
+  'back',
+  'change-cover',
+  'more-options',
+  'more-options-for',
+  'drag-to-reorder',
+  'next',
+  'show-as-list',
+  'show-as-grid',
+  'loading',
+  'app-name',
+];
+// The page a second tab shows while the app is open in another.
+const openElsewhereKeys = ['open-elsewhere-title', 'open-elsewhere-message'];
 // The player's message for a file it cannot open or show, and its moves through a series.
 const playerKeys = [
   'video-cannot-open',
@@ -93,6 +106,7 @@ const onboardingKeys = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((page) =>
 const expectedKeys = new Set([
   ...fixedKeys,
   ...controlNameKeys,
+  ...openElsewhereKeys,
   ...playerKeys,
   ...validatorKeys,
   ...languageTitleKeys,
@@ -126,8 +140,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 103 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(103);
+test('the key list holds the 111 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(111);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

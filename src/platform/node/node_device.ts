@@ -11,6 +11,8 @@ type DeviceMembers = Pick<
   | 'systemBars'
   | 'systemBack'
   | 'keyboard'
+  | 'focus'
+  | 'motion'
   | 'share'
   | 'storePage'
   | 'layoutDirection'
@@ -41,6 +43,15 @@ export function nodeDevice(): DeviceMembers {
     systemBars: { setHidden: async () => {}, enterImmersiveMode: () => {} },
     systemBack: { listen: () => () => {} },
     keyboard: { dismissedByOutsidePress: false },
+    // Nothing takes a keyboard's focus, and motion is never reduced.
+    focus: {
+      current: () => undefined,
+      restore: () => false,
+      moveTo: () => undefined,
+      trap: () => () => undefined,
+      setInert: () => undefined,
+    },
+    motion: { reduced: () => false, subscribe: () => () => undefined },
     share: { shareText: async () => {} },
     storePage: { open: async () => {} },
     layoutDirection: { apply: () => false },

@@ -9,7 +9,7 @@ import { useVideo } from '../../state/videos';
 import { argbColor, color } from '../../utils/extensions/color_extension';
 import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
-import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
+import { MoreDropdownButton, moreOptionsFor } from '../../widgets/more_dropdown_button';
 import { rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from '../folder_details/folder_videos';
 import { registeredEpisodeBadge } from './episode_badge';
@@ -110,20 +110,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
             <CustomImage path={video.thumbnailPath} width={width} height={height} />
           </View>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
-          <View style={styles.top}>
-            <MoreDropdownButton
-              testID={`playlist-video-menu-${path}`}
-              items={[
-                entry('edit-name', () => onEditName(path)),
-                entry('delete', () => onRemove(path)),
-              ]}
-              separator={<View style={styles.separator} />}
-              listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
-              iconColor={MENU_ICON}
-              iconSize={18}
-              horizontalOffset={0}
-            />
-          </View>
+          <View style={styles.top} />
           <View style={styles.bottom}>
             {episode ? <Badge style={badgeBox} text={episode} font={textContext.fontName} /> : null}
             <View style={styles.fill} />
@@ -156,6 +143,22 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
           {video.name}
         </AppText>
       </Pressable>
+      {/* Over the picture's top corner, beside the pressable rather than inside it. */}
+      <View style={styles.menu}>
+        <MoreDropdownButton
+          testID={`playlist-video-menu-${path}`}
+          label={moreOptionsFor(video.name)}
+          items={[
+            entry('edit-name', () => onEditName(path)),
+            entry('delete', () => onRemove(path)),
+          ]}
+          separator={<View style={styles.separator} />}
+          listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
+          iconColor={MENU_ICON}
+          iconSize={18}
+          horizontalOffset={0}
+        />
+      </View>
       {handle ? handle(icon) : icon}
     </View>
   );
@@ -182,7 +185,8 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   // Corners by flex alignment, which follows the layout direction on the web too.
   thumbnail: { borderRadius: 8, overflow: 'hidden' },
-  top: { flex: 1, alignItems: 'flex-start' },
+  top: { flex: 1 },
+  menu: { position: 'absolute', top: 0, start: 0 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   fill: { flex: 1 },
   badge: { backgroundColor: BADGE, borderRadius: 4 },

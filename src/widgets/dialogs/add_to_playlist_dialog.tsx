@@ -21,9 +21,10 @@ const DONE_LABEL = color('EDF2FF');
  * caller does not wait for the dialog to close. `size` is the calling screen's.
  */
 export function showAddToPlaylistDialog(size: Size, videoPath: string): void {
-  void showDialog((close) => (
-    <AddToPlaylistDialog size={size} videoPath={videoPath} onDone={() => close()} />
-  ));
+  void showDialog(
+    (close) => <AddToPlaylistDialog size={size} videoPath={videoPath} onDone={() => close()} />,
+    { title: tr('add-to-playlist') },
+  );
 }
 
 export interface AddToPlaylistDialogProps {
@@ -44,7 +45,7 @@ export function AddToPlaylistDialog({ size, videoPath, onDone }: AddToPlaylistDi
       testID="add-to-playlist-dialog"
       style={[styles.card, { backgroundColor: palette.scaffoldColor }]}
     >
-      <AppText style={[TextThemeConfig.heading4Bold(textContext), styles.medium]}>
+      <AppText role="heading" style={[TextThemeConfig.heading4Bold(textContext), styles.medium]}>
         {tr('add-to-playlist')}
       </AppText>
       <View style={styles.gap} />

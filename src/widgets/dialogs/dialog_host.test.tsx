@@ -15,13 +15,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opens a dialog whose text closes it with a result; records how it settled. */
-function open(name: string, options?: DialogOptions) {
+function open(name: string, options: Partial<DialogOptions> = {}) {
   const settled: (string | undefined)[] = [];
   act(() => {
-    void showDialog<string>(
-      (close) => <Text onPress={() => close(`${name}: yes`)}>{name}</Text>,
-      options,
-    ).then((result) => settled.push(result));
+    void showDialog<string>((close) => <Text onPress={() => close(`${name}: yes`)}>{name}</Text>, {
+      title: name,
+      ...options,
+    }).then((result) => settled.push(result));
   });
   return settled;
 }

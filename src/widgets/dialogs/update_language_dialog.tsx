@@ -18,7 +18,9 @@ const APPLY_LABEL = color('EDF2FF');
  * choice was applied or the dialog was dismissed. `size` is the calling page's.
  */
 export async function showUpdateLanguageDialog(size: Size): Promise<void> {
-  await showDialog((close) => <UpdateLanguageDialog size={size} onApplied={() => close()} />);
+  await showDialog((close) => <UpdateLanguageDialog size={size} onApplied={() => close()} />, {
+    title: tr('choose-language'),
+  });
 }
 
 export interface UpdateLanguageDialogProps {
@@ -58,7 +60,10 @@ export function UpdateLanguageDialog({ size, onApplied }: UpdateLanguageDialogPr
         },
       ]}
     >
-      <AppText style={[TextThemeConfig.buttonLinkLarge(textContext), { marginBottom: gap }]}>
+      <AppText
+        role="heading"
+        style={[TextThemeConfig.buttonLinkLarge(textContext), { marginBottom: gap }]}
+      >
         {tr('choose-language')}
       </AppText>
       {localization.languages.map((language) => (
