@@ -19,7 +19,7 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: { package: 'app.orrinet' },
   ios: { bundleIdentifier: 'app.orrinet' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     ['expo-notifications', { icon: './assets/images/launcher_icon.png' }],
     ['react-native-google-mobile-ads', adMobApps],

@@ -56,7 +56,8 @@ async function renderShell({ theme = light, folderScreen = false } = {}) {
     undefined,
     services,
   );
-  await screen.findByTestId('videos-page');
+  // Every page is mounted; only the shown one is reachable by assistive technology.
+  await screen.findByTestId('videos-page', { includeHiddenElements: true });
 }
 
 const current = () =>
