@@ -42,7 +42,8 @@ export const focusControl = {
   moveTo(view) {
     const element = asElement(view);
     if (!element) return;
-    if (element.matches(FOCUSABLE)) element.focus();
+    // A control reached by arrows rather than Tab (tabindex -1) takes the focus too.
+    if (element.matches(FOCUSABLE) || element.hasAttribute('tabindex')) element.focus();
     else focusInside(element);
   },
 

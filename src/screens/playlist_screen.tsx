@@ -147,9 +147,11 @@ function Playlist({ series, onLeave }: PlaylistProps) {
         onRemove={rowActions.remove}
         handle={handle}
         onStep={step}
+        position={shown.indexOf(path) + 1}
+        count={shown.length}
       />
     ),
-    [size, rowActions, step],
+    [size, rowActions, step, shown],
   );
 
   const onContinue = () => {
