@@ -5,9 +5,9 @@ import type { View } from 'react-native';
 import { usePlatform } from '../state/app_state';
 
 /**
- * Keeps the focus on a screen as screens come and go: the control that had it when another
- * screen was opened over this one gets it back when that screen is left; a screen that shows
- * with the focus nowhere gives it to its first control. The focus never drops to the page.
+ * Keeps the focus on a screen as screens come and go: the control on it that last had the
+ * focus gets it back when a screen opened over it is left; a screen that shows with the focus
+ * nowhere gives it to its first control. The focus never drops to the page.
  */
 export function useScreenFocus(
   navigation: NavigationProp<ParamListBase>,
@@ -15,21 +15,18 @@ export function useScreenFocus(
 ): void {
   const { focus } = usePlatform();
   useEffect(() => {
-    let saved: unknown;
-    const offBlur = navigation.addListener('blur', () => {
-      saved = focus.current();
-    });
+    const followed = focus.follow(screen.current);
     const offFocus = navigation.addListener('focus', () => {
       // After the screen above has gone and this one is shown again.
       requestAnimationFrame(() => {
-        if (saved !== undefined) focus.restore(saved, screen.current);
+        const last = followed.last();
+        if (last !== undefined) focus.restore(last, screen.current);
         else if (focus.current() === undefined) focus.moveTo(screen.current);
-        saved = undefined;
       });
     });
     return () => {
-      offBlur();
       offFocus();
+      followed.stop();
     };
   }, [navigation, focus, screen]);
 }

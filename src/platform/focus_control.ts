@@ -18,6 +18,11 @@ export interface FocusControl {
    * function returned lets go; it does not move the focus.
    */
   trap(container: unknown): () => void;
+  /**
+   * Follows which control inside `container` last had the focus; `last` answers it (none when
+   * none has), `stop` ends the following.
+   */
+  follow(container: unknown): { last(): unknown; stop(): void };
   /** Takes `view` and everything in it out of the focus order and the accessibility tree. */
   setInert(view: unknown, inert: boolean): void;
 }

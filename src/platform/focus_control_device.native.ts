@@ -23,5 +23,7 @@ export const focusControl = {
     announceFocus(container);
     return () => undefined;
   },
+  // A phone's reader keeps its own place on a screen it comes back to.
+  follow: () => ({ last: () => undefined, stop: () => undefined }),
   setInert: () => undefined,
 } satisfies FocusControl;

@@ -87,6 +87,19 @@ export const focusControl = {
     };
   },
 
+  follow(container) {
+    const element = asElement(container);
+    let last: EventTarget | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      last = event.target;
+    };
+    element?.addEventListener('focusin', onFocusIn);
+    return {
+      last: () => last ?? undefined,
+      stop: () => element?.removeEventListener('focusin', onFocusIn),
+    };
+  },
+
   setInert(view, inert) {
     const element = asElement(view);
     if (element) element.inert = inert;

@@ -42,12 +42,15 @@ export function BottomNavBar({ currentIndex, size, onTap }: BottomNavBarProps) {
   const last = items.length - 1;
 
   const onKey = (event: KeyPress) => {
+    // From the focused tab: the current one may still be on its way while the pager moves.
+    const focused = tabs.current.findIndex((tab) => tab !== null && tab === focus.current());
+    const from = focused >= 0 ? focused : currentIndex;
     // The row reads the layout's way: the end-ward arrow moves on.
     const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
     const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
     const moves: Record<string, number> = {
-      [forward]: currentIndex < last ? currentIndex + 1 : 0,
-      [backward]: currentIndex > 0 ? currentIndex - 1 : last,
+      [forward]: from < last ? from + 1 : 0,
+      [backward]: from > 0 ? from - 1 : last,
       Home: 0,
       End: last,
     };

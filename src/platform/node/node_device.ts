@@ -49,6 +49,7 @@ export function nodeDevice(): DeviceMembers {
       restore: () => false,
       moveTo: () => undefined,
       trap: () => () => undefined,
+      follow: () => ({ last: () => undefined, stop: () => undefined }),
       setInert: () => undefined,
     },
     motion: { reduced: () => false, subscribe: () => () => undefined },

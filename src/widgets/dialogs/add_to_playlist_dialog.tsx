@@ -12,6 +12,7 @@ import { color } from '../../utils/extensions/color_extension';
 import { AppText } from '../app_text';
 import { Button } from '../button';
 import { CustomImage } from '../custom_image';
+import { spaceActivates } from '../key_handler';
 import { showDialog } from './dialog_host';
 
 const DONE_LABEL = color('EDF2FF');
@@ -90,6 +91,7 @@ function SeriesEntry({ series, size, ticked, onToggle }: SeriesEntryProps) {
       role="checkbox"
       aria-checked={ticked}
       onPress={onToggle}
+      {...spaceActivates(onToggle)}
       style={styles.entry}
     >
       <View
