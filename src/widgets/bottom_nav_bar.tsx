@@ -8,6 +8,7 @@ import { paletteColorsOf } from '../config/palette_colors';
 import type { Size } from '../config/size';
 import { usePlatform } from '../state/app_state';
 import { AppText } from './app_text';
+import { arrowTarget } from './arrow_target';
 import { CustomImage } from './custom_image';
 import { spaceActivates, type KeyPress } from './key_handler';
 import { useLayoutRtl } from './use_layout_rtl';
@@ -39,24 +40,14 @@ export function BottomNavBar({ currentIndex, size, onTap }: BottomNavBarProps) {
   const { focus } = usePlatform();
   const rtl = useLayoutRtl();
   const tabs = useRef<(View | null)[]>([]);
-  const last = items.length - 1;
 
   const onKey = (event: KeyPress) => {
     // From the focused tab: the current one may still be on its way while the pager moves.
     const focused = tabs.current.findIndex((tab) => tab !== null && tab === focus.current());
     const from = focused >= 0 ? focused : currentIndex;
-    // The row reads the layout's way: the end-ward arrow moves on.
-    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
-    const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
-    const moves: Record<string, number> = {
-      [forward]: from < last ? from + 1 : 0,
-      [backward]: from > 0 ? from - 1 : last,
-      Home: 0,
-      End: last,
-    };
-    if (!(event.key in moves)) return;
+    const next = arrowTarget(event.key, from, items.length, { axis: 'row', rtl });
+    if (next === undefined) return;
     event.preventDefault();
-    const next = moves[event.key];
     onTap(next);
     focus.moveTo(tabs.current[next]);
   };

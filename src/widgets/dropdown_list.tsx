@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode, type Ref } from 
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../state/app_state';
+import { arrowTarget } from './arrow_target';
 import { onBackAction } from './back_action';
 import type { DropdownPlacement } from './dropdown_placement';
 import { spaceActivates, type KeyPress } from './key_handler';
@@ -79,16 +80,10 @@ export function DropdownList({
 
   const onKey = (event: KeyPress) => {
     const current = entries.current.findIndex((entry) => entry === focus.current());
-    const last = items.length - 1;
-    const moves: Record<string, number> = {
-      ArrowDown: current < last ? current + 1 : 0,
-      ArrowUp: current > 0 ? current - 1 : last,
-      Home: 0,
-      End: last,
-    };
-    if (event.key in moves) {
+    const next = arrowTarget(event.key, current, items.length, { axis: 'column', rtl: false });
+    if (next !== undefined) {
       event.preventDefault();
-      focus.moveTo(entries.current[moves[event.key]]);
+      focus.moveTo(entries.current[next]);
     } else if (event.key === 'Escape' || event.key === 'Tab') {
       // Escape is the menu's own: the screen below must not take it as its back action.
       event.preventDefault();

@@ -8,6 +8,7 @@ import { TextThemeConfig } from '../../config/text_theme_config';
 import { color } from '../../utils/extensions/color_extension';
 import { usePlatform } from '../../state/app_state';
 import { AppText } from '../app_text';
+import { arrowTarget } from '../arrow_target';
 import { Button } from '../button';
 import { spaceActivates, type KeyPress } from '../key_handler';
 import { useLayoutRtl } from '../use_layout_rtl';
@@ -49,19 +50,11 @@ export function UpdateLanguageDialog({ size, onApplied }: UpdateLanguageDialogPr
 
   const onKey = (event: KeyPress) => {
     const current = languages.findIndex((each) => each.languageCode === selectedLanguageCode);
-    const last = languages.length - 1;
-    const next = current < last ? current + 1 : 0;
-    const previous = current > 0 ? current - 1 : last;
-    const moves: Record<string, number> = {
-      ArrowDown: next,
-      ArrowUp: previous,
-      [rtl ? 'ArrowLeft' : 'ArrowRight']: next,
-      [rtl ? 'ArrowRight' : 'ArrowLeft']: previous,
-    };
-    if (!(event.key in moves)) return;
+    const next = arrowTarget(event.key, current, languages.length, { axis: 'both', rtl });
+    if (next === undefined) return;
     event.preventDefault();
-    setSelectedLanguageCode(languages[moves[event.key]].languageCode);
-    focus.moveTo(rows.current[moves[event.key]]);
+    setSelectedLanguageCode(languages[next].languageCode);
+    focus.moveTo(rows.current[next]);
   };
 
   const apply = async () => {
