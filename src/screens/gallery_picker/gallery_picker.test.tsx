@@ -181,7 +181,9 @@ describe('GalleryPicker', () => {
     });
     await screen.findByTestId('picker-album-show', anyView);
     expect(screen.queryByTestId('picker-album-empty')).toBeNull();
-    expect(screen.getByTestId('picker-album-show', anyView)).toHaveTextContent('3', { exact: false });
+    expect(screen.getByTestId('picker-album-show', anyView)).toHaveTextContent('3', {
+      exact: false,
+    });
 
     tap(`picker-video-${beach}`);
     tap('picker-album-show');
