@@ -19,19 +19,31 @@ export interface CustomImageProps {
   readonly label?: string;
 }
 
-/** Props that name the picture, or hide it, on its outer view. */
+/**
+ * Props that name the picture, or hide it. They are given both ways: a phone reads the
+ * accessibility props of the picture's view, a browser the roles and names of its elements.
+ */
 interface PictureA11y {
+  readonly accessible?: boolean;
   readonly role?: 'img';
   readonly 'aria-label'?: string;
+  readonly accessibilityLabel: string;
   readonly 'aria-hidden'?: boolean;
+  readonly accessibilityElementsHidden?: boolean;
+  readonly importantForAccessibility?: 'no-hide-descendants';
 }
 
 function pictureA11y(label: string | undefined): PictureA11y {
-  return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  return label
+    ? { accessible: true, role: 'img', 'aria-label': label, accessibilityLabel: label }
+    : {
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        // The browser's picture element then has an empty text alternative: decorative.
+        accessibilityLabel: '',
+      };
 }
-
-// The picture element itself stays unnamed: its outer view carries the name, or hides it.
-const unnamed = { accessibilityLabel: '' } as const;
 
 interface Extent {
   readonly width?: number;
@@ -105,7 +117,6 @@ function BundledImage({ picture, extent, contentFit, color, onError, a11y }: Bun
   return (
     <Image
       {...a11y}
-      {...unnamed}
       source={picture.module}
       style={fitExtent(extent, picture)}
       contentFit={contentFit}
@@ -155,7 +166,6 @@ function NetworkRaster({ uri, extent, a11y }: RemoteProps) {
   return (
     <Image
       {...a11y}
-      {...unnamed}
       source={{ uri }}
       style={fitExtent(extent, loaded)}
       contentFit="cover"
@@ -172,7 +182,6 @@ function NetworkVector({ uri, extent, color, a11y }: RemoteProps & { readonly co
   return (
     <Image
       {...a11y}
-      {...unnamed}
       source={{ uri }}
       style={fitExtent(extent, loaded)}
       contentFit="contain"
@@ -199,7 +208,6 @@ function DevicePicture({ path, extent, a11y }: DevicePictureProps) {
   return (
     <Image
       {...a11y}
-      {...unnamed}
       source={{ uri: picture }}
       style={fitExtent(extent, loaded)}
       contentFit="cover"
