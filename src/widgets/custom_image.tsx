@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { assetTable, type BundledPicture } from '../config/asset_table';
 import { Dir } from '../config/dir';
@@ -20,13 +20,12 @@ export interface CustomImageProps {
 }
 
 /**
- * Props that name the picture, or hide it. They are given both ways: a phone reads the
- * accessibility props of the picture's view, a browser the roles and names of its elements.
+ * Props that name the picture, or hide it. A browser names the picture element itself (its
+ * text alternative); a phone's reader needs the picture's view made an element of its own.
  */
 interface PictureA11y {
   readonly accessible?: boolean;
   readonly role?: 'img';
-  readonly 'aria-label'?: string;
   readonly accessibilityLabel: string;
   readonly 'aria-hidden'?: boolean;
   readonly accessibilityElementsHidden?: boolean;
@@ -34,15 +33,18 @@ interface PictureA11y {
 }
 
 function pictureA11y(label: string | undefined): PictureA11y {
-  return label
-    ? { accessible: true, role: 'img', 'aria-label': label, accessibilityLabel: label }
-    : {
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-        // The browser's picture element then has an empty text alternative: decorative.
-        accessibilityLabel: '',
-      };
+  if (!label) {
+    return {
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+      // The browser's picture element then has an empty text alternative: decorative.
+      accessibilityLabel: '',
+    };
+  }
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessible: true, role: 'img', accessibilityLabel: label };
 }
 
 interface Extent {
@@ -203,8 +205,8 @@ function DevicePicture({ path, extent, a11y }: DevicePictureProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, onLoad] = useLoadedExtent();
   if (failed || picture === missingPicture) return <Placeholder extent={extent} a11y={a11y} />;
-  // Keeps the layout steady while the platform looks the file up.
-  if (picture === pendingPicture) return <View style={extent} {...a11y} />;
+  // Keeps the layout steady while the platform looks the file up; nothing to tell yet.
+  if (picture === pendingPicture) return <View style={extent} aria-hidden />;
   return (
     <Image
       {...a11y}
