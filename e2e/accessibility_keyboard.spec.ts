@@ -180,7 +180,7 @@ test('the shell fits the window on a desktop and a phone in landscape: the tab b
 });
 
 /** Positions of `testId`'s left edge, one per animation frame, for `ms` after `act`. */
-async function framesOf(page: Page, testId: string, act: () => Promise<void>, ms = 400) {
+async function framesOf(page: Page, testId: string, act: () => Promise<void>, ms = 700) {
   await page.evaluate(
     ({ testId, ms }) => {
       const samples: number[] = [];
