@@ -1,9 +1,10 @@
+import type { TextStyle } from 'react-native';
+
 import { DarkPaletteState, LightPaletteState } from './blocs/palette_bloc/palette_state';
 import { readBundledTranslation } from './config/localization';
 import { isRightToLeft, languageTag } from './config/localization/layout_direction';
 import { languageTable } from './config/localization/language_table';
 import { translationFiles } from './config/localization/translation_files';
-import type { LanguageInfo } from './models/language_info';
 import type { Platform } from './platform/platform';
 import { readStoredLook } from './services/stored_look';
 
@@ -11,8 +12,10 @@ import { readStoredLook } from './services/stored_look';
 export interface OpenElsewhereLook {
   readonly background: string;
   readonly textColor: string;
-  readonly language: LanguageInfo;
   readonly rtl: boolean;
+  /** The language's bundled face, as this platform's text picks it. */
+  readonly titleFont: TextStyle;
+  readonly bodyFont: TextStyle;
   readonly title: string;
   readonly message: string;
 }
@@ -33,11 +36,17 @@ export async function openElsewhereLook(platform: Platform): Promise<OpenElsewhe
   const palette = stored.dark ? new DarkPaletteState() : new LightPaletteState();
   const rtl = isRightToLeft(language);
   platform.layoutDirection.apply(rtl, languageTag(language));
+  const { text } = platform;
+  // Until the faces load the page shows in a fallback font, which says the same.
+  await text.loadFonts().catch(() => undefined);
+  const face = (fontWeight: TextStyle['fontWeight']) =>
+    text.fontStyle({ fontFamily: language.fontName, fontWeight });
   return {
     background: palette.scaffoldColor,
     textColor: palette.fontColor,
-    language,
     rtl,
+    titleFont: face('700'),
+    bodyFont: face('400'),
     title: texts['open-elsewhere-title'] ?? '',
     message: texts['open-elsewhere-message'] ?? '',
   };

@@ -22,7 +22,7 @@ export function StartupFailure({ error, look }: { error: unknown; look?: OpenEls
 }
 
 function OpenElsewhere({ look }: { look: OpenElsewhereLook }) {
-  const text = { color: look.textColor, fontFamily: look.language.fontName };
+  const color = { color: look.textColor };
   return (
     <View
       role="main"
@@ -32,10 +32,10 @@ function OpenElsewhere({ look }: { look: OpenElsewhereLook }) {
         { backgroundColor: look.background, direction: look.rtl ? 'rtl' : 'ltr' },
       ]}
     >
-      <Text role="heading" style={[styles.title, text]} allowFontScaling={false}>
+      <Text role="heading" style={[styles.title, look.titleFont, color]} allowFontScaling={false}>
         {look.title}
       </Text>
-      <Text style={[styles.body, text]} allowFontScaling={false}>
+      <Text style={[styles.body, look.bodyFont, color]} allowFontScaling={false}>
         {look.message}
       </Text>
     </View>
