@@ -10,11 +10,14 @@ test.use({ viewport: { width: 412, height: 915 } });
 
 const beach = '/videos/Clips/Beach Day.mp4';
 
-/** A returning user with one clip in the granted folder, on the folder's screen. */
+/** A returning user with two clips in the granted folder, on the folder's screen. */
 async function openClipsFolder(page: Page): Promise<void> {
-  const { plain } = await makeFixtureVideos();
+  const { plain, longStill } = await makeFixtureVideos();
   await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
-  await seedVideoFolder(page, [{ relativePath: plain.relativePath, path: plain.path }]);
+  await seedVideoFolder(
+    page,
+    [plain, longStill].map(({ relativePath, path }) => ({ relativePath, path })),
+  );
   await page.goto('/');
   await page.getByTestId('bottom-nav-0').click({ timeout: 20_000 });
   await page.getByTestId('folder-row-Clips').click({ timeout: 20_000 });
@@ -119,7 +122,15 @@ test('the item menu is a menu button; focus comes back from the menu, its dialog
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
   await expect(row).toBeFocused();
-  await page.getByRole('button', { name: 'Back' }).focus();
+
+  // A row deleted from its own menu hands the focus to the screen's first control.
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await expect(row).toHaveCount(0);
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('folder-row-Clips')).toBeFocused();
 });

@@ -20,7 +20,8 @@ export interface FocusControl {
   trap(container: unknown): () => void;
   /**
    * Follows which control inside `container` last had the focus; `last` answers it (none when
-   * none has), `stop` ends the following.
+   * none has), `stop` ends the following. A control removed while focused hands the focus to
+   * the container's first control.
    */
   follow(container: unknown): { last(): unknown; stop(): void };
   /** Takes `view` and everything in it out of the focus order and the accessibility tree. */

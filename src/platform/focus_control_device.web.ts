@@ -93,10 +93,27 @@ export const focusControl = {
     const onFocusIn = (event: FocusEvent) => {
       last = event.target;
     };
+    // A control taken away while it has the focus (a row deleted from its own menu) would
+    // leave the focus on the page: it goes to the container's first control instead.
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      if (event.relatedTarget !== null || !(left instanceof Node)) return;
+      setTimeout(() => {
+        const stranded = document.activeElement === document.body || !document.activeElement;
+        const shown = element?.isConnected && element.getClientRects().length > 0;
+        if (!left.isConnected && stranded && shown && !element.closest('[inert]')) {
+          focusInside(element);
+        }
+      }, 0);
+    };
     element?.addEventListener('focusin', onFocusIn);
+    element?.addEventListener('focusout', onFocusOut);
     return {
       last: () => last ?? undefined,
-      stop: () => element?.removeEventListener('focusin', onFocusIn),
+      stop: () => {
+        element?.removeEventListener('focusin', onFocusIn);
+        element?.removeEventListener('focusout', onFocusOut);
+      },
     };
   },
 
