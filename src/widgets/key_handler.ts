@@ -8,9 +8,10 @@ export interface KeyPress {
 
 /**
  * Props that hand a view its key presses. React Native's types know no key events; the web
- * hands them on to the element, and a phone never sends any.
+ * hands them on to the element, and a phone never sends any. A component whose handler reads
+ * refs passes `{ onKeyDown }` itself, so that nothing reads them while it draws.
  */
-export function keyHandler(onKeyDown: (event: KeyPress) => void): object {
+function keyHandler(onKeyDown: (event: KeyPress) => void): object {
   return { onKeyDown };
 }
 
