@@ -61,7 +61,7 @@ const config: ExpoConfig = {
     requireFullScreen: true,
     config: { usesNonExemptEncryption: false },
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     './plugins/without_push_entitlement.js',
     ['expo-notifications', { icon: './assets/images/launcher_icon.png' }],

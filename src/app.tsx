@@ -22,6 +22,7 @@ import { useStateHolder } from './blocs/use_state_holder';
 import { LocalizationCubit, readBundledTranslation } from './config/localization';
 import type { AppServices } from './main';
 import { AppStateProvider, useAppState } from './state/app_state';
+import { PageBelowDialogs } from './widgets/dialogs/dialog_host';
 import { OverlayRoot } from './widgets/dialogs/overlay_root';
 import { ToolkitErrorBoundary } from './widgets/toolkit_error_boundary';
 
@@ -99,7 +100,9 @@ function AppShell() {
               onStateChange={report}
               onUnhandledAction={onUnhandledAction}
             >
-              <RouteStack />
+              <PageBelowDialogs style={styles.fill}>
+                <RouteStack />
+              </PageBelowDialogs>
               <OverlayRoot />
             </NavigationContainer>
           )}

@@ -1,24 +1,42 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LockHeldError } from './platform/file_system';
+import type { OpenElsewhereLook } from './open_elsewhere_look';
 
 /**
- * Shown when start-up stops. Localization is not running yet, so the text is English. Another
- * tab holding the store is the expected case; anything else is shown as it is.
+ * Shown when start-up stops. Another tab holding the store is the expected case, drawn in the
+ * user's palette and language as far as they could be read; anything else is shown as it is,
+ * in English, since localization is not running.
  */
-export function StartupFailure({ error }: { error: unknown }) {
-  const inUse = error instanceof LockHeldError;
+export function StartupFailure({ error, look }: { error: unknown; look?: OpenElsewhereLook }) {
+  if (look) return <OpenElsewhere look={look} />;
   return (
-    <View style={styles.screen} testID={inUse ? 'store-in-use' : 'startup-failed'}>
-      <Text style={styles.title} allowFontScaling={false}>
-        {inUse ? 'Orrinet is already open' : 'Orrinet could not start'}
+    <View style={styles.screen} testID="startup-failed">
+      <Text role="heading" style={styles.title} allowFontScaling={false}>
+        Orrinet could not start
       </Text>
       <Text style={styles.body} allowFontScaling={false}>
-        {inUse
-          ? 'Orrinet is open in another tab or window. Close it there, then reload this page.'
-          : error instanceof Error
-            ? error.message
-            : String(error)}
+        {error instanceof Error ? error.message : String(error)}
+      </Text>
+    </View>
+  );
+}
+
+function OpenElsewhere({ look }: { look: OpenElsewhereLook }) {
+  const color = { color: look.textColor };
+  return (
+    <View
+      role="main"
+      testID="store-in-use"
+      style={[
+        styles.screen,
+        { backgroundColor: look.background, direction: look.rtl ? 'rtl' : 'ltr' },
+      ]}
+    >
+      <Text role="heading" style={[styles.title, look.titleFont, color]} allowFontScaling={false}>
+        {look.title}
+      </Text>
+      <Text style={[styles.body, look.bodyFont, color]} allowFontScaling={false}>
+        {look.message}
       </Text>
     </View>
   );

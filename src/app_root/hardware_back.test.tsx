@@ -62,7 +62,7 @@ test('the hardware back closes an open dialog first, then goes back a screen', a
     // Opened once the screens are up, as every dialog of the app is.
     let settled = false;
     act(() => {
-      void showDialog(() => <Text>a dialog</Text>).then(() => {
+      void showDialog(() => <Text>a dialog</Text>, { title: 'a dialog' }).then(() => {
         settled = true;
       });
     });

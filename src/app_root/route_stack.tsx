@@ -1,21 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initialRouteName, type RouteName, type RouteParams } from '../config/routes';
 import { routeTable, type RouteEntry, type ScreenProps } from './route_table';
+import { useScreenFocus } from './use_screen_focus';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 
-/** Wraps a screen in a view identified by its route name, so every screen carries its name. */
+/**
+ * Wraps a screen in a view identified by its route name, so every screen carries its name, and
+ * keeps the focus on the screen as others open over it and close.
+ */
 function keyed(entry: RouteEntry): AnyScreen {
   // Each entry pairs a name with its own screen; the union just cannot say so to TypeScript.
   const Screen = entry.screen as AnyScreen;
   function KeyedScreen(props: ScreenProps<RouteName>) {
+    const view = useRef<View>(null);
+    useScreenFocus(props.navigation, view);
     return (
-      <View testID={entry.name} style={styles.screen}>
+      <View ref={view} testID={entry.name} style={styles.screen}>
         <Screen {...props} />
       </View>
     );

@@ -6,10 +6,12 @@ import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
 import { deviceNotifications } from './device_notifications';
 import type { FileSystem } from './file_system';
+import { focusControl } from './focus_control_device';
 import { imageFilePicker } from './image_file_picker_device';
 import { keyboard } from './keyboard_device';
 import { layoutDirection } from './layout_direction_device';
 import { createMediaServices } from './media/create_media_services';
+import { motionPreference } from './motion_preference_device';
 import { orientationLock } from './orientation_device';
 import type { Platform } from './platform';
 import { screenAwake } from './screen_awake_device';
@@ -52,6 +54,8 @@ export function devicePlatform(
     systemBars,
     systemBack,
     keyboard,
+    focus: focusControl,
+    motion: motionPreference,
     share: shareSheet,
     storePage,
     layoutDirection,

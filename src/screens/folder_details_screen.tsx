@@ -1,10 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
 import { useAppTheme } from '../app_theme_context';
-import { Dir } from '../config/dir';
 import { tr } from '../config/localization';
 import type { Size } from '../config/size';
 import { TextThemeConfig } from '../config/text_theme_config';
@@ -12,12 +11,11 @@ import { useAnalytics } from '../state/app_state';
 import { useVideoActions } from '../state/video_actions';
 import { useFolderVideos } from '../state/videos';
 import { AppText } from '../widgets/app_text';
-import { CustomImage } from '../widgets/custom_image';
+import { BackButton } from '../widgets/back_button';
 import { CustomScreenLayout } from '../widgets/custom_screen_layout';
 import { showAddToPlaylistDialog } from '../widgets/dialogs/add_to_playlist_dialog';
 import { showEditVideoNameDialog } from '../widgets/dialogs/edit_video_name_dialog';
 import { showSnackBar } from '../widgets/dialogs/snack_bar_host';
-import { useLayoutRtl } from '../widgets/use_layout_rtl';
 import { FolderVideoRow, type FolderVideoActions } from './folder_details/folder_video_row';
 import { folderTitle } from './folder_details/folder_videos';
 import { useOpenRoute } from './navigation/use_open_route';
@@ -102,36 +100,27 @@ interface FolderHeaderProps {
 }
 
 function FolderHeader({ size, title, onBack }: FolderHeaderProps) {
-  const { palette, textContext } = useAppTheme();
-  const rtl = useLayoutRtl();
+  const { textContext } = useAppTheme();
   return (
-    <Pressable
-      testID="folder-details-back"
-      role="button"
-      onPress={onBack}
-      style={[styles.header, { paddingHorizontal: size.width(24) }]}
-    >
-      {/* The arrow points to where the screen came from, which a right-to-left layout mirrors. */}
-      <View style={[{ padding: size.height({ mobile: 5 }) }, rtl && styles.mirrored]}>
-        <CustomImage path={Dir.getIconPath('back')} color={palette.primaryColor} />
-      </View>
+    <View style={[styles.header, { paddingHorizontal: size.width(24) }]}>
+      <BackButton testID="folder-details-back" size={size} onBack={onBack} />
       <View style={styles.gap} />
       <AppText
         testID="folder-details-title"
         userText
+        role="heading"
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[TextThemeConfig.bodyBold(textContext), styles.title]}
       >
         {title}
       </AppText>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   gap: { width: 12 },
   title: { flex: 1 },
 });

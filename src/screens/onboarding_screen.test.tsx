@@ -56,7 +56,9 @@ async function openOnboarding() {
 
 /** The page shown, by its dot; the background picture and the visible page agree with it. */
 function shownPage(): number {
-  const dots = Array.from({ length: 9 }, (_, i) => screen.getByTestId(`onboarding-dot-${i}`));
+  const dots = Array.from({ length: 9 }, (_, i) =>
+    screen.getByTestId(`onboarding-dot-${i}`, { includeHiddenElements: true }),
+  );
   const current = dots.findIndex((dot) => dot.props['aria-selected'] === true);
   const background = screen.UNSAFE_getAllByType(Image)[0].props.source;
   expect(background).toBe(assetTable[`assets/images/EN${current + 1}.png`].module);

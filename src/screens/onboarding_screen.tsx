@@ -90,6 +90,7 @@ function OnboardingLayout({
           <Pressable
             testID="onboarding-back"
             role="button"
+            aria-label={tr('back')}
             style={[{ padding: size.height({ mobile: 5 }) }, arrow]}
             onPress={onBack}
           >
@@ -100,7 +101,13 @@ function OnboardingLayout({
       <OnboardingPager count={ONBOARDING_PAGE_COUNT} pager={pager} renderPage={renderPage} />
       <OnboardingDots count={ONBOARDING_PAGE_COUNT} current={pager.index} size={size} />
       <View style={{ height: size.height({ mobile: 48 }) }} />
-      <Pressable testID="onboarding-next" role="button" style={styles.next} onPress={onNext}>
+      <Pressable
+        testID="onboarding-next"
+        role="button"
+        aria-label={tr('next')}
+        style={styles.next}
+        onPress={onNext}
+      >
         <AccentGradient
           style={[
             styles.nextCircle,

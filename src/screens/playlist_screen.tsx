@@ -22,13 +22,14 @@ import { useSeriesVideoActions } from '../state/series_videos';
 import { useStoredPaths, useVideo } from '../state/videos';
 import { color } from '../utils/extensions/color_extension';
 import { AppText } from '../widgets/app_text';
+import { BackButton } from '../widgets/back_button';
 import { BannerSlot } from '../widgets/banner_slot';
 import { Button } from '../widgets/button';
 import { CustomImage } from '../widgets/custom_image';
 import { showEditPlaylistNameDialog } from '../widgets/dialogs/edit_playlist_name_dialog';
 import { showEditVideoNameDialog } from '../widgets/dialogs/edit_video_name_dialog';
 import { helpGeneralDialog } from '../widgets/dialogs/general_dialog';
-import { MoreDropdownButton } from '../widgets/more_dropdown_button';
+import { MoreDropdownButton, moreOptionsFor } from '../widgets/more_dropdown_button';
 import { useLayoutRtl } from '../widgets/use_layout_rtl';
 import { useOpenRoute } from './navigation/use_open_route';
 import { rowMenuEntry } from '../widgets/row_menu_entry';
@@ -148,9 +149,11 @@ function Playlist({ series, onLeave }: PlaylistProps) {
         onRemove={rowActions.remove}
         handle={handle}
         onStep={step}
+        position={shown.indexOf(path) + 1}
+        count={shown.length}
       />
     ),
-    [size, rowActions, step],
+    [size, rowActions, step, shown],
   );
 
   const onContinue = () => {
@@ -232,30 +235,21 @@ function PlaylistHeader({ size, name, onBack, onEditName, onDelete }: PlaylistHe
     rowMenuEntry(key, onTap, size, { palette, textContext });
   return (
     <View style={[styles.header, { paddingHorizontal: size.width(16) }]}>
-      <Pressable
-        testID="playlist-back"
-        role="button"
-        aria-label={tr('back')}
-        onPress={onBack}
-        style={styles.back}
+      <BackButton testID="playlist-back" size={size} onBack={onBack} />
+      <View style={{ width: size.width(16) }} />
+      <AppText
+        testID="playlist-title"
+        userText
+        role="heading"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[bold, styles.title]}
       >
-        {/* The arrow points to where the screen came from, which a right-to-left layout mirrors. */}
-        <View style={[{ padding: size.height({ mobile: 5 }) }, rtl && styles.mirrored]}>
-          <CustomImage path={Dir.getIconPath('back')} color={palette.primaryColor} />
-        </View>
-        <View style={{ width: size.width(16) }} />
-        <AppText
-          testID="playlist-title"
-          userText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[bold, styles.title]}
-        >
-          {name}
-        </AppText>
-      </Pressable>
+        {name}
+      </AppText>
       <MoreDropdownButton
         testID="playlist-menu"
+        label={moreOptionsFor(name)}
         items={[entry('edit-name', onEditName), entry('delete', onDelete)]}
         separator={<View style={styles.separator} />}
         listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
@@ -319,8 +313,6 @@ function StoppedVideo({ size, path }: { readonly size: Size; readonly path?: str
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  back: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1 },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
   cover: { borderRadius: 15, overflow: 'hidden' },

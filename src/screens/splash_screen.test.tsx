@@ -108,7 +108,8 @@ async function startApp({ permission, grantedInDialog, settings = {} }: Start) {
   };
   render(<MyApp services={services} />);
   await act(async () => {});
-  await screen.findByTestId('splash-screen');
+  // Hidden from accessibility while the permission dialog is over it.
+  await screen.findByTestId('splash-screen', { includeHiddenElements: true });
   return { boxes, openAccessSettings };
 }
 
@@ -153,7 +154,9 @@ test.each<[string, Start, string, number]>([
   const { boxes, openAccessSettings } = await startApp(start);
   await screen.findByTestId('dialog-go-to-settings');
   await elapse(5000);
-  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  // The logo behind the dialog is out of reach of assistive technology.
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(screen.getByTestId('splash-screen', { includeHiddenElements: true })).toBeTruthy();
   expect(boxes.videos.length).toBe(0);
 
   fireEvent.press(screen.getByTestId(choice));

@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app_root/route_table';
 import { useScaffoldColor } from '../app_root/scaffold_color';
 import { Dir } from '../config/dir';
+import { tr } from '../config/localization';
 import type { MediaPermission } from '../platform/media_library';
 import { useNavigationObserver, usePlatform } from '../state/app_state';
 import { useSplashStart } from '../state/splash_start';
@@ -48,7 +49,7 @@ export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
 
   return (
     <Animated.View style={[styles.page, { backgroundColor: background }]}>
-      <CustomImage path={Dir.getLogoPath('slogan')} width={170} />
+      <CustomImage path={Dir.getLogoPath('slogan')} width={170} label={tr('app-name')} />
     </Animated.View>
   );
 }

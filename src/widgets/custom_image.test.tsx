@@ -177,3 +177,20 @@ describe('CustomImage draws device pictures through the picture source', () => {
     expect(drawn().source).toEqual({ uri: 'blob:b' });
   });
 });
+
+describe('CustomImage for assistive technology', () => {
+  test('a picture with a label is an image of that name; one without is hidden', async () => {
+    const resolve = async () => 'file:///thumbnails/Show.png';
+    renderWithSource(
+      resolve,
+      <CustomImage path={thumbnail} width={40} height={30} label="Pilot" />,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('image', { name: 'Pilot' })).toBeTruthy();
+
+    renderWithSource(resolve, <CustomImage path={Dir.getIconPath('back')} />);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+    const icon = drawn();
+    expect([icon['aria-hidden'], icon.accessibilityLabel]).toEqual([true, '']);
+  });
+});

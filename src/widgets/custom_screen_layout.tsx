@@ -10,6 +10,11 @@ import { KeyboardDismissArea } from './keyboard_dismiss_area';
 export interface CustomScreenLayoutProps {
   /** `mobilePortrait`: a phone held upright. */
   readonly builder: (size: Size, mobilePortrait: boolean) => ReactNode;
+  /**
+   * The content takes exactly the window and scrolls its own parts, so that what it keeps at
+   * its edges (a tab bar) stays in view; otherwise the content scrolls as a whole.
+   */
+  readonly fillsWindow?: boolean;
   readonly testID?: string;
 }
 
@@ -17,7 +22,7 @@ export interface CustomScreenLayoutProps {
  * A page on the palette's background whose content scrolls as a whole. The content is sized
  * against the longer side of the screen, so in landscape it keeps its portrait proportions.
  */
-export function CustomScreenLayout({ builder, testID }: CustomScreenLayoutProps) {
+export function CustomScreenLayout({ builder, fillsWindow, testID }: CustomScreenLayoutProps) {
   const { palette } = useAppTheme();
   const window = useWindowDimensions();
   const screen = useSize();
@@ -32,9 +37,15 @@ export function CustomScreenLayout({ builder, testID }: CustomScreenLayoutProps)
       testID={testID}
       style={[styles.page, { backgroundColor: palette.scaffoldColor }]}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
-        <View style={constraint}>{builder(content, mobilePortrait)}</View>
-      </ScrollView>
+      {fillsWindow ? (
+        <View style={[styles.page, { maxWidth: constraint.maxWidth }]}>
+          {builder(content, mobilePortrait)}
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
+          <View style={constraint}>{builder(content, mobilePortrait)}</View>
+        </ScrollView>
+      )}
     </KeyboardDismissArea>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceActivates } from './key_handler';
 import { useNativeDriver } from './native_driver';
 import { useAnimatedValue } from './use_animated_value';
 import { useLayoutRtl } from './use_layout_rtl';
@@ -10,7 +11,10 @@ export interface CustomSwitchProps {
   readonly offColor: string;
   readonly onColor: string;
   readonly value: boolean;
-  readonly onChanged: (value: boolean) => void;
+  /** Without it the switch only shows `value`: a control around it does the switching. */
+  readonly onChanged?: (value: boolean) => void;
+  /** The switch's name for assistive technology. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -32,6 +36,7 @@ export function CustomSwitch({
   onColor,
   value,
   onChanged,
+  label,
   testID,
 }: CustomSwitchProps) {
   const rtl = useLayoutRtl();
@@ -48,25 +53,39 @@ export function CustomSwitch({
     return () => slide.stop();
   }, [offset, value]);
 
+  const track = [styles.track, { backgroundColor: value ? onColor : offColor }];
+  const thumb = (
+    <Animated.View
+      testID={testID && `${testID}-thumb`}
+      style={[
+        styles.thumb,
+        // Transforms do not follow the layout direction: towards the end edge is leftwards in RTL.
+        {
+          backgroundColor: thumbColor,
+          transform: [{ translateX: Animated.multiply(offset, rtl ? -1 : 1) }],
+        },
+      ]}
+    />
+  );
+  if (!onChanged) {
+    return (
+      <View testID={testID} style={track}>
+        {thumb}
+      </View>
+    );
+  }
+  const toggle = () => onChanged(!value);
   return (
     <Pressable
       testID={testID}
       role="switch"
       aria-checked={value}
-      onPress={() => onChanged(!value)}
-      style={[styles.track, { backgroundColor: value ? onColor : offColor }]}
+      aria-label={label}
+      onPress={toggle}
+      style={track}
+      {...spaceActivates(toggle)}
     >
-      <Animated.View
-        testID={testID && `${testID}-thumb`}
-        style={[
-          styles.thumb,
-          // Transforms do not follow the layout direction: towards the end edge is leftwards in RTL.
-          {
-            backgroundColor: thumbColor,
-            transform: [{ translateX: Animated.multiply(offset, rtl ? -1 : 1) }],
-          },
-        ]}
-      />
+      {thumb}
     </Pressable>
   );
 }

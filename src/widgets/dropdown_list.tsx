@@ -1,11 +1,14 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../state/app_state';
+import { arrowTarget } from './arrow_target';
 import { onBackAction } from './back_action';
 import type { DropdownPlacement } from './dropdown_placement';
+import { spaceActivates, type KeyPress } from './key_handler';
 import type { MoreDropdownItem } from './more_dropdown_item';
 import { useAnimatedValue } from './use_animated_value';
+import { useMotionMs } from './use_reduced_motion';
 
 export const DROPDOWN_ANIMATION_MS = 400;
 
@@ -22,7 +25,8 @@ export interface DropdownListProps {
 
 /**
  * The item menu's floating list over a transparent layer that covers the screen. It grows on
- * opening and shrinks on closing; an entry's action runs only after the list is gone.
+ * opening and shrinks on closing; an entry's action runs only after the list is gone. The focus
+ * starts on the first entry; the arrows, Home and End move it, Escape and Tab close the list.
  */
 export function DropdownList({
   placement,
@@ -32,22 +36,26 @@ export function DropdownList({
   listColor,
   remove,
 }: DropdownListProps) {
-  const { systemBack } = usePlatform();
+  const { systemBack, focus } = usePlatform();
   const [open, setOpen] = useState(true);
   const height = useAnimatedValue(0);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const entries = useRef<(View | null)[]>([]);
+  const changeMs = useMotionMs(DROPDOWN_ANIMATION_MS);
+
+  useEffect(() => focus.moveTo(entries.current[0]), [focus]);
 
   useEffect(() => {
     const change = Animated.timing(height, {
       toValue: open ? placement.height : 0,
-      duration: DROPDOWN_ANIMATION_MS,
+      duration: changeMs,
       easing: Easing.out(Easing.quad),
       // Height is a layout property, which only the JS driver animates.
       useNativeDriver: false,
     });
     change.start();
     return () => change.stop();
-  }, [height, open, placement.height]);
+  }, [height, open, placement.height, changeMs]);
 
   useEffect(() => () => clearTimeout(closing.current), []);
 
@@ -67,7 +75,21 @@ export function DropdownList({
     closing.current = setTimeout(() => {
       remove();
       action?.();
-    }, DROPDOWN_ANIMATION_MS);
+    }, changeMs);
+  };
+
+  const onKey = (event: KeyPress) => {
+    const current = entries.current.findIndex((entry) => entry === focus.current());
+    const next = arrowTarget(event.key, current, items.length, { axis: 'column', rtl: false });
+    if (next !== undefined) {
+      event.preventDefault();
+      focus.moveTo(entries.current[next]);
+    } else if (event.key === 'Escape' || event.key === 'Tab') {
+      // Escape is the menu's own: the screen below must not take it as its back action.
+      event.preventDefault();
+      event.stopPropagation();
+      close();
+    }
   };
 
   return (
@@ -82,6 +104,7 @@ export function DropdownList({
       <Animated.View
         testID="dropdown-list"
         role="menu"
+        {...({ onKeyDown: onKey } as object)}
         style={[
           styles.list,
           {
@@ -102,18 +125,43 @@ export function DropdownList({
           {items.map((item, index) => (
             <Fragment key={index}>
               {index > 0 && separator}
-              <Pressable
-                role="menuitem"
-                style={[styles.entry, { height: placement.entryHeight }]}
-                onPress={() => close(item.onTap)}
+              <MenuEntry
+                ref={(entry) => {
+                  entries.current[index] = entry;
+                }}
+                height={placement.entryHeight}
+                onChoose={() => close(item.onTap)}
               >
                 {item.child}
-              </Pressable>
+              </MenuEntry>
             </Fragment>
           ))}
         </ScrollView>
       </Animated.View>
     </View>
+  );
+}
+
+interface MenuEntryProps {
+  readonly ref: Ref<View>;
+  readonly height: number;
+  readonly onChoose: () => void;
+  readonly children: ReactNode;
+}
+
+/** One entry: reached by the menu's arrows rather than by Tab. */
+function MenuEntry({ ref, height, onChoose, children }: MenuEntryProps) {
+  return (
+    <Pressable
+      ref={ref}
+      role="menuitem"
+      tabIndex={-1}
+      style={[styles.entry, { height }]}
+      onPress={onChoose}
+      {...spaceActivates(onChoose)}
+    >
+      {children}
+    </Pressable>
   );
 }
 

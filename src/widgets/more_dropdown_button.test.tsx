@@ -131,4 +131,18 @@ describe('MoreDropdownButton', () => {
     expect(screen.queryByTestId('dropdown-list')).toBeNull();
     expect(measured).not.toHaveBeenCalled();
   });
+
+  test('says that it opens a menu, whether it is open, and whose menu it is', async () => {
+    buttonAt({ x: 300, y: 100, width: 24, height: 24 });
+    renderMenu({ label: 'More options for Pilot.mkv' });
+    const button = screen.getByRole('button', { name: 'More options for Pilot.mkv' });
+    const expanded = () => screen.getByRole('button').props.accessibilityState?.expanded;
+    expect([button.props['aria-haspopup'], expanded()]).toEqual(['menu', false]);
+    await tapButton();
+    expect(expanded()).toBe(true);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('dropdown-layer'));
+    await elapse(DROPDOWN_ANIMATION_MS);
+    expect(expanded()).toBe(false);
+  });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Keyboard, Pressable, View } from 'react-native';
 
 import { tr } from '../config/localization';
 import { Dir } from '../config/dir';
 import { useSize } from '../config/use_size';
+import { usePlatform } from '../state/app_state';
 import { CustomImage } from './custom_image';
 import { insertOverlay, type OverlayEntry } from './dialogs/overlay_host';
 import { showSnackBar } from './dialogs/snack_bar_host';
@@ -24,10 +25,20 @@ export interface MoreDropdownButtonProps {
   readonly iconSize?: number;
   /** Logical pixels from the button's left edge to the list's. */
   readonly horizontalOffset: number;
+  /** The button's name for assistive technology; "more-options" unless told. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
-/** The three-dots button of a list item; a tap unfolds its entries next to it. */
+/** The menu button's name for the item called `name`. */
+export function moreOptionsFor(name: string): string {
+  return tr('more-options-for').replace('{name}', name);
+}
+
+/**
+ * The three-dots button of a list item; a tap unfolds its entries next to it. It says that it
+ * opens a menu and whether that menu is open, and the focus comes back to it when the menu goes.
+ */
 export function MoreDropdownButton({
   items,
   separator,
@@ -36,12 +47,15 @@ export function MoreDropdownButton({
   iconColor = '#000000',
   iconSize = 24,
   horizontalOffset,
+  label,
   testID,
 }: MoreDropdownButtonProps) {
   const size = useSize();
   const rtl = useLayoutRtl();
+  const { focus } = usePlatform();
   const button = useRef<View>(null);
   const shown = useRef<OverlayEntry>(undefined);
+  const [expanded, setExpanded] = useState(false);
   // A list left open by a button that goes away goes with it.
   useEffect(() => () => shown.current?.remove(), []);
 
@@ -68,7 +82,10 @@ export function MoreDropdownButton({
     });
     const remove = () => {
       entry.remove();
-      if (shown.current === entry) shown.current = undefined;
+      if (shown.current !== entry) return;
+      shown.current = undefined;
+      setExpanded(false);
+      focus.restore(button.current);
     };
     const entry = insertOverlay(
       <DropdownList
@@ -81,6 +98,7 @@ export function MoreDropdownButton({
       />,
     );
     shown.current = entry;
+    setExpanded(true);
   };
 
   return (
@@ -88,7 +106,9 @@ export function MoreDropdownButton({
       ref={button}
       testID={testID}
       role="button"
-      aria-label={tr('more-options')}
+      aria-label={label ?? tr('more-options')}
+      aria-haspopup="menu"
+      aria-expanded={expanded}
       hitSlop={8}
       onPress={() => void open()}
       style={{

@@ -64,7 +64,20 @@ const fixedKeys = [
   'videos',
 ];
 // Names of controls for assistive technology.
-const controlNameKeys = ['back', 'change-cover', 'more-options', 'drag-to-reorder'];
+const controlNameKeys = [
+  'back',
+  'change-cover',
+  'more-options',
+  'more-options-for',
+  'drag-to-reorder',
+  'next',
+  'show-as-list',
+  'show-as-grid',
+  'loading',
+  'app-name',
+];
+// The page a second tab shows while the app is open in another.
+const openElsewhereKeys = ['open-elsewhere-title', 'open-elsewhere-message'];
 // The player's message for a file it cannot open or show, its moves through a series, and the
 // names and spoken values of its controls.
 const playerKeys = [
@@ -108,6 +121,7 @@ const onboardingKeys = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((page) =>
 const expectedKeys = new Set([
   ...fixedKeys,
   ...controlNameKeys,
+  ...openElsewhereKeys,
   ...playerKeys,
   ...listKeys,
   ...scanKeys,
@@ -143,8 +157,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 118 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(118);
+test('the key list holds the 126 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(126);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

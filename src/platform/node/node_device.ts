@@ -12,6 +12,8 @@ type DeviceMembers = Pick<
   | 'systemBars'
   | 'systemBack'
   | 'keyboard'
+  | 'focus'
+  | 'motion'
   | 'share'
   | 'storePage'
   | 'layoutDirection'
@@ -53,6 +55,16 @@ export function nodeDevice(): DeviceMembers {
     },
     systemBack: { listen: () => () => {} },
     keyboard: { dismissedByOutsidePress: false },
+    // Nothing takes a keyboard's focus, and motion is never reduced.
+    focus: {
+      current: () => undefined,
+      restore: () => false,
+      moveTo: () => undefined,
+      trap: () => () => undefined,
+      follow: () => ({ last: () => undefined, stop: () => undefined }),
+      setInert: () => undefined,
+    },
+    motion: { reduced: () => false, subscribe: () => () => undefined },
     share: { shareText: async () => {} },
     storePage: { open: async () => {} },
     layoutDirection: { apply: () => false },

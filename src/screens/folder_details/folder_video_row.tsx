@@ -7,7 +7,7 @@ import type { VideoInfo } from '../../models/video_info';
 import { argbColor, color } from '../../utils/extensions/color_extension';
 import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
-import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
+import { MoreDropdownButton, moreOptionsFor } from '../../widgets/more_dropdown_button';
 import { useLayoutRtl } from '../../widgets/use_layout_rtl';
 import { ROW_MENU_WIDTH, rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from './folder_videos';
@@ -44,42 +44,47 @@ export const FolderVideoRow = memo(function FolderVideoRow({
   const thumbnail = { width: size.width(113), height: size.height({ mobile: 67 }) };
   const entry = (key: string, onTap: () => void) =>
     rowMenuEntry(key, onTap, size, { palette, textContext });
+  // The menu button sits beside the row's pressable, not inside it: one control in another
+  // cannot be reached on its own by keyboard or screen reader.
   return (
-    <Pressable
-      testID={`folder-video-${video.path}`}
-      role="button"
-      onPress={() => actions.open(video)}
-      style={[styles.row, { marginVertical: size.height({ mobile: 8 }) }]}
-    >
-      <View style={[styles.thumbnail, thumbnail]}>
-        <View style={StyleSheet.absoluteFill}>
-          <CustomImage path={video.thumbnailPath} {...thumbnail} />
-        </View>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
-        <View style={styles.badge}>
-          <AppText style={[styles.badgeText, { fontFamily: textContext.fontName }]}>
-            {durationText(video.duration)}
-          </AppText>
-        </View>
-      </View>
-      <View style={{ width: size.width(10) }} />
-      <AppText
-        userText
-        numberOfLines={NAME_LINES}
-        style={[
-          styles.name,
-          {
-            fontFamily: textContext.fontName,
-            color: palette.fontColor,
-            // A margin, not padding: a clamped text's overflow would show in its own padding.
-            marginVertical: size.height({ mobile: 3 }),
-          },
-        ]}
+    <View style={[styles.row, { marginVertical: size.height({ mobile: 8 }) }]}>
+      <Pressable
+        testID={`folder-video-${video.path}`}
+        role="button"
+        onPress={() => actions.open(video)}
+        style={styles.open}
       >
-        {video.name}
-      </AppText>
+        <View style={[styles.thumbnail, thumbnail]}>
+          <View style={StyleSheet.absoluteFill}>
+            <CustomImage path={video.thumbnailPath} {...thumbnail} label={video.name} />
+          </View>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
+          <View style={styles.badge}>
+            <AppText style={[styles.badgeText, { fontFamily: textContext.fontName }]}>
+              {durationText(video.duration)}
+            </AppText>
+          </View>
+        </View>
+        <View style={{ width: size.width(10) }} />
+        <AppText
+          userText
+          numberOfLines={NAME_LINES}
+          style={[
+            styles.name,
+            {
+              fontFamily: textContext.fontName,
+              color: palette.fontColor,
+              // A margin, not padding: a clamped text's overflow would show in its own padding.
+              marginVertical: size.height({ mobile: 3 }),
+            },
+          ]}
+        >
+          {video.name}
+        </AppText>
+      </Pressable>
       <MoreDropdownButton
         testID={`folder-video-menu-${video.path}`}
+        label={moreOptionsFor(video.name)}
         items={[
           entry('edit-name', () => actions.editName(video)),
           entry('add-to', () => actions.addTo(video)),
@@ -91,12 +96,13 @@ export const FolderVideoRow = memo(function FolderVideoRow({
         iconColor={palette.fontColor}
         horizontalOffset={rtl ? ROW_MENU_WIDTH : -ROW_MENU_WIDTH}
       />
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   // The badge sits at the end corner by flex alignment, which follows the layout direction on
   // the web too, where absolute "end" offsets are fixed to the right.
   thumbnail: {

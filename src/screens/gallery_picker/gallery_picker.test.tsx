@@ -120,10 +120,13 @@ async function openPicker(
 }
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// The selection is shared by the three views, so the tests reach into views not shown, which
+// are hidden from assistive technology meanwhile.
+const anyView = { includeHiddenElements: true };
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, anyView));
 const isChecked = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.checked ??
-  screen.getByTestId(testID).props['aria-checked'];
+  screen.getByTestId(testID, anyView).props.accessibilityState?.checked ??
+  screen.getByTestId(testID, anyView).props['aria-checked'];
 
 async function done() {
   tap('picker-done');
@@ -176,9 +179,11 @@ describe('GalleryPicker', () => {
       show: [pilot, undefined, finale],
       clips: [beach],
     });
-    await screen.findByTestId('picker-album-show');
+    await screen.findByTestId('picker-album-show', anyView);
     expect(screen.queryByTestId('picker-album-empty')).toBeNull();
-    expect(screen.getByTestId('picker-album-show')).toHaveTextContent('3', { exact: false });
+    expect(screen.getByTestId('picker-album-show', anyView)).toHaveTextContent('3', {
+      exact: false,
+    });
 
     tap(`picker-video-${beach}`);
     tap('picker-album-show');

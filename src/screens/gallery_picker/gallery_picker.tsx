@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
@@ -10,9 +10,11 @@ import { useSize } from '../../config/use_size';
 import type { VideoInfo } from '../../models/video_info';
 import { usePlatform } from '../../state/app_state';
 import { AppText } from '../../widgets/app_text';
+import { arrowTarget } from '../../widgets/arrow_target';
 import { onBackAction } from '../../widgets/back_action';
 import { Button, filledButtonLabelColor } from '../../widgets/button';
 import { CustomImage } from '../../widgets/custom_image';
+import { spaceActivates, type KeyPress } from '../../widgets/key_handler';
 import { useLayoutRtl } from '../../widgets/use_layout_rtl';
 import { PagePager } from '../navigation/page_pager';
 import { AlbumPage } from './pages/album_page';
@@ -53,7 +55,8 @@ export interface GalleryPickerProps {
 export function GalleryPicker({ heldPaths, onDone, onLeave }: GalleryPickerProps) {
   const size = useSize();
   const { palette, textContext } = useAppTheme();
-  const { systemBack } = usePlatform();
+  const { systemBack, focus } = usePlatform();
+  const rtl = useLayoutRtl();
   const [selection, setSelection] = useState<PickerSelection>(() => initialSelection(heldPaths));
   const [currentView, setCurrentView] = useState<PickerView>('videos');
   const [openedFolderVideos, setOpenedFolderVideos] = useState<readonly VideoInfo[]>();
@@ -105,6 +108,16 @@ export function GalleryPicker({ heldPaths, onDone, onLeave }: GalleryPickerProps
     setCurrentView(view);
   };
   const onSwiped = useCallback((page: number) => setCurrentView(pickerViews[page]), []);
+  // The tabs are one Tab stop; the arrows, Home and End choose and focus the others.
+  const tabs = useRef<(View | null)[]>([]);
+  const onTabKey = (event: KeyPress) => {
+    const from = pickerViews.indexOf(currentView);
+    const next = arrowTarget(event.key, from, pickerViews.length, { axis: 'row', rtl });
+    if (next === undefined) return;
+    event.preventDefault();
+    showView(pickerViews[next]);
+    focus.moveTo(tabs.current[next]);
+  };
   const ignore = useCallback(() => {}, []);
 
   const { lockedPaths, selectedPaths, selectedAlbumIds } = selection;
@@ -139,14 +152,19 @@ export function GalleryPicker({ heldPaths, onDone, onLeave }: GalleryPickerProps
         {folderOpen ? (
           <FolderBack onBack={closeFolder} />
         ) : (
-          <View role="tablist" style={styles.tabs}>
-            {pickerViews.map((view) => (
+          <View role="tablist" style={styles.tabs} {...({ onKeyDown: onTabKey } as object)}>
+            {pickerViews.map((view, index) => (
               <Pressable
                 key={view}
+                ref={(tab) => {
+                  tabs.current[index] = tab;
+                }}
                 testID={`picker-tab-${view}`}
                 role="tab"
                 aria-selected={view === currentView}
+                tabIndex={view === currentView ? 0 : -1}
                 onPress={() => showView(view)}
+                {...spaceActivates(() => showView(view))}
                 style={styles.tab}
               >
                 <AppText

@@ -10,6 +10,7 @@ import {
 
 import type { VideoInfo } from '../../models/video_info';
 import { CustomImage } from '../../widgets/custom_image';
+import { spaceActivates } from '../../widgets/key_handler';
 import { useSize } from '../../config/use_size';
 import { gridLayout } from '../navigation/grid_layout';
 import { SelectionMark } from './selection_mark';
@@ -122,6 +123,7 @@ const VideoTile = memo(function VideoTile({
       aria-label={video.name}
       disabled={locked}
       onPress={() => (selected ? onDeselect(path) : onSelect(path))}
+      {...spaceActivates(() => (selected ? onDeselect(path) : onSelect(path)))}
       style={[styles.tile, { width, height: shape.cellHeight }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.picture}>

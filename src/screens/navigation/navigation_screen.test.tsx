@@ -82,7 +82,8 @@ async function renderShell({
       undefined,
       services,
     );
-    await screen.findByTestId('videos-page');
+    // Every page is mounted; only the shown one is reachable by assistive technology.
+    await screen.findByTestId('videos-page', { includeHiddenElements: true });
     await elapse(SWITCH_SLIDE_MS);
   });
 }

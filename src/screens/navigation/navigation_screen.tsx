@@ -41,6 +41,7 @@ export function NavigationScreen() {
 
   return (
     <CustomScreenLayout
+      fillsWindow
       builder={(size) => (
         <ShellPages.Navigator
           initialRouteName={initialPage}
@@ -78,19 +79,21 @@ function ShellPagesNavigator({ initialRouteName, backBehavior, children, size }:
 
   return (
     <NavigationContent>
-      {/* As tall as the layout allows: the pager takes all of it above the bar. */}
-      <View style={[styles.column, { height: size.screenHeight }]}>
-        <PagePager
-          page={state.index}
-          initialWidth={size.screenWidth}
-          onPageChanged={setCurrentIndex}
-          onSwiped={open}
-          pages={[
-            <VideosPage key="videos" size={size} />,
-            <SeriesPage key="series" size={size} />,
-            <SettingPage key="settings" size={size} />,
-          ]}
-        />
+      {/* As tall as the window: the pager takes all of it above the bar, which stays in view. */}
+      <View style={styles.column}>
+        <View role="main" style={styles.main}>
+          <PagePager
+            page={state.index}
+            initialWidth={size.screenWidth}
+            onPageChanged={setCurrentIndex}
+            onSwiped={open}
+            pages={[
+              <VideosPage key="videos" size={size} />,
+              <SeriesPage key="series" size={size} />,
+              <SettingPage key="settings" size={size} />,
+            ]}
+          />
+        </View>
         <BottomNavBar currentIndex={currentIndex} size={size} onTap={open} />
       </View>
     </NavigationContent>
@@ -107,5 +110,6 @@ const pageScreens = shellPageNames.map((name) => (
 ));
 
 const styles = StyleSheet.create({
-  column: { flexDirection: 'column' },
+  column: { flex: 1, flexDirection: 'column' },
+  main: { flex: 1 },
 });

@@ -9,7 +9,9 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { InertView } from '../../widgets/inert_view';
 import { useAnimatedValue } from '../../widgets/use_animated_value';
+import { useMotionMs } from '../../widgets/use_reduced_motion';
 import { useLayoutRtl } from '../../widgets/use_layout_rtl';
 import { useNativeDriver } from '../../widgets/native_driver';
 import { settlePage } from './settle_page';
@@ -42,7 +44,8 @@ const SWIPE_SLOP = 10;
 /**
  * Pages side by side, swiped with a finger or a mouse and moved by code. One implementation on
  * every platform: an animated translation and the responder system, which also cancels a press
- * that turns into a swipe. Every page stays mounted.
+ * that turns into a swipe. Every page stays mounted; those other than `page` are out of the
+ * focus order and the accessibility tree. With reduced motion a page change is instant.
  */
 export function PagePager({
   pages,
@@ -53,6 +56,8 @@ export function PagePager({
   changeMs = PAGE_CHANGE_MS,
 }: PagePagerProps) {
   const rtl = useLayoutRtl();
+  const moveMs = useMotionMs(changeMs);
+  const settleMs = useMotionMs(SETTLE_MS);
   const [width, setWidth] = useState(initialWidth);
   // In pages, so a new width needs no correction.
   const position = useAnimatedValue(page);
@@ -70,11 +75,11 @@ export function PagePager({
     if (!tracker.headFor(page)) return;
     Animated.timing(position, {
       toValue: page,
-      duration: changeMs,
+      duration: moveMs,
       easing: easeIn,
       useNativeDriver,
     }).start();
-  }, [position, tracker, page, changeMs]);
+  }, [position, tracker, page, moveMs]);
 
   const responder = useMemo(() => {
     // Swiping towards the start edge moves on; which way that is depends on the direction.
@@ -87,7 +92,7 @@ export function PagePager({
       const moved = tracker.headFor(target);
       Animated.timing(position, {
         toValue: target,
-        duration: SETTLE_MS,
+        duration: settleMs,
         easing: easeOut,
         useNativeDriver,
       }).start();
@@ -111,7 +116,7 @@ export function PagePager({
       // A swipe under way keeps the touch: an inner list must not take it back.
       onPanResponderTerminationRequest: () => false,
     });
-  }, [position, tracker, rtl, width, pages.length, onSwiped]);
+  }, [position, tracker, rtl, width, pages.length, onSwiped, settleMs]);
 
   const translateX = useMemo(
     () => Animated.multiply(position, rtl ? width : -width),
@@ -128,10 +133,10 @@ export function PagePager({
       <Animated.View
         style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}
       >
-        {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width }]}>
-            {page}
-          </View>
+        {pages.map((content, index) => (
+          <InertView key={index} inert={index !== page} style={[styles.page, { width }]}>
+            {content}
+          </InertView>
         ))}
       </Animated.View>
     </View>

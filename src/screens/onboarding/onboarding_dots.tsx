@@ -27,7 +27,8 @@ export function OnboardingDots({
     marginHorizontal: size.width(4),
   };
   return (
-    <View style={styles.row}>
+    // The pages say where the user is; the dots only show it.
+    <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
       {Array.from({ length: count }, (_, index) =>
         index === current ? (
           <AccentGradient

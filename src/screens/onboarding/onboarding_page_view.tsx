@@ -20,7 +20,9 @@ export function OnboardingPageView({ page, size }: { page: OnboardingPage; size:
         </AppText>
       ) : (
         <>
-          <AppText style={[styles.title, { color: palette.fontColor }]}>{page.title}</AppText>
+          <AppText role="heading" style={[styles.title, { color: palette.fontColor }]}>
+            {page.title}
+          </AppText>
           <View style={{ height: size.height({ mobile: 16 }) }} />
           <AppText style={[styles.body, { color: palette.hintColor }]}>{page.description}</AppText>
         </>

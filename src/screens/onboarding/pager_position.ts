@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useAnimatedValue } from '../../widgets/use_animated_value';
+import { useMotionMs } from '../../widgets/use_reduced_motion';
 
 export const PAGE_MOVE_MS = 300;
 
@@ -12,7 +13,7 @@ export interface PagerPosition {
   readonly index: number;
   /** The position right now, also during a move. */
   current(): number;
-  /** Moves to `page` over 300 ms, easing in. */
+  /** Moves to `page` over 300 ms, easing in; at once with reduced motion. */
   animateTo(page: number): void;
 }
 
@@ -20,6 +21,7 @@ export function usePagerPosition(): PagerPosition {
   const position = useAnimatedValue(0);
   const value = useRef(0);
   const [index, setIndex] = useState(0);
+  const moveMs = useMotionMs(PAGE_MOVE_MS);
 
   useEffect(() => {
     const id = position.addListener((state) => {
@@ -34,12 +36,12 @@ export function usePagerPosition(): PagerPosition {
     (page: number) =>
       Animated.timing(position, {
         toValue: page,
-        duration: PAGE_MOVE_MS,
+        duration: moveMs,
         easing: Easing.in(Easing.ease),
         // The position is listened to, which only the JS driver reports.
         useNativeDriver: false,
       }).start(),
-    [position],
+    [position, moveMs],
   );
 
   return { position, index, current, animateTo };

@@ -9,7 +9,8 @@ import { useVideo } from '../../state/videos';
 import { argbColor, color } from '../../utils/extensions/color_extension';
 import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
-import { MoreDropdownButton } from '../../widgets/more_dropdown_button';
+import type { KeyPress } from '../../widgets/key_handler';
+import { MoreDropdownButton, moreOptionsFor } from '../../widgets/more_dropdown_button';
 import { rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from '../folder_details/folder_videos';
 import { registeredEpisodeBadge } from './episode_badge';
@@ -27,6 +28,9 @@ export interface PlaylistVideoItemProps {
   readonly handle?: DragHandle;
   /** Moves the row one place up (-1) or down (1), for assistive technology. */
   readonly onStep?: (path: string, step: -1 | 1) => void;
+  /** The row's place in the list, from 1, and the list's length: what the handle announces. */
+  readonly position?: number;
+  readonly count?: number;
 }
 
 const VEIL = argbColor(0x4d131313);
@@ -59,6 +63,8 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   onRemove,
   handle,
   onStep,
+  position = 1,
+  count = 1,
 }: PlaylistVideoItemProps) {
   const { palette, textContext } = useAppTheme();
   const video = useVideo(path);
@@ -75,11 +81,22 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   };
   const entry = (key: string, onTap: () => void) =>
     rowMenuEntry(key, onTap, size, { palette, textContext });
+  // The arrow keys move the row as a screen reader's swipes do.
+  const onKey = (event: KeyPress) => {
+    const by = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : undefined;
+    if (by === undefined) return;
+    event.preventDefault();
+    onStep?.(path, by);
+  };
   const icon = (
     <View
       accessible
       role="slider"
       aria-label={tr('drag-to-reorder')}
+      aria-valuenow={position}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      {...({ onKeyDown: onKey } as object)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         onStep?.(path, event.nativeEvent.actionName === 'increment' ? 1 : -1)
@@ -99,7 +116,6 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
       <Pressable
         testID={`playlist-video-${path}`}
         role="button"
-        aria-label={video.name}
         onPress={() => onOpen(path)}
         // A long press lifts the row instead of opening it.
         onLongPress={noop}
@@ -110,20 +126,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
             <CustomImage path={video.thumbnailPath} width={width} height={height} />
           </View>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
-          <View style={styles.top}>
-            <MoreDropdownButton
-              testID={`playlist-video-menu-${path}`}
-              items={[
-                entry('edit-name', () => onEditName(path)),
-                entry('delete', () => onRemove(path)),
-              ]}
-              separator={<View style={styles.separator} />}
-              listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
-              iconColor={MENU_ICON}
-              iconSize={18}
-              horizontalOffset={0}
-            />
-          </View>
+          <View style={styles.top} />
           <View style={styles.bottom}>
             {episode ? <Badge style={badgeBox} text={episode} font={textContext.fontName} /> : null}
             <View style={styles.fill} />
@@ -158,6 +161,22 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
           {video.name}
         </AppText>
       </Pressable>
+      {/* Over the picture's top corner, beside the pressable rather than inside it. */}
+      <View style={styles.menu}>
+        <MoreDropdownButton
+          testID={`playlist-video-menu-${path}`}
+          label={moreOptionsFor(video.name)}
+          items={[
+            entry('edit-name', () => onEditName(path)),
+            entry('delete', () => onRemove(path)),
+          ]}
+          separator={<View style={styles.separator} />}
+          listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
+          iconColor={MENU_ICON}
+          iconSize={18}
+          horizontalOffset={0}
+        />
+      </View>
       {handle ? handle(icon) : icon}
     </View>
   );
@@ -184,7 +203,8 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   // Corners by flex alignment, which follows the layout direction on the web too.
   thumbnail: { borderRadius: 8, overflow: 'hidden' },
-  top: { flex: 1, alignItems: 'flex-start' },
+  top: { flex: 1 },
+  menu: { position: 'absolute', top: 0, start: 0 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   fill: { flex: 1 },
   badge: { backgroundColor: BADGE, borderRadius: 4 },

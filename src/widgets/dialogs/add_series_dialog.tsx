@@ -31,9 +31,10 @@ const LINK_TINT = color('B9B9B9');
 export function showAddPlaylistDialog(
   openPicker: OpenGalleryPicker,
 ): Promise<PlaylistInfo | undefined> {
-  return showDialog<PlaylistInfo>((close) => (
-    <AddSeriesDialog openPicker={openPicker} onAdded={(series) => close(series)} />
-  ));
+  return showDialog<PlaylistInfo>(
+    (close) => <AddSeriesDialog openPicker={openPicker} onAdded={(series) => close(series)} />,
+    { title: tr('add-new-watch') },
+  );
 }
 
 export interface AddSeriesDialogProps {

@@ -12,6 +12,7 @@ import { color } from '../../utils/extensions/color_extension';
 import { AppText } from '../app_text';
 import { Button } from '../button';
 import { CustomImage } from '../custom_image';
+import { spaceActivates } from '../key_handler';
 import { showDialog } from './dialog_host';
 
 const DONE_LABEL = color('EDF2FF');
@@ -21,9 +22,10 @@ const DONE_LABEL = color('EDF2FF');
  * caller does not wait for the dialog to close. `size` is the calling screen's.
  */
 export function showAddToPlaylistDialog(size: Size, videoPath: string): void {
-  void showDialog((close) => (
-    <AddToPlaylistDialog size={size} videoPath={videoPath} onDone={() => close()} />
-  ));
+  void showDialog(
+    (close) => <AddToPlaylistDialog size={size} videoPath={videoPath} onDone={() => close()} />,
+    { title: tr('add-to-playlist') },
+  );
 }
 
 export interface AddToPlaylistDialogProps {
@@ -44,7 +46,7 @@ export function AddToPlaylistDialog({ size, videoPath, onDone }: AddToPlaylistDi
       testID="add-to-playlist-dialog"
       style={[styles.card, { backgroundColor: palette.scaffoldColor }]}
     >
-      <AppText style={[TextThemeConfig.heading4Bold(textContext), styles.medium]}>
+      <AppText role="heading" style={[TextThemeConfig.heading4Bold(textContext), styles.medium]}>
         {tr('add-to-playlist')}
       </AppText>
       <View style={styles.gap} />
@@ -89,6 +91,7 @@ function SeriesEntry({ series, size, ticked, onToggle }: SeriesEntryProps) {
       role="checkbox"
       aria-checked={ticked}
       onPress={onToggle}
+      {...spaceActivates(onToggle)}
       style={styles.entry}
     >
       <View

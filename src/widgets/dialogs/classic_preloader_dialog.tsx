@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
 import { ClassicPreloader } from '../classic_preloader';
+import { tr } from '../../config/localization';
 import { showDialog } from './dialog_host';
 
 /**
@@ -15,7 +16,7 @@ export function showClassicPreloader(): () => void {
       closeIt = () => close();
       return <PreloaderCard />;
     },
-    { dismissible: false },
+    { title: tr('loading'), dismissible: false },
   );
   return () => closeIt?.();
 }

@@ -5,7 +5,13 @@ import { AppStateProvider } from '../../state/app_state';
 import type { AppTheme } from '../../app_theme_context';
 import { dispatchBackAction } from '../back_action';
 import { elapse, makeTheme, platformOnlyServices, renderThemed } from '../widget_test_support';
-import { DIALOG_FADE_MS, DialogHost, showDialog, type DialogOptions } from './dialog_host';
+import {
+  DIALOG_FADE_MS,
+  DialogHost,
+  PageBelowDialogs,
+  showDialog,
+  type DialogOptions,
+} from './dialog_host';
 
 let theme: AppTheme;
 beforeAll(async () => {
@@ -15,13 +21,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opens a dialog whose text closes it with a result; records how it settled. */
-function open(name: string, options?: DialogOptions) {
+function open(name: string, options: Partial<DialogOptions> = {}) {
   const settled: (string | undefined)[] = [];
   act(() => {
-    void showDialog<string>(
-      (close) => <Text onPress={() => close(`${name}: yes`)}>{name}</Text>,
-      options,
-    ).then((result) => settled.push(result));
+    void showDialog<string>((close) => <Text onPress={() => close(`${name}: yes`)}>{name}</Text>, {
+      title: name,
+      ...options,
+    }).then((result) => settled.push(result));
   });
   return settled;
 }
@@ -91,5 +97,25 @@ describe('the dialog host', () => {
     unmount();
     await elapse(0);
     expect(settled).toStrictEqual([undefined]);
+  });
+
+  test('a dialog is named by its title, and the page below is hidden from assistive technology until it closes', async () => {
+    renderThemed(
+      <PageBelowDialogs>
+        <Text>page</Text>
+      </PageBelowDialogs>,
+      theme,
+    );
+    const settled = open('Rename');
+    await elapse(DIALOG_FADE_MS);
+    expect(screen.getByLabelText('Rename').props.role).toBe('dialog');
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('page', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Rename'));
+    // Back within reach as the dialog starts to fade, not only once it has gone.
+    expect(screen.getByText('page')).toBeTruthy();
+    await elapse(DIALOG_FADE_MS);
+    expect(settled).toStrictEqual(['Rename: yes']);
   });
 });

@@ -1,14 +1,17 @@
-import { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { usePlatform } from '../../state/app_state';
 import { StateHolder } from '../../blocs/state_holder';
 import { useStateHolder } from '../../blocs/use_state_holder';
 import { onBackAction } from '../back_action';
+import { InertView } from '../inert_view';
 import { useAnimatedValue } from '../use_animated_value';
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
 export interface DialogOptions {
+  /** The dialog's name for assistive technology: the title it shows. */
+  readonly title: string;
   /** Whether a tap on the backdrop or the back action closes it; true unless told. */
   readonly dismissible?: boolean;
 }
@@ -18,6 +21,7 @@ export type CloseDialog<T> = (result?: T) => void;
 
 interface DialogLayer extends Layer {
   readonly content: ReactNode;
+  readonly title: string;
   readonly dismissible: boolean;
   readonly closing: boolean;
   readonly result: unknown;
@@ -42,6 +46,12 @@ class DialogCover extends StateHolder<number> {
 
 const cover = new DialogCover();
 
+/** What had the focus when each dialog opened, to have it back when the dialog closes. */
+const openers = new Map<number, unknown>();
+
+/** The screens below the dialogs, where the focus goes when its opener is gone. */
+let pageBelow: View | null = null;
+
 /**
  * Hides the open dialogs, kept as they are, while a screen opened from one of them is up.
  * Returns the function that shows them again.
@@ -61,7 +71,7 @@ export function coverDialogs(): () => void {
  */
 export function showDialog<T = void>(
   render: (close: CloseDialog<T>) => ReactNode,
-  { dismissible = true }: DialogOptions = {},
+  { title, dismissible = true }: DialogOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextLayerId();
@@ -69,6 +79,7 @@ export function showDialog<T = void>(
     dialogs.add({
       id,
       content: render(close),
+      title,
       dismissible,
       closing: false,
       result: undefined,
@@ -86,15 +97,49 @@ function finishDialog(id: number): void {
   layer?.settle(layer.result);
 }
 
+/** Whether a dialog is up and shown, so that the screens below are out of reach. */
+function useDialogShown(): boolean {
+  const layers = useStateHolder(dialogs);
+  const covered = useStateHolder(cover) > 0;
+  return !covered && layers.some((layer) => !layer.closing);
+}
+
+/**
+ * Holds the screens. While a dialog is shown they are hidden from assistive technology and
+ * take no focus, and nothing there can be reached with Tab.
+ */
+export function PageBelowDialogs({ style, children }: Pick<ViewProps, 'style' | 'children'>) {
+  return (
+    <InertView
+      ref={(view) => {
+        pageBelow = view;
+      }}
+      inert={useDialogShown()}
+      style={style}
+    >
+      {children}
+    </InertView>
+  );
+}
+
 /** Draws the open dialogs; mounted once, above the screens. */
 export function DialogHost() {
   const layers = useStateHolder(dialogs);
   const anyOpen = layers.length > 0;
   const covered = useStateHolder(cover) > 0;
-  const { systemBack } = usePlatform();
+  const { systemBack, focus } = usePlatform();
 
   // With the host gone, nobody can close what is left: settle it as dismissed.
   useEffect(() => () => dialogs.clear().forEach((layer) => layer.settle(undefined)), []);
+
+  // Told as a dialog is added, before it is drawn and can take the focus itself.
+  useEffect(
+    () =>
+      dialogs.subscribe(() => {
+        for (const { id } of dialogs.state) if (!openers.has(id)) openers.set(id, focus.current());
+      }),
+    [focus],
+  );
 
   useEffect(() => {
     if (!anyOpen) return undefined;
@@ -108,12 +153,40 @@ export function DialogHost() {
     });
   }, [systemBack, anyOpen]);
 
-  return layers.map((layer) => <DialogFrame key={layer.id} layer={layer} covered={covered} />);
+  const topId = layers.findLast((layer) => !layer.closing)?.id;
+  return layers.map((layer) => (
+    <DialogFrame key={layer.id} layer={layer} covered={covered} onTop={layer.id === topId} />
+  ));
 }
 
-function DialogFrame({ layer, covered }: { layer: DialogLayer; covered: boolean }) {
+interface DialogFrameProps {
+  readonly layer: DialogLayer;
+  readonly covered: boolean;
+  /** Only the top dialog takes the focus; those below it wait, out of reach. */
+  readonly onTop: boolean;
+}
+
+function DialogFrame({ layer, covered, onTop }: DialogFrameProps) {
   const opacity = useAnimatedValue(0);
-  const { id, closing, dismissible } = layer;
+  const { id, closing, dismissible, title } = layer;
+  const { focus } = usePlatform();
+  const panel = useRef<View>(null);
+  // A closing dialog still shows what it said while it fades out.
+  const reachable = (onTop || closing) && !covered;
+
+  // Focus goes in when the dialog is reachable, stays inside, and goes back to its opener when
+  // the dialog closes; a dialog opened above this one keeps its own opener.
+  const trapping = reachable && !closing;
+  useEffect(() => {
+    if (!trapping) return undefined;
+    return focus.trap(panel.current);
+  }, [focus, trapping]);
+  useEffect(() => {
+    if (!closing) return;
+    focus.restore(openers.get(id), pageBelow);
+    openers.delete(id);
+  }, [focus, closing, id]);
+
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: closing ? 0 : 1,
@@ -132,17 +205,27 @@ function DialogFrame({ layer, covered }: { layer: DialogLayer; covered: boolean 
       // Still mounted while covered, so that the dialog keeps what the user entered.
       style={[StyleSheet.absoluteFill, { opacity }, covered && styles.covered]}
       pointerEvents={closing ? 'none' : 'auto'}
-      aria-hidden={covered}
     >
-      <Pressable
-        testID="dialog-backdrop"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => dismissible && closeDialog(id)}
-      />
-      <View role="dialog" aria-modal style={styles.centre} pointerEvents="box-none">
-        {layer.content}
-      </View>
+      <InertView inert={!reachable} style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => dismissible && closeDialog(id)}
+        />
+        <View
+          ref={panel}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          style={styles.centre}
+          pointerEvents="box-none"
+        >
+          {layer.content}
+        </View>
+      </InertView>
     </Animated.View>
   );
 }

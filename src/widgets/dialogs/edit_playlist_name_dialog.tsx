@@ -3,14 +3,16 @@ import { useState } from 'react';
 import { displayTitle } from '../../services/display_title';
 import { useSeries } from '../../state/series';
 import { useSeriesChanges } from '../../state/series_changes';
+import { tr } from '../../config/localization';
 import { showDialog } from './dialog_host';
 import { RenameCard } from './rename_card';
 
 /** Asks for a new name of the series stored under `playlistId`; completes once closed. */
 export async function showEditPlaylistNameDialog(playlistId: string): Promise<void> {
-  await showDialog((close) => (
-    <EditPlaylistNameDialog playlistId={playlistId} onEdited={() => close()} />
-  ));
+  await showDialog(
+    (close) => <EditPlaylistNameDialog playlistId={playlistId} onEdited={() => close()} />,
+    { title: tr('update-name') },
+  );
 }
 
 export interface EditPlaylistNameDialogProps {

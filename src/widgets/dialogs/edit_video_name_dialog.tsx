@@ -1,15 +1,17 @@
 import { useState } from 'react';
 
 import { useVideoActions } from '../../state/video_actions';
+import { tr } from '../../config/localization';
 import { useVideo } from '../../state/videos';
 import { showDialog } from './dialog_host';
 import { RenameCard } from './rename_card';
 
 /** Asks for a new display name of the video stored under `videoPath`; completes once closed. */
 export async function showEditVideoNameDialog(videoPath: string): Promise<void> {
-  await showDialog((close) => (
-    <EditVideoNameDialog videoPath={videoPath} onEdited={() => close()} />
-  ));
+  await showDialog(
+    (close) => <EditVideoNameDialog videoPath={videoPath} onEdited={() => close()} />,
+    { title: tr('update-name') },
+  );
 }
 
 export interface EditVideoNameDialogProps {

@@ -19,16 +19,20 @@ const MESSAGE_PIECE = 1_000;
 
 /** Shows a message with one confirmation; returns at once. */
 export function generalDialog(message: string, title: string): void {
-  void showDialog((close) => (
-    <MessageDialog message={message} title={title} centred onOkay={() => close()} />
-  ));
+  void showDialog(
+    (close) => <MessageDialog message={message} title={title} centred onOkay={() => close()} />,
+    { title },
+  );
 }
 
 /** The same dialog for a page's help: the message reads from the start edge. */
 export function helpGeneralDialog(message: string, title: string): void {
-  void showDialog((close) => (
-    <MessageDialog message={message} title={title} centred={false} onOkay={() => close()} />
-  ));
+  void showDialog(
+    (close) => (
+      <MessageDialog message={message} title={title} centred={false} onOkay={() => close()} />
+    ),
+    { title },
+  );
 }
 
 interface MessageDialogProps {
@@ -69,7 +73,10 @@ function MessageDialog({ message, title, centred, onOkay }: MessageDialogProps) 
         bounces={false}
         ListHeaderComponent={
           <>
-            <AppText style={[appTextStyle('titleMedium', textContext), styles.centred]}>
+            <AppText
+              role="heading"
+              style={[appTextStyle('titleMedium', textContext), styles.centred]}
+            >
               {title}
             </AppText>
             <View style={styles.titleGap} />

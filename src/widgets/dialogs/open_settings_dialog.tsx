@@ -17,20 +17,23 @@ import { showDialog } from './dialog_host';
 export async function showOpenSettingsDialog(
   openSettings: () => void | Promise<void>,
 ): Promise<void> {
-  await showDialog((close) => (
-    <OpenSettingsDialog
-      onCancel={() => close()}
-      onGoToSettings={async () => {
-        // The dialog closes whether or not the request got through.
-        try {
-          await openSettings();
-        } catch (error) {
-          reportToolkitError(error, 'Opening the settings from the permission dialog');
-        }
-        close();
-      }}
-    />
-  ));
+  await showDialog(
+    (close) => (
+      <OpenSettingsDialog
+        onCancel={() => close()}
+        onGoToSettings={async () => {
+          // The dialog closes whether or not the request got through.
+          try {
+            await openSettings();
+          } catch (error) {
+            reportToolkitError(error, 'Opening the settings from the permission dialog');
+          }
+          close();
+        }}
+      />
+    ),
+    { title: tr('reminder') },
+  );
 }
 
 interface OpenSettingsDialogProps {
@@ -44,7 +47,7 @@ function OpenSettingsDialog({ onCancel, onGoToSettings }: OpenSettingsDialogProp
   const body = TextThemeConfig.bodyRegular(textContext);
   return (
     <View style={[styles.panel, { backgroundColor: palette.scaffoldColor }]}>
-      <AppText style={[TextThemeConfig.heading4Bold(textContext), styles.title]}>
+      <AppText role="heading" style={[TextThemeConfig.heading4Bold(textContext), styles.title]}>
         {tr('reminder')}
       </AppText>
       <AppText style={body}>{tr('ask-permission')}</AppText>

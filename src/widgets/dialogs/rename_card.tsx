@@ -42,7 +42,7 @@ export function RenameCard({ kind, initialName, rename, onRenamed }: RenameCardP
       testID={`edit-${kind}-name-dialog`}
       style={[styles.card, { backgroundColor: palette.scaffoldColor }]}
     >
-      <AppText style={[TextThemeConfig.heading4Bold(textContext), styles.title]}>
+      <AppText role="heading" style={[TextThemeConfig.heading4Bold(textContext), styles.title]}>
         {tr('update-name')}
       </AppText>
       <View style={styles.gap} />

@@ -7,6 +7,7 @@ import { useStateHolder } from '../../blocs/use_state_holder';
 import { AppText } from '../app_text';
 import { appTextStyle } from '../app_text_theme';
 import { useAnimatedValue } from '../use_animated_value';
+import { useReducedMotion } from '../use_reduced_motion';
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
 /** A bar's one control, such as "undo": its translated label and what it does. */
@@ -47,6 +48,8 @@ function SnackBar({ layer }: { layer: SnackBarLayer }) {
   const { palette, textContext } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const shown = useAnimatedValue(0);
+  // With reduced motion the bar only fades in and out.
+  const rise = useReducedMotion() ? 0 : 48;
   useEffect(() => {
     const show = (toValue: number) =>
       Animated.timing(shown, { toValue, duration: SLIDE_MS, useNativeDriver: false });
@@ -57,7 +60,7 @@ function SnackBar({ layer }: { layer: SnackBarLayer }) {
     return () => run.stop();
   }, [shown, layer.id]);
 
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] });
   const { action } = layer;
   const label = { color: palette.scaffoldColor };
   return (

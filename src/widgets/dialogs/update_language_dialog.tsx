@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme_context';
@@ -6,8 +6,12 @@ import { tr } from '../../config/localization';
 import type { Size } from '../../config/size';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import { color } from '../../utils/extensions/color_extension';
+import { usePlatform } from '../../state/app_state';
 import { AppText } from '../app_text';
+import { arrowTarget } from '../arrow_target';
 import { Button } from '../button';
+import { spaceActivates, type KeyPress } from '../key_handler';
+import { useLayoutRtl } from '../use_layout_rtl';
 import { showDialog } from './dialog_host';
 
 const DIVIDER = color('EBEDF0');
@@ -18,7 +22,9 @@ const APPLY_LABEL = color('EDF2FF');
  * choice was applied or the dialog was dismissed. `size` is the calling page's.
  */
 export async function showUpdateLanguageDialog(size: Size): Promise<void> {
-  await showDialog((close) => <UpdateLanguageDialog size={size} onApplied={() => close()} />);
+  await showDialog((close) => <UpdateLanguageDialog size={size} onApplied={() => close()} />, {
+    title: tr('choose-language'),
+  });
 }
 
 export interface UpdateLanguageDialogProps {
@@ -26,14 +32,30 @@ export interface UpdateLanguageDialogProps {
   readonly onApplied: () => void;
 }
 
-/** One row per language; a tap only marks it, and "apply" sets it. */
+/**
+ * One row per language, a radio group: a tap only marks it, and "apply" sets it. The group is
+ * one Tab stop, on the marked row; the arrow keys mark and focus the next or previous row.
+ */
 export function UpdateLanguageDialog({ size, onApplied }: UpdateLanguageDialogProps) {
   const { palette, textContext, localization } = useAppTheme();
+  const { focus } = usePlatform();
+  const rtl = useLayoutRtl();
   // Each opening starts from the current language: the dialog is mounted afresh every time.
   const [selectedLanguageCode, setSelectedLanguageCode] = useState(
     () => localization.currentLanguage.languageCode,
   );
+  const rows = useRef<(View | null)[]>([]);
   const gap = size.height({ mobile: 12 });
+  const { languages } = localization;
+
+  const onKey = (event: KeyPress) => {
+    const current = languages.findIndex((each) => each.languageCode === selectedLanguageCode);
+    const next = arrowTarget(event.key, current, languages.length, { axis: 'both', rtl });
+    if (next === undefined) return;
+    event.preventDefault();
+    setSelectedLanguageCode(languages[next].languageCode);
+    focus.moveTo(rows.current[next]);
+  };
 
   const apply = async () => {
     const chosen = localization.languages.find(
@@ -58,32 +80,67 @@ export function UpdateLanguageDialog({ size, onApplied }: UpdateLanguageDialogPr
         },
       ]}
     >
-      <AppText style={[TextThemeConfig.buttonLinkLarge(textContext), { marginBottom: gap }]}>
+      <AppText
+        role="heading"
+        style={[TextThemeConfig.buttonLinkLarge(textContext), { marginBottom: gap }]}
+      >
         {tr('choose-language')}
       </AppText>
-      {localization.languages.map((language) => (
-        <View key={language.languageCode}>
-          <Pressable
-            testID={`language-option-${language.languageCode}`}
-            role="radio"
-            aria-checked={language.languageCode === selectedLanguageCode}
-            style={styles.row}
-            onPress={() => setSelectedLanguageCode(language.languageCode)}
-          >
-            <AppText style={[TextThemeConfig.bodyBold(textContext), styles.name]}>
-              {tr(language.languageTitle)}
-            </AppText>
-            <RadioMark size={size} marked={language.languageCode === selectedLanguageCode} />
-          </Pressable>
-          <View style={[styles.divider, { marginVertical: gap }]} />
-        </View>
-      ))}
+      <View
+        role="radiogroup"
+        aria-label={tr('choose-language')}
+        {...({ onKeyDown: onKey } as object)}
+      >
+        {languages.map((language, index) => (
+          <View key={language.languageCode}>
+            <LanguageRow
+              ref={(row) => {
+                rows.current[index] = row;
+              }}
+              code={language.languageCode}
+              title={tr(language.languageTitle)}
+              size={size}
+              marked={language.languageCode === selectedLanguageCode}
+              onMark={() => setSelectedLanguageCode(language.languageCode)}
+            />
+            <View style={[styles.divider, { marginVertical: gap }]} />
+          </View>
+        ))}
+      </View>
       <Button testID="confirm-button" onTap={() => void apply()}>
         <AppText style={TextThemeConfig.buttonMedium(textContext, APPLY_LABEL)}>
           {tr('apply')}
         </AppText>
       </Button>
     </View>
+  );
+}
+
+interface LanguageRowProps {
+  readonly ref: Ref<View>;
+  readonly code: string;
+  readonly title: string;
+  readonly size: Size;
+  readonly marked: boolean;
+  readonly onMark: () => void;
+}
+
+function LanguageRow({ ref, code, title, size, marked, onMark }: LanguageRowProps) {
+  const { textContext } = useAppTheme();
+  return (
+    <Pressable
+      ref={ref}
+      testID={`language-option-${code}`}
+      role="radio"
+      aria-checked={marked}
+      tabIndex={marked ? 0 : -1}
+      style={styles.row}
+      onPress={onMark}
+      {...spaceActivates(onMark)}
+    >
+      <AppText style={[TextThemeConfig.bodyBold(textContext), styles.name]}>{title}</AppText>
+      <RadioMark size={size} marked={marked} />
+    </Pressable>
   );
 }
 

@@ -8,6 +8,7 @@ import type { MediaAlbum } from '../../../platform/media_library';
 import { usePlatform } from '../../../state/app_state';
 import { AppText } from '../../../widgets/app_text';
 import { CustomImage } from '../../../widgets/custom_image';
+import { spaceActivates } from '../../../widgets/key_handler';
 import { useSize } from '../../../config/use_size';
 import { gridLayout } from '../../navigation/grid_layout';
 import {
@@ -117,6 +118,7 @@ const AlbumTile = memo(function AlbumTile({
       // Albums are told apart by their count and cover; their names are not shown.
       aria-label={countText}
       onPress={() => onTap(album, count)}
+      {...spaceActivates(() => onTap(album, count))}
       style={[styles.tile, { width, height: shape.cellHeight }]}
     >
       <AlbumCover album={album} count={count} width={width} />

@@ -7,6 +7,7 @@ import type { VideoInfo } from '../../../models/video_info';
 import { useAllVideos } from '../../../state/picker_videos';
 import { AppText } from '../../../widgets/app_text';
 import { CustomImage } from '../../../widgets/custom_image';
+import { spaceActivates } from '../../../widgets/key_handler';
 import { EmptyContent } from '../../navigation/empty_content';
 import { useSize } from '../../../config/use_size';
 import { pickerFolders, type PickerFolder } from '../picker_folders';
@@ -107,6 +108,7 @@ const FolderPickRow = memo(function FolderPickRow({
         disabled={locked}
         hitSlop={12}
         onPress={() => (selected ? onDeselect(paths) : onSelect(paths))}
+        {...spaceActivates(() => (selected ? onDeselect(paths) : onSelect(paths)))}
         style={styles.mark}
       >
         <SelectionMark selected={selected} />

@@ -55,7 +55,7 @@ export function SeriesPage({ size }: SeriesPageProps) {
     <View testID="series-page" style={[styles.page, { paddingHorizontal: size.width(24) }]}>
       <View style={{ height: size.height({ mobile: 20 }) + size.topPadding }} />
       <View style={styles.row}>
-        <AppText style={[TextThemeConfig.bodyBold(textContext), styles.title]}>
+        <AppText role="heading" style={[TextThemeConfig.bodyBold(textContext), styles.title]}>
           {tr('my-playlists')}
         </AppText>
         <HelpButton size={size} messageKey="series-page-help" />
@@ -125,7 +125,12 @@ function ViewToggle({ view, onTap }: { readonly view: PlaylistView; readonly onT
   // Shows the view a tap switches to.
   const icon = view === PlaylistView.grid ? 'list' : 'grid';
   return (
-    <Pressable testID={`view-toggle-${icon}`} role="button" aria-label={icon} onPress={onTap}>
+    <Pressable
+      testID={`view-toggle-${icon}`}
+      role="button"
+      aria-label={tr(icon === 'list' ? 'show-as-list' : 'show-as-grid')}
+      onPress={onTap}
+    >
       <CustomImage path={Dir.getIconPath(icon)} color={palette.primaryColor} />
     </Pressable>
   );

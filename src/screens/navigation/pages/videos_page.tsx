@@ -28,7 +28,7 @@ export function VideosPage({ size }: VideosPageProps) {
     <View testID="videos-page" style={[styles.page, { paddingHorizontal: size.width(24) }]}>
       <View style={{ height: size.height({ mobile: 20 }) + size.topPadding }} />
       <View style={styles.header}>
-        <AppText style={[TextThemeConfig.bodyBold(textContext), styles.title]}>
+        <AppText role="heading" style={[TextThemeConfig.bodyBold(textContext), styles.title]}>
           {tr('videos')}
         </AppText>
         <HelpButton size={size} messageKey="video-page-help" />

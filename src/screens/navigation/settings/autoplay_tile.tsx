@@ -8,6 +8,7 @@ import { TextThemeConfig } from '../../../config/text_theme_config';
 import { useAutoplayNext } from '../../../state/autoplay_setting';
 import { AppText } from '../../../widgets/app_text';
 import { CustomSwitch } from '../../../widgets/custom_switch';
+import { spaceActivates } from '../../../widgets/key_handler';
 import { TileBackground } from './settings_tile';
 
 /**
@@ -27,6 +28,7 @@ export function AutoplayTile({ size }: { readonly size: Size }) {
         aria-checked={on}
         aria-label={label}
         onPress={() => setOn(!on)}
+        {...spaceActivates(() => setOn(!on))}
         style={[
           styles.row,
           { paddingHorizontal: size.width(8), paddingVertical: size.height({ mobile: 9 }) },
@@ -39,7 +41,6 @@ export function AutoplayTile({ size }: { readonly size: Size }) {
             offColor={track}
             onColor={track}
             value={on}
-            onChanged={setOn}
           />
         </View>
       </Pressable>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../app_theme_context';
 import { Dir } from '../../../config/dir';
+import { tr } from '../../../config/localization';
 import { paletteColorsOf } from '../../../config/palette_colors';
 import type { Size } from '../../../config/size';
 import { CustomImage } from '../../../widgets/custom_image';
@@ -24,7 +25,11 @@ export function LogoBadge({ size }: { readonly size: Size }) {
   const { palette } = useAppTheme();
   const base = paletteColorsOf(palette).settingsLogoRings;
   const logo = (
-    <CustomImage path={Dir.getLogoPath('slogan')} width={size.height({ mobile: 100 })} />
+    <CustomImage
+      path={Dir.getLogoPath('slogan')}
+      width={size.height({ mobile: 100 })}
+      label={tr('app-name')}
+    />
   );
   // Each ring holds the next, so all share one centre.
   return RING_DIAMETERS.reduceRight<ReactNode>((inner, design, index) => {

@@ -33,6 +33,7 @@ export function ThemeTile({ size }: { readonly size: Size }) {
         offColor={track}
         onColor={track}
         value={palette.isLight}
+        label={tr('light')}
         onChanged={(light) =>
           void paletteBloc.add(new ChangeThemeModeEvent(light ? 'light' : 'dark'))
         }

@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../app_theme_context';
+import { Dir } from '../config/dir';
+import { tr } from '../config/localization';
+import type { Size } from '../config/size';
+import { CustomImage } from './custom_image';
+import { useLayoutRtl } from './use_layout_rtl';
+
+export interface BackButtonProps {
+  readonly size: Size;
+  readonly onBack: () => void;
+  readonly testID?: string;
+}
+
+/** The arrow that leaves a screen, named "back" whatever title stands beside it. */
+export function BackButton({ size, onBack, testID }: BackButtonProps) {
+  const { palette } = useAppTheme();
+  const rtl = useLayoutRtl();
+  return (
+    <Pressable testID={testID} role="button" aria-label={tr('back')} onPress={onBack}>
+      {/* The arrow points to where the screen came from, which a right-to-left layout mirrors. */}
+      <View style={[{ padding: size.height({ mobile: 5 }) }, rtl && styles.mirrored]}>
+        <CustomImage path={Dir.getIconPath('back')} color={palette.primaryColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
