@@ -1,6 +1,15 @@
 // Two projects: pure TypeScript (start-up, store, records, services, CLI) runs in plain Node;
 // anything that renders React Native components runs under the jest-expo preset.
-const logicFolders = ['store', 'models', 'adapters', 'services', 'utils', 'cli', 'platform/node'];
+const logicFolders = [
+  'store',
+  'models',
+  'adapters',
+  'services',
+  'utils',
+  'cli',
+  'platform/node',
+  'platform/remote',
+];
 const logicFiles = ['main', 'inject'];
 
 module.exports = {

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 
 import { settingsFrom } from '../config/settings';
-import { LocalRemoteServices } from '../services/remote/local_remote_services';
 import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
 import { deviceNotifications } from './device_notifications';
@@ -11,6 +10,7 @@ import { keyboard } from './keyboard_device';
 import { layoutDirection } from './layout_direction_device';
 import { createMediaServices } from './media/create_media_services';
 import { orientationLock } from './orientation_device';
+import { createRemoteServices } from './remote/create_remote_services';
 import type { Platform } from './platform';
 import { screenAwake } from './screen_awake_device';
 import { shareSheet } from './share_sheet_device';
@@ -38,7 +38,7 @@ export function devicePlatform(
     browserHistory: name === 'web',
     fileSystem,
     documentsDirectory: async () => documentsDirectory(),
-    remoteServices: new LocalRemoteServices(settings),
+    remoteServices: createRemoteServices(settings),
     notifications: deviceNotifications,
     bannerAds: createBannerAds(settings),
     uncaughtErrors,
