@@ -83,6 +83,8 @@ const validatorKeys = [
   // A series name that another series already goes by.
   'series-name-taken',
 ];
+// The information screens' outcomes: a message kept for later, a page that did not load.
+const informationKeys = ['message-queued', 'message-kept', 'text-too-long', 'load-failed', 'retry'];
 // Keys the screens build at run time rather than quote.
 const languageTitleKeys = languageTable().map((language) => language.languageTitle);
 const paletteModeKeys = ['light', 'dark'];
@@ -95,6 +97,7 @@ const expectedKeys = new Set([
   ...controlNameKeys,
   ...playerKeys,
   ...validatorKeys,
+  ...informationKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
   ...onboardingKeys,
@@ -126,8 +129,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 103 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(103);
+test('the key list holds the 108 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(108);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

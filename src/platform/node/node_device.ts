@@ -40,7 +40,7 @@ export function nodeDevice(): DeviceMembers {
     orientation: { allow: async () => {} },
     systemBars: { setHidden: async () => {}, enterImmersiveMode: () => {} },
     systemBack: { listen: () => () => {} },
-    keyboard: { dismissedByOutsidePress: false },
+    keyboard: { dismissedByOutsidePress: false, avoidance: undefined },
     share: { shareText: async () => {} },
     storePage: { open: async () => {} },
     layoutDirection: { apply: () => false },
