@@ -25,14 +25,15 @@ import { videoPicture } from './video_picture_device';
 
 /**
  * The platform of a phone or a browser around its file system; the bundler picks each
- * device module's native or web file.
+ * device module's native or web file. `deployed` settings lie over the build's.
  */
 export function devicePlatform(
   name: Platform['name'],
   fileSystem: FileSystem,
   documentsDirectory: () => string,
+  deployed: Record<string, unknown> = {},
 ): Platform {
-  const settings = settingsFrom(Constants.expoConfig?.extra);
+  const settings = settingsFrom({ ...Constants.expoConfig?.extra, ...deployed });
   return {
     name,
     browserHistory: name === 'web',

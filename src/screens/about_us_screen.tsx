@@ -11,5 +11,5 @@ export function AboutUsScreen(_: ScreenProps<'about-us-screen'>) {
   const about = useAboutUs();
   useReadFeedback(about, leave, true);
   const text = about.read.status === 'loaded' ? about.read.value.aboutUs : '';
-  return <TextPage testID="about-us-screen" title={tr('about-us')} text={text} onBack={leave} />;
+  return <TextPage name="about-us-screen" title={tr('about-us')} text={text} onBack={leave} />;
 }

@@ -59,7 +59,6 @@ export function ContactUsScreen(_: ScreenProps<'contact-us-screen'>) {
   const margin = { marginHorizontal: size.width(25) };
   return (
     <KeyboardAvoidingView
-      testID="contact-us-screen"
       behavior={keyboard.avoidance}
       style={[styles.page, { backgroundColor: palette.scaffoldColor }]}
     >

@@ -20,7 +20,7 @@ export function FaqsScreen(_: ScreenProps<'faqs-screen'>) {
   useReadFeedback(faqs, leave, false);
   const shown = faqs.read.status === 'loaded' ? faqs.read.value : [];
   return (
-    <View testID="faqs-screen" style={[styles.page, { backgroundColor: palette.scaffoldColor }]}>
+    <View style={[styles.page, { backgroundColor: palette.scaffoldColor }]}>
       <View style={{ height: size.height({ mobile: 12 }) + size.topPadding }} />
       <BackHeader
         size={size}

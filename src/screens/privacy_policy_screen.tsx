@@ -11,7 +11,7 @@ export function PrivacyPolicyScreen(_: ScreenProps<'privacy-policy-screen'>) {
   const leave = useLeaveScreen();
   return (
     <TextPage
-      testID="privacy-policy-screen"
+      name="privacy-policy-screen"
       title={tr('privacy-policy')}
       text={legalText('privacy_policy', language.languageCode)}
       onBack={leave}

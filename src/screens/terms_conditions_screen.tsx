@@ -11,7 +11,7 @@ export function TermsConditionsScreen(_: ScreenProps<'terms-conditions-screen'>)
   const leave = useLeaveScreen();
   return (
     <TextPage
-      testID="terms-conditions-screen"
+      name="terms-conditions-screen"
       title={tr('terms-conditions')}
       text={legalText('terms_conditions', language.languageCode)}
       onBack={leave}

@@ -8,7 +8,8 @@ import { BackHeader } from '../../widgets/back_header';
 import { FadeBand } from '../../widgets/fade_band';
 
 export interface TextPageProps {
-  readonly testID: string;
+  /** The screen's route name, which names its back button and its scrolling text. */
+  readonly name: string;
   readonly title: string;
   readonly text: string;
   readonly onBack: () => void;
@@ -21,23 +22,23 @@ const PARAGRAPH_BREAK = /\n[ \t]*\n/;
  * A titled page of one long text that scrolls under its header and fades out at the bottom.
  * Paragraphs are laid out one by one, which keeps a long legal text quick to draw.
  */
-export function TextPage({ testID, title, text, onBack }: TextPageProps) {
+export function TextPage({ name, title, text, onBack }: TextPageProps) {
   const { palette, textContext } = useAppTheme();
   const size = useSize();
   const paragraphs = text === '' ? [] : text.split(PARAGRAPH_BREAK);
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: palette.scaffoldColor }]}>
+    <View style={[styles.page, { backgroundColor: palette.scaffoldColor }]}>
       <View style={{ height: size.height({ mobile: 16 }) + size.topPadding }} />
       <BackHeader
         size={size}
         title={title}
         titleStyle={TextThemeConfig.bodyBold(textContext)}
         onBack={onBack}
-        testID={`${testID}-back`}
+        testID={`${name}-back`}
       />
       <View style={{ height: size.height({ mobile: 24 }) }} />
       <ScrollView
-        testID={`${testID}-scroll`}
+        testID={`${name}-scroll`}
         style={styles.page}
         contentContainerStyle={{ paddingHorizontal: size.width(24) }}
       >
