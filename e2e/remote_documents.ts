@@ -39,7 +39,7 @@ async function pointAppAt(page: Page, bed: FirestoreTestBed): Promise<void> {
 }
 
 export const test = base.extend<{ remote: RemoteDocumentsFixture }>({
-  remote: async ({ page }, use) => {
+  remote: async ({ page }, provide) => {
     // Refused and failed requests are what some tests are about; the SDK would warn of each.
     setLogLevel('silent');
     const bed = await startFirestoreTestBed();
@@ -50,7 +50,7 @@ export const test = base.extend<{ remote: RemoteDocumentsFixture }>({
       await bed.stop();
     };
     await pointAppAt(page, bed);
-    await use({
+    await provide({
       seed: (path, fields) =>
         bed.rules.withSecurityRulesDisabled(async (context) => {
           const [name, id] = path.split('/');
