@@ -167,7 +167,9 @@ test('a failed about read offers a retry and a way back instead of loading for g
   await expect(page.getByTestId('setting-page')).toBeInViewport();
 });
 
-test('privacy and terms open in Arabic and scroll to their contact section', async ({ page }) => {
+test('privacy and terms open in Arabic, with Arabic texts, and scroll to their contact section', async ({
+  page,
+}) => {
   await openSettings(page, 'ar');
   for (const [entry, screen, title] of [
     ['privacy-policy', 'privacy-policy-screen', 'سياسة الخصوصية'],
@@ -177,6 +179,7 @@ test('privacy and terms open in Arabic and scroll to their contact section', asy
     const shown = page.getByTestId(screen);
     await expect(shown.getByRole('heading', { name: title })).toBeVisible();
     const scroll = page.getByTestId(`${screen}-scroll`);
+    await expect(scroll).toContainText('آخر تحديث في 2024-03-31');
     await expect(scroll).toContainText('support@orrinet.app');
     const end = scroll.getByText('support@orrinet.app').last();
     await expect(end).not.toBeInViewport();
