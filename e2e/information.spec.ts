@@ -84,13 +84,25 @@ test.describe('the contact form', () => {
     await expect(sheet).toBeFocused();
     await page.getByTestId('dialog-okay').click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByTestId('send-button')).toBeVisible();
+    await expect(page.getByTestId('send-button')).toBeFocused();
     for (const [name, text] of Object.entries(typed)) {
       await expect(page.getByTestId(`${name}-field`)).toHaveValue(text);
     }
     const kept = await readStore(page, (boxes) => boxes.contactOutbox.values());
     expect(kept.map((text) => JSON.parse(text))).toEqual([typed]);
   });
+});
+
+test('with no project configured, a message is kept on the device and the user is told', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByTestId('settings-entry-contact-us').click();
+  await fillContactForm(page, typed);
+  await page.getByTestId('send-button').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('saved on this device');
+  const kept = await readStore(page, (boxes) => boxes.contactOutbox.values());
+  expect(kept.map((text) => JSON.parse(text))).toEqual([typed]);
 });
 
 const faq = (createdAt: string, english: string, arabic: string) => ({
