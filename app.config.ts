@@ -97,6 +97,18 @@ const config: ExpoConfig = {
     downloadAddress: 'https://orrinet.app/download',
     // The banner's ad unit; without one the ad network's test unit serves.
     bannerAdUnitId: process.env.ORRINET_BANNER_AD_UNIT_ID,
+    // The remote services, each off (kept on the device) unless the build names its project.
+    firebase: {
+      projectId: process.env.ORRINET_FIREBASE_PROJECT_ID,
+      apiKey: process.env.ORRINET_FIREBASE_API_KEY,
+      appId: process.env.ORRINET_FIREBASE_APP_ID,
+      emulatorHost: process.env.ORRINET_FIRESTORE_EMULATOR_HOST,
+    },
+    sentryDsn: process.env.ORRINET_SENTRY_DSN,
+    posthog: {
+      apiKey: process.env.ORRINET_POSTHOG_API_KEY,
+      host: process.env.ORRINET_POSTHOG_HOST,
+    },
   },
 };
 

@@ -2,6 +2,9 @@
 // anything that renders React Native components runs under the jest-expo preset.
 const logicFolders = ['store', 'models', 'adapters', 'services', 'utils', 'cli', 'platform/node'];
 const logicFiles = ['main', 'inject'];
+// The Firestore tests run the SDK's Node build against an emulator; the other remote services'
+// tests need React Native's modules.
+const firestoreTests = 'platform/remote/firestore_';
 
 module.exports = {
   // A component's first drawing loads and transforms its libraries; on a fresh clone with a
@@ -15,6 +18,7 @@ module.exports = {
       testMatch: [
         ...logicFolders.map((folder) => `<rootDir>/src/${folder}/**/*.test.ts`),
         ...logicFiles.map((file) => `<rootDir>/src/${file}.test.ts`),
+        `<rootDir>/src/${firestoreTests}*.test.ts`,
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
@@ -26,6 +30,7 @@ module.exports = {
       testPathIgnorePatterns: [
         ...logicFolders.map((folder) => `<rootDir>/src/${folder}/`),
         ...logicFiles.map((file) => `<rootDir>/src/${file}\\.test\\.ts$`),
+        `<rootDir>/src/${firestoreTests}[^/]*\\.test\\.ts$`,
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
     },

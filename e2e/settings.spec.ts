@@ -134,15 +134,21 @@ test('dismissing the language dialog keeps the language', async ({ page }) => {
   expect(await direction(page)).toEqual({ dir: 'ltr', root: 'ltr' });
 });
 
-test('the tutorial opens the onboarding; entries without a screen yet open nothing', async ({
+test('every entry with a screen opens it, and its back button returns to the settings', async ({
   page,
 }) => {
   const crashes = crashReports(page);
   await openSettings(page);
-  for (const key of ['contact-us', 'privacy-policy', 'terms-conditions']) {
+  for (const [key, screen, back] of [
+    ['contact-us', 'contact-us-screen', 'back-button-key'],
+    ['privacy-policy', 'privacy-policy-screen', 'privacy-policy-screen-back'],
+    ['terms-conditions', 'terms-conditions-screen', 'terms-conditions-screen-back'],
+  ]) {
     await page.getByTestId(`settings-entry-${key}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.getByTestId(back).click();
+    await expect(page.getByTestId('setting-page')).toBeInViewport();
   }
-  await expect(page.getByTestId('setting-page')).toBeInViewport();
   expect(crashes).toEqual([]);
 
   await page.getByTestId('settings-entry-tutorial').click();

@@ -10,6 +10,7 @@ import { textValues } from '../src/store/value_type';
 import { copyOpfsDirectory } from './opfs';
 
 const boxFiles = [
+  'contact-outbox-key.kbox',
   'general-settings-key.kbox',
   'hidden-videos-key.kbox',
   'locale-key.kbox',
@@ -36,9 +37,7 @@ async function storedState(page: Page): Promise<{ files: string[]; count: string
   return { files, count };
 }
 
-test('start-up opens the five boxes and the hidden videos, and counts every launch', async ({
-  page,
-}) => {
+test('start-up opens the five boxes and its own two, and counts every launch', async ({ page }) => {
   await page.goto('/not-the-app.txt');
   expect(
     await page.evaluate(async () => {

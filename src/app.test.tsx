@@ -186,7 +186,7 @@ describe('navigation', () => {
     expect(context?.getCurrentRoute()?.name).toBe('splash-screen');
   });
 
-  test.each(['no-such-screen', 'faqs-screen'])(
+  test.each(['no-such-screen', 'help-screen'])(
     'a route without a screen, %p, opens nothing',
     async (name) => {
       await startApp();

@@ -6,6 +6,9 @@ import type { AppServices } from './main';
 import type { Platform } from './platform/platform';
 import type { UncaughtErrorHooks } from './platform/error_hooks';
 import type { FileSystem } from './platform/file_system';
+import type { RemoteDocuments } from './platform/remote_services';
+import { ContactOutbox } from './services/contact_outbox';
+import { EmbeddedDocuments } from './services/remote/embedded_documents';
 
 // Each test loads start-up afresh: the locator and the notification slot are process-wide.
 function load() {
@@ -79,6 +82,7 @@ async function recordingPlatform(
         },
         logEvent: async () => {},
       },
+      documents: new EmbeddedDocuments(),
     },
     notifications: { initialize: later('notifications') },
     bannerAds: {
@@ -92,9 +96,15 @@ async function recordingPlatform(
   return { platform, steps, uncaught, toolkitErrors, recordedErrors };
 }
 
-async function startOnce(documents: string) {
+async function startOnce(documents: string, remoteDocuments?: RemoteDocuments) {
   const modules = load();
   const recorded = await recordingPlatform(modules.createNodePlatform, documents);
+  if (remoteDocuments) {
+    recorded.platform = {
+      ...recorded.platform,
+      remoteServices: { ...recorded.platform.remoteServices, documents: remoteDocuments },
+    };
+  }
   let services: AppServices | undefined;
   await modules.main(recorded.platform, (started) => {
     recorded.steps.push('root');
@@ -114,7 +124,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('start-up runs its steps in order and opens the five boxes, then the hidden videos, in the store directory', async () => {
+test('start-up runs its steps in order and opens the five boxes, then its own two, in the store directory', async () => {
   const documents = await freshDocuments();
   const { steps, services } = await startOnce(documents);
 
@@ -126,6 +136,7 @@ test('start-up runs its steps in order and opens the five boxes, then the hidden
     'open theme-key.kbox',
     'open general-settings-key.kbox',
     'open hidden-videos-key.kbox',
+    'open contact-outbox-key.kbox',
   ]);
   const milestones = steps.filter((step) => !step.startsWith('open '));
   expect(milestones).toEqual([
@@ -142,7 +153,7 @@ test('start-up runs its steps in order and opens the five boxes, then the hidden
   expect(steps.indexOf('documents directory')).toBeLessThan(steps.indexOf('open videos-key.kbox'));
   expect(
     (await readdir(join(documents, 'kestrom'))).filter((f) => f.endsWith('.kbox')),
-  ).toHaveLength(6);
+  ).toHaveLength(7);
   await services.store.close();
 });
 
@@ -224,4 +235,32 @@ test('a failing awaited step ends start-up before the boxes, the hooks and the r
   expect(runApp).not.toHaveBeenCalled();
   expect(recorded.steps.some((step) => step.startsWith('open '))).toBe(false);
   expect(recorded.steps).not.toContain('crash hooks');
+});
+
+test('a contact message an earlier start could not send goes out at the next start', async () => {
+  const documents = await freshDocuments();
+  const offline = await startOnce(documents);
+  const message = { name: 'Ana', email: 'ana@example.org', phone: '0912345678', message: 'Hi' };
+  await expect(
+    new ContactOutbox(offline.services.boxes.contactOutbox, new EmbeddedDocuments()).send(message),
+  ).resolves.toBe('queued');
+  await offline.services.store.close();
+
+  const added: unknown[] = [];
+  const database: RemoteDocuments = {
+    connected: true,
+    getDocument: async () => undefined,
+    queryOrdered: async () => [],
+    addDocument: async (collection, fields) => {
+      added.push({ collection, fields });
+    },
+  };
+  const { services } = await startOnce(documents, database);
+  // The send is started, not awaited, by start-up.
+  for (let tries = 0; tries < 100 && services.boxes.contactOutbox.keys().length > 0; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(services.boxes.contactOutbox.keys()).toEqual([]);
+  expect(added).toEqual([{ collection: 'contacts', fields: message }]);
+  await services.store.close();
 });

@@ -5,6 +5,7 @@ import { VideoAdapter } from './adapters/video_adapter';
 import type { Platform } from './platform/platform';
 import { AnalyticsEvents } from './services/analytics_events';
 import { openAppBoxes, type AppBoxes } from './services/app_boxes';
+import { ContactOutbox } from './services/contact_outbox';
 import { countLaunch } from './services/launch_counter';
 import { LocalNotificationServices } from './services/local_notification_services';
 import { BoxStore } from './store/box_store';
@@ -48,6 +49,8 @@ export async function main(
   analytics.appOpen();
   injectCrashlytics(crashReporter, platform.uncaughtErrors);
   inject();
+  // Messages an earlier start could not send go out now; what fails again waits for the next.
+  void new ContactOutbox(boxes.contactOutbox, platform.remoteServices.documents).sendQueued();
 
   runApp({ platform, store, boxes, analytics, notifications });
 }

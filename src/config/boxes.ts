@@ -7,6 +7,8 @@ export const BoxNames = {
   generalSettings: 'general-settings-key',
   /** Records of videos whose folder or memory card is not there now; opened after the five. */
   hiddenVideos: 'hidden-videos-key',
+  /** Contact messages not yet taken by the remote database, as JSON texts. */
+  contactOutbox: 'contact-outbox-key',
 } as const;
 
 /** Keys inside the three text boxes. */

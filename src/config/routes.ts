@@ -41,13 +41,14 @@ export type RouteParams = {
   'video-player-screen': VideoPlayerArguments;
   'gallery-picker': { readonly requestId: string };
   'playlist-screen': { readonly id: string };
+  'about-us-screen': undefined;
+  'faqs-screen': undefined;
+  'contact-us-screen': undefined;
+  'privacy-policy-screen': undefined;
+  'terms-conditions-screen': undefined;
 };
 
 export type RouteName = keyof RouteParams;
-
-/** Routes that entries already name, whose screens are still to come: opening one does nothing. */
-export type ComingRouteName =
-  'contact-us-screen' | 'privacy-policy-screen' | 'terms-conditions-screen';
 
 /**
  * First segments of web paths that end in a name, which may hold a dot: the web server serves

@@ -8,6 +8,28 @@ export interface Settings {
   readonly downloadAddress: string;
   /** The banner's ad unit; none gives the ad network's test unit. */
   readonly bannerAdUnitId: string | undefined;
+  /** The Firebase project whose Firestore holds the remote documents; none gives the embedded ones. */
+  readonly firebase: FirebaseSettings | undefined;
+  /** The crash reporter's DSN; none keeps crash reports on the device. */
+  readonly sentryDsn: string | undefined;
+  /** The analytics project; none keeps events on the device. */
+  readonly posthog: PostHogSettings | undefined;
+}
+
+/** A project id and web API key identify a project; they are configuration, not secrets. */
+export interface FirebaseSettings {
+  readonly projectId: string;
+  readonly apiKey: string;
+  readonly appId: string | undefined;
+  /** "host:port" of a Firestore emulator to use instead of the project's database. */
+  readonly emulatorHost: string | undefined;
+  /** How long a remote call may take before it counts as failed. */
+  readonly timeoutMs: number;
+}
+
+export interface PostHogSettings {
+  readonly apiKey: string;
+  readonly host: string;
 }
 
 const defaults: Settings = {
@@ -15,7 +37,12 @@ const defaults: Settings = {
   analyticsLogLimit: 500,
   downloadAddress: 'https://orrinet.app/download',
   bannerAdUnitId: undefined,
+  firebase: undefined,
+  sentryDsn: undefined,
+  posthog: undefined,
 };
+
+const REMOTE_TIMEOUT_MS = 10_000;
 
 function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
@@ -30,6 +57,52 @@ function webAddress(value: unknown, fallback: string): string {
   return typeof value === 'string' && /^https?:\/\/\S+$/.test(value) ? value : fallback;
 }
 
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+// "host:port", as the emulator prints it.
+function hostAndPort(value: unknown): string | undefined {
+  const given = text(value);
+  return given !== undefined && /^[\w.-]+:\d{1,5}$/.test(given) ? given : undefined;
+}
+
+// A project needs both its id and its key; either alone is a mistake of the build.
+function firebaseFrom(value: unknown): FirebaseSettings | undefined {
+  const given = record(value);
+  const projectId = text(given?.projectId);
+  const apiKey = text(given?.apiKey);
+  if (projectId === undefined || apiKey === undefined) return undefined;
+  return {
+    projectId,
+    apiKey,
+    appId: text(given?.appId),
+    emulatorHost: hostAndPort(given?.emulatorHost),
+    timeoutMs: positiveInteger(given?.timeoutMs, REMOTE_TIMEOUT_MS),
+  };
+}
+
+function posthogFrom(value: unknown): PostHogSettings | undefined {
+  const given = record(value);
+  const apiKey = text(given?.apiKey);
+  const host = text(given?.host);
+  if (apiKey === undefined || host === undefined || !/^https?:\/\/\S+$/.test(host))
+    return undefined;
+  return { apiKey, host };
+}
+
+// A DSN reads "<scheme>://<key>@<host>/<project>".
+function sentryDsn(value: unknown): string | undefined {
+  const given = text(value);
+  return given !== undefined && /^https?:\/\/[^@\s]+@[^/\s]+\/\S+$/.test(given) ? given : undefined;
+}
+
 /** Reads the settings, taking the default for any that is missing or malformed. */
 export function settingsFrom(extra: Record<string, unknown> | undefined): Settings {
   return {
@@ -37,5 +110,8 @@ export function settingsFrom(extra: Record<string, unknown> | undefined): Settin
     analyticsLogLimit: positiveInteger(extra?.analyticsLogLimit, defaults.analyticsLogLimit),
     downloadAddress: webAddress(extra?.downloadAddress, defaults.downloadAddress),
     bannerAdUnitId: adUnitId(extra?.bannerAdUnitId, defaults.bannerAdUnitId),
+    firebase: firebaseFrom(extra?.firebase),
+    sentryDsn: sentryDsn(extra?.sentryDsn),
+    posthog: posthogFrom(extra?.posthog),
   };
 }

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 
 import { settingsFrom } from '../config/settings';
-import { LocalRemoteServices } from '../services/remote/local_remote_services';
 import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
 import { deviceNotifications } from './device_notifications';
@@ -13,6 +12,7 @@ import { layoutDirection } from './layout_direction_device';
 import { createMediaServices } from './media/create_media_services';
 import { motionPreference } from './motion_preference_device';
 import { orientationLock } from './orientation_device';
+import { createRemoteServices } from './remote/create_remote_services';
 import type { Platform } from './platform';
 import { screenAwake } from './screen_awake_device';
 import { screenReader } from './screen_reader_device';
@@ -28,20 +28,21 @@ import { videoPicture } from './video_picture_device';
 
 /**
  * The platform of a phone or a browser around its file system; the bundler picks each
- * device module's native or web file.
+ * device module's native or web file. `deployed` settings lie over the build's.
  */
 export function devicePlatform(
   name: Platform['name'],
   fileSystem: FileSystem,
   documentsDirectory: () => string,
+  deployed: Record<string, unknown> = {},
 ): Platform {
-  const settings = settingsFrom(Constants.expoConfig?.extra);
+  const settings = settingsFrom({ ...Constants.expoConfig?.extra, ...deployed });
   return {
     name,
     browserHistory: name === 'web',
     fileSystem,
     documentsDirectory: async () => documentsDirectory(),
-    remoteServices: new LocalRemoteServices(settings),
+    remoteServices: createRemoteServices(settings),
     notifications: deviceNotifications,
     bannerAds: createBannerAds(settings),
     uncaughtErrors,

@@ -4,4 +4,9 @@ export interface KeyboardBehaviour {
    * app then adds no press handler of its own, which would blur a field as it is focused.
    */
   readonly dismissedByOutsidePress: boolean;
+  /**
+   * How a form keeps its fields above the on-screen keyboard (React Native's keyboard-avoiding
+   * behaviour); none where no keyboard covers the page.
+   */
+  readonly avoidance: 'padding' | 'height' | undefined;
 }

@@ -13,9 +13,10 @@ export interface AppBoxes {
   readonly generalSettings: Box<string>;
   /** Records kept aside while their place (a web folder, a memory card) is not reachable. */
   readonly hiddenVideos: Box<VideoInfo>;
+  readonly contactOutbox: Box<string>;
 }
 
-/** Opens the five boxes one after the other, in their fixed order, then the hidden videos. */
+/** Opens the five boxes one after the other, in their fixed order, then the app's own two. */
 export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const videos = await store.openBox(BoxNames.videos, recordValues(VideoInfo));
   const playlists = await store.openBox(BoxNames.playlists, recordValues(PlaylistInfo));
@@ -23,5 +24,6 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const theme = await store.openBox(BoxNames.theme, textValues);
   const generalSettings = await store.openBox(BoxNames.generalSettings, textValues);
   const hiddenVideos = await store.openBox(BoxNames.hiddenVideos, recordValues(VideoInfo));
-  return { videos, playlists, locale, theme, generalSettings, hiddenVideos };
+  const contactOutbox = await store.openBox(BoxNames.contactOutbox, textValues);
+  return { videos, playlists, locale, theme, generalSettings, hiddenVideos, contactOutbox };
 }

@@ -10,7 +10,7 @@ test.each([
   ['a browser, which takes the focus itself', true, 0],
 ])('a press in the area on %s', async (_, dismissedByOutsidePress, dismissals) => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-  const platform = testPlatform({ keyboard: { dismissedByOutsidePress } });
+  const platform = testPlatform({ keyboard: { dismissedByOutsidePress, avoidance: undefined } });
   renderThemed(
     <AppStateProvider services={platformOnlyServices(platform)}>
       <KeyboardDismissArea testID="area">

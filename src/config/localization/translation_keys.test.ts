@@ -111,6 +111,8 @@ const validatorKeys = [
   // A series name that another series already goes by.
   'series-name-taken',
 ];
+// The information screens' outcomes: a message kept for later, a page that did not load.
+const informationKeys = ['message-queued', 'message-kept', 'text-too-long', 'load-failed', 'retry'];
 // Keys the screens build at run time rather than quote.
 const languageTitleKeys = languageTable().map((language) => language.languageTitle);
 const paletteModeKeys = ['light', 'dark'];
@@ -126,6 +128,7 @@ const expectedKeys = new Set([
   ...listKeys,
   ...scanKeys,
   ...validatorKeys,
+  ...informationKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
   ...onboardingKeys,
@@ -157,8 +160,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 126 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(126);
+test('the key list holds the 131 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(131);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

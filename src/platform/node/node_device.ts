@@ -54,7 +54,7 @@ export function nodeDevice(): DeviceMembers {
       enterImmersiveMode: () => {},
     },
     systemBack: { listen: () => () => {} },
-    keyboard: { dismissedByOutsidePress: false },
+    keyboard: { dismissedByOutsidePress: false, avoidance: undefined },
     // Nothing takes a keyboard's focus, and motion is never reduced.
     focus: {
       current: () => undefined,

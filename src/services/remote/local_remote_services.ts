@@ -2,9 +2,11 @@ import type {
   AnalyticsParameters,
   AnalyticsService,
   CrashReporter,
+  RemoteDocuments,
   RemoteServices,
 } from '../../platform/remote_services';
 import { BoundedLog } from '../../utils/bounded_log';
+import { EmbeddedDocuments } from './embedded_documents';
 
 export interface CrashRecord {
   readonly kind: 'toolkit' | 'uncaught';
@@ -73,12 +75,18 @@ export class LocalAnalytics implements AnalyticsService {
   }
 }
 
-/** The working local stand-in for the remote services platform. */
+/**
+ * The working local stand-in for the remote services platform; the documents are the shipped
+ * ones unless a remote database is given.
+ */
 export class LocalRemoteServices implements RemoteServices {
   readonly crashReporter: LocalCrashReporter;
   readonly analytics: LocalAnalytics;
 
-  constructor(limits: { crashLogLimit: number; analyticsLogLimit: number }) {
+  constructor(
+    limits: { crashLogLimit: number; analyticsLogLimit: number },
+    readonly documents: RemoteDocuments = new EmbeddedDocuments(),
+  ) {
     this.crashReporter = new LocalCrashReporter(limits.crashLogLimit);
     this.analytics = new LocalAnalytics(limits.analyticsLogLimit);
   }

@@ -286,6 +286,8 @@ describe('the entries', () => {
     await renderPage();
     const labels = [
       'contact-us',
+      'about-us',
+      'faqs',
       'tutorial',
       'share-app',
       'rate-us',
@@ -294,6 +296,8 @@ describe('the entries', () => {
     ].map((key) => tileText(`settings-entry-${key}`));
     expect(labels).toEqual([
       'Contact us',
+      'About us',
+      'FAQs',
       'Tutorial',
       'Share the app',
       'Rate us',
@@ -302,23 +306,19 @@ describe('the entries', () => {
     ]);
   });
 
-  test('tutorial opens the onboarding on top of the shell', async () => {
-    await renderPage({ routes: ['onboarding-screen'] });
-    fireEvent.press(screen.getByTestId('settings-entry-tutorial'));
+  test.each([
+    ['tutorial', 'onboarding-screen'],
+    ['contact-us', 'contact-us-screen'],
+    ['about-us', 'about-us-screen'],
+    ['faqs', 'faqs-screen'],
+    ['privacy-policy', 'privacy-policy-screen'],
+    ['terms-conditions', 'terms-conditions-screen'],
+  ] as const)('%s opens %s on top of the shell', async (key, route) => {
+    await renderPage({ routes: [route] });
+    fireEvent.press(screen.getByTestId(`settings-entry-${key}`));
     await elapse(0);
-    expect(screen.getByTestId('opened')).toHaveTextContent('onboarding-screen');
+    expect(screen.getByTestId('opened')).toHaveTextContent(route);
   });
-
-  test.each(['contact-us', 'privacy-policy', 'terms-conditions', 'tutorial'])(
-    '%s opens nothing while its screen is not there',
-    async (key) => {
-      await renderPage();
-      expect(() => fireEvent.press(screen.getByTestId(`settings-entry-${key}`))).not.toThrow();
-      await elapse(0);
-      expect(screen.queryByTestId('opened')).toBeNull();
-      expect(screen.getByTestId('setting-page')).toBeTruthy();
-    },
-  );
 
   test('share hands the sheet the message with the download address', async () => {
     await renderPage();

@@ -19,7 +19,7 @@ export function useSettingsAction(): (action: SettingsAction) => void {
         // Logged first, so the tap counts even when no store page opens.
         analytics.rateApp();
         void storePage.open(downloadAddress);
-      } else if ('open' in action) {
+      } else {
         openRoute(action.open, undefined);
       }
     },

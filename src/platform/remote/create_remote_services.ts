@@ -1,0 +1,33 @@
+import type { Settings } from '../../config/settings';
+import { LocalRemoteServices } from '../../services/remote/local_remote_services';
+import type { RemoteServices } from '../remote_services';
+import { FirestoreDocuments } from './firestore_documents';
+import { PostHogAnalytics } from './posthog_analytics';
+import { SentryCrashReporter } from './sentry_crash_reporter';
+
+/**
+ * The remote services a build's settings name; each one they leave out keeps its local stand-in
+ * (the console and an on-device log, the shipped documents and the outbox).
+ */
+export function createRemoteServices(
+  settings: Settings,
+  options: { readonly enableNative?: boolean } = {},
+): RemoteServices {
+  const local = new LocalRemoteServices(settings);
+  const crashes = settings.sentryDsn
+    ? new SentryCrashReporter(settings.sentryDsn, local.crashReporter, options)
+    : undefined;
+  const events = settings.posthog
+    ? new PostHogAnalytics(settings.posthog, local.analytics)
+    : undefined;
+  return {
+    initialize: async () => {
+      await local.initialize();
+      crashes?.start();
+      events?.start();
+    },
+    crashReporter: crashes ?? local.crashReporter,
+    analytics: events ?? local.analytics,
+    documents: settings.firebase ? new FirestoreDocuments(settings.firebase) : local.documents,
+  };
+}

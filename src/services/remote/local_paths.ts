@@ -1,0 +1,27 @@
+import type { AnalyticsParameters } from '../../platform/remote_services';
+
+/**
+ * A local path, from its first separator to its last: "/", "C:\" or "file://" at the start of a
+ * word, up to the last separator on the same line outside quotes. The start must not follow a
+ * letter, a colon or a slash, so that web addresses ("https://host/a/b") are left alone.
+ */
+const DIRECTORIES = /(?:file:\/\/|(?<![\w:/.~\\-]))(?:\/|[A-Za-z]:\\)[^\n'"`]*[/\\]/g;
+
+/**
+ * The text with every local path cut to its last segment: directory names can carry the user's
+ * account name ("/Users/ana/Movies/a.mkv" becomes "a.mkv"). When a line holds several paths, what
+ * lies between them goes too: losing a word is better than sending a name.
+ */
+export function withoutDirectories(text: string): string {
+  return text.replace(DIRECTORIES, '');
+}
+
+/** Analytics parameters as they may leave the device: paths reduced to their last segment. */
+export function shareableParameters(
+  parameters: AnalyticsParameters | undefined,
+): Record<string, string> | undefined {
+  if (parameters === undefined) return undefined;
+  return Object.fromEntries(
+    Object.entries(parameters).map(([key, value]) => [key, withoutDirectories(value)]),
+  );
+}
