@@ -81,7 +81,10 @@ test.describe('the contact form', () => {
     await expect(sheet).toBeVisible({ timeout: 15_000 });
     await expect(sheet).toContainText('will be sent again the next time Orrinet starts');
     await expect(page.getByTestId('classic-preloader')).toBeHidden();
-    await expect(sheet).toBeFocused();
+    // The sheet takes the focus: onto its first control.
+    await expect
+      .poll(() => sheet.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
     await page.getByTestId('dialog-okay').click();
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('send-button')).toBeFocused();

@@ -136,7 +136,13 @@ export function DialogHost() {
   useEffect(
     () =>
       dialogs.subscribe(() => {
-        for (const { id } of dialogs.state) if (!openers.has(id)) openers.set(id, focus.current());
+        for (const { id } of dialogs.state) {
+          if (openers.has(id)) continue;
+          // A dialog that follows one closing now (a sheet after the loading indicator) goes
+          // back to where that one came from.
+          const closing = dialogs.state.find((layer) => layer.closing && openers.has(layer.id));
+          openers.set(id, closing ? openers.get(closing.id) : focus.current());
+        }
       }),
     [focus],
   );
@@ -183,7 +189,9 @@ function DialogFrame({ layer, covered, onTop }: DialogFrameProps) {
   }, [focus, trapping]);
   useEffect(() => {
     if (!closing) return;
-    focus.restore(openers.get(id), pageBelow);
+    // A dialog opened above this one as it closes keeps the focus.
+    const above = dialogs.state.slice(dialogs.state.findIndex((layer) => layer.id === id) + 1);
+    if (!above.some((other) => !other.closing)) focus.restore(openers.get(id), pageBelow);
     openers.delete(id);
   }, [focus, closing, id]);
 

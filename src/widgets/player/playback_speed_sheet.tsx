@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,9 @@ import { useAppTheme } from '../../app_theme_context';
 import { Dir } from '../../config/dir';
 import { tr } from '../../config/localization';
 import { TextThemeConfig } from '../../config/text_theme_config';
+import { usePlatform } from '../../state/app_state';
 import { AppText } from '../app_text';
+import { onBackAction } from '../back_action';
 import { CustomImage } from '../custom_image';
 import { returnFocus } from '../return_focus';
 import { playbackRates, rateLabel } from './player_steps';
@@ -33,15 +35,26 @@ export function usePlaybackSpeedSheet() {
       }),
     [],
   );
-  const close = (rate: number | undefined) => {
+  const close = useCallback((rate: number | undefined) => {
     setCurrent(undefined);
     answer.current?.(rate);
     answer.current = undefined;
     returnFocus(opener.current);
-  };
+  }, []);
+
+  const isOpen = current !== undefined;
+  const { systemBack } = usePlatform();
+  // While it shows, the back action (Escape, Android's back) closes the sheet, not the player.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return onBackAction(systemBack, () => {
+      close(undefined);
+      return true;
+    });
+  }, [isOpen, systemBack, close]);
 
   const sheet = <PlaybackSpeedSheet current={current} onClose={close} />;
-  return { showVideoPlayBackSpeedSheet, sheet, isOpen: current !== undefined };
+  return { showVideoPlayBackSpeedSheet, sheet, isOpen };
 }
 
 interface PlaybackSpeedSheetProps {
