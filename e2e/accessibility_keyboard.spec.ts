@@ -119,6 +119,8 @@ test('the item menu is a menu button; focus comes back from the menu, its dialog
   await row.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('video-player-screen').first()).toBeVisible();
+  // The player hears the back action once its video is loading.
+  await expect(page.locator('video')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
   await expect(row).toBeFocused();
