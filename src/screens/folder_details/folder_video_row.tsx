@@ -8,6 +8,7 @@ import { argbColor, color } from '../../utils/extensions/color_extension';
 import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
 import { MoreDropdownButton, moreOptionsFor } from '../../widgets/more_dropdown_button';
+import { VideoRowName } from '../../widgets/video_row_name';
 import { useLayoutRtl } from '../../widgets/use_layout_rtl';
 import { ROW_MENU_WIDTH, rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from './folder_videos';
@@ -30,7 +31,6 @@ const VEIL = argbColor(0x4d131313);
 const BADGE = color('131313');
 const BADGE_TEXT = color('EDF2FF');
 // A long name wraps, then ends in an ellipsis; the menu button beside it always stays in view.
-const NAME_LINES = 2;
 const SEPARATOR = argbColor(0x99aac1cd);
 
 /** One video of a folder: its picture with the length, its name and its menu. */
@@ -66,21 +66,7 @@ export const FolderVideoRow = memo(function FolderVideoRow({
           </View>
         </View>
         <View style={{ width: size.width(10) }} />
-        <AppText
-          userText
-          numberOfLines={NAME_LINES}
-          style={[
-            styles.name,
-            {
-              fontFamily: textContext.fontName,
-              color: palette.fontColor,
-              // A margin, not padding: a clamped text's overflow would show in its own padding.
-              marginVertical: size.height({ mobile: 3 }),
-            },
-          ]}
-        >
-          {video.name}
-        </AppText>
+        <VideoRowName name={video.name} size={size} />
       </Pressable>
       <MoreDropdownButton
         testID={`folder-video-menu-${video.path}`}
@@ -118,7 +104,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
-  // Without a zero minimum an unbroken name is as wide as its letters and pushes the menu out.
-  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500' },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });

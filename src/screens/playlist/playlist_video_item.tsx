@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomImage } from '../../widgets/custom_image';
 import type { KeyPress } from '../../widgets/key_handler';
 import { MoreDropdownButton, moreOptionsFor } from '../../widgets/more_dropdown_button';
+import { VideoRowName } from '../../widgets/video_row_name';
 import { rowMenuEntry } from '../../widgets/row_menu_entry';
 import { durationText } from '../folder_details/folder_videos';
 import { registeredEpisodeBadge } from './episode_badge';
@@ -145,21 +146,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
           />
         </View>
         <View style={{ width: size.width(10) }} />
-        <AppText
-          userText
-          numberOfLines={2}
-          style={[
-            styles.name,
-            {
-              fontFamily: textContext.fontName,
-              color: palette.fontColor,
-              // A margin, not padding: a clamped text's overflow would show in its own padding.
-              marginVertical: size.height({ mobile: 3 }),
-            },
-          ]}
-        >
-          {video.name}
-        </AppText>
+        <VideoRowName name={video.name} size={size} />
       </Pressable>
       {/* Over the picture's top corner, beside the pressable rather than inside it. */}
       <View style={styles.menu}>
@@ -211,7 +198,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
   progress: { height: 3, alignSelf: 'flex-start' },
   // A zero minimum lets an unbroken name wrap instead of pushing the menu out.
-  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500' },
   handle: { alignSelf: 'stretch', justifyContent: 'center' },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });
