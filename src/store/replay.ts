@@ -67,7 +67,7 @@ function replayFrames<T>(
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const checksumAt = offset + length - 4;
-    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
+    if (crc32(bytes, offset, checksumAt, view) !== view.getUint32(checksumAt, true)) break;
     input.region(offset + 4, checksumAt);
     try {
       const key = readKey(input);
