@@ -14,6 +14,7 @@ import {
   replaceContent,
 } from './opfs_handles';
 import { normalizedPath, pathSegments } from './opfs_path';
+import { StorageSchedule, type StorageTurn } from './storage_schedule';
 import {
   toStorageError,
   type StorageArgs,
@@ -233,9 +234,32 @@ async function answer(request: StorageRequest): Promise<void> {
   self.postMessage(response, transfer);
 }
 
-// One request at a time, in arrival order: opens and directory walks must not interleave.
-let queue = Promise.resolve();
+const handleOperations: ReadonlySet<StorageOperation> = new Set([
+  'length',
+  'read',
+  'write',
+  'truncate',
+  'flush',
+  'close',
+]);
+
+/** Opens and directory walks must not interleave; whole-file writes of closed files may. */
+function turnOf(request: StorageRequest): StorageTurn {
+  if (request.op === 'writeFile' && !filesByPath.has(normalizedPath(request.args.path))) {
+    return { kind: 'write-beside', path: normalizedPath(request.args.path) };
+  }
+  if (request.op === 'writeFile' || handleOperations.has(request.op)) return { kind: 'in-turn' };
+  if (request.op === 'exists' || request.op === 'readFile') {
+    return { kind: 'after-write-of', path: normalizedPath(request.args.path) };
+  }
+  return { kind: 'after-writes' };
+}
+
+const schedule = new StorageSchedule();
 self.onmessage = (event: MessageEvent<StorageRequest>) => {
   const request = event.data;
-  queue = queue.then(() => answer(request));
+  schedule.add(
+    () => turnOf(request),
+    () => answer(request),
+  );
 };

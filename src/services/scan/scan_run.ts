@@ -19,6 +19,12 @@ import { thumbnailTimeMs } from './thumbnail_time';
 import type { WorkingList } from './working_list';
 
 const MAX_KEY_BYTES = 255;
+/**
+ * Videos settled whose picture and record may still be on their way to storage: their writes
+ * overlap one another (each is a few calls into the file system), while the records still go
+ * in library order.
+ */
+const STORINGS_UNDER_WAY = 8;
 
 /** What one scan did, for its summary line. */
 export interface ScanSummary {
@@ -85,6 +91,8 @@ export class ScanRun {
   private readonly claimed = new Set<string>();
   /** The storing of the latest video settled; each waits for the one before. */
   private storing: Promise<void> = Promise.resolve();
+  /** The latest storings, oldest first: the next video is settled once the oldest is done. */
+  private readonly storingsUnderWay: Promise<void>[] = [];
 
   constructor(
     private readonly deps: ScanRunDeps,
@@ -176,7 +184,8 @@ export class ScanRun {
   /**
    * Settles what the probe found, after every earlier video of the library was settled: a
    * moved record, or a new one with its picture's name. Storing it (the picture's write, then the
-   * record) overlaps the next video's settling, and waits for the earlier video's storing.
+   * record) overlaps the next videos' settling and pictures' writes; each record waits for the
+   * earlier video's storing.
    */
   private async record(asset: MediaAsset, video: NewVideo, probe: Probe): Promise<void> {
     const before = this.storing;
@@ -201,7 +210,8 @@ export class ScanRun {
     });
     // Heard by the next video or by `finish`; this keeps it from counting as unhandled meanwhile.
     this.storing.catch(() => {});
-    await before;
+    this.storingsUnderWay.push(this.storing);
+    if (this.storingsUnderWay.length > STORINGS_UNDER_WAY) await this.storingsUnderWay.shift();
   }
 
   private newRecord(video: NewVideo, seconds: number, thumbnailPath: string): VideoInfo {
