@@ -116,20 +116,7 @@ const handlers: Handlers = {
       open.handle.flush();
       return;
     }
-    const handle = await fileHandleAt(path, true);
-    if (data.byteLength > 0) {
-      await replaceContent(handle, data);
-      return;
-    }
-    // An empty file has no content to swap in whole: cutting it through a sync handle spares the
-    // staged copy of a writable, which a lock file would pay for on every box opened.
-    const sync = await handle.createSyncAccessHandle();
-    try {
-      sync.truncate(0);
-      sync.flush();
-    } finally {
-      sync.close();
-    }
+    await replaceContent(await fileHandleAt(path, true), data);
   },
 
   async remove({ path }) {
