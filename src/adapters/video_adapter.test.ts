@@ -97,6 +97,10 @@ describe('VideoAdapter reading a stored body directly', () => {
     ['a null thumbnail path', replaced('thumbnail_path', encoded(null))],
     ['a name that is a number', replaced('name', encoded(7))],
     ['a creation date that is not a date', replaced('created_at', encoded('2024-02-30 10:00:00'))],
+    [
+      'a creation date with an Arabic-Indic digit',
+      replaced('created_at', encoded('2024-03-01 13:05:0٩')),
+    ],
     ['a missing path', entriesOf(stored).filter(([key]) => key !== 'path')],
     ['an extra entry', [...entriesOf(stored), ['extra', encoded('x')]]],
     ['a key of another case', replaced('name', encoded('x')).map(([k, v]) => [k.toUpperCase(), v])],

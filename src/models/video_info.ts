@@ -1,6 +1,6 @@
 import type { StoredMapBody } from '../store/stored_map_body';
 import type { MapForm } from '../store/type_adapter';
-import { dateFormatter, parseRecordDate } from '../utils/date_formatter_util';
+import { dateFormatter, parseRecordDateBytes } from '../utils/date_formatter_util';
 import { Duration } from './duration';
 import { hashBoolean, hashInteger, hashText } from './hash_codes';
 import { durationOfSeconds, MapReader } from './map_reader';
@@ -110,8 +110,7 @@ export class VideoInfo {
     const path = body.text('path');
     const thumbnailPath = body.text('thumbnail_path');
     const isDeleted = body.boolean('is_deleted');
-    const createdAtText = body.text('created_at');
-    const createdAt = createdAtText === undefined ? undefined : parseRecordDate(createdAtText);
+    const createdAt = body.textBytes('created_at', parseRecordDateBytes);
     if (
       duration === undefined ||
       folderName === undefined ||

@@ -49,6 +49,19 @@ describe('LiveFolders', () => {
     await Promise.all(writes);
   });
 
+  test('a change made between two subscriptions is picked up by the second', async () => {
+    const { videos } = test_store.boxes;
+    await videos.put('/s/A/1.mp4', video('/s/A/1.mp4'));
+    const live = new LiveFolders(videos, frames().schedule);
+    live.subscribe(jest.fn())();
+    await videos.put('/s/B/1.mp4', video('/s/B/1.mp4'));
+    live.subscribe(jest.fn())();
+    expect(live.getSnapshot()).toEqual([
+      { folderName: 'A', count: 1 },
+      { folderName: 'B', count: 1 },
+    ]);
+  });
+
   test('a change made before subscribing is not lost', async () => {
     const { videos } = test_store.boxes;
     const live = new LiveFolders(videos, frames().schedule);

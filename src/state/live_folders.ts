@@ -10,12 +10,15 @@ import { frameCoalescer, type FrameScheduler } from './frame_coalescer';
 export class LiveFolders {
   private index: FolderIndex;
   private snapshot: readonly FolderEntry[];
+  /** The box's revision that the index was last known to match. */
+  private indexedRevision: number;
 
   constructor(
     private readonly box: Box<VideoInfo>,
     private readonly schedule?: FrameScheduler,
   ) {
     this.index = new FolderIndex(box.keys(), box.values());
+    this.indexedRevision = box.revision;
     this.snapshot = this.index.entries();
   }
 
@@ -32,12 +35,15 @@ export class LiveFolders {
     const stop = this.box.watch((event) => {
       if (this.index.apply(event)) frame.request();
     });
-    // Changes between the first read and this subscription would be lost: start again.
-    this.index = new FolderIndex(this.box.keys(), this.box.values());
+    // Changes made while nobody watched are not in the index: start again after any.
+    if (this.box.revision !== this.indexedRevision) {
+      this.index = new FolderIndex(this.box.keys(), this.box.values());
+    }
     publish();
     return () => {
       stop();
       frame.cancel();
+      this.indexedRevision = this.box.revision;
     };
   };
 }

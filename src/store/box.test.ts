@@ -128,6 +128,18 @@ describe('writes', () => {
 });
 
 describe('a failed write', () => {
+  it('moves the revision on for the change and again for its undoing', async () => {
+    const { store, box } = await openTextBox(dir, fs);
+    await box.put('a', 'old');
+    const start = box.revision;
+    await box.delete('absent');
+    expect(box.revision).toBe(start);
+    fs.failNextWrite();
+    await expect(box.put('a', 'new')).rejects.toThrow('disk full');
+    expect(box.revision).toBe(start + 2);
+    await store.close();
+  });
+
   it('leaves file and memory as they were, and announces the restored value', async () => {
     const { store, box, events } = await openWithEvents();
     await box.put('a', 'old');

@@ -28,6 +28,7 @@ export class Box<T> {
   private compaction: Promise<void> | undefined;
   // After a failed compaction, wait until this many frames are superseded before trying again.
   private compactionRetryAt = 0;
+  private changeCount = 0;
   private closing: Promise<void> | undefined;
 
   constructor(
@@ -40,6 +41,11 @@ export class Box<T> {
   ) {}
 
   /** True once close() has been called. */
+  /** Grows with every change of the values in memory, an undone write included. */
+  get revision(): number {
+    return this.changeCount;
+  }
+
   get isClosing(): boolean {
     return this.closing !== undefined;
   }
@@ -111,6 +117,7 @@ export class Box<T> {
       const previous = value === undefined ? this.index.delete(key) : this.index.set(key, value);
       this.pending.add(key, previous);
     }
+    this.changeCount++;
     // Queued before the events go out, so a listener's own write lands after this one.
     const written = this.queue.run(() => this.append(batch));
     for (const [key, value] of changes) this.listeners.emit(key, value);
@@ -150,6 +157,7 @@ export class Box<T> {
         const { restore, value } = this.pending.failed(key);
         if (!restore) continue;
         this.index.restore(key, value);
+        this.changeCount++;
         this.listeners.emit(key, value);
       }
       throw error;

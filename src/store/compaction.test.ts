@@ -3,8 +3,10 @@ import { basename } from 'node:path';
 
 import {
   concat,
+  frame,
   HookedFileSystem,
   hex,
+  keyBytes,
   openTextBox,
   tempDirectory,
   textFrame,
@@ -44,6 +46,19 @@ describe('compaction', () => {
     const { store, box } = await openTextBox(dir);
     await box.put('b', 'new');
     expect(await dir.bytes(BOX)).toEqual(concat(frames[61], textFrame('b', 'new')));
+    await store.close();
+  });
+
+  it('after replay, keeps the last frame of a key deleted and set again', async () => {
+    const a2 = textFrame('a', '2');
+    const c = textFrame('c', 'c');
+    const puts = Array.from({ length: 61 }, (_, i) => textFrame('b', String(i)));
+    // The deletion and 60 of the puts of b supersede a frame: 61 in all, enough to compact.
+    await dir.write(BOX, concat(textFrame('a', '1'), frame(keyBytes('a')), a2, c, ...puts));
+    const { store, box } = await openTextBox(dir);
+    expect(box.get('a')).toBe('2');
+    await box.put('d', 'new');
+    expect(await dir.bytes(BOX)).toEqual(concat(a2, c, puts[60], textFrame('d', 'new')));
     await store.close();
   });
 

@@ -20,4 +20,13 @@ describe('crc32', () => {
       }
     }
   });
+
+  it('reads a buffer that starts inside a larger one, with its own view or with the default', () => {
+    const whole = new Uint8Array(64).map((_, i) => (i * 37 + 11) & 0xff);
+    const part = whole.subarray(5, 50);
+    const view = new DataView(part.buffer, part.byteOffset, part.byteLength);
+    const expected = zlibCrc32(part.subarray(2, 41));
+    expect(crc32(part, 2, 41)).toBe(expected);
+    expect(crc32(part, 2, 41, view)).toBe(expected);
+  });
 });

@@ -27,22 +27,31 @@ function buildTables(): Int32Array {
   return tables;
 }
 
-/** CRC-32 of IEEE 802.3 (as in zlib and PNG) over `bytes[start, end)`, as an unsigned integer. */
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+/**
+ * CRC-32 of IEEE 802.3 (as in zlib and PNG) over `bytes[start, end)`, as an unsigned integer.
+ * A caller that checks many frames of one buffer passes its `view` of all of `bytes`: the loop
+ * takes its eight bytes as two little-endian words, in far fewer loads than byte by byte.
+ */
+export function crc32(
+  bytes: Uint8Array,
+  start = 0,
+  end = bytes.length,
+  view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+): number {
   let crc = -1;
   let i = start;
   for (const last = end - 8; i <= last; i += 8) {
-    const low =
-      crc ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
+    const low = crc ^ view.getInt32(i, true);
+    const high = view.getInt32(i + 4, true);
     crc =
       T7[low & 0xff] ^
       T6[(low >>> 8) & 0xff] ^
       T5[(low >>> 16) & 0xff] ^
       T4[low >>> 24] ^
-      T3[bytes[i + 4]] ^
-      T2[bytes[i + 5]] ^
-      T1[bytes[i + 6]] ^
-      T0[bytes[i + 7]];
+      T3[high & 0xff] ^
+      T2[(high >>> 8) & 0xff] ^
+      T1[(high >>> 16) & 0xff] ^
+      T0[high >>> 24];
   }
   for (; i < end; i++) crc = T0[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   return ~crc >>> 0;

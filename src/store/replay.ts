@@ -67,16 +67,20 @@ function replayFrames<T>(
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const checksumAt = offset + length - 4;
-    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
+    if (crc32(bytes, offset, checksumAt, view) !== view.getUint32(checksumAt, true)) break;
     input.region(offset + 4, checksumAt);
     try {
       const key = readKey(input);
+      // Every replayed frame is on disk, so the entries hold exactly the keys that have a
+      // frame: a key already there is one whose earlier frame this one supersedes.
       if (input.position === checksumAt) {
-        entries.delete(key);
-        if (frames.delete(key)) state.superseded++;
+        if (entries.delete(key)) state.superseded++;
+        frames.logDeletion(key);
       } else {
+        const count = entries.size;
         entries.set(key, readStoredValue(input, valueType, adapters));
-        if (frames.set(key, offset, length)) state.superseded++;
+        if (entries.size === count) state.superseded++;
+        frames.logFrame(key, offset, length);
       }
     } catch (error) {
       const problem = error instanceof Error ? error.message : String(error);

@@ -39,7 +39,7 @@ export function findSoundTail(bytes: Uint8Array, from: number): number | undefin
       const next = offset + view.getUint32(offset, true);
       const sound =
         states[next - from] === SOUND &&
-        crc32(bytes, offset, next - 4) === view.getUint32(next - 4, true);
+        crc32(bytes, offset, next - 4, view) === view.getUint32(next - 4, true);
       states[offset - from] = sound ? SOUND : UNSOUND;
     }
     return states[start - from];

@@ -11,6 +11,11 @@ export interface StoredMapBody {
   /** How many entries the body holds. */
   readonly count: number;
   text(key: string): string | undefined;
+  /** A text handed to `read` as its UTF-8 bytes `bytes[start, start + length)`, not decoded. */
+  textBytes<R>(
+    key: string,
+    read: (bytes: Uint8Array, start: number, length: number) => R | undefined,
+  ): R | undefined;
   /** A tagged integer, read as the general path reads it. */
   integer(key: string): number | undefined;
   boolean(key: string): boolean | undefined;
@@ -29,6 +34,16 @@ export class StoredMapBodyReader implements StoredMapBody {
     if (!this.entry(key, Tag.text, 4)) return undefined;
     const length = input.uint32();
     return length <= input.remaining ? input.utf8(length) : undefined;
+  }
+
+  textBytes<R>(
+    key: string,
+    read: (bytes: Uint8Array, start: number, length: number) => R | undefined,
+  ): R | undefined {
+    const { input } = this;
+    if (!this.entry(key, Tag.text, 4)) return undefined;
+    const length = input.uint32();
+    return length <= input.remaining ? read(input.bytes, input.skip(length), length) : undefined;
   }
 
   integer(key: string): number | undefined {

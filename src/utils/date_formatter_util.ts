@@ -34,22 +34,44 @@ const DASH = 45;
 const SPACE = 32;
 const COLON = 58;
 
+const RECORD_DATE_LENGTH = RECORD_DATE_PATTERN.length;
+const textBytes = new Uint8Array(RECORD_DATE_LENGTH);
+
 /**
  * Reads the record date text as local time; undefined when the text does not have that exact
- * layout or names no real calendar date and time of day. Checked by hand because a box of
- * thousands of records parses one per record when it opens.
+ * layout or names no real calendar date and time of day.
  */
 export function parseRecordDate(text: string): Date | undefined {
-  if (text.length !== RECORD_DATE_PATTERN.length) return undefined;
-  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return undefined;
-  if (text.charCodeAt(10) !== SPACE) return undefined;
-  if (text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 7);
-  const day = digits(text, 8, 10);
-  const hours = digits(text, 11, 13);
-  const minutes = digits(text, 14, 16);
-  const seconds = digits(text, 17, 19);
+  if (text.length !== RECORD_DATE_LENGTH) return undefined;
+  for (let i = 0; i < RECORD_DATE_LENGTH; i++) {
+    const code = text.charCodeAt(i);
+    // Neither a digit nor a separator, and too large for a byte.
+    if (code > 0x7f) return undefined;
+    textBytes[i] = code;
+  }
+  return parseRecordDateBytes(textBytes, 0, RECORD_DATE_LENGTH);
+}
+
+/**
+ * parseRecordDate over the UTF-8 bytes `bytes[start, start + length)` of a text, so that a box
+ * of thousands of records, which parses one date per record as it opens, makes no text for it.
+ * Checked by hand for the same reason.
+ */
+export function parseRecordDateBytes(
+  bytes: Uint8Array,
+  start: number,
+  length: number,
+): Date | undefined {
+  if (length !== RECORD_DATE_LENGTH) return undefined;
+  if (bytes[start + 4] !== DASH || bytes[start + 7] !== DASH) return undefined;
+  if (bytes[start + 10] !== SPACE) return undefined;
+  if (bytes[start + 13] !== COLON || bytes[start + 16] !== COLON) return undefined;
+  const year = digits(bytes, start, 4);
+  const month = digits(bytes, start + 5, 2);
+  const day = digits(bytes, start + 8, 2);
+  const hours = digits(bytes, start + 11, 2);
+  const minutes = digits(bytes, start + 14, 2);
+  const seconds = digits(bytes, start + 17, 2);
   // A field that is not all digits reads as -1, which every range check below refuses.
   if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
     return undefined;
@@ -64,11 +86,11 @@ export function parseRecordDate(text: string): Date | undefined {
   return date;
 }
 
-/** The decimal value of `text[start, end)`, or -1 when a character there is not a digit. */
-function digits(text: string, start: number, end: number): number {
+/** The decimal value of `count` bytes from `start`, or -1 when one of them is not a digit. */
+function digits(bytes: Uint8Array, start: number, count: number): number {
   let value = 0;
-  for (let i = start; i < end; i++) {
-    const digit = text.charCodeAt(i) - 48;
+  for (let i = start; i < start + count; i++) {
+    const digit = bytes[i] - 48;
     if (digit < 0 || digit > 9) return -1;
     value = value * 10 + digit;
   }

@@ -116,7 +116,20 @@ const handlers: Handlers = {
       open.handle.flush();
       return;
     }
-    await replaceContent(await fileHandleAt(path, true), data);
+    const handle = await fileHandleAt(path, true);
+    if (data.byteLength > 0) {
+      await replaceContent(handle, data);
+      return;
+    }
+    // An empty file has no content to swap in whole: cutting it through a sync handle spares the
+    // staged copy of a writable, which a lock file would pay for on every box opened.
+    const sync = await handle.createSyncAccessHandle();
+    try {
+      sync.truncate(0);
+      sync.flush();
+    } finally {
+      sync.close();
+    }
   },
 
   async remove({ path }) {
