@@ -1,12 +1,8 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import { Dir } from '../config/dir';
-import { tr } from '../config/localization';
 import type { Size } from '../config/size';
 import { AppText } from './app_text';
-import { CustomImage } from './custom_image';
-import { useLayoutRtl } from './use_layout_rtl';
+import { BackButton } from './back_button';
 
 export interface BackHeaderProps {
   readonly size: Size;
@@ -22,24 +18,13 @@ export interface BackHeaderProps {
  * anywhere on the row goes back; assistive technology sees one back button and the heading.
  */
 export function BackHeader({ size, title, titleStyle, onBack, testID }: BackHeaderProps) {
-  const { palette } = useAppTheme();
-  const rtl = useLayoutRtl();
   return (
     <Pressable
       accessible={false}
       onPress={onBack}
       style={[styles.row, { paddingHorizontal: size.width(24) }]}
     >
-      <Pressable
-        testID={testID}
-        role="button"
-        aria-label={tr('back')}
-        onPress={onBack}
-        // The arrow points to where the screen came from, which a right-to-left layout mirrors.
-        style={[{ padding: size.height({ mobile: 5 }) }, rtl && styles.mirrored]}
-      >
-        <CustomImage path={Dir.getIconPath('back')} color={palette.primaryColor} />
-      </Pressable>
+      <BackButton testID={testID} size={size} onBack={onBack} />
       <View style={{ width: size.width(16) }} />
       <AppText role="heading" numberOfLines={2} style={[titleStyle, styles.title]}>
         {title}
@@ -50,6 +35,5 @@ export function BackHeader({ size, title, titleStyle, onBack, testID }: BackHead
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { tr } from '../../config/localization';
 import { TextThemeConfig } from '../../config/text_theme_config';
 import type { PlaylistInfo } from '../../models/playlist_info';
 import type { VideoInfo } from '../../models/video_info';
+import { usePlatform } from '../../state/app_state';
 import type { OpenGalleryPicker } from '../../state/gallery_picker_requests';
 import { useNewSeriesActions } from '../../state/new_series';
 import { useReadVideosAt } from '../../state/picker_videos';
@@ -18,7 +19,6 @@ import { Button } from '../button';
 import { CustomImage } from '../custom_image';
 import { CustomTextFormField } from '../custom_text_form_field';
 import { Form, useForm } from '../form';
-import { returnFocus } from '../return_focus';
 import { showDialog } from './dialog_host';
 
 const ADD_LABEL = color('EDF2FF');
@@ -51,10 +51,11 @@ export function AddSeriesDialog({ openPicker, onAdded }: AddSeriesDialogProps) {
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<readonly VideoInfo[]>([]);
   const videoBox = useRef<View>(null);
+  const { focus } = usePlatform();
 
   const choose = async () => {
     const picked = await openPicker(chosen.map((video) => video.path));
-    returnFocus(videoBox.current);
+    focus.moveTo(videoBox.current);
     if (picked) setChosen(readVideosAt(picked));
   };
 

@@ -10,7 +10,6 @@ import { usePlatform } from '../../state/app_state';
 import { AppText } from '../app_text';
 import { onBackAction } from '../back_action';
 import { CustomImage } from '../custom_image';
-import { returnFocus } from '../return_focus';
 import { playbackRates, rateLabel } from './player_steps';
 
 type Answer = (rate: number | undefined) => void;
@@ -24,6 +23,7 @@ export function usePlaybackSpeedSheet() {
   const [current, setCurrent] = useState<number | undefined>(undefined);
   const answer = useRef<Answer | undefined>(undefined);
   const opener = useRef<View | null>(null);
+  const { systemBack, focus } = usePlatform();
 
   const showVideoPlayBackSpeedSheet = useCallback(
     (speed: number, from: View | null = null) =>
@@ -35,15 +35,17 @@ export function usePlaybackSpeedSheet() {
       }),
     [],
   );
-  const close = useCallback((rate: number | undefined) => {
-    setCurrent(undefined);
-    answer.current?.(rate);
-    answer.current = undefined;
-    returnFocus(opener.current);
-  }, []);
+  const close = useCallback(
+    (rate: number | undefined) => {
+      setCurrent(undefined);
+      answer.current?.(rate);
+      answer.current = undefined;
+      focus.moveTo(opener.current);
+    },
+    [focus],
+  );
 
   const isOpen = current !== undefined;
-  const { systemBack } = usePlatform();
   // While it shows, the back action (Escape, Android's back) closes the sheet, not the player.
   useEffect(() => {
     if (!isOpen) return undefined;
@@ -63,6 +65,7 @@ interface PlaybackSpeedSheetProps {
 }
 
 function PlaybackSpeedSheet({ current, onClose }: PlaybackSpeedSheetProps) {
+  const { focus } = usePlatform();
   const { palette, textContext } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const lines = useRef<(View | null)[]>([]);
@@ -83,7 +86,7 @@ function PlaybackSpeedSheet({ current, onClose }: PlaybackSpeedSheetProps) {
     const target = lines.current[at + move];
     if (move === 0 || !target) return;
     event.preventDefault();
-    returnFocus(target);
+    focus.moveTo(target);
   };
   const keyProps = { onKeyDown } as object;
   return (
@@ -95,7 +98,7 @@ function PlaybackSpeedSheet({ current, onClose }: PlaybackSpeedSheetProps) {
       supportedOrientations={['landscape-left', 'landscape-right']}
       onRequestClose={() => onClose(undefined)}
       // The keyboard and the screen reader start on the speed in force.
-      onShow={() => returnFocus(lines.current[checked] ?? null)}
+      onShow={() => focus.moveTo(lines.current[checked] ?? null)}
     >
       <Pressable
         testID="speed-sheet-barrier"

@@ -17,6 +17,7 @@ import { paletteColorsOf } from '../../../config/palette_colors';
 import type { Size } from '../../../config/size';
 import { TextThemeConfig } from '../../../config/text_theme_config';
 import type { PlaylistInfo } from '../../../models/playlist_info';
+import { usePlatform } from '../../../state/app_state';
 import { useOpenGalleryPicker } from '../../../state/gallery_picker_requests';
 import { usePlaylistView } from '../../../state/playlist_view';
 import { useSeriesList } from '../../../state/series';
@@ -24,7 +25,6 @@ import { AppText } from '../../../widgets/app_text';
 import { BannerSlot } from '../../../widgets/banner_slot';
 import { CustomImage } from '../../../widgets/custom_image';
 import { showAddPlaylistDialog } from '../../../widgets/dialogs/add_series_dialog';
-import { returnFocus } from '../../../widgets/return_focus';
 import { SeriesCard } from '../../../widgets/series_card';
 import { EmptyContent } from '../empty_content';
 import { gridLayout, type GridShape } from '../grid_layout';
@@ -85,11 +85,12 @@ export function SeriesPage({ size }: SeriesPageProps) {
 function AddButton({ size }: { readonly size: Size }) {
   const { palette, textContext } = useAppTheme();
   const openPicker = useOpenGalleryPicker();
+  const { focus } = usePlatform();
   const button = useRef<View>(null);
   const add = async () => {
     // The dialog stores the series it makes; the list shows it from the store.
     await showAddPlaylistDialog(openPicker);
-    returnFocus(button.current);
+    focus.moveTo(button.current);
   };
   return (
     <Pressable
