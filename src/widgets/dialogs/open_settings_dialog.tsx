@@ -53,7 +53,7 @@ function OpenSettingsDialog({ onCancel, onGoToSettings }: OpenSettingsDialogProp
       <AppText style={body}>{tr('ask-permission')}</AppText>
       <View style={styles.buttons}>
         <Button testID="dialog-cancel" outlined height={45} style={styles.button} onTap={onCancel}>
-          <AppText style={body}>{tr('cancel')}</AppText>
+          <AppText style={[body, styles.label]}>{tr('cancel')}</AppText>
         </Button>
         <Button
           testID="dialog-go-to-settings"
@@ -61,7 +61,7 @@ function OpenSettingsDialog({ onCancel, onGoToSettings }: OpenSettingsDialogProp
           style={styles.button}
           onTap={() => void onGoToSettings()}
         >
-          <AppText style={[body, { color: filledButtonLabelColor(palette) }]}>
+          <AppText style={[body, styles.label, { color: filledButtonLabelColor(palette) }]}>
             {tr(accessActionKey(media.accessPlace))}
           </AppText>
         </Button>
@@ -75,4 +75,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '500', marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1 },
+  // A long label ("Choose videos folder") wraps inside its button instead of touching its edges.
+  label: { textAlign: 'center', paddingHorizontal: 8 },
 });
