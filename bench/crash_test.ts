@@ -2,9 +2,11 @@
 // and checked against what its writer acknowledged; then random truncations and byte flips of
 // a written box. Prints its figures; exits 1 when anything acknowledged was lost or misread.
 //   npm run crashtest                      (CRASHTEST_KILLS, CRASHTEST_SECONDS, CRASHTEST_SEED)
+// With CRASHTEST_EVIDENCE=<dir>, a reopen that finds a fault leaves in that directory the box
+// files as the writer found and left them, the writer's lines with their times, and the model.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -20,6 +22,7 @@ import { crashValue, randomSource, type Change } from './crash_values';
 const KILLS = Number(process.env.CRASHTEST_KILLS ?? 300);
 const SECONDS = Number(process.env.CRASHTEST_SECONDS ?? 100);
 const SEED = Number(process.env.CRASHTEST_SEED ?? Date.now() % 1_000_000);
+const EVIDENCE = process.env.CRASHTEST_EVIDENCE;
 const LANES = 4;
 const DAMAGES = 1500;
 const random = randomSource(SEED);
@@ -43,10 +46,12 @@ const NOT_IN_FLIGHT = Symbol('not in flight');
 
 async function lane(index: number, deadline: number, quota: () => boolean): Promise<void> {
   const directory = await mkdtemp(join(tmpdir(), `crashtest-${index}-`));
+  const previous = `${directory}-previous`;
   let model: Model = new Map();
   let seq = 0;
   try {
     while (Date.now() < deadline && quota()) {
+      if (EVIDENCE) await cp(directory, previous, { recursive: true, force: true });
       const run = await runWriter(directory, seq);
       seq = run.lastSeq + 1;
       for (const [key, value] of run.acknowledged) {
@@ -56,11 +61,38 @@ async function lane(index: number, deadline: number, quota: () => boolean): Prom
       figures.kills++;
       if (!run.ready) figures.killsBeforeReady++;
       if (existsSync(join(directory, 'crash.kboxc'))) figures.killsWithCompactionCopy++;
+      const faults = problems.length;
+      const modelBefore = model;
+      if (EVIDENCE) await cp(directory, `${directory}-killed`, { recursive: true, force: true });
       model = await checkReopened(directory, model, run.inFlight);
+      if (EVIDENCE && problems.length > faults) {
+        await keepEvidence(`${directory}`, run, modelBefore, problems.slice(faults));
+      }
     }
   } finally {
-    await rm(directory, { recursive: true, force: true });
+    for (const path of [directory, previous, `${directory}-killed`]) {
+      await rm(path, { recursive: true, force: true });
+    }
   }
+}
+
+/** What a failed reopen leaves behind for a replay by hand. */
+async function keepEvidence(
+  directory: string,
+  run: WriterRun,
+  model: Model,
+  found: readonly string[],
+): Promise<void> {
+  const into = join(EVIDENCE ?? '.', `${figures.kills}-${directory.split('/').pop()}`);
+  await mkdir(into, { recursive: true });
+  await cp(`${directory}-previous`, join(into, 'before'), { recursive: true });
+  await cp(`${directory}-killed`, join(into, 'killed'), { recursive: true });
+  await cp(directory, join(into, 'reopened'), { recursive: true });
+  await writeFile(join(into, 'transcript.txt'), run.transcript.join('\n'));
+  await writeFile(join(into, 'problems.txt'), found.join('\n'));
+  const summary = (value: string | undefined) => value?.slice(0, 30);
+  const entries = [...model].map(([key, value]) => [key, summary(value)]);
+  await writeFile(join(into, 'model.json'), JSON.stringify(entries, null, 1));
 }
 
 interface WriterRun {
@@ -70,6 +102,8 @@ interface WriterRun {
   readonly acknowledged: [string, string | undefined][];
   /** The changes of the operation begun but not acknowledged when the kill came. */
   readonly inFlight: Map<string, string | undefined>;
+  /** Every line of the writer and the kill, each after its milliseconds since the spawn. */
+  readonly transcript: string[];
 }
 
 function runWriter(directory: string, startSeq: number): Promise<WriterRun> {
@@ -86,6 +120,9 @@ function runWriter(directory: string, startSeq: number): Promise<WriterRun> {
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const acknowledged: [string, string | undefined][] = [];
+  const spawned = Date.now();
+  const transcript: string[] = [];
+  const note = (line: string) => transcript.push(`${Date.now() - spawned} ${line.slice(0, 200)}`);
   let begun: { seq: number; changes: Change[] } | undefined;
   let ready = false;
   let lastSeq = startSeq;
@@ -93,9 +130,13 @@ function runWriter(directory: string, startSeq: number): Promise<WriterRun> {
   child.stderr.on('data', (chunk) => (stderr += String(chunk)));
   // Most kills come while it writes; some while it opens (and mends) the box.
   const early = random() < 0.15;
-  const kill = () => child.kill('SIGKILL');
+  const kill = () => {
+    note('kill');
+    child.kill('SIGKILL');
+  };
   if (early) setTimeout(kill, 300 + random() * 150);
   createInterface({ input: child.stdout }).on('line', (line) => {
+    note(line);
     if (line === 'ready') {
       ready = true;
       if (!early) setTimeout(kill, 5 + random() * 300);
@@ -123,7 +164,8 @@ function runWriter(directory: string, startSeq: number): Promise<WriterRun> {
         }
         lastSeq = begun.seq;
       }
-      resolve({ ready, lastSeq, acknowledged, inFlight });
+      note(`closed by ${signal}`);
+      resolve({ ready, lastSeq, acknowledged, inFlight, transcript });
     });
   });
 }
