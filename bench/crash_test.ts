@@ -37,6 +37,7 @@ const figures = {
   wrong: 0,
   opensThrew: 0,
   writerFailures: 0,
+  unheard: 0,
 };
 const damage = { truncations: 0, flips: 0, lost: 0, wrong: 0, opensThrew: 0 };
 const problems: string[] = [];
@@ -64,7 +65,7 @@ async function lane(index: number, deadline: number, quota: () => boolean): Prom
       const faults = problems.length;
       const modelBefore = model;
       if (EVIDENCE) await cp(directory, `${directory}-killed`, { recursive: true, force: true });
-      model = await checkReopened(directory, model, run.inFlight);
+      model = await checkReopened(directory, model, run);
       if (EVIDENCE && problems.length > faults) {
         await keepEvidence(`${directory}`, run, modelBefore, problems.slice(faults));
       }
@@ -171,11 +172,8 @@ function runWriter(directory: string, startSeq: number): Promise<WriterRun> {
 }
 
 /** Reopens the box and checks every key; returns what it found, the model of the next run. */
-async function checkReopened(
-  directory: string,
-  model: Model,
-  inFlight: Map<string, string | undefined>,
-): Promise<Model> {
+async function checkReopened(directory: string, model: Model, run: WriterRun): Promise<Model> {
+  const { inFlight } = run;
   const store = new BoxStore(fs, directory);
   let found: Model;
   try {
@@ -193,7 +191,11 @@ async function checkReopened(
     const expected = model.get(key);
     const landed = inFlight.has(String(key)) ? inFlight.get(String(key)) : NOT_IN_FLIGHT;
     if (actual === expected || actual === landed) continue;
-    if (actual === undefined) {
+    if (actual !== undefined && Number(actual.split('|')[0]) > run.lastSeq) {
+      // Written after the last line this test read: the fault is the test's, not the store's.
+      figures.unheard++;
+      problems.push(`value from a write the writer never announced, under ${String(key)}`);
+    } else if (actual === undefined) {
       figures.lost++;
       problems.push(`lost: ${String(key)}`);
     } else {
@@ -314,6 +316,7 @@ async function main(): Promise<void> {
   console.log(`  writes lost: ${f.lost}`);
   console.log(`  wrong values: ${f.wrong}`);
   console.log(`  opens that threw: ${f.opensThrew}`);
+  if (f.unheard > 0) console.log(`  values of writes the writer's lines missed: ${f.unheard}`);
   console.log(
     `  truncations: ${damage.truncations}, byte flips: ${damage.flips}: keys lost ${damage.lost}, ` +
       `wrong values ${damage.wrong}, opens that threw ${damage.opensThrew}`,
@@ -325,6 +328,7 @@ async function main(): Promise<void> {
     f.wrong +
     f.opensThrew +
     f.writerFailures +
+    f.unheard +
     damage.lost +
     damage.wrong +
     damage.opensThrew;
