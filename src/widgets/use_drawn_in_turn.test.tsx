@@ -6,7 +6,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function drawnParts(count: number, shown: number) {
-  const hook = renderHook(({ shown }) => useDrawnInTurn(count, shown), {
+  const hook = renderHook(({ shown }: { shown: number }) => useDrawnInTurn(count, shown), {
     initialProps: { shown },
   });
   const parts = () => [...Array(count).keys()].filter((index) => hook.result.current(index));
