@@ -121,8 +121,10 @@ const handlers: Handlers = {
       await replaceContent(handle, data);
       return;
     }
-    // An empty file has no content to swap in whole: cutting it through a sync handle spares the
-    // staged copy of a writable, which a lock file would pay for on every box opened.
+    // A lock file is new and empty at every box's open: already what is asked for, with nothing
+    // to cut or flush. An empty write of a file with content cuts it through a sync handle, which
+    // spares the staged copy of a writable.
+    if ((await handle.getFile()).size === 0) return;
     const sync = await handle.createSyncAccessHandle();
     try {
       sync.truncate(0);

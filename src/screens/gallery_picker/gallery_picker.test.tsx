@@ -116,6 +116,9 @@ async function openPicker(
   );
   fireEvent.press(screen.getByTestId('open-picker'));
   await screen.findByTestId('gallery-picker-view');
+  // The views not shown are drawn in the frames after the first one.
+  await screen.findByTestId('picker-folder-page', anyView);
+  await screen.findByTestId('picker-album-page', anyView);
   return back;
 }
 

@@ -11,6 +11,7 @@ import {
 
 import { InertView } from '../../widgets/inert_view';
 import { useAnimatedValue } from '../../widgets/use_animated_value';
+import { useDrawnInTurn } from '../../widgets/use_drawn_in_turn';
 import { useMotionMs } from '../../widgets/use_reduced_motion';
 import { useLayoutRtl } from '../../widgets/use_layout_rtl';
 import { useNativeDriver } from '../../widgets/native_driver';
@@ -44,8 +45,9 @@ const SWIPE_SLOP = 10;
 /**
  * Pages side by side, swiped with a finger or a mouse and moved by code. One implementation on
  * every platform: an animated translation and the responder system, which also cancels a press
- * that turns into a swipe. Every page stays mounted; those other than `page` are out of the
- * focus order and the accessibility tree. With reduced motion a page change is instant.
+ * that turns into a swipe. The page shown first is drawn first and the others in the frames
+ * after it; then every page stays mounted, those other than `page` out of the focus order and
+ * the accessibility tree. With reduced motion a page change is instant.
  */
 export function PagePager({
   pages,
@@ -62,6 +64,7 @@ export function PagePager({
   // In pages, so a new width needs no correction.
   const position = useAnimatedValue(page);
   const [tracker] = useState(() => new PageTracker(page));
+  const drawn = useDrawnInTurn(pages.length, page);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -135,7 +138,7 @@ export function PagePager({
       >
         {pages.map((content, index) => (
           <InertView key={index} inert={index !== page} style={[styles.page, { width }]}>
-            {content}
+            {drawn(index) && content}
           </InertView>
         ))}
       </Animated.View>

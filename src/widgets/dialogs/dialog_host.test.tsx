@@ -44,16 +44,20 @@ function back(): boolean {
 }
 
 describe('the dialog host', () => {
-  test('a dialog settles with its result once it has faded out', async () => {
+  test.each([
+    ['once it has faded out', false, []],
+    ['as it starts to fade, when told', true, ['ask: yes']],
+  ])('a dialog settles with its result %s', async (_, settlesAsItCloses, whileFading) => {
     renderThemed(<Text>page</Text>, theme);
-    const settled = open('ask');
+    const settled = open('ask', { settlesAsItCloses });
     await elapse(DIALOG_FADE_MS);
     fireEvent.press(screen.getByText('ask'));
     await elapse(DIALOG_FADE_MS - 10);
     expect(screen.getByText('ask')).toBeTruthy();
-    expect(settled).toStrictEqual([]);
+    expect(settled).toStrictEqual(whileFading);
     await elapse(10);
     expect(screen.queryByText('ask')).toBeNull();
+    // Heard once, however it settled.
     expect(settled).toStrictEqual(['ask: yes']);
   });
 

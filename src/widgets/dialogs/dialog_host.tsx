@@ -14,6 +14,11 @@ export interface DialogOptions {
   readonly title: string;
   /** Whether a tap on the backdrop or the back action closes it; true unless told. */
   readonly dismissible?: boolean;
+  /**
+   * Whether the caller hears the result as the dialog starts to fade out rather than once it
+   * has gone: for a caller whose next step has no need to wait for the fade.
+   */
+  readonly settlesAsItCloses?: boolean;
 }
 
 /** Closes the dialog; a dialog closed from outside (backdrop, back action) gives no result. */
@@ -25,6 +30,7 @@ interface DialogLayer extends Layer {
   readonly dismissible: boolean;
   readonly closing: boolean;
   readonly result: unknown;
+  readonly settlesAsItCloses: boolean;
   readonly settle: (result: unknown) => void;
 }
 
@@ -66,12 +72,12 @@ export function coverDialogs(): () => void {
 }
 
 /**
- * Opens a modal dialog above everything and settles with its result once it has faded out.
- * Dialogs opened before the host is mounted wait for it.
+ * Opens a modal dialog above everything and settles with its result once it has faded out
+ * (or as it starts to, when told). Dialogs opened before the host is mounted wait for it.
  */
 export function showDialog<T = void>(
   render: (close: CloseDialog<T>) => ReactNode,
-  { title, dismissible = true }: DialogOptions,
+  { title, dismissible = true, settlesAsItCloses = false }: DialogOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextLayerId();
@@ -83,18 +89,22 @@ export function showDialog<T = void>(
       dismissible,
       closing: false,
       result: undefined,
+      settlesAsItCloses,
       settle: (result) => resolve(result as T | undefined),
     });
   });
 }
 
 function closeDialog(id: number, result?: unknown): void {
-  dialogs.update(id, (layer) => (layer.closing ? layer : { ...layer, closing: true, result }));
+  const layer = dialogs.state.find((open) => open.id === id);
+  if (!layer || layer.closing) return;
+  dialogs.update(id, () => ({ ...layer, closing: true, result }));
+  if (layer.settlesAsItCloses) layer.settle(result);
 }
 
 function finishDialog(id: number): void {
   const layer = dialogs.remove(id);
-  layer?.settle(layer.result);
+  if (layer && !layer.settlesAsItCloses) layer.settle(layer.result);
 }
 
 /** Whether a dialog is up and shown, so that the screens below are out of reach. */

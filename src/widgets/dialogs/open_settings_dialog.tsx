@@ -11,8 +11,9 @@ import { Button, filledButtonLabelColor } from '../button';
 import { showDialog } from './dialog_host';
 
 /**
- * Asks the user to allow access to their videos; completes once the dialog has closed.
- * `openSettings` is where access is granted: the app's settings page, or the videos folder.
+ * Asks the user to allow access to their videos; completes as the dialog closes, while it
+ * fades out, so that what follows it does not wait for the fade. `openSettings` is where access
+ * is granted: the app's settings page, or the videos folder.
  */
 export async function showOpenSettingsDialog(
   openSettings: () => void | Promise<void>,
@@ -32,7 +33,7 @@ export async function showOpenSettingsDialog(
         }}
       />
     ),
-    { title: tr('reminder') },
+    { title: tr('reminder'), settlesAsItCloses: true },
   );
 }
 
