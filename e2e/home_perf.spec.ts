@@ -33,6 +33,7 @@ for (const count of [400, 10_000]) {
     const records = Array.from({ length: count }, (_, i) =>
       video(`/storage/emulated/0/Folder ${String(i % 40).padStart(2, '0')}/clip ${i}.mp4`),
     );
+    await markDialogAnswer(page);
     await openHome(page, ({ videos }) =>
       videos.putAll(records.map((record) => [record.path, record] as const)),
     );
@@ -42,15 +43,45 @@ for (const count of [400, 10_000]) {
     const shell = at['first-folder-row'] - at['navigation-screen'];
     // The splash screen's fixed wait and the permission dialog lie between the two.
     const startUp = at['boxes-open-end'];
+    const withoutWait = at['first-folder-row'] - SPLASH_WAIT_MS;
+    // Once faded in, the dialog waits for its answer: the time this test's click takes to
+    // come is the user's, not the app's. A click during the fade-in waited for nothing.
+    const answerWait = Math.max(0, at['dialog-answered'] - (at['dialog-shown'] ?? Infinity));
     console.log(
       `[home-perf] cold start, ${count} records: boxes open ${boxes} ms ` +
         `(${Math.round((boxes / startUp) * 100)} % of ${startUp} ms from navigation to open ` +
         `boxes); shell made to first folder row ${shell} ms; first row at ` +
         `${at['first-folder-row']} ms after navigation, splash wait and permission dialog ` +
-        `included; ${at['first-folder-row'] - SPLASH_WAIT_MS} ms without the splash's fixed wait ` +
-        `(goal: at most 600 with 10,000)`,
+        `included; ${withoutWait} ms without the splash's fixed wait; ` +
+        `${withoutWait - answerWait} ms without the dialog's ${answerWait} ms wait for its ` +
+        `answer too (goal: at most 600 with 10,000)`,
     );
     expect(boxes).toBeGreaterThan(0);
+  });
+}
+
+/** Marks when the permission dialog's answer has faded in whole, and when it is pressed. */
+async function markDialogAnswer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const answer = '[data-testid="dialog-cancel"]';
+    const opaque = (element: Element | null): boolean =>
+      element === null ||
+      (getComputedStyle(element).opacity === '1' && opaque(element.parentElement));
+    let answered = false;
+    const watch = () => {
+      if (answered) return;
+      if (opaque(document.querySelector(answer)) && document.querySelector(answer)) {
+        performance.mark('orrinet:dialog-shown');
+      } else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    const pressed = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.closest(answer)) return;
+      performance.mark('orrinet:dialog-answered');
+      answered = true;
+      document.removeEventListener('pointerdown', pressed, true);
+    };
+    document.addEventListener('pointerdown', pressed, true);
   });
 }
 
