@@ -2,11 +2,11 @@ import type { AdapterRegistry } from './adapter_registry';
 import type { BoxFileState } from './box_file';
 import type { BoxKey } from './box_key';
 import { ByteReader } from './byte_reader';
-import { crc32 } from './crc32';
 import { describeValue } from './describe_value';
 import { BoxFormatError } from './errors';
-import { MIN_FRAME_LENGTH, readKey } from './frame_codec';
+import { readKey } from './frame_codec';
 import { FrameTable } from './frame_table';
+import { soundFramesEnd } from './sound_frames';
 import { findSoundTail } from './sound_tail';
 import { readValue } from './value_decoder';
 import type { ValueType } from './value_type';
@@ -63,11 +63,12 @@ function replayFrames<T>(
   const { entries, frames } = state;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const input = new ByteReader(bytes);
-  while (bytes.length - offset >= 4) {
+  // Every frame is checked before the first is decoded; a frame that cannot be decoded fails
+  // the open all the same, and the frames decoded are exactly those the checks let through.
+  const end = soundFramesEnd(bytes, offset, view);
+  while (offset < end) {
     const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const checksumAt = offset + length - 4;
-    if (crc32(bytes, offset, checksumAt, view) !== view.getUint32(checksumAt, true)) break;
     input.region(offset + 4, checksumAt);
     try {
       const key = readKey(input);
