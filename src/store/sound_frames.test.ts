@@ -1,6 +1,6 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
-import { jsSoundFrames } from './sound_frames';
+import { jsSoundFrames, visitSoundFrames } from './sound_frames';
 import { wasmSoundFrames } from './sound_frames_wasm';
 import { concat, frame } from './test_support';
 
@@ -62,8 +62,17 @@ describe('the sound frames of a box file', () => {
   it.each(cases)('end where a reference walk ends: %s', (_, bytes, from, expected) => {
     expect(referenceEnd(bytes, from)).toBe(expected);
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    expect(jsSoundFrames(bytes, from, view)).toBe(expected);
-    expect(wasmSoundFrames(bytes, from)).toBe(expected);
+    expect(jsSoundFrames(bytes, view, from, bytes.length)).toBe(expected);
+    expect(wasmSoundFrames(bytes, from, bytes.length)).toBe(expected);
+    // Window by window, the visited ranges follow one another and cover exactly the run.
+    const visited: [number, number][] = [];
+    expect(visitSoundFrames(bytes, from, view, (start, end) => visited.push([start, end]))).toBe(
+      expected,
+    );
+    expect(visited.every(([start], i) => start === (i === 0 ? from : visited[i - 1][1]))).toBe(
+      true,
+    );
+    expect(visited.length === 0 ? from : visited[visited.length - 1][1]).toBe(expected);
   });
 });
 

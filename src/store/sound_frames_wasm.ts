@@ -1,5 +1,4 @@
 import { CRC_TABLES } from './crc32';
-import { MIN_FRAME_LENGTH } from './frame_codec';
 import { DATA, SOUND_FRAMES_MODULE } from './sound_frames_module';
 
 // Checks the frames of a box file in WebAssembly, which the engines compile to machine code at
@@ -13,9 +12,9 @@ interface SoundFramesExports {
   soundEnd(at: number, size: number): number;
 }
 
-// Frames pass through a small buffer, a chunk at a time: it stays in the cache, and the memory
-// kept between opens is a few pages, not the size of the largest box file.
-const CHUNK = 64 * 1024;
+// The module's memory holds one window of frames at a time, so what it keeps between opens is a
+// few pages, not the size of the largest box file.
+const WINDOW = 64 * 1024;
 /** Null once it is known that the module cannot run here. */
 let checker: SoundFramesExports | null | undefined;
 
@@ -26,7 +25,7 @@ function instance(): SoundFramesExports | undefined {
   try {
     const exports = new WebAssembly.Instance(new WebAssembly.Module(SOUND_FRAMES_MODULE)).exports;
     const found = exports as unknown as SoundFramesExports;
-    reserve(found.memory, CHUNK);
+    reserve(found.memory, WINDOW);
     checker = found;
     return found;
   } catch {
@@ -41,32 +40,13 @@ function reserve(memory: WebAssembly.Memory, bytes: number): void {
 }
 
 /**
- * Where the run of sound frames that starts at `offset` in `bytes` ends, checked by the
- * WebAssembly module; undefined when it cannot run here, for the caller to check the frames
- * itself.
+ * Where the run of sound frames from `at` within `[at, end)` of `bytes` ends, checked by the
+ * WebAssembly module; undefined when it cannot run here, for the caller to check them itself.
  */
-export function wasmSoundFrames(bytes: Uint8Array, offset: number): number | undefined {
+export function wasmSoundFrames(bytes: Uint8Array, at: number, end: number): number | undefined {
   const wasm = instance();
   if (!wasm) return undefined;
-  const size = bytes.length;
-  let at = offset;
-  for (;;) {
-    // The chunk holds at least the whole first frame, when its length fits in the file.
-    const first = lengthAt(bytes, at);
-    const chunkEnd = Math.min(size, at + (first <= size - at ? Math.max(CHUNK, first) : CHUNK));
-    if (chunkEnd - at > wasm.memory.buffer.byteLength - DATA) reserve(wasm.memory, chunkEnd - at);
-    new Uint8Array(wasm.memory.buffer).set(bytes.subarray(at, chunkEnd), DATA);
-    const stop = at + wasm.soundEnd(0, chunkEnd - at);
-    // A frame that starts in this chunk and ends past it is checked from the next one.
-    const length = lengthAt(bytes, stop);
-    const next = stop + length;
-    if (length < MIN_FRAME_LENGTH || next <= chunkEnd || next > size) return stop;
-    at = stop;
-  }
-}
-
-/** The length field at `at`, or 0 when fewer than four bytes are left. */
-function lengthAt(bytes: Uint8Array, at: number): number {
-  if (bytes.length - at < 4) return 0;
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+  if (end - at > wasm.memory.buffer.byteLength - DATA) reserve(wasm.memory, end - at);
+  new Uint8Array(wasm.memory.buffer).set(bytes.subarray(at, end), DATA);
+  return at + wasm.soundEnd(0, end - at);
 }
