@@ -64,15 +64,36 @@ describe('the sound frames of a box file', () => {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     expect(jsSoundFrames(bytes, view, from, bytes.length)).toBe(expected);
     expect(wasmSoundFrames(bytes, from, bytes.length)).toBe(expected);
-    // Window by window, the visited ranges follow one another and cover exactly the run.
-    const visited: [number, number][] = [];
-    expect(visitSoundFrames(bytes, from, view, (start, end) => visited.push([start, end]))).toBe(
-      expected,
-    );
-    expect(visited.every(([start], i) => start === (i === 0 ? from : visited[i - 1][1]))).toBe(
-      true,
-    );
-    expect(visited.length === 0 ? from : visited[visited.length - 1][1]).toBe(expected);
+  });
+
+  describe.each([
+    ['with WebAssembly', true],
+    ['without WebAssembly', false],
+  ])('%s', (_, withWasm) => {
+    let visit: typeof visitSoundFrames;
+    beforeAll(() => {
+      const saved = globalThis.WebAssembly;
+      if (!withWasm) Reflect.deleteProperty(globalThis, 'WebAssembly');
+      jest.isolateModules(() => {
+        visit = (jest.requireActual('./sound_frames') as typeof import('./sound_frames'))
+          .visitSoundFrames;
+      });
+      // The module is first asked for at the first walk, which must not find it either.
+      if (!withWasm) visit(file, 0, new DataView(file.buffer), () => undefined);
+      globalThis.WebAssembly = saved;
+    });
+
+    it.each(cases)('are visited window by window up to their end: %s', (_, bytes, from, end) => {
+      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      const visited: [number, number][] = [];
+      expect(visit(bytes, from, view, (start, stop) => visited.push([start, stop]))).toBe(end);
+      // The windows follow one another from `from` and cover exactly the sound run.
+      const starts = visited.map(([start]) => start);
+      expect(starts).toEqual(
+        [from, ...visited.slice(0, -1).map(([, stop]) => stop)].slice(0, starts.length),
+      );
+      expect(visited.length === 0 ? from : visited[visited.length - 1][1]).toBe(end);
+    });
   });
 });
 
