@@ -12,9 +12,8 @@ interface SoundFramesExports {
   soundEnd(at: number, size: number): number;
 }
 
-// The module's memory holds one window of frames at a time, so what it keeps between opens is a
-// few pages, not the size of the largest box file.
-const WINDOW = 64 * 1024;
+// The module's memory holds one window of frames at a time (see sound_frames.ts), so what it
+// keeps between opens is a few pages, not the size of the largest box file.
 /** Null once it is known that the module cannot run here. */
 let checker: SoundFramesExports | null | undefined;
 
@@ -25,7 +24,7 @@ function instance(): SoundFramesExports | undefined {
   try {
     const exports = new WebAssembly.Instance(new WebAssembly.Module(SOUND_FRAMES_MODULE)).exports;
     const found = exports as unknown as SoundFramesExports;
-    reserve(found.memory, WINDOW);
+    reserve(found.memory, 0);
     checker = found;
     return found;
   } catch {
