@@ -1,6 +1,8 @@
 // Slicing-by-8: eight 256-entry tables let the loop consume eight bytes per step, which keeps
 // the checksum pass over a whole box file at open well under the cost of decoding it.
-const TABLES = buildTables();
+/** The eight tables back to back, 256 entries each. */
+export const CRC_TABLES = buildTables();
+const TABLES = CRC_TABLES;
 const T0 = TABLES.subarray(0, 256);
 const T1 = TABLES.subarray(256, 512);
 const T2 = TABLES.subarray(512, 768);

@@ -2,11 +2,11 @@ import type { AdapterRegistry } from './adapter_registry';
 import type { BoxFileState } from './box_file';
 import type { BoxKey } from './box_key';
 import { ByteReader } from './byte_reader';
-import { crc32 } from './crc32';
 import { describeValue } from './describe_value';
 import { BoxFormatError } from './errors';
-import { MIN_FRAME_LENGTH, readKey } from './frame_codec';
+import { readKey } from './frame_codec';
 import { FrameTable } from './frame_table';
+import { visitSoundFrames } from './sound_frames';
 import { findSoundTail } from './sound_tail';
 import { readValue } from './value_decoder';
 import type { ValueType } from './value_type';
@@ -60,38 +60,50 @@ function replayFrames<T>(
   valueType: ValueType<T>,
   adapters: AdapterRegistry,
 ): number {
-  const { entries, frames } = state;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const input = new ByteReader(bytes);
-  while (bytes.length - offset >= 4) {
-    const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
-    const checksumAt = offset + length - 4;
-    if (crc32(bytes, offset, checksumAt, view) !== view.getUint32(checksumAt, true)) break;
-    input.region(offset + 4, checksumAt);
-    try {
-      const key = readKey(input);
-      // Every replayed frame is on disk, so the entries hold exactly the keys that have a
-      // frame: a key already there is one whose earlier frame this one supersedes.
-      if (input.position === checksumAt) {
-        if (entries.delete(key)) state.superseded++;
-        frames.logDeletion(key);
-      } else {
-        const count = entries.size;
-        entries.set(key, readStoredValue(input, valueType, adapters));
-        if (entries.size === count) state.superseded++;
-        frames.logFrame(key, offset, length);
-      }
-    } catch (error) {
-      const problem = error instanceof Error ? error.message : String(error);
-      throw new BoxFormatError(
-        `Box "${box}" cannot be opened: the frame at byte ${offset} cannot be read: ${problem}`,
-        { cause: error },
-      );
+  // A window of frames is checked before its first frame is decoded; a frame that cannot be
+  // decoded fails the open all the same, and only frames that pass the checks are decoded.
+  return visitSoundFrames(bytes, offset, view, (start, end) => {
+    for (let at = start; at < end; at += view.getUint32(at, true)) {
+      replayFrame(at, view.getUint32(at, true), input, state, box, valueType, adapters);
     }
-    offset += length;
+  });
+}
+
+/** Replays the sound frame at `offset` into `state`; throws BoxFormatError when it cannot. */
+function replayFrame<T>(
+  offset: number,
+  length: number,
+  input: ByteReader,
+  state: ReplayState<T>,
+  box: string,
+  valueType: ValueType<T>,
+  adapters: AdapterRegistry,
+): void {
+  const { entries, frames } = state;
+  const checksumAt = offset + length - 4;
+  input.region(offset + 4, checksumAt);
+  try {
+    const key = readKey(input);
+    // Every replayed frame is on disk, so the entries hold exactly the keys that have a
+    // frame: a key already there is one whose earlier frame this one supersedes.
+    if (input.position === checksumAt) {
+      if (entries.delete(key)) state.superseded++;
+      frames.logDeletion(key);
+    } else {
+      const count = entries.size;
+      entries.set(key, readStoredValue(input, valueType, adapters));
+      if (entries.size === count) state.superseded++;
+      frames.logFrame(key, offset, length);
+    }
+  } catch (error) {
+    const problem = error instanceof Error ? error.message : String(error);
+    throw new BoxFormatError(
+      `Box "${box}" cannot be opened: the frame at byte ${offset} cannot be read: ${problem}`,
+      { cause: error },
+    );
   }
-  return offset;
 }
 
 function readStoredValue<T>(

@@ -1,0 +1,52 @@
+import { crc32 } from './crc32';
+import { MIN_FRAME_LENGTH } from './frame_codec';
+import { wasmSoundFrames } from './sound_frames_wasm';
+
+// Frames are checked a window at a time, and each window's frames are decoded right after, while
+// its bytes are still in the processor's cache.
+const WINDOW = 64 * 1024;
+
+/**
+ * Walks the run of sound frames from `offset`: frames whose length fits in `bytes` and whose
+ * checksum is right, up to the first other one or the end of `bytes`. Hands each window of
+ * checked frames to `visit` as `[start, end)`, in file order, and returns where the run ends.
+ */
+export function visitSoundFrames(
+  bytes: Uint8Array,
+  offset: number,
+  view: DataView,
+  visit: (start: number, end: number) => void,
+): number {
+  const size = bytes.length;
+  let at = offset;
+  for (;;) {
+    // A window holds at least the whole first frame, when its length fits in the file.
+    const first = lengthAt(view, size, at);
+    const windowEnd = Math.min(size, at + (first <= size - at ? Math.max(WINDOW, first) : WINDOW));
+    const stop = wasmSoundFrames(bytes, at, windowEnd) ?? jsSoundFrames(bytes, view, at, windowEnd);
+    if (stop > at) visit(at, stop);
+    // A frame that starts in this window and ends past it is checked with the next one.
+    const length = lengthAt(view, size, stop);
+    const next = stop + length;
+    if (length < MIN_FRAME_LENGTH || next <= windowEnd || next > size) return stop;
+    at = stop;
+  }
+}
+
+/** The same walk in JavaScript over `[at, end)` of `bytes`, where WebAssembly cannot run. */
+export function jsSoundFrames(bytes: Uint8Array, view: DataView, at: number, end: number): number {
+  let offset = at;
+  while (end - offset >= 4) {
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME_LENGTH || length > end - offset) break;
+    const checksumAt = offset + length - 4;
+    if (crc32(bytes, offset, checksumAt, view) !== view.getUint32(checksumAt, true)) break;
+    offset += length;
+  }
+  return offset;
+}
+
+/** The length field at `at`, or 0 when fewer than four bytes are left. */
+function lengthAt(view: DataView, size: number, at: number): number {
+  return size - at >= 4 ? view.getUint32(at, true) : 0;
+}

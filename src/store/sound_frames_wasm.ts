@@ -1,0 +1,51 @@
+import { CRC_TABLES } from './crc32';
+import { DATA, SOUND_FRAMES_MODULE } from './sound_frames_module';
+
+// Checks the frames of a box file in WebAssembly, which the engines compile to machine code at
+// once: it runs fast from the very first open of a process, where JavaScript would spend the
+// first few thousand frames in its interpreter. Where WebAssembly is missing or refused (Hermes,
+// a strict content policy), replay checks the frames in JavaScript instead, with the same result.
+const PAGE = 65536;
+
+interface SoundFramesExports {
+  readonly memory: WebAssembly.Memory;
+  soundEnd(at: number, size: number): number;
+}
+
+// The module's memory holds one window of frames at a time (see sound_frames.ts), so what it
+// keeps between opens is a few pages, not the size of the largest box file.
+/** Null once it is known that the module cannot run here. */
+let checker: SoundFramesExports | null | undefined;
+
+function instance(): SoundFramesExports | undefined {
+  if (checker !== undefined) return checker ?? undefined;
+  checker = null;
+  if (typeof WebAssembly === 'undefined') return undefined;
+  try {
+    const exports = new WebAssembly.Instance(new WebAssembly.Module(SOUND_FRAMES_MODULE)).exports;
+    const found = exports as unknown as SoundFramesExports;
+    reserve(found.memory, 0);
+    checker = found;
+    return found;
+  } catch {
+    return undefined;
+  }
+}
+
+function reserve(memory: WebAssembly.Memory, bytes: number): void {
+  const pages = Math.ceil((DATA + bytes) / PAGE) - memory.buffer.byteLength / PAGE;
+  if (pages > 0) memory.grow(pages);
+  new Int32Array(memory.buffer, 0, CRC_TABLES.length).set(CRC_TABLES);
+}
+
+/**
+ * Where the run of sound frames from `at` within `[at, end)` of `bytes` ends, checked by the
+ * WebAssembly module; undefined when it cannot run here, for the caller to check them itself.
+ */
+export function wasmSoundFrames(bytes: Uint8Array, at: number, end: number): number | undefined {
+  const wasm = instance();
+  if (!wasm) return undefined;
+  if (end - at > wasm.memory.buffer.byteLength - DATA) reserve(wasm.memory, end - at);
+  new Uint8Array(wasm.memory.buffer).set(bytes.subarray(at, end), DATA);
+  return at + wasm.soundEnd(0, end - at);
+}
