@@ -1,0 +1,67 @@
+/// <reference lib="webworker" />
+/**
+ * The video worker: reads a WebM file's length and decodes its picture away from the page, so
+ * a scan of many videos leaves the page's thread free. One file is open per request id.
+ */
+import { frameAtOrFirst, type FrameRequest } from '../frame_request';
+import { BlobByteSource } from './blob_byte_source';
+import { framesToShow, lengthNs } from './matroska/matroska_frames';
+import { readSegment, type MatroskaSegment } from './matroska/matroska_segment';
+import type { VideoWorkerRequest, VideoWorkerResponse } from './video_worker_protocol';
+import { pictureOf } from './worker_picture';
+
+interface OpenVideo {
+  readonly source: BlobByteSource;
+  readonly segment: MatroskaSegment;
+  readonly seconds: number;
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const open = new Map<number, OpenVideo>();
+
+scope.onmessage = (event: MessageEvent<VideoWorkerRequest>) => {
+  void answer(event.data).then((response) => {
+    if (!response) return;
+    const bytes = response.kind === 'picture' ? response.bytes : undefined;
+    scope.postMessage(response, bytes ? [bytes.buffer] : []);
+  });
+};
+
+async function answer(request: VideoWorkerRequest): Promise<VideoWorkerResponse | undefined> {
+  const { id } = request;
+  try {
+    switch (request.kind) {
+      case 'open': {
+        const source = new BlobByteSource(request.file);
+        const segment = readSegment(source);
+        const seconds = lengthNs(source, segment) / 1e9;
+        open.set(id, { source, segment, seconds });
+        return { id, kind: 'length', seconds };
+      }
+      case 'picture': {
+        const video = open.get(id);
+        if (!video) return { id, kind: 'unreadable', reason: 'The file was not opened first.' };
+        return { id, kind: 'picture', bytes: await picture(video, request.request) };
+      }
+      case 'close':
+        open.delete(id);
+        return undefined;
+    }
+  } catch (error) {
+    return {
+      id,
+      kind: 'unreadable',
+      reason: error instanceof Error ? error.message : String(error),
+    };
+  } finally {
+    if (request.kind !== 'open') open.delete(id);
+  }
+}
+
+function picture(video: OpenVideo, request: FrameRequest): Promise<Uint8Array | undefined> {
+  return frameAtOrFirst(request.timeMs, async (timeMs) => {
+    if (timeMs / 1000 > video.seconds) return undefined;
+    const frames = framesToShow(video.source, video.segment, timeMs * 1e6);
+    return pictureOf(video.source, video.segment.video, frames, request);
+  });
+}
