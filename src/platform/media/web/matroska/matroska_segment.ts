@@ -43,8 +43,14 @@ const none = new Uint8Array();
 
 /** Reads the file's header, information and tracks, up to its first cluster of frames. */
 export function readSegment(source: ByteSource): MatroskaSegment {
-  const ebml = elementAt(source, 0);
-  if (ebml?.id !== MatroskaId.ebml) throw new MatroskaError('The file is not Matroska or WebM.');
+  const magic = source.bytesAt(0, 4);
+  if (
+    magic.length < 4 ||
+    new DataView(magic.buffer, magic.byteOffset).getUint32(0) !== MatroskaId.ebml
+  ) {
+    throw new MatroskaError('The file is not Matroska or WebM.');
+  }
+  const ebml = elementAt(source, 0)!;
   const docType = [...childrenOf(source, ebml)].find(
     ({ header }) => header.id === MatroskaId.docType,
   );
