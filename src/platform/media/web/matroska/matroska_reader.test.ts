@@ -66,7 +66,14 @@ function indexOfId(bytes: Uint8Array, id: number[], which: 'first' | 'last' = 'f
   return which === 'first' ? found[0] : found[found.length - 1];
 }
 
-const vp9 = ['-c:v', 'libvpx-vp9', '-pix_fmt', 'yuv420p'];
+// With its colours named, the track's video settings hold a master element (Colour) too.
+const vp9 = [
+  '-c:v',
+  'libvpx-vp9',
+  '-pix_fmt',
+  'yuv420p',
+  ...['-colorspace', 'bt709', '-color_primaries', 'bt709', '-color_trc', 'bt709'],
+];
 const vp8 = ['-c:v', 'libvpx'];
 
 describe('the WebM reader', () => {

@@ -115,17 +115,18 @@ function firstVideoTrack(source: ByteSource, tracks: ElementHeader): VideoTrack 
     if (fields.has(MatroskaId.contentEncodings)) {
       throw new MatroskaError('The video track is compressed or encrypted.');
     }
-    const picture = new Map<number, number>();
+    // The video settings hold masters too (colour, projection): only the sizes are read.
+    const picture = new Map<number, Uint8Array>();
     for (const { header: field, data } of childrenIn(fields.get(MatroskaId.video) ?? none, 0)) {
-      picture.set(field.id, unsignedOf(data));
+      picture.set(field.id, data);
     }
     const frame = fields.get(MatroskaId.defaultDuration);
     return {
       number: unsignedOf(fields.get(MatroskaId.trackNumber) ?? none),
       codecId: textOf(fields.get(MatroskaId.codecId) ?? none),
       codecPrivate: fields.get(MatroskaId.codecPrivate),
-      width: picture.get(MatroskaId.pixelWidth) ?? 0,
-      height: picture.get(MatroskaId.pixelHeight) ?? 0,
+      width: unsignedOf(picture.get(MatroskaId.pixelWidth) ?? none),
+      height: unsignedOf(picture.get(MatroskaId.pixelHeight) ?? none),
       frameNs: frame && unsignedOf(frame),
     };
   }
