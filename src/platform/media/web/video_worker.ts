@@ -61,7 +61,9 @@ async function answer(request: VideoWorkerRequest): Promise<VideoWorkerResponse 
 function picture(video: OpenVideo, request: FrameRequest): Promise<Uint8Array | undefined> {
   return frameAtOrFirst(request.timeMs, async (timeMs) => {
     if (timeMs / 1000 > video.seconds) return undefined;
-    const frames = framesToShow(video.source, video.segment, timeMs * 1e6);
+    // In whole microseconds, rounded down from the seconds, as a video element seeks.
+    const timeNs = Math.floor((timeMs / 1000) * 1e6) * 1000;
+    const frames = framesToShow(video.source, video.segment, timeNs);
     return pictureOf(video.source, video.segment.video, frames, request);
   });
 }

@@ -15,7 +15,7 @@ export async function pictureOf(
   frames: readonly VideoBlock[],
   request: FrameRequest,
 ): Promise<Uint8Array | undefined> {
-  const setup = decoderSetup(track, source.bytesAt(frames[0].dataAt, 1));
+  const setup = decoderSetup(track, source.bytesAt(frames[0].dataAt, 16));
   if (!setup) throw new Error(`No decoder is set up for ${track.codecId} here.`);
   if (!(await isSupported(setup))) {
     throw new Error(`This browser's decoder does not take ${setup.codec}.`);

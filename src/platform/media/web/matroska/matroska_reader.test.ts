@@ -117,18 +117,26 @@ describe('the WebM reader', () => {
       [1100, false],
       [1200, false],
     ]);
+    // Colours as the track names them, or standard definition's where nothing says.
     const first = source.bytesAt(frames[0].dataAt, frames[0].size);
-    expect(decoderSetup(segment.video, first)).toMatchObject({ codec: expected.codec });
+    const matrix = expected.codec === 'vp8' ? 'smpte170m' : 'bt709';
+    expect(decoderSetup(segment.video, first)).toMatchObject({
+      codec: expected.codec,
+      colorSpace: { matrix, fullRange: false },
+    });
     // At the start, and past the last frame: the first frame, and the last run of frames.
     expect(framesToShow(source, segment, 0).map((frame) => frame.timeNs)).toEqual([0]);
     expect(framesToShow(source, segment, 60_000 * ms).at(-1)!.timeNs).toBeCloseTo(2900 * ms, -6);
   });
 
-  it('reads the VP9 profile from the key frame: RGB input makes profile 1', () => {
+  it('reads the VP9 profile from the key frame, and RGB colours from the track: RGB input makes profile 1', () => {
     const source = bytesSource(encoded(['-c:v', 'libvpx-vp9', '-pix_fmt', 'gbrp'], 'file'));
     const segment = readSegment(source);
     const [key] = framesToShow(source, segment, 0);
-    expect(decoderSetup(segment.video, source.bytesAt(key.dataAt, 1))?.codec).toBe('vp09.01.10.08');
+    expect(decoderSetup(segment.video, source.bytesAt(key.dataAt, key.size))).toMatchObject({
+      codec: 'vp09.01.10.08',
+      colorSpace: { matrix: 'rgb', fullRange: true },
+    });
   });
 
   it('gives a clear error for a file that is not WebM or is cut short', () => {

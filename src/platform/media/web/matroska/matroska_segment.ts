@@ -21,6 +21,16 @@ export interface VideoTrack {
   readonly height: number;
   /** Nanoseconds each frame lasts, when the file says. */
   readonly frameNs: number | undefined;
+  /** How its colours are coded, as far as the file says: ISO/IEC 23091-4 code points. */
+  readonly colour: TrackColour;
+}
+
+export interface TrackColour {
+  readonly matrix?: number;
+  readonly transfer?: number;
+  readonly primaries?: number;
+  /** 1 limited, 2 full, 3 as the matrix and transfer imply; 0 or none unsaid. */
+  readonly range?: number;
 }
 
 /** What a Matroska or WebM file says about itself before its frames. */
@@ -128,9 +138,23 @@ function firstVideoTrack(source: ByteSource, tracks: ElementHeader): VideoTrack 
       width: unsignedOf(picture.get(MatroskaId.pixelWidth) ?? none),
       height: unsignedOf(picture.get(MatroskaId.pixelHeight) ?? none),
       frameNs: frame && unsignedOf(frame),
+      colour: colourOf(picture.get(MatroskaId.colour) ?? none),
     };
   }
   return undefined;
+}
+
+function colourOf(colour: Uint8Array): TrackColour {
+  const fields = new Map<number, number>();
+  for (const { header, data } of childrenIn(colour, 0)) {
+    if (data.length <= 8) fields.set(header.id, unsignedOf(data));
+  }
+  return {
+    matrix: fields.get(MatroskaId.matrixCoefficients),
+    transfer: fields.get(MatroskaId.transferCharacteristics),
+    primaries: fields.get(MatroskaId.primaries),
+    range: fields.get(MatroskaId.range),
+  };
 }
 
 /** The cues' position from the seek head, when it lists them. */
