@@ -20,7 +20,7 @@ async function workerUrl(): Promise<string> {
 const clip = ['-f', 'lavfi', '-i', 'testsrc=duration=4:size=160x90:rate=25', '-g', '25'];
 
 /** ffmpeg's output, written to a file (length and cues) or to a pipe (neither). */
-async function encoded(args: string[], to: 'file' | 'pipe'): Promise<string> {
+async function encoded(args: readonly string[], to: 'file' | 'pipe'): Promise<string> {
   const directory = await mkdtemp(join(tmpdir(), 'orrinet-worker-'));
   const file = join(directory, 'clip');
   const output = to === 'file' ? file : 'pipe:1';
@@ -128,12 +128,15 @@ function compareWithElement(
 
 const vp9 = ['-c:v', 'libvpx-vp9', '-pix_fmt', 'yuv420p', '-f', 'webm'];
 const vp9Rgb = ['-c:v', 'libvpx-vp9', '-pix_fmt', 'gbrp', '-f', 'webm'];
+const h264 = ['-c:v', 'libx264', '-bf', '2', '-pix_fmt', 'yuv420p', '-f', 'mp4'];
 const vp8 = ['-c:v', 'libvpx', '-f', 'webm'];
 
 for (const [name, args, to] of [
   ['VP9 with length and cues', vp9, 'file'],
   ['VP8 with length and cues', vp8, 'file'],
   ['VP9 of RGB pictures (profile 1, as the scan benchmark has)', vp9Rgb, 'file'],
+  ['H.264 MP4 with reordered frames, its index at the end', h264, 'file'],
+  ['H.264 MP4 with its index first', [...h264, '-movflags', '+faststart'], 'file'],
   ['VP9 with neither, as streamed', vp9, 'pipe'],
 ] as const) {
   test(`${name}: the worker reads the length and picture the video element shows`, async ({
@@ -201,9 +204,19 @@ test('what the worker cannot read it answers with a reason, for the video elemen
 }) => {
   const url = await workerUrl();
   await page.goto('/not-the-app.txt');
-  const mp4 = await encoded(['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-f', 'mp4'], 'file');
+  // HEVC's length reads, but no decoder is set up for it here; the element may have one.
+  const hevc = await askWorker(
+    page,
+    url,
+    await encoded(['-c:v', 'libx265', '-tag:v', 'hvc1', '-f', 'mp4'], 'file'),
+    0,
+  );
+  expect(hevc).toMatchObject({ seconds: 4, reason: 'No decoder is set up for hvc1.' });
   const whole = Buffer.from(await encoded(vp9, 'file'), 'base64');
   const cut = whole.subarray(0, 300).toString('base64');
-  expect((await askWorker(page, url, mp4, 0)).reason).toBe('The file is not Matroska or WebM.');
   expect((await askWorker(page, url, cut, 0)).reason).toMatch(/^The file ends inside/);
+  const text = Buffer.from('not a video at all').toString('base64');
+  expect((await askWorker(page, url, text, 0)).reason).toBe(
+    'The file is neither WebM, Matroska nor MP4.',
+  );
 });

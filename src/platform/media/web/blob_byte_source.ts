@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import type { ByteSource } from './matroska/ebml_reader';
+import type { ByteSource } from './byte_source';
 
 /** Reads at once are this long at least: headers and small frames come from one read. */
 const windowLength = 64 * 1024;

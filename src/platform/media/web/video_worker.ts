@@ -5,15 +5,13 @@
  */
 import { frameAtOrFirst, type FrameRequest } from '../frame_request';
 import { BlobByteSource } from './blob_byte_source';
-import { framesToShow, lengthNs } from './matroska/matroska_frames';
-import { readSegment, type MatroskaSegment } from './matroska/matroska_segment';
+import { openVideo, type OpenedVideo } from './opened_video';
 import type { VideoWorkerRequest, VideoWorkerResponse } from './video_worker_protocol';
 import { pictureOf } from './worker_picture';
 
 interface OpenVideo {
   readonly source: BlobByteSource;
-  readonly segment: MatroskaSegment;
-  readonly seconds: number;
+  readonly video: OpenedVideo;
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -33,10 +31,9 @@ async function answer(request: VideoWorkerRequest): Promise<VideoWorkerResponse 
     switch (request.kind) {
       case 'open': {
         const source = new BlobByteSource(request.file);
-        const segment = readSegment(source);
-        const seconds = lengthNs(source, segment) / 1e9;
-        open.set(id, { source, segment, seconds });
-        return { id, kind: 'length', seconds };
+        const video = openVideo(source);
+        open.set(id, { source, video });
+        return { id, kind: 'length', seconds: video.seconds };
       }
       case 'picture': {
         const video = open.get(id);
@@ -58,12 +55,11 @@ async function answer(request: VideoWorkerRequest): Promise<VideoWorkerResponse 
   }
 }
 
-function picture(video: OpenVideo, request: FrameRequest): Promise<Uint8Array | undefined> {
+function picture(open: OpenVideo, request: FrameRequest): Promise<Uint8Array | undefined> {
   return frameAtOrFirst(request.timeMs, async (timeMs) => {
-    if (timeMs / 1000 > video.seconds) return undefined;
+    if (timeMs / 1000 > open.video.seconds) return undefined;
     // In whole microseconds, rounded down from the seconds, as a video element seeks.
-    const timeNs = Math.floor((timeMs / 1000) * 1e6) * 1000;
-    const frames = framesToShow(video.source, video.segment, timeNs);
-    return pictureOf(video.source, video.segment.video, frames, request);
+    const plan = open.video.planFor(Math.floor((timeMs / 1000) * 1e6));
+    return pictureOf(open.source, plan, request);
   });
 }

@@ -1,26 +1,22 @@
 /// <reference lib="webworker" />
 /** A video's picture, decoded and drawn inside a worker with WebCodecs and an OffscreenCanvas. */
 import type { FrameRequest } from '../frame_request';
-import type { ByteSource } from './matroska/ebml_reader';
-import type { VideoBlock } from './matroska/matroska_blocks';
-import { decoderSetup, type DecoderSetup } from './matroska/webm_codec';
-import type { VideoTrack } from './matroska/matroska_segment';
+import type { ByteSource } from './byte_source';
+import type { DecoderSetup } from './decoder_setup';
+import type { DecodePlan } from './opened_video';
 
 const supportedCodecs = new Map<string, Promise<boolean>>();
 
-/** Decodes `frames` (a key frame and those after it) and encodes the last one as `request` asks. */
+/** Decodes the plan's frames and encodes the one it shows as `request` asks. */
 export async function pictureOf(
   source: ByteSource,
-  track: VideoTrack,
-  frames: readonly VideoBlock[],
+  plan: DecodePlan,
   request: FrameRequest,
 ): Promise<Uint8Array | undefined> {
-  const setup = decoderSetup(track, source.bytesAt(frames[0].dataAt, 16));
-  if (!setup) throw new Error(`No decoder is set up for ${track.codecId} here.`);
-  if (!(await isSupported(setup))) {
-    throw new Error(`This browser's decoder does not take ${setup.codec}.`);
+  if (!(await isSupported(plan.setup))) {
+    throw new Error(`This browser's decoder does not take ${plan.setup.codec}.`);
   }
-  const frame = await lastDecoded(setup, source, frames);
+  const frame = await decodedFrame(source, plan);
   try {
     return await encoded(frame, request);
   } finally {
@@ -40,38 +36,40 @@ function isSupported(setup: DecoderSetup): Promise<boolean> {
   return answer;
 }
 
-async function lastDecoded(
-  setup: DecoderSetup,
-  source: ByteSource,
-  frames: readonly VideoBlock[],
-): Promise<VideoFrame> {
-  let last: VideoFrame | undefined;
+/** Decodes the plan's frames and keeps the output closest to the time it shows. */
+async function decodedFrame(source: ByteSource, plan: DecodePlan): Promise<VideoFrame> {
+  let shown: VideoFrame | undefined;
   let failure: Error | undefined;
+  const distance = (frame: VideoFrame) => Math.abs(frame.timestamp - plan.shownUs);
   const decoder = new VideoDecoder({
     output: (frame) => {
-      last?.close();
-      last = frame;
+      if (shown && distance(shown) <= distance(frame)) {
+        frame.close();
+        return;
+      }
+      shown?.close();
+      shown = frame;
     },
     error: (error) => {
       failure = error;
     },
   });
   try {
-    decoder.configure(setup);
-    for (const frame of frames) {
+    decoder.configure(plan.setup);
+    for (const frame of plan.frames) {
       const data = source.bytesAt(frame.dataAt, frame.size);
       const type = frame.key ? 'key' : 'delta';
-      decoder.decode(new EncodedVideoChunk({ type, timestamp: frame.timeNs / 1000, data }));
+      decoder.decode(new EncodedVideoChunk({ type, timestamp: frame.timeUs, data }));
     }
     await decoder.flush();
   } catch (error) {
-    last?.close();
+    shown?.close();
     throw new Error(`The video's frames did not decode: ${String(failure ?? error)}`);
   } finally {
     if (decoder.state !== 'closed') decoder.close();
   }
-  if (!last) throw new Error('The decoder gave no picture.');
-  return last;
+  if (!shown) throw new Error('The decoder gave no picture.');
+  return shown;
 }
 
 /** The frame scaled to cover the request's box and cropped to its middle, then encoded. */

@@ -1,16 +1,6 @@
 /** Reading EBML, the binary layout Matroska and WebM files are made of. */
 
-/** Bytes read by position, as much of a file as is asked for. */
-export interface ByteSource {
-  readonly size: number;
-  /** The bytes from `offset`, `length` of them or fewer at the end of the source. */
-  bytesAt(offset: number, length: number): Uint8Array;
-}
-
-/** A file that is not the Matroska the reader expects, or that ends too soon. */
-export class MatroskaError extends Error {
-  override readonly name = 'MatroskaError';
-}
+import { ContainerError, type ByteSource } from '../byte_source';
 
 /** One element's header: its ID (marker bits kept, as IDs are written) and where its data lies. */
 export interface ElementHeader {
@@ -31,7 +21,7 @@ export function elementAt(source: ByteSource, offset: number): ElementHeader | u
   const idLength = vintLength(bytes[0], 4, offset);
   const sizeLength = vintLength(bytes[idLength], 8, offset + idLength);
   if (bytes.length < idLength + sizeLength) {
-    throw new MatroskaError(`The file ends inside the element header at byte ${offset}.`);
+    throw new ContainerError(`The file ends inside the element header at byte ${offset}.`);
   }
   let id = 0;
   for (let i = 0; i < idLength; i += 1) id = id * 256 + bytes[i];
@@ -62,10 +52,10 @@ export interface Child {
  */
 export function childrenOf(source: ByteSource, parent: ElementHeader): Generator<Child> {
   if (parent.size === undefined) {
-    throw new MatroskaError(`The element at byte ${parent.at} has no size where one is needed.`);
+    throw new ContainerError(`The element at byte ${parent.at} has no size where one is needed.`);
   }
   if (parent.dataAt + parent.size > source.size) {
-    throw new MatroskaError(`The file ends inside the element at byte ${parent.at}.`);
+    throw new ContainerError(`The file ends inside the element at byte ${parent.at}.`);
   }
   return childrenIn(source.bytesAt(parent.dataAt, parent.size), parent.dataAt);
 }
@@ -77,7 +67,7 @@ export function* childrenIn(data: Uint8Array, base: number): Generator<Child> {
     const header = elementIn(data, offset, base);
     const childEnd = offset + (header.dataAt - header.at) + header.size;
     if (childEnd > data.length) {
-      throw new MatroskaError(`The element at byte ${header.at} runs past its parent's end.`);
+      throw new ContainerError(`The element at byte ${header.at} runs past its parent's end.`);
     }
     yield { header, data: data.subarray(offset + header.dataAt - header.at, childEnd) };
     offset = childEnd;
@@ -95,7 +85,7 @@ function elementIn(
     offset,
   )!;
   if (header.size === undefined) {
-    throw new MatroskaError(`The element at byte ${base + offset} has no size inside its parent.`);
+    throw new ContainerError(`The element at byte ${base + offset} has no size inside its parent.`);
   }
   return {
     id: header.id,
@@ -107,7 +97,7 @@ function elementIn(
 
 /** An unsigned integer element's value. */
 export function unsignedOf(data: Uint8Array): number {
-  if (data.length > 8) throw new MatroskaError('An integer element is longer than 8 bytes.');
+  if (data.length > 8) throw new ContainerError('An integer element is longer than 8 bytes.');
   let value = 0;
   for (const byte of data) value = value * 256 + byte;
   return value;
@@ -119,7 +109,7 @@ export function floatOf(data: Uint8Array): number {
   if (data.length === 0) return 0;
   if (data.length === 4) return view.getFloat32(0);
   if (data.length === 8) return view.getFloat64(0);
-  throw new MatroskaError(`A float element is ${data.length} bytes long.`);
+  throw new ContainerError(`A float element is ${data.length} bytes long.`);
 }
 
 /** A string element's value, without the zero bytes that may pad it. */
@@ -134,16 +124,16 @@ export function textOf(data: Uint8Array): string {
  */
 export function vintIn(data: Uint8Array, offset: number): { value: number; length: number } {
   const length = vintLength(data[offset], 8, offset);
-  if (offset + length > data.length) throw new MatroskaError('A block header is cut short.');
+  if (offset + length > data.length) throw new ContainerError('A block header is cut short.');
   return { value: vintValue(data, offset, length).value, length };
 }
 
 function vintLength(first: number | undefined, longest: number, offset: number): number {
-  if (first === undefined) throw new MatroskaError(`The file ends at byte ${offset}.`);
+  if (first === undefined) throw new ContainerError(`The file ends at byte ${offset}.`);
   for (let length = 1; length <= longest; length += 1) {
     if (first & (0x100 >> length)) return length;
   }
-  throw new MatroskaError(`Byte ${offset} does not start an EBML number.`);
+  throw new ContainerError(`Byte ${offset} does not start an EBML number.`);
 }
 
 function vintValue(

@@ -1,11 +1,5 @@
-import {
-  childrenIn,
-  elementAt,
-  MatroskaError,
-  unsignedOf,
-  vintIn,
-  type ByteSource,
-} from './ebml_reader';
+import { ContainerError, type ByteSource } from '../byte_source';
+import { childrenIn, elementAt, unsignedOf, vintIn } from './ebml_reader';
 import { MatroskaId, segmentChildren } from './matroska_ids';
 import type { MatroskaSegment } from './matroska_segment';
 
@@ -61,17 +55,17 @@ function* clusterBlocks(
     const child = elementAt(source, offset)!;
     if (segmentChildren.has(child.id)) return offset;
     if (child.size === undefined) {
-      throw new MatroskaError(`The element at byte ${offset} in a cluster has no size.`);
+      throw new ContainerError(`The element at byte ${offset} in a cluster has no size.`);
     }
     const childEnd = child.dataAt + child.size;
     if (childEnd > source.size) {
-      throw new MatroskaError(`The file ends inside the frame at byte ${offset}.`);
+      throw new ContainerError(`The file ends inside the frame at byte ${offset}.`);
     }
     if (child.id === MatroskaId.timestamp) {
       clusterTime = unsignedOf(source.bytesAt(child.dataAt, child.size));
     } else if (child.id === MatroskaId.simpleBlock || child.id === MatroskaId.blockGroup) {
       if (clusterTime === undefined) {
-        throw new MatroskaError(`The cluster before byte ${offset} has no timestamp.`);
+        throw new ContainerError(`The cluster before byte ${offset} has no timestamp.`);
       }
       const block =
         child.id === MatroskaId.simpleBlock
@@ -114,9 +108,9 @@ function blockAt(
   const header = source.bytesAt(at, Math.min(size, blockHeaderLength));
   const track = vintIn(header, 0);
   const flagsAt = track.length + 2;
-  if (flagsAt >= header.length) throw new MatroskaError(`The block at byte ${at} is cut short.`);
+  if (flagsAt >= header.length) throw new ContainerError(`The block at byte ${at} is cut short.`);
   const flags = header[flagsAt];
-  if (flags & 0x06) throw new MatroskaError(`The block at byte ${at} holds laced frames.`);
+  if (flags & 0x06) throw new ContainerError(`The block at byte ${at} holds laced frames.`);
   const relativeTime = new DataView(header.buffer, header.byteOffset).getInt16(track.length);
   return {
     track: track.value,

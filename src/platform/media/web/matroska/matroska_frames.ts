@@ -1,4 +1,4 @@
-import { MatroskaError, type ByteSource } from './ebml_reader';
+import { ContainerError, type ByteSource } from '../byte_source';
 import { videoBlocksFrom, type VideoBlock } from './matroska_blocks';
 import { cueClusterBefore } from './matroska_cues';
 import type { MatroskaSegment } from './matroska_segment';
@@ -20,7 +20,7 @@ export function framesToShow(
     if (block.key) frames = [block];
     else if (frames.length > 0) frames.push(block);
   }
-  if (frames.length === 0) throw new MatroskaError('The video track has no key frame.');
+  if (frames.length === 0) throw new ContainerError('The video track has no key frame.');
   return frames;
 }
 
@@ -36,6 +36,6 @@ export function lengthNs(source: ByteSource, segment: MatroskaSegment): number {
     if (last) gapNs = block.timeNs - last.timeNs;
     last = block;
   }
-  if (!last) throw new MatroskaError('The video track has no frames.');
+  if (!last) throw new ContainerError('The video track has no frames.');
   return last.timeNs + (last.durationNs ?? segment.video.frameNs ?? gapNs);
 }

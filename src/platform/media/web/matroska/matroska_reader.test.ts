@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { MatroskaError, type ByteSource } from './ebml_reader';
+import { ContainerError, type ByteSource } from '../byte_source';
 import { framesToShow, lengthNs } from './matroska_frames';
 import { readSegment } from './matroska_segment';
 import { decoderSetup } from './webm_codec';
@@ -148,12 +148,12 @@ describe('the WebM reader', () => {
 
     expect(() => readSegment(bytesSource(mp4))).toThrow(/not Matroska or WebM/);
     expect(() => readSegment(bytesSource(whole.subarray(0, tracksAt + 20)))).toThrow(
-      new MatroskaError(`The file ends inside the element at byte ${tracksAt}.`),
+      new ContainerError(`The file ends inside the element at byte ${tracksAt}.`),
     );
     // Cut inside the first cluster: the header reads, the frames past the cut do not.
     const cut = bytesSource(whole.subarray(0, clusterAt + 400));
     const segment = readSegment(cut);
     expect(() => framesToShow(cut, segment, 2000 * ms)).toThrow(/The file ends inside the frame/);
-    expect(() => lengthNs(cut, { ...segment, durationNs: undefined })).toThrow(MatroskaError);
+    expect(() => lengthNs(cut, { ...segment, durationNs: undefined })).toThrow(ContainerError);
   });
 });

@@ -1,13 +1,13 @@
+import { ContainerError, type ByteSource } from '../byte_source';
+import type { ColourCodes } from '../decoder_setup';
 import {
   childrenIn,
   childrenOf,
   elementAt,
   endOf,
   floatOf,
-  MatroskaError,
   textOf,
   unsignedOf,
-  type ByteSource,
   type ElementHeader,
 } from './ebml_reader';
 import { MatroskaId } from './matroska_ids';
@@ -21,16 +21,8 @@ export interface VideoTrack {
   readonly height: number;
   /** Nanoseconds each frame lasts, when the file says. */
   readonly frameNs: number | undefined;
-  /** How its colours are coded, as far as the file says: ISO/IEC 23091-4 code points. */
-  readonly colour: TrackColour;
-}
-
-export interface TrackColour {
-  readonly matrix?: number;
-  readonly transfer?: number;
-  readonly primaries?: number;
-  /** 1 limited, 2 full, 3 as the matrix and transfer imply; 0 or none unsaid. */
-  readonly range?: number;
+  /** How its colours are coded, as far as the file says. */
+  readonly colour: ColourCodes;
 }
 
 /** What a Matroska or WebM file says about itself before its frames. */
@@ -58,7 +50,7 @@ export function readSegment(source: ByteSource): MatroskaSegment {
     magic.length < 4 ||
     new DataView(magic.buffer, magic.byteOffset).getUint32(0) !== MatroskaId.ebml
   ) {
-    throw new MatroskaError('The file is not Matroska or WebM.');
+    throw new ContainerError('The file is not Matroska or WebM.');
   }
   const ebml = elementAt(source, 0)!;
   const docType = [...childrenOf(source, ebml)].find(
@@ -66,10 +58,10 @@ export function readSegment(source: ByteSource): MatroskaSegment {
   );
   const kind = docType && textOf(docType.data);
   if (kind !== 'webm' && kind !== 'matroska') {
-    throw new MatroskaError(`The file's document type "${kind ?? ''}" is not Matroska or WebM.`);
+    throw new ContainerError(`The file's document type "${kind ?? ''}" is not Matroska or WebM.`);
   }
   const segment = elementAt(source, endOf(source, ebml));
-  if (segment?.id !== MatroskaId.segment) throw new MatroskaError('The file holds no segment.');
+  if (segment?.id !== MatroskaId.segment) throw new ContainerError('The file holds no segment.');
   return readSegmentChildren(source, segment);
 }
 
@@ -83,7 +75,7 @@ function readSegmentChildren(source: ByteSource, segment: ElementHeader): Matros
   while (offset < end) {
     const child = elementAt(source, offset)!;
     if (child.id === MatroskaId.cluster) {
-      if (!video) throw new MatroskaError('The file has no video track before its frames.');
+      if (!video) throw new ContainerError('The file has no video track before its frames.');
       const durationNs = durationUnits === undefined ? undefined : durationUnits * timestampScale;
       return {
         dataAt: segment.dataAt,
@@ -96,7 +88,7 @@ function readSegmentChildren(source: ByteSource, segment: ElementHeader): Matros
       };
     }
     if (child.size === undefined) {
-      throw new MatroskaError(`The element at byte ${offset} has no size where one is needed.`);
+      throw new ContainerError(`The element at byte ${offset} has no size where one is needed.`);
     }
     if (child.id === MatroskaId.info) {
       for (const { header, data } of childrenOf(source, child)) {
@@ -112,7 +104,7 @@ function readSegmentChildren(source: ByteSource, segment: ElementHeader): Matros
     }
     offset = child.dataAt + child.size;
   }
-  throw new MatroskaError('The file holds no frames.');
+  throw new ContainerError('The file holds no frames.');
 }
 
 function firstVideoTrack(source: ByteSource, tracks: ElementHeader): VideoTrack | undefined {
@@ -123,7 +115,7 @@ function firstVideoTrack(source: ByteSource, tracks: ElementHeader): VideoTrack 
       fields.set(field.id, data);
     if (unsignedOf(fields.get(MatroskaId.trackType) ?? none) !== 1) continue;
     if (fields.has(MatroskaId.contentEncodings)) {
-      throw new MatroskaError('The video track is compressed or encrypted.');
+      throw new ContainerError('The video track is compressed or encrypted.');
     }
     // The video settings hold masters too (colour, projection): only the sizes are read.
     const picture = new Map<number, Uint8Array>();
@@ -144,7 +136,7 @@ function firstVideoTrack(source: ByteSource, tracks: ElementHeader): VideoTrack 
   return undefined;
 }
 
-function colourOf(colour: Uint8Array): TrackColour {
+function colourOf(colour: Uint8Array): ColourCodes {
   const fields = new Map<number, number>();
   for (const { header, data } of childrenIn(colour, 0)) {
     if (data.length <= 8) fields.set(header.id, unsignedOf(data));
