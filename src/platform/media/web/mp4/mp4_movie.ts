@@ -24,9 +24,10 @@ export interface Mp4Movie {
 
 /** Reads the movie box, wherever it lies, and its first video track. */
 export function readMovie(source: ByteSource): Mp4Movie {
-  const first = boxAt(source, 0);
-  if (first?.type !== 'ftyp') throw new ContainerError('The file is not MP4 or QuickTime.');
-  let offset = first.end;
+  if (String.fromCharCode(...source.bytesAt(4, 4)) !== 'ftyp') {
+    throw new ContainerError('The file is not MP4 or QuickTime.');
+  }
+  let offset = boxAt(source, 0)!.end;
   while (offset < source.size) {
     const box = boxAt(source, offset)!;
     if (box.type === 'moof') throw new ContainerError('Fragmented MP4 is not read here.');
@@ -40,6 +41,8 @@ export function readMovie(source: ByteSource): Mp4Movie {
 }
 
 function movieOf(moov: Box): Mp4Movie {
+  // Movie extends: the samples lie in fragments after the movie box.
+  if (childBox(moov, 'mvex')) throw new ContainerError('Fragmented MP4 is not read here.');
   const header = childBox(moov, 'mvhd');
   if (!header) throw new ContainerError('The movie has no header.');
   const { timescale, duration } = timesOf(header.data, 12);
