@@ -1,12 +1,11 @@
 import { ContainerError } from '../byte_source';
 import { childBox, type Box } from './mp4_boxes';
 
-/** A track's samples in decoding order: where each lies, when it is decoded and shown. */
+/** A track's samples in decoding order: where each lies and when it is shown. */
 export interface SampleTable {
   readonly count: number;
   readonly offsets: Float64Array;
   readonly sizes: Uint32Array;
-  readonly decodeTimes: Float64Array;
   /** When each is shown: its decode time plus its composition offset. */
   readonly showTimes: Float64Array;
   readonly isKey: (index: number) => boolean;
@@ -29,7 +28,6 @@ export function sampleTable(stbl: Box): SampleTable {
     count,
     offsets,
     sizes,
-    decodeTimes,
     showTimes,
     isKey: (index) => !sync || sync.has(index),
     endTime,
