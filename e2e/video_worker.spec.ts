@@ -208,7 +208,10 @@ test('what the worker cannot read it answers with a reason, for the video elemen
   const hevc = await askWorker(
     page,
     url,
-    await encoded(['-c:v', 'libx265', '-tag:v', 'hvc1', '-f', 'mp4'], 'file'),
+    await encoded(
+      ['-c:v', 'libx265', '-x265-params', 'log-level=error', '-tag:v', 'hvc1', '-f', 'mp4'],
+      'file',
+    ),
     0,
   );
   expect(hevc).toMatchObject({ seconds: 4, reason: 'No decoder is set up for hvc1.' });
