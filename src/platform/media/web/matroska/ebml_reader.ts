@@ -11,6 +11,9 @@ export interface ElementHeader {
   readonly size: number | undefined;
 }
 
+/** The most read at once of the elements that describe a file: they are far smaller. */
+const largestHeading = 64 * 1024 * 1024;
+
 /** The longest header: a 4-byte ID and an 8-byte size. */
 const longestHeader = 12;
 
@@ -56,6 +59,9 @@ export function childrenOf(source: ByteSource, parent: ElementHeader): Generator
   }
   if (parent.dataAt + parent.size > source.size) {
     throw new ContainerError(`The file ends inside the element at byte ${parent.at}.`);
+  }
+  if (parent.size > largestHeading) {
+    throw new ContainerError(`The element at byte ${parent.at} is too large to read whole.`);
   }
   return childrenIn(source.bytesAt(parent.dataAt, parent.size), parent.dataAt);
 }

@@ -24,12 +24,18 @@ export function framesToShow(
   return frames;
 }
 
+/** Files measured by walking all their frames stay below this: a longer walk is the player's. */
+const longestWalk = 256 * 1024 * 1024;
+
 /**
  * The video's length in nanoseconds: what the file says or, for a recording that does not say,
  * where its last frame ends (its own length, the track's frame length, or the gap before it).
  */
 export function lengthNs(source: ByteSource, segment: MatroskaSegment): number {
   if (segment.durationNs !== undefined) return segment.durationNs;
+  if (source.size > longestWalk) {
+    throw new ContainerError('The file says no length and is too large to measure frame by frame.');
+  }
   let last: VideoBlock | undefined;
   let gapNs = 0;
   for (const block of videoBlocksFrom(source, segment, segment.firstClusterAt)) {

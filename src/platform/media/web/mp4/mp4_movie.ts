@@ -22,6 +22,9 @@ export interface Mp4Movie {
   readonly video: Mp4VideoTrack;
 }
 
+/** The movie box, samples' tables included, is far smaller than this in any real file. */
+const largestMovieBox = 64 * 1024 * 1024;
+
 /** Reads the movie box, wherever it lies, and its first video track. */
 export function readMovie(source: ByteSource): Mp4Movie {
   if (String.fromCharCode(...source.bytesAt(4, 4)) !== 'ftyp') {
@@ -32,6 +35,9 @@ export function readMovie(source: ByteSource): Mp4Movie {
     const box = boxAt(source, offset)!;
     if (box.type === 'moof') throw new ContainerError('Fragmented MP4 is not read here.');
     if (box.type === 'moov') {
+      if (box.end - box.dataAt > largestMovieBox) {
+        throw new ContainerError('The movie box is too large to read whole.');
+      }
       const data = source.bytesAt(box.dataAt, box.end - box.dataAt);
       return movieOf({ type: 'moov', dataAt: box.dataAt, data });
     }
