@@ -17,7 +17,11 @@ async function workerUrl(): Promise<string> {
   return `/_expo/static/js/web/${name}`;
 }
 
-const clip = ['-f', 'lavfi', '-i', 'testsrc=duration=4:size=160x90:rate=25', '-g', '25'];
+// Its hues turn a little every frame, so each frame differs from the next all over.
+const clip = [
+  ...['-f', 'lavfi', '-i', 'testsrc=duration=4:size=160x90:rate=25', '-vf', 'hue=H=2*PI*t/2'],
+  ...['-g', '25'],
+];
 
 /** ffmpeg's output, written to a file (length and cues) or to a pipe (neither). */
 async function encoded(args: readonly string[], to: 'file' | 'pipe'): Promise<string> {
@@ -115,6 +119,8 @@ function compareWithElement(
       for (const at of seconds) {
         video.currentTime = at;
         await settled('seeked');
+        // A busy machine may still draw the frame before for a moment.
+        await new Promise((resolve) => setTimeout(resolve, 100));
         const frame = pixels(video);
         differences.push(
           drawn.reduce((sum, value, i) => sum + Math.abs(value - frame[i]), 0) / drawn.length,
