@@ -279,8 +279,9 @@ const SCANNED = 2000;
 
 /**
  * A first scan of `count` copies of `clip` in a fresh browser context of its own (its own OPFS),
- * the videos page shown; with `oneCore`, on a page that reports one core, so the scan takes one
- * video after the other. Its time from the scan's start to its end, and the frames meanwhile.
+ * the videos page shown; with `oneCore`, on a page that reports one core and has no WebCodecs, so
+ * the scan takes one video after the other in a `<video>` element, as it did before it read files
+ * in workers. Its time from the scan's start to its end, and the frames meanwhile.
  */
 async function timedFirstScan(
   page: Page,
@@ -289,9 +290,10 @@ async function timedFirstScan(
   oneCore: boolean,
 ): Promise<{ seconds: number; frames: string; longestGap: number; progressSeen: string }> {
   if (oneCore) {
-    await page.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'hardwareConcurrency', { get: () => 1 }),
-    );
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'hardwareConcurrency', { get: () => 1 });
+      delete (window as { VideoDecoder?: unknown }).VideoDecoder;
+    });
   }
   await grantCopies(page, clip, count);
   await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));

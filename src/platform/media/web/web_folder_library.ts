@@ -13,6 +13,12 @@ import { keepFolder, keptFolder } from './kept_folder';
 import { PickedFolder } from './picked_folder';
 import type { FrameRequest } from '../frame_request';
 import { videoDuration, videoFrame, videoLengthAndFrame } from './video_probe';
+import { canDecodeInWorkers, VideoWorkers } from './video_workers';
+
+/** Workers, or video elements, busy at once: the cores but one for the page, at most 4. */
+const workerCount = Math.max(1, Math.min(4, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1));
+/** Files each worker has in hand, so it reads the next while the last decodes. */
+const filesPerWorker = 2;
 
 /**
  * The web's media library: the videos of the one folder the user granted. Its handle is kept
@@ -20,15 +26,19 @@ import { videoDuration, videoFrame, videoLengthAndFrame } from './video_probe';
  */
 export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
   /**
-   * Video elements loading at once. The browser decodes them off the page's thread, but each
-   * still costs the page's thread its loading, drawing and release: a few overlap well, more
-   * only crowd it.
+   * Videos read at once. Workers leave the page's thread only the messages, so each may have a
+   * few files in hand. Video elements cost the page's thread their loading, drawing and release:
+   * a few overlap well, more only crowd it.
    */
-  readonly parallelism = Math.max(
-    1,
-    Math.min(4, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1),
-  );
+  readonly parallelism: number;
+  private readonly workers: VideoWorkers | undefined;
   private folder: Promise<GrantedFolder | undefined> | undefined;
+
+  constructor() {
+    super();
+    this.workers = canDecodeInWorkers() ? new VideoWorkers(workerCount) : undefined;
+    this.parallelism = this.workers ? workerCount * filesPerWorker : workerCount;
+  }
 
   /** Answers from the kept folder without asking the user anything. */
   async requestPermission(): Promise<MediaPermission> {
@@ -75,10 +85,14 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
   ): Promise<{ seconds: number; thumbnail: Uint8Array | undefined }> {
     const file = await this.fileOfAsset(asset);
     if (!file) return { seconds: 0, thumbnail: undefined };
-    const { seconds, frame } = await videoLengthAndFrame(file, asset.id, (length) => {
+    const pictureAt = (length: number) => {
       const request = picture(Math.trunc(length));
       return request && frameRequest(request);
-    });
+    };
+    const { seconds, frame } =
+      (await this.workers?.lengthAndFrame(file, pictureAt, (request) =>
+        videoFrame(file, asset.id, request),
+      )) ?? (await videoLengthAndFrame(file, asset.id, pictureAt));
     return { seconds: Math.trunc(seconds ?? 0), thumbnail: frame };
   }
 

@@ -1,0 +1,17 @@
+/** The messages between the page and the video workers. */
+import type { FrameRequest } from '../frame_request';
+
+/** The page's requests: open a file for its length, then take its picture or let it go. */
+export type VideoWorkerRequest =
+  | { readonly id: number; readonly kind: 'open'; readonly file: Blob }
+  | { readonly id: number; readonly kind: 'picture'; readonly request: FrameRequest }
+  | { readonly id: number; readonly kind: 'close' };
+
+/**
+ * A worker's answers. `unreadable` says the worker cannot read or decode the file, and why: the
+ * page then asks its `<video>` element instead.
+ */
+export type VideoWorkerResponse =
+  | { readonly id: number; readonly kind: 'length'; readonly seconds: number }
+  | { readonly id: number; readonly kind: 'picture'; readonly bytes: Uint8Array | undefined }
+  | { readonly id: number; readonly kind: 'unreadable'; readonly reason: string };
