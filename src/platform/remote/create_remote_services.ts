@@ -1,7 +1,7 @@
 import type { Settings } from '../../config/settings';
 import { LocalRemoteServices } from '../../services/remote/local_remote_services';
 import type { RemoteServices } from '../remote_services';
-import { FirestoreDocuments } from './firestore_documents';
+import { LazyDocuments } from './lazy_documents';
 import { PostHogAnalytics } from './posthog_analytics';
 import { SentryCrashReporter } from './sentry_crash_reporter';
 
@@ -28,6 +28,6 @@ export function createRemoteServices(
     },
     crashReporter: crashes ?? local.crashReporter,
     analytics: events ?? local.analytics,
-    documents: settings.firebase ? new FirestoreDocuments(settings.firebase) : local.documents,
+    documents: settings.firebase ? new LazyDocuments(settings.firebase) : local.documents,
   };
 }
