@@ -23,8 +23,13 @@ export function createRemoteServices(
   return {
     initialize: async () => {
       await local.initialize();
-      crashes?.start();
-      events?.start();
+      // Not waited for: each SDK loads beside the start, and until it has, what is recorded
+      // stays on the device.
+      for (const service of [crashes, events]) {
+        service?.start().catch((error: unknown) => {
+          console.warn(`A remote service did not start: ${String(error)}`);
+        });
+      }
     },
     crashReporter: crashes ?? local.crashReporter,
     analytics: events ?? local.analytics,

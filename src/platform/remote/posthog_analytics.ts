@@ -1,4 +1,4 @@
-import PostHog from 'posthog-react-native';
+import type PostHog from 'posthog-react-native';
 
 import type { PostHogSettings } from '../../config/settings';
 import { shareableParameters } from '../../services/remote/local_paths';
@@ -18,9 +18,13 @@ export class PostHogAnalytics implements AnalyticsService {
     private readonly local: AnalyticsService,
   ) {}
 
-  /** Starts the client; what is logged before goes to the local log only. */
-  start(): void {
-    this.client = new PostHog(this.settings.apiKey, {
+  /**
+   * Loads and starts the client, which only a build that sends events loads at all; what is
+   * logged before goes to the local log only.
+   */
+  async start(): Promise<void> {
+    const { default: Client } = await import('posthog-react-native');
+    this.client = new Client(this.settings.apiKey, {
       host: this.settings.host,
       persistence: 'memory',
       captureAppLifecycleEvents: false,

@@ -30,7 +30,7 @@ test('a crash report reaches the DSN with the video named but not its folders', 
   const reporter = new SentryCrashReporter(`http://publickey@127.0.0.1:${endpoint.port}/7`, local, {
     enableNative: false,
   });
-  reporter.start();
+  await reporter.start();
   const error = new Error('Cannot open /storage/emulated/0/Ana Smith/Movies/Dune S01E01.mkv');
 
   reporter.recordError(error, error.stack);
@@ -49,7 +49,7 @@ test('a crash report reaches the DSN with the video named but not its folders', 
 test('analytics events reach the host with paths cut to their file names', async () => {
   const local = new LocalAnalytics(10);
   const analytics = new PostHogAnalytics({ apiKey: 'phc_test', host: endpoint.origin }, local);
-  analytics.start();
+  await analytics.start();
 
   await analytics.logEvent('create_series', {
     series_name: 'Dune',

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 
 import { withoutDirectories } from '../../services/remote/local_paths';
 import type { CrashReporter } from '../remote_services';
@@ -11,15 +11,21 @@ type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend'
  * and handled. Paths lose their directories before a report leaves the device.
  */
 export class SentryCrashReporter implements CrashReporter {
+  private sdk: typeof Sentry | undefined;
+
   constructor(
     private readonly dsn: string,
     private readonly local: CrashReporter,
     private readonly options: { readonly enableNative?: boolean } = {},
   ) {}
 
-  /** Starts the SDK; what is recorded before goes to the local reporter only. */
-  start(): void {
-    Sentry.init({
+  /**
+   * Loads and starts the SDK, which only a build that reports crashes loads at all; what is
+   * recorded before goes to the local reporter only.
+   */
+  async start(): Promise<void> {
+    const sdk = await import('@sentry/react-native');
+    sdk.init({
       dsn: this.dsn,
       enableNative: this.options.enableNative ?? true,
       defaultIntegrations: false,
@@ -30,11 +36,12 @@ export class SentryCrashReporter implements CrashReporter {
         message: crumb.message && withoutDirectories(crumb.message),
       }),
     });
+    this.sdk = sdk;
   }
 
   recordToolkitError(error: unknown, details: string): void {
     this.local.recordToolkitError(error, details);
-    Sentry.captureException(error, {
+    this.sdk?.captureException(error, {
       level: 'error',
       tags: { kind: 'toolkit' },
       extra: { details },
@@ -43,7 +50,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   recordError(error: unknown, stack: string | undefined): void {
     this.local.recordError(error, stack);
-    Sentry.captureException(error, {
+    this.sdk?.captureException(error, {
       level: 'error',
       tags: { kind: 'uncaught' },
       extra: stack ? { stack } : undefined,
@@ -52,7 +59,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   /** Sends the reports so far and stops the SDK. */
   async close(): Promise<void> {
-    await Sentry.close();
+    await this.sdk?.close();
   }
 }
 
