@@ -2,15 +2,14 @@
 // the checksum pass over a whole box file at open well under the cost of decoding it.
 /** The eight tables back to back, 256 entries each. */
 export const CRC_TABLES = buildTables();
-const TABLES = CRC_TABLES;
-const T0 = TABLES.subarray(0, 256);
-const T1 = TABLES.subarray(256, 512);
-const T2 = TABLES.subarray(512, 768);
-const T3 = TABLES.subarray(768, 1024);
-const T4 = TABLES.subarray(1024, 1280);
-const T5 = TABLES.subarray(1280, 1536);
-const T6 = TABLES.subarray(1536, 1792);
-const T7 = TABLES.subarray(1792, 2048);
+const T0 = CRC_TABLES.subarray(0, 256);
+const T1 = CRC_TABLES.subarray(256, 512);
+const T2 = CRC_TABLES.subarray(512, 768);
+const T3 = CRC_TABLES.subarray(768, 1024);
+const T4 = CRC_TABLES.subarray(1024, 1280);
+const T5 = CRC_TABLES.subarray(1280, 1536);
+const T6 = CRC_TABLES.subarray(1536, 1792);
+const T7 = CRC_TABLES.subarray(1792, 2048);
 
 function buildTables(): Int32Array {
   const tables = new Int32Array(8 * 256);

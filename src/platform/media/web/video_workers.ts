@@ -77,7 +77,12 @@ export class VideoWorkers {
     this.lastId += 1;
     const id = this.lastId;
     const opened = await worker.ask({ id, kind: 'open', file });
-    if (opened?.kind !== 'length') return undefined;
+    if (opened === undefined) {
+      // Given up on: should the worker open it after all, it need not keep it.
+      worker.tell({ id, kind: 'close' });
+      return undefined;
+    }
+    if (opened.kind !== 'length') return undefined;
     const request = pictureAt(opened.seconds);
     if (!request) {
       worker.tell({ id, kind: 'close' });
