@@ -141,6 +141,24 @@ describe('VideoInfo values', () => {
     expect(Object.isFrozen(record)).toBe(true);
   });
 
+  test('takes the creation time as a time value, and refuses one that is no date', () => {
+    const { createdAt: _date, ...fields } = {
+      duration: Duration.zero,
+      folderName: 'Camera',
+      lastStoppedAt: Duration.zero,
+      name: 'Holiday',
+      path: '/a.mp4',
+      thumbnailPath: '',
+      isDeleted: false,
+      createdAt,
+    };
+    expect(new VideoInfo(fields, createdAt.getTime()).createdAt).toEqual(createdAt);
+    for (const time of [NaN, Infinity, 0.5, 8.64e15 + 1]) {
+      expect(() => new VideoInfo(fields, time)).toThrow(RangeError);
+    }
+    expect(() => video({ createdAt: new Date(NaN) })).toThrow(RangeError);
+  });
+
   test('logs every field', () => {
     expect(String(video({ duration: Duration.fromSeconds(3723.5) }))).toBe(
       'VideoInfo(duration: 1:02:03.500000, folderName: Camera, lastStoppedAt: 0:00:12.000000, ' +

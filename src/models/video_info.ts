@@ -1,6 +1,6 @@
 import type { StoredMapBody } from '../store/stored_map_body';
 import type { MapForm } from '../store/type_adapter';
-import { dateFormatter, parseRecordDateBytes } from '../utils/date_formatter_util';
+import { dateFormatter, parseRecordTimeBytes } from '../utils/date_formatter_util';
 import { Duration } from './duration';
 import { hashBoolean, hashInteger, hashText } from './hash_codes';
 import { durationOfSeconds, MapReader } from './map_reader';
@@ -35,7 +35,10 @@ export class VideoInfo {
   // A time, not a Date: no copy to make per record, and Date is mutable anyway.
   readonly #createdAt: number;
 
-  constructor(fields: VideoInfoFields) {
+  constructor(fields: VideoInfoFields);
+  /** With `createdAt` given as its time value, as records are read from a box. */
+  constructor(fields: Omit<VideoInfoFields, 'createdAt'>, createdAtMs: number);
+  constructor(fields: VideoInfoFields | Omit<VideoInfoFields, 'createdAt'>, createdAtMs?: number) {
     this.duration = fields.duration;
     this.folderName = fields.folderName;
     this.lastStoppedAt = fields.lastStoppedAt;
@@ -43,7 +46,10 @@ export class VideoInfo {
     this.path = fields.path;
     this.thumbnailPath = fields.thumbnailPath;
     this.isDeleted = fields.isDeleted;
-    this.#createdAt = ownTime('VideoInfo', 'createdAt', fields.createdAt);
+    this.#createdAt =
+      createdAtMs === undefined
+        ? ownTime('VideoInfo', 'createdAt', (fields as VideoInfoFields).createdAt)
+        : ownTime('VideoInfo', 'createdAt', createdAtMs);
     Object.freeze(this);
   }
 
@@ -58,16 +64,18 @@ export class VideoInfo {
   }
 
   copyWith(changes: VideoInfoChanges = {}): VideoInfo {
-    return new VideoInfo({
-      duration: this.duration,
-      folderName: this.folderName,
-      lastStoppedAt: changes.lastStoppedAt ?? this.lastStoppedAt,
-      name: changes.name ?? this.name,
-      path: this.path,
-      thumbnailPath: this.thumbnailPath,
-      isDeleted: changes.isDeleted ?? this.isDeleted,
-      createdAt: this.createdAt,
-    });
+    return new VideoInfo(
+      {
+        duration: this.duration,
+        folderName: this.folderName,
+        lastStoppedAt: changes.lastStoppedAt ?? this.lastStoppedAt,
+        name: changes.name ?? this.name,
+        path: this.path,
+        thumbnailPath: this.thumbnailPath,
+        isDeleted: changes.isDeleted ?? this.isDeleted,
+      },
+      this.#createdAt,
+    );
   }
 
   toMap(): MapForm {
@@ -110,7 +118,7 @@ export class VideoInfo {
     const path = body.text('path');
     const thumbnailPath = body.text('thumbnail_path');
     const isDeleted = body.boolean('is_deleted');
-    const createdAt = body.textBytes('created_at', parseRecordDateBytes);
+    const createdAt = body.textBytes('created_at', parseRecordTimeBytes);
     if (
       duration === undefined ||
       folderName === undefined ||
@@ -123,16 +131,18 @@ export class VideoInfo {
     ) {
       return undefined;
     }
-    return new VideoInfo({
-      duration: durationOfSeconds(duration),
-      folderName,
-      lastStoppedAt: durationOfSeconds(lastStoppedAt),
-      name,
-      path,
-      thumbnailPath,
-      isDeleted,
+    return new VideoInfo(
+      {
+        duration: durationOfSeconds(duration),
+        folderName,
+        lastStoppedAt: durationOfSeconds(lastStoppedAt),
+        name,
+        path,
+        thumbnailPath,
+        isDeleted,
+      },
       createdAt,
-    });
+    );
   }
 
   equals(other: unknown): boolean {

@@ -107,3 +107,46 @@ describe('record dates away from UTC', () => {
     ]);
   });
 });
+
+describe('record dates read on days with and without a change of offset', () => {
+  // Every quarter hour of days around the zone's changes, read in one run (one day cache),
+  // against the Date constructor; the list holds each time read differently.
+  const differences = (days: string) =>
+    '(() => { const out = [];' +
+    `for (const day of ${days}) {` +
+    '  for (let q = 0; q < 96; q++) {' +
+    '    const [y, mo, d] = day.split("-").map(Number);' +
+    '    const h = Math.floor(q / 4), mi = (q % 4) * 15, s = q % 60;' +
+    '    const text = `${day} ${String(h).padStart(2, "0")}:${String(mi).padStart(2, "0")}:${String(s).padStart(2, "0")}`;' +
+    '    const read = m.parseRecordDate(text).getTime();' +
+    '    if (read !== new Date(y, mo - 1, d, h, mi, s).getTime()) out.push(text);' +
+    '  }' +
+    '}' +
+    'return out; })()';
+
+  test.each([
+    ['America/New_York', ['2024-03-09', '2024-03-10', '2024-03-11', '2024-11-03', '2024-11-04']],
+    ['Europe/Berlin', ['2024-03-31', '2024-10-27', '2024-06-15']],
+    // Changes of half an hour, and changes at midnight.
+    ['Australia/Lord_Howe', ['2024-04-07', '2024-10-06']],
+    ['America/Sao_Paulo', ['2018-11-03', '2018-11-04', '2019-02-16', '2019-02-17']],
+    ['Asia/Kolkata', ['2024-01-31', '2024-02-29']],
+  ])('%s reads as the Date constructor does', (zone, days) => {
+    const script = `console.log(JSON.stringify(${differences(JSON.stringify(days))}));`;
+    expect(inZone(zone, script)).toEqual([]);
+  });
+
+  test('a later run reads in a time zone changed since the last one', () => {
+    const script =
+      "const text = '2024-07-01 12:00:00';" +
+      'const first = m.parseRecordDate(text).toISOString();' +
+      "process.env.TZ = 'Asia/Tokyo';" +
+      'queueMicrotask(() => {' +
+      '  console.log(JSON.stringify([first, m.parseRecordDate(text).toISOString()]));' +
+      '});';
+    expect(inZone('Europe/London', script)).toEqual([
+      '2024-07-01T11:00:00.000Z',
+      '2024-07-01T03:00:00.000Z',
+    ]);
+  });
+});

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { localTime } from './local_time';
+
 /** Layout of the record date text, in local time: "2024-03-01 13:05:09". */
 export const RECORD_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -49,19 +51,20 @@ export function parseRecordDate(text: string): Date | undefined {
     if (code > 0x7f) return undefined;
     textBytes[i] = code;
   }
-  return parseRecordDateBytes(textBytes, 0, RECORD_DATE_LENGTH);
+  const time = parseRecordTimeBytes(textBytes, 0, RECORD_DATE_LENGTH);
+  return time === undefined ? undefined : new Date(time);
 }
 
 /**
- * parseRecordDate over the UTF-8 bytes `bytes[start, start + length)` of a text, so that a box
- * of thousands of records, which parses one date per record as it opens, makes no text for it.
- * Checked by hand for the same reason.
+ * parseRecordDate over the UTF-8 bytes `bytes[start, start + length)` of a text, giving the
+ * date's time value: a box of thousands of records, which reads one date per record as it
+ * opens, makes neither a text nor a Date for it. Checked by hand for the same reason.
  */
-export function parseRecordDateBytes(
+export function parseRecordTimeBytes(
   bytes: Uint8Array,
   start: number,
   length: number,
-): Date | undefined {
+): number | undefined {
   if (length !== RECORD_DATE_LENGTH) return undefined;
   if (bytes[start + 4] !== DASH || bytes[start + 7] !== DASH) return undefined;
   if (bytes[start + 10] !== SPACE) return undefined;
@@ -80,10 +83,11 @@ export function parseRecordDateBytes(
     return undefined;
   }
   // A local time skipped by a daylight-saving change moves forward, as the Date constructor does.
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  if (year >= 100) return localTime(year, month, day, hours, minutes, seconds);
   // The constructor reads years 0 to 99 as 1900 to 1999.
-  if (year < 100) date.setFullYear(year, month - 1, day);
-  return date;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  date.setFullYear(year, month - 1, day);
+  return date.getTime();
 }
 
 /** The decimal value of `count` bytes from `start`, or -1 when one of them is not a digit. */
