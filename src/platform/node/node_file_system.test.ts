@@ -184,3 +184,14 @@ async function startContender(): Promise<Contender> {
   await contender.ask({ command: 'release' });
   return contender;
 }
+
+describe('NodeFileSystem reads', () => {
+  // /proc files state a size of 0 and hold more: the read must go on past the stated size.
+  const procfs = existsSync('/proc/self/maps') ? test : test.skip;
+  procfs('a whole file longer than its stated size', async () => {
+    const read = await fs.readFile('/proc/self/maps');
+    const text = new TextDecoder().decode(read);
+    expect(text.length).toBeGreaterThan(100);
+    expect(text.split('\n')[0]).toBe(readFileSync('/proc/self/maps', 'utf8').split('\n')[0]);
+  });
+});

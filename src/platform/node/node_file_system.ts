@@ -44,9 +44,29 @@ export class NodeFileSystem implements FileSystem {
     return new NodeRandomAccessFile(await fsp.open(path, constants.O_RDWR | constants.O_CREAT));
   }
 
+  /**
+   * Reads the file with as few calls as its size allows: a box file of megabytes comes in one
+   * read, where `fsp.readFile` takes one per 512 KiB, each a trip to the thread pool.
+   */
   async readFile(path: string): Promise<Uint8Array> {
-    const data = await fsp.readFile(path);
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    const handle = await fsp.open(path, constants.O_RDONLY);
+    try {
+      // One byte more than the size: a read that fills it tells of a file that has grown since.
+      let data = Buffer.allocUnsafeSlow((await handle.stat()).size + 1);
+      let filled = 0;
+      for (;;) {
+        const wanted = data.length - filled;
+        const { bytesRead } = await handle.read(data, filled, wanted, filled);
+        filled += bytesRead;
+        if (bytesRead < wanted) break;
+        const larger = Buffer.allocUnsafeSlow(data.length * 2);
+        data.copy(larger, 0, 0, filled);
+        data = larger;
+      }
+      return new Uint8Array(data.buffer, data.byteOffset, filled);
+    } finally {
+      await handle.close();
+    }
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
