@@ -1,10 +1,10 @@
-import { startPlatform } from './src/start_platform';
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/root';
+import { startPlatformEarly } from './src/start_platform';
 
-// Before the toolkit loads: the platform's slow parts (a worker, a fetch) run beside it. A
-// failure is the root's to show; this early call only starts the work.
-startPlatform().catch(() => undefined);
+// Before the root is registered: on the web the bundle loads its modules as they are first used,
+// so this runs before the toolkit's modules have loaded.
+startPlatformEarly();
 
 registerRootComponent(Root);
