@@ -11,6 +11,7 @@ import type { AppTheme } from './app_theme_context';
 import { ChangeThemeModeEvent } from './blocs/palette_bloc/palette_event';
 import { SettingsKeys } from './config/boxes';
 import type { AppServices } from './main';
+import type { Locale } from './models/language_info';
 import { createNodePlatform } from './platform/node/node_platform';
 import { AnalyticsEvents } from './services/analytics_events';
 import { openAppBoxes } from './services/app_boxes';
@@ -23,9 +24,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The device's preferred locale, as expo-localization reports it.
-let mockDeviceLocale: { languageCode: string | null; regionCode: string | null };
-jest.mock('expo-localization', () => ({ useLocales: () => [mockDeviceLocale] }));
+// The device's preferred locale, as the platform reports it.
+let deviceLocale: Locale | undefined;
 
 // The initial screen, replaced by a probe that shows what a screen receives from the root.
 const mockProbe: { theme?: AppTheme; observer?: RouteObserver; mounts: number } = { mounts: 0 };
@@ -60,7 +60,7 @@ beforeEach(async () => {
   enterImmersiveMode.mockClear();
   documents = await mkdtemp(join(tmpdir(), 'orrinet-app-'));
   mockProbe.mounts = 0;
-  mockDeviceLocale = { languageCode: 'en', regionCode: 'US' };
+  deviceLocale = { languageCode: 'en', countryCode: 'US' };
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -81,6 +81,7 @@ async function startApp(stored: Record<string, string> = {}): Promise<AppService
     ...node,
     layoutDirection: { apply: applyDirection },
     systemBars: { ...node.systemBars, enterImmersiveMode },
+    locale: { preferred: () => deviceLocale, subscribe: () => () => undefined },
   };
   store = new BoxStore(platform.fileSystem, join(documents, 'kestrom'));
   const boxes = await openAppBoxes(store);
@@ -132,7 +133,9 @@ describe('locale resolution', () => {
       'rtl',
     ],
   ])('%s', async (_, languageCode, regionCode, before, shown, after, direction) => {
-    mockDeviceLocale = { languageCode, regionCode };
+    deviceLocale = languageCode
+      ? { languageCode, countryCode: regionCode ?? undefined }
+      : undefined;
     const { boxes } = await startApp({ ...(before && { locale: before }) });
 
     await waitFor(() => expect(theme().language.languageCode).toBe(shown));

@@ -3,18 +3,15 @@ import { useEffect, useState } from 'react';
 import { MyApp } from './app';
 import { main, type AppServices } from './main';
 import { openElsewhereLook, type OpenElsewhereLook } from './open_elsewhere_look';
-import { createPlatform } from './platform/create_platform';
 import { LockHeldError } from './platform/file_system';
-import type { Platform } from './platform/platform';
+import { startPlatform } from './start_platform';
 import { StartupFailure } from './startup_failure';
 
-let platform: Promise<Platform> | undefined;
 let startup: Promise<AppServices> | undefined;
 
 /** Runs start-up once per process, whatever mounts the root how often. */
 function start(): Promise<AppServices> {
-  platform ??= createPlatform();
-  startup ??= platform.then(
+  startup ??= startPlatform().then(
     (made) => new Promise<AppServices>((resolve, reject) => main(made, resolve).catch(reject)),
   );
   return startup;
@@ -27,13 +24,13 @@ type Outcome = { services: AppServices } | { error: unknown; look?: OpenElsewher
  * be read, and logs it as information.
  */
 async function failureOutcome(error: unknown): Promise<Outcome> {
-  if (!(error instanceof LockHeldError) || !platform) {
+  if (!(error instanceof LockHeldError)) {
     console.error('Start-up failed:', error);
     return { error };
   }
   console.info('Orrinet is open in another tab or window; this one stays out of the store.');
   try {
-    return { error, look: await openElsewhereLook(await platform) };
+    return { error, look: await openElsewhereLook(await startPlatform()) };
   } catch (lookError) {
     console.warn('The page of a tab opened twice is drawn without its look:', lookError);
     return { error };

@@ -1,7 +1,7 @@
-import { useLocales } from 'expo-localization';
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 
-import type { LanguageInfo, Locale } from '../models/language_info';
+import type { LanguageInfo } from '../models/language_info';
+import { usePlatform } from '../state/app_state';
 import { resolveLocale, type LocaleChoice } from './locale_resolution';
 
 /**
@@ -10,17 +10,13 @@ import { resolveLocale, type LocaleChoice } from './locale_resolution';
  * The second pass is what stores English on a first start in a language the app lacks.
  */
 export function useLocaleResolution(localization: LocaleChoice, language: LanguageInfo): void {
-  const deviceLocales = useLocales();
+  const { locale } = usePlatform();
+  const [changes, changed] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => locale.subscribe(changed), [locale]);
   useEffect(() => {
-    resolveLocale(preferredLocale(deviceLocales), localization);
-  }, [deviceLocales, localization]);
+    resolveLocale(locale.preferred(), localization);
+  }, [locale, changes, localization]);
   useEffect(() => {
     resolveLocale(language.getLocale(), localization);
   });
-}
-
-function preferredLocale(locales: ReturnType<typeof useLocales>): Locale | undefined {
-  const first = locales[0];
-  if (!first?.languageCode) return undefined;
-  return { languageCode: first.languageCode, countryCode: first.regionCode ?? undefined };
 }

@@ -5,6 +5,9 @@ import { ExpoFileSystem } from './native/expo_file_system';
 import { documentsDirectory } from './native/local_file_uri';
 import type { CreatePlatform } from './platform';
 
+/** Made at once, from Expo's modules: not before the toolkit's entry has run. */
+export const startsBeforeToolkit = false;
+
 export const createPlatform = (async () => {
   const name = DevicePlatform.OS === 'ios' ? 'ios' : 'android';
   return devicePlatform(name, new ExpoFileSystem(), documentsDirectory);

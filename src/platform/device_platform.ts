@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { settingsFrom } from '../config/settings';
 import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
+import { deviceLocale } from './device_locale_device';
 import { deviceNotifications } from './device_notifications';
 import type { FileSystem } from './file_system';
 import { focusControl } from './focus_control_device';
@@ -61,6 +62,7 @@ export function devicePlatform(
     storePage,
     layoutDirection,
     text: textDisplay,
+    locale: deviceLocale,
     videoPicture,
     imagePicker: imageFilePicker,
     uuids: uuidSource,

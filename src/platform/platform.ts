@@ -1,5 +1,6 @@
 import type { BannerAdService } from './banner_ads';
 import type { ScreenBrightness } from './brightness';
+import type { DeviceLocale } from './device_locale';
 import type { UncaughtErrorHooks } from './error_hooks';
 import type { FileSystem } from './file_system';
 import type { FocusControl } from './focus_control';
@@ -51,6 +52,7 @@ export interface Platform {
   readonly storePage: StorePage;
   readonly layoutDirection: LayoutDirectionSwitch;
   readonly text: TextDisplay;
+  readonly locale: DeviceLocale;
   readonly videoPicture: VideoPicture;
   readonly imagePicker: ImageFilePicker;
   readonly uuids: UuidSource;

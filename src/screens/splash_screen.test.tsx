@@ -27,9 +27,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-localization', () => ({
-  useLocales: () => [{ languageCode: 'en', regionCode: 'US' }],
-}));
 // The shell's pages are tested on their own; here it only has to be there.
 jest.mock('./navigation/navigation_screen', () => ({ NavigationScreen: () => null }));
 

@@ -18,6 +18,7 @@ type DeviceMembers = Pick<
   | 'storePage'
   | 'layoutDirection'
   | 'text'
+  | 'locale'
   | 'videoPicture'
   | 'imagePicker'
   | 'uuids'
@@ -74,6 +75,11 @@ export function nodeDevice(): DeviceMembers {
       fontStyle: faceStyle,
       ownDirection: () => ({ writingDirection: 'auto' }),
       fixTextScale: () => {},
+    },
+    // A phone set to American English, as the tests' devices are unless they say otherwise.
+    locale: {
+      preferred: () => ({ languageCode: 'en', countryCode: 'US' }),
+      subscribe: () => () => undefined,
     },
     videoPicture: { sizeReader: (player) => () => player.videoTrack?.size },
     // No one to choose a picture: the choice is always left.

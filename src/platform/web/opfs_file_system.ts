@@ -68,19 +68,19 @@ export class OpfsFileSystem implements FileSystem {
   async lock(path: string): Promise<ExclusiveLock> {
     const release = await takeWebLock(path);
     if (!release) throw new LockHeldError(path);
-    try {
-      // The file only mirrors the other platforms' directory layout; the Web Lock is the lock.
-      await this.writeFile(path, new Uint8Array(0));
-    } catch (error) {
-      release();
-      throw error;
-    }
+    // The Web Lock is the lock; the file only mirrors the other platforms' directory layout. So
+    // the lock is held without waiting for the file: the worker answers requests in order, and
+    // the next request is already on its way, a round trip sooner on every box's open.
+    const written = this.writeFile(path, new Uint8Array(0)).catch((error: unknown) => {
+      console.warn(`The lock file ${path} could not be written; the lock holds without it.`, error);
+    });
     let held = true;
     return {
       release: async () => {
         if (!held) return;
         held = false;
         try {
+          await written;
           await this.remove(path);
         } finally {
           release();
