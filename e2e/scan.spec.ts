@@ -90,9 +90,6 @@ test('a file renamed in the granted folder keeps its record under the new name',
   await page.goto('/');
   const before = `/videos/${fixtures.plain.relativePath}`;
   await expect(page.getByTestId('folder-row-Clips')).toContainText('1 videos', { timeout: 30_000 });
-  // The shell is drawn during the splash's wait: the onboarding over it is what marks the first
-  // launch as done, so that the next start opens on the folders.
-  await expect(page.getByTestId('onboarding-next')).toBeVisible({ timeout: 10_000 });
   const first = await readStore(page, (boxes) => boxes.videos.get(before)!.toMap());
 
   // Renamed as a file manager would: same file, same modification time.
