@@ -7,8 +7,7 @@ import { VideoAdapter } from '../src/adapters/video_adapter';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { BoxStore } from '../src/store/box_store';
 import { textValues } from '../src/store/value_type';
-import { storeFiles } from './home_seed';
-import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
+import { copyOpfsDirectory } from './opfs';
 
 const boxFiles = [
   'contact-outbox-key.kbox',
@@ -69,29 +68,4 @@ test('a second tab is refused the store and writes nothing', async ({ page, cont
   ).toBeVisible();
   await second.close();
   expect((await storedState(page)).count).toBe('1');
-});
-
-test('the shell is drawn during the splash wait out of sight and out of reach, then shown', async ({
-  page,
-}) => {
-  // Not a first launch: no onboarding comes over the shell.
-  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
-  await page.goto('/');
-  await page.getByTestId('dialog-cancel').click({ timeout: 15_000 });
-  const shell = page.getByTestId('navigation-screen');
-  await expect(shell).toBeAttached({ timeout: 1_500 });
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(shell).toBeHidden();
-  for (let press = 0; press < 3; press += 1) {
-    await page.keyboard.press('Tab');
-    expect(
-      await page.evaluate(
-        () => !!document.activeElement?.closest('[data-testid="navigation-screen"]'),
-      ),
-    ).toBe(false);
-  }
-  // Still the splash screen when the presses are done: they came inside its wait.
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(shell).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });

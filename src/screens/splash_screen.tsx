@@ -43,9 +43,7 @@ export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
       },
       isShown: () => shown.current,
       // As transitions: the shell is drawn in slices between frames, so a scan already running
-      // keeps its frames short. Drawn unseen during the wait, it is the same screen the
-      // replacement then shows.
-      prepareNavigation: () => startTransition(() => navigation.preload('navigation-screen')),
+      // keeps its frames short.
       showNavigation: () => startTransition(() => navigation.replace('navigation-screen')),
       openOnboarding: () => startTransition(() => navigation.navigate('onboarding-screen')),
     });

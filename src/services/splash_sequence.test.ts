@@ -45,7 +45,6 @@ function recordingSteps({
       waited = true;
     },
     isShown: () => !waited || shownAfterWait,
-    prepareNavigation: () => void log.push('shell drawn'),
     showNavigation: () => void log.push('navigation'),
     openOnboarding: () => void log.push('onboarding'),
   };
@@ -58,7 +57,6 @@ test('first launch with access: scan, the wait, then the shell with the onboardi
   expect(log).toEqual([
     'permission',
     'scan authorized',
-    'shell drawn',
     `wait ${SPLASH_WAIT_MS}`,
     'navigation',
     'onboarding',
@@ -86,15 +84,7 @@ test.each<[string, Options, string]>([
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { steps, log } = recordingSteps(options);
   await runSplashSequence(steps);
-  expect(log).toEqual([
-    'permission',
-    'dialog',
-    scan,
-    'shell drawn',
-    'wait 2000',
-    'navigation',
-    'onboarding',
-  ]);
+  expect(log).toEqual(['permission', 'dialog', scan, 'wait 2000', 'navigation', 'onboarding']);
   expect(warn).toHaveBeenCalledTimes(options.permission instanceof Error ? 1 : 0);
   warn.mockRestore();
 });
@@ -122,6 +112,6 @@ test('a later launch opens the shell alone', async () => {
 test('a splash screen gone during the wait hands over nothing and keeps the first-time flag', async () => {
   const { steps, log } = recordingSteps({ shownAfterWait: false });
   await runSplashSequence(steps);
-  expect(log).toEqual(['permission', 'scan authorized', 'shell drawn', 'wait 2000']);
+  expect(log).toEqual(['permission', 'scan authorized', 'wait 2000']);
   expect(store.boxes.generalSettings.get(SettingsKeys.firstTime)).toBeUndefined();
 });

@@ -17,8 +17,6 @@ export interface SplashSteps {
   startScan(permission: MediaPermission): void;
   wait(ms: number): Promise<void>;
   isShown(): boolean;
-  /** Draws the navigation shell out of sight, so that it shows at once when it is asked for. */
-  prepareNavigation(): void;
   showNavigation(): void;
   openOnboarding(): void;
 }
@@ -33,8 +31,6 @@ export async function runSplashSequence(steps: SplashSteps): Promise<void> {
     permission = (await steps.showPermissionDialog()) ?? permission;
   }
   steps.startScan(permission);
-  // The fixed wait leaves the thread idle: the shell is drawn meanwhile, not after it.
-  steps.prepareNavigation();
   await steps.wait(SPLASH_WAIT_MS);
   await requestReviewOnLaunch(steps.settings, steps.review);
   if (!steps.isShown()) return;

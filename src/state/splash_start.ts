@@ -8,7 +8,7 @@ import { startLibraryScan } from './library_access';
 /** What only the splash screen can do: draw its dialog and move on. */
 export type SplashScreenSide = Pick<
   SplashSteps,
-  'showPermissionDialog' | 'isShown' | 'prepareNavigation' | 'showNavigation' | 'openOnboarding'
+  'showPermissionDialog' | 'isShown' | 'showNavigation' | 'openOnboarding'
 > & {
   /** Shows how series detection ended, once it has. */
   readonly reporter: DetectionReporter;

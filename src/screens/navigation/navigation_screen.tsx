@@ -1,7 +1,6 @@
 import {
   createNavigatorFactory,
   TabRouter,
-  useNavigation,
   useNavigationBuilder,
   type DefaultRouterOptions,
   type ParamListBase,
@@ -9,7 +8,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Size } from '../../config/size';
@@ -35,14 +34,10 @@ export function NavigationScreen() {
   // In a browser every page change is a history entry; a phone's back leaves the shell.
   const backBehavior = usePlatform().browserHistory ? 'fullHistory' : 'none';
   // Decided once, when the screen is made.
-  const [initialPage] = useState(() => initialNavigationPage(hasSeries));
-  // The shell may be drawn unseen under the splash screen: its mark is when it shows. A listener,
-  // not a focus hook, so that showing it does not draw the whole shell again.
-  const navigation = useNavigation();
-  useEffect(() => {
-    if (navigation.isFocused()) markOnce('orrinet:navigation-screen');
-    return navigation.addListener('focus', () => markOnce('orrinet:navigation-screen'));
-  }, [navigation]);
+  const [initialPage] = useState(() => {
+    markOnce('orrinet:navigation-screen');
+    return initialNavigationPage(hasSeries);
+  });
 
   return (
     <CustomScreenLayout

@@ -1,11 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '../../../app_theme_context';
 import { Dir } from '../../../config/dir';
@@ -81,10 +75,7 @@ function FolderList({ size }: { readonly size: Size }) {
 }
 
 const folderKey = (entry: FolderEntry) => entry.folderName;
-// A list drawn out of sight is laid out with no height; its rows are first seen when it has one.
-const markFirstFolders = (event: LayoutChangeEvent) => {
-  if (event.nativeEvent.layout.height > 0) markOnce('orrinet:first-folder-row');
-};
+const markFirstFolders = () => markOnce('orrinet:first-folder-row');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
