@@ -4,18 +4,19 @@ import { VideoInfo, type VideoInfoFields } from './video_info';
 
 const createdAt = new Date(2024, 2, 1, 13, 5, 9);
 
-function video(fields: Partial<VideoInfoFields> = {}): VideoInfo {
-  return new VideoInfo({
-    duration: Duration.fromSeconds(90),
-    folderName: 'Camera',
-    lastStoppedAt: Duration.fromSeconds(12),
-    name: 'Holiday',
-    path: '/storage/DCIM/Camera/holiday.mp4',
-    thumbnailPath: '/docs/thumbnails/holiday.jpg',
-    isDeleted: false,
-    createdAt,
-    ...fields,
-  });
+const fields: VideoInfoFields = {
+  duration: Duration.fromSeconds(90),
+  folderName: 'Camera',
+  lastStoppedAt: Duration.fromSeconds(12),
+  name: 'Holiday',
+  path: '/storage/DCIM/Camera/holiday.mp4',
+  thumbnailPath: '/docs/thumbnails/holiday.jpg',
+  isDeleted: false,
+  createdAt,
+};
+
+function video(changes: Partial<VideoInfoFields> = {}): VideoInfo {
+  return new VideoInfo({ ...fields, ...changes });
 }
 
 function storedMap(changes: Record<string, unknown> = {}): Record<string, unknown> {
@@ -142,19 +143,10 @@ describe('VideoInfo values', () => {
   });
 
   test('takes the creation time as a time value, and refuses one that is no date', () => {
-    const { createdAt: _date, ...fields } = {
-      duration: Duration.zero,
-      folderName: 'Camera',
-      lastStoppedAt: Duration.zero,
-      name: 'Holiday',
-      path: '/a.mp4',
-      thumbnailPath: '',
-      isDeleted: false,
-      createdAt,
-    };
-    expect(new VideoInfo(fields, createdAt.getTime()).createdAt).toEqual(createdAt);
+    const { createdAt: _date, ...timeless } = fields;
+    expect(new VideoInfo(timeless, createdAt.getTime()).createdAt).toEqual(createdAt);
     for (const time of [NaN, Infinity, 0.5, 8.64e15 + 1]) {
-      expect(() => new VideoInfo(fields, time)).toThrow(RangeError);
+      expect(() => new VideoInfo(timeless, time)).toThrow(RangeError);
     }
     expect(() => video({ createdAt: new Date(NaN) })).toThrow(RangeError);
   });

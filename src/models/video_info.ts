@@ -46,10 +46,8 @@ export class VideoInfo {
     this.path = fields.path;
     this.thumbnailPath = fields.thumbnailPath;
     this.isDeleted = fields.isDeleted;
-    this.#createdAt =
-      createdAtMs === undefined
-        ? ownTime('VideoInfo', 'createdAt', (fields as VideoInfoFields).createdAt)
-        : ownTime('VideoInfo', 'createdAt', createdAtMs);
+    const createdAt = createdAtMs ?? (fields as VideoInfoFields).createdAt;
+    this.#createdAt = ownTime('VideoInfo', 'createdAt', createdAt);
     Object.freeze(this);
   }
 
