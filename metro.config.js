@@ -1,12 +1,32 @@
 // Expo's Metro settings, with requires inlined: a module is evaluated when its export is first
 // used rather than when the bundle starts, so start-up runs only what the first screens need.
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The store, the records and their adapters, all loaded by the first box's open anyway, keep
+// their imports at the top: an inlined require runs again at every use, and their loops call
+// imported functions and read imported constants for every field of every record.
+const eagerFolders = ['src/store', 'src/models', 'src/adapters'];
+const eagerFiles = ['src/utils/local_time.ts', 'src/state/folder_index.ts'];
+
+function sourcesIn(folder) {
+  return readdirSync(join(__dirname, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const blockList = Object.fromEntries(
+  [...eagerFolders.flatMap(sourcesIn), ...eagerFiles.map((file) => join(__dirname, file))].map(
+    (path) => [path, true],
+  ),
+);
 
 const config = getDefaultConfig(__dirname);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;
