@@ -9,6 +9,14 @@ import { createOpfsFileSystem, documentsDirectory } from './web/opfs_file_system
  */
 export const startsBeforeToolkit = true;
 
+/**
+ * Runs the entry's start once the bundle's top level has returned. With a browser's developer
+ * tools attached (the browser tests run so), the first stack the engine records while that top
+ * level is on it has the whole bundle reparsed to say where it came from, which took 60 to 90 ms
+ * of the start here. Users' browsers, without the tools, pay nothing either way.
+ */
+export const runEntry = (start: () => void): void => queueMicrotask(start);
+
 export const createPlatform = (async () => {
   const [fileSystem, deployed] = await Promise.all([createOpfsFileSystem(), deploymentSettings()]);
   return devicePlatform('web', fileSystem, documentsDirectory, deployed);
