@@ -10,6 +10,7 @@ import { WebThumbnailGenerator } from './web/web_thumbnail_generator';
  */
 export const createMediaServices = ((files) => {
   const library = new WebFolderLibrary();
+  library.prepare();
   return {
     library,
     thumbnails: new WebThumbnailGenerator(library),

@@ -40,6 +40,14 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
     this.parallelism = this.workers ? workerCount * filesPerWorker : workerCount;
   }
 
+  /**
+   * Starts reading the kept folder's handle, so that the first request for permission, the
+   * splash screen's, finds it read. A failed read fails that request as it would have anyway.
+   */
+  prepare(): void {
+    this.grantedFolder().catch(() => undefined);
+  }
+
   /** Answers from the kept folder without asking the user anything. */
   async requestPermission(): Promise<MediaPermission> {
     const folder = await this.grantedFolder();
