@@ -1,6 +1,6 @@
 // Expo's Metro settings, with requires inlined: a module is evaluated when its export is first
 // used rather than when the bundle starts, so start-up runs only what the first screens need.
-const { readdirSync } = require('node:fs');
+const { existsSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,10 +16,15 @@ function sourcesIn(folder) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+function sourceFile(file) {
+  const path = join(__dirname, file);
+  // A moved file would quietly go back to inlined requires.
+  if (!existsSync(path)) throw new Error(`metro.config.js: ${file} no longer exists`);
+  return path;
+}
+
 const blockList = Object.fromEntries(
-  [...eagerFolders.flatMap(sourcesIn), ...eagerFiles.map((file) => join(__dirname, file))].map(
-    (path) => [path, true],
-  ),
+  [...eagerFolders.flatMap(sourcesIn), ...eagerFiles.map(sourceFile)].map((path) => [path, true]),
 );
 
 const config = getDefaultConfig(__dirname);
