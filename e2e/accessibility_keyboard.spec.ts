@@ -106,6 +106,7 @@ test('the item menu is a menu button; focus comes back from the menu, its dialog
 
   // Space chooses an entry; the dialog it opens gives the focus back to the button.
   await page.keyboard.press('Enter');
+  await expect(entries.nth(0)).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press(' ');
   await expect(page.getByRole('dialog', { name: 'Add to a series' })).toBeVisible();
@@ -128,6 +129,8 @@ test('the item menu is a menu button; focus comes back from the menu, its dialog
   // A row deleted from its own menu hands the focus to the screen's first control.
   await button.focus();
   await page.keyboard.press('Enter');
+  // The keys go to the menu once it has the focus.
+  await expect(entries.nth(0)).toBeFocused();
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
   await expect(row).toHaveCount(0);

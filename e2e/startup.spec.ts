@@ -69,3 +69,29 @@ test('a second tab is refused the store and writes nothing', async ({ page, cont
   await second.close();
   expect((await storedState(page)).count).toBe('1');
 });
+
+test('the page begins the storage worker and the settings before its bundle, which takes both', async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  const settingsRequests: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/orrinet-settings.json') {
+      settingsRequests.push(request.url());
+    }
+  });
+  await openApp(page);
+  expect(workers.filter((path) => path.includes('storage_worker'))).toHaveLength(1);
+  expect(settingsRequests).toHaveLength(1);
+  // Both were begun by the page's own script, and the bundle took each of them from it.
+  expect(
+    await page.evaluate(() => {
+      const start = Reflect.get(window, '__orrinetEarlyStart') as Record<string, unknown>;
+      return start && Object.entries(start).map(([part, value]) => [part, value === undefined]);
+    }),
+  ).toEqual([
+    ['storageWorker', true],
+    ['settings', true],
+  ]);
+});

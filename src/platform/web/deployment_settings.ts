@@ -1,6 +1,10 @@
+import { takeEarlySettings } from './early_start';
+
 /** Where a web deployment may name its settings beside the app, without a new build. */
-const SETTINGS_PATH = '/orrinet-settings.json';
-const WAIT_MS = 3_000;
+export const SETTINGS_PATH = '/orrinet-settings.json';
+/** The settings are fetched afresh at every start, and given up on after this long. */
+export const SETTINGS_CACHE: RequestCache = 'no-store';
+export const SETTINGS_WAIT_MS = 3_000;
 
 /**
  * The settings a deployment serves beside the app, to lay over the build's; none when it serves
@@ -9,10 +13,11 @@ const WAIT_MS = 3_000;
 export async function deploymentSettings(): Promise<Record<string, unknown>> {
   let response: Response;
   try {
-    response = await fetch(SETTINGS_PATH, {
-      cache: 'no-store',
-      signal: AbortSignal.timeout(WAIT_MS),
-    });
+    response = await (takeEarlySettings() ??
+      fetch(SETTINGS_PATH, {
+        cache: SETTINGS_CACHE,
+        signal: AbortSignal.timeout(SETTINGS_WAIT_MS),
+      }));
   } catch {
     return {};
   }

@@ -4,6 +4,7 @@ import {
   type FileSystem,
   type RandomAccessFile,
 } from '../file_system';
+import { takeEarlyStorageWorker } from './early_start';
 import { OpfsRandomAccessFile } from './opfs_random_access_file';
 import { StorageClient } from './storage_client';
 import { takeWebLock } from './web_lock';
@@ -102,12 +103,16 @@ function missingFeatures(): string[] {
 
 /** Starts the storage worker and answers once it can reach the Origin Private File System. */
 export async function createOpfsFileSystem(): Promise<OpfsFileSystem> {
+  const early = takeEarlyStorageWorker();
   const missing = missingFeatures();
   if (missing.length > 0) {
+    early?.terminate();
     throw new Error(`This browser cannot keep the app's files: it lacks ${missing.join(', ')}.`);
   }
   // Metro bundles the worker as its own chunk when the path is a literal, as here.
-  const storage = new StorageClient(new Worker(new URL('./storage_worker', window.location.href)));
+  const storage = new StorageClient(
+    early ?? new Worker(new URL('./storage_worker', window.location.href)),
+  );
   try {
     await storage.call('ready', {});
   } catch (error) {
