@@ -16,6 +16,12 @@ export interface RandomAccessFile {
   close(): Promise<void>;
 }
 
+/** A file just opened, with the bytes it held. */
+export interface OpenedFile {
+  readonly file: RandomAccessFile;
+  readonly bytes: Uint8Array;
+}
+
 /** An exclusive lock held until released or until the process (or page) ends. */
 export interface ExclusiveLock {
   release(): Promise<void>;
@@ -39,6 +45,12 @@ export interface FileSystem {
   open(path: string): Promise<RandomAccessFile>;
   /** Reads a whole file. */
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * `open`, then a read of the whole file, in one call: only where that saves a round trip (on
+   * the web every call is one to the storage worker). Fails as `open` does; a read that fails
+   * leaves the file closed.
+   */
+  openAndRead?(path: string): Promise<OpenedFile>;
   /** Creates or replaces a whole file. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /** Removes a file; a missing file is not an error. */

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/file_system';
+import type { FileSystem, OpenedFile } from '../platform/file_system';
 import type { AdapterRegistry } from './adapter_registry';
 import { Box } from './box';
 import { BoxFile } from './box_file';
@@ -34,10 +34,8 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   const lock = await fs.lock(files.lock);
   try {
     await settleCompaction(fs, files);
-    const file = await fs.open(files.box);
+    const { file, bytes } = await openAndRead(fs, files.box);
     try {
-      // Read by path, in one call: on the web every call is a round trip to the storage worker.
-      const bytes = await fs.readFile(files.box);
       const replayed = replay(bytes, name, valueType, adapters);
       if (!replayed.damaged && replayed.end < bytes.length) {
         await file.truncate(replayed.end);
@@ -62,6 +60,19 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
     }
   } catch (error) {
     await lock.release().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Opens the box file and reads it whole, in as few calls as the platform allows. */
+async function openAndRead(fs: FileSystem, path: string): Promise<OpenedFile> {
+  if (fs.openAndRead) return fs.openAndRead(path);
+  const file = await fs.open(path);
+  try {
+    // Read by path, in one call, not through the file's length and a read.
+    return { file, bytes: await fs.readFile(path) };
+  } catch (error) {
+    await file.close().catch(() => undefined);
     throw error;
   }
 }

@@ -2,6 +2,7 @@ import {
   LockHeldError,
   type ExclusiveLock,
   type FileSystem,
+  type OpenedFile,
   type RandomAccessFile,
 } from '../file_system';
 import { takeEarlyStorageWorker } from './early_start';
@@ -34,12 +35,21 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async open(path: string): Promise<RandomAccessFile> {
+    const id = await this.opening(path, this.storage.call('open', { path }));
+    return new OpfsRandomAccessFile(this.storage, id, path);
+  }
+
+  async openAndRead(path: string): Promise<OpenedFile> {
+    const { file, data } = await this.opening(path, this.storage.call('openAndRead', { path }));
+    return {
+      file: new OpfsRandomAccessFile(this.storage, file, path),
+      bytes: new Uint8Array(data),
+    };
+  }
+
+  private async opening<T>(path: string, call: Promise<T>): Promise<T> {
     try {
-      return new OpfsRandomAccessFile(
-        this.storage,
-        await this.storage.call('open', { path }),
-        path,
-      );
+      return await call;
     } catch (error) {
       // Another tab's worker has the file open: the same situation as a lock held elsewhere.
       if (error instanceof Error && error.name === 'NoModificationAllowedError') {

@@ -172,6 +172,16 @@ const handlers: Handlers = {
     return lastFileId;
   },
 
+  async openAndRead({ path }) {
+    const file = await handlers.open({ path });
+    try {
+      return { file, data: readAll(openFile(file).handle) };
+    } catch (error) {
+      handlers.close({ file });
+      throw error;
+    }
+  },
+
   length({ file }) {
     return openFile(file).handle.getSize();
   },
@@ -232,8 +242,14 @@ async function answer(request: StorageRequest): Promise<void> {
     const text = `Could not ${request.op} ${subject(request)}: ${message}`;
     response = { id: request.id, ok: false, error: { name, message: text } };
   }
-  const transfer = response.ok && response.result instanceof ArrayBuffer ? [response.result] : [];
-  self.postMessage(response, transfer);
+  self.postMessage(response, response.ok ? buffersOf(response.result) : []);
+}
+
+/** The bytes a result carries, handed over rather than copied. */
+function buffersOf(result: StorageResult<StorageOperation>): Transferable[] {
+  if (result instanceof ArrayBuffer) return [result];
+  if (typeof result === 'object' && 'data' in result) return [result.data];
+  return [];
 }
 
 const handleOperations: ReadonlySet<StorageOperation> = new Set([
