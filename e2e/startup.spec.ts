@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
 import { VideoAdapter } from '../src/adapters/video_adapter';
 import { NodeFileSystem } from '../src/platform/node/node_file_system';
+import { EARLY_START_GLOBAL } from '../src/platform/web/early_start';
 import { BoxStore } from '../src/store/box_store';
 import { textValues } from '../src/store/value_type';
 import { copyOpfsDirectory } from './opfs';
@@ -86,10 +87,10 @@ test('the page begins the storage worker and the settings before its bundle, whi
   expect(settingsRequests).toHaveLength(1);
   // Both were begun by the page's own script, and the bundle took each of them from it.
   expect(
-    await page.evaluate(() => {
-      const start = Reflect.get(window, '__orrinetEarlyStart') as Record<string, unknown>;
+    await page.evaluate((name) => {
+      const start = Reflect.get(window, name) as Record<string, unknown>;
       return start && Object.entries(start).map(([part, value]) => [part, value === undefined]);
-    }),
+    }, EARLY_START_GLOBAL),
   ).toEqual([
     ['storageWorker', true],
     ['settings', true],

@@ -8,7 +8,7 @@
 export const EARLY_START_GLOBAL = '__orrinetEarlyStart';
 
 /** What the page's script leaves on `window`, each part until the bundle takes it. */
-export interface EarlyStart {
+interface EarlyStart {
   storageWorker?: Worker;
   /** The early worker reported an error (its script did not load) before it was taken. */
   storageWorkerFailed?: boolean;
