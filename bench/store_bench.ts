@@ -89,9 +89,23 @@ const readers = {
     const text = await readFile(join(directory, 'videos.json'), 'utf8');
     return timed(() => JSON.parse(text));
   },
+  records: async (directory: string) => {
+    const text = await readFile(join(directory, 'videos.json'), 'utf8');
+    return timed(() => recordsOfJson(text));
+  },
   sqlite: (directory: string) => timed(() => readSqlite(join(directory, 'videos.sqlite'))),
 };
 type ReaderName = keyof typeof readers;
+
+/** What the open gives, made from the JSON text instead: records in a map by path. */
+function recordsOfJson(text: string): Map<string, VideoInfo> {
+  const records = new Map<string, VideoInfo>();
+  for (const map of JSON.parse(text) as MapForm[]) {
+    const record = VideoInfo.fromMap(map);
+    records.set(record.path, record);
+  }
+  return records;
+}
 
 async function openVideos(directory: string): Promise<number> {
   const store = newStore(new NodeFileSystem(), directory);
@@ -141,40 +155,44 @@ async function openBenchmark(directory: string, videos: VideoInfo[]): Promise<vo
   const warm = new Map(names.map((name) => [name, [] as number[]]));
   const replays: number[] = [];
   const mapReplays: number[] = [];
-  const builds: number[] = [];
   for (let round = 0; round < WARM_ROUNDS; round++) {
     for (const name of names) warm.get(name)?.push(await readers[name](directory));
     replays.push(await timed(() => replay(bytes, 'v', videoValues, videoAdapters)));
     mapReplays.push(await timed(() => replay(bytes, 'v', anyValues, mapAdapters)));
-    builds.push(
-      await timed(() => (JSON.parse(json) as MapForm[]).map((m) => VideoInfo.fromMap(m))),
-    );
   }
-  const coldOf = (name: ReaderName) => median(cold.get(name) ?? []);
-  const warmOf = (name: ReaderName) => median(warm.get(name) ?? []);
+  const medianOf = (times: Map<ReaderName, number[]>) => (name: ReaderName) =>
+    median(times.get(name) ?? []);
 
   console.log(
     `1. Open of "videos-key" with ${RECORDS} records (${(fileSize / 1e6).toFixed(2)} MB); ` +
       `JSON.parse reads the same map forms as one ${(json.length / 1e6).toFixed(2)} MB text`,
   );
-  console.log(`  First run in a fresh process (median of ${COLD_ROUNDS} processes)`);
-  print('open (lock, read, check, replay into records)', ms(coldOf('open')));
-  print('JSON.parse', ms(coldOf('json')));
-  print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(coldOf('sqlite')));
-  print('open / JSON.parse  (goal <= 4)', ratio(coldOf('open'), coldOf('json')));
-  print('open / better-sqlite3', ratio(coldOf('open'), coldOf('sqlite')));
-  console.log(`  Warm, in one process (median of ${WARM_ROUNDS} interleaved rounds)`);
-  print('open (lock, read, check, replay into records)', ms(warmOf('open')));
-  print('JSON.parse', ms(warmOf('json')));
-  print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(warmOf('sqlite')));
-  print('open / JSON.parse  (goal <= 2.5)', ratio(warmOf('open'), warmOf('json')));
-  print('open / better-sqlite3', ratio(warmOf('open'), warmOf('sqlite')));
+  printReadings(
+    `First run in a fresh process (median of ${COLD_ROUNDS} processes)`,
+    medianOf(cold),
+    4,
+  );
+  printReadings(
+    `Warm, in one process (median of ${WARM_ROUNDS} interleaved rounds)`,
+    medianOf(warm),
+    2.5,
+  );
   print('replay of the bytes in memory, into records', ms(median(replays)));
   print('replay into map forms only (the store alone)', ms(median(mapReplays)));
-  print('JSON.parse + VideoInfo.fromMap', ms(median(builds)));
   console.log(`2. ${RECORDS} records in one putAll`);
   print('write calls', String(fs.writeCalls));
   print('time', ms(writeTime));
+}
+
+function printReadings(title: string, of: (name: ReaderName) => number, goal: number): void {
+  console.log(`  ${title}`);
+  print('open (lock, read, check, replay into records)', ms(of('open')));
+  print('JSON.parse', ms(of('json')));
+  print('JSON.parse, fromMap, into a Map by path', ms(of('records')));
+  print('better-sqlite3: open, SELECT all, JSON.parse, fromMap', ms(of('sqlite')));
+  print(`open / JSON.parse  (goal <= ${goal})`, ratio(of('open'), of('json')));
+  print('open / (JSON.parse, fromMap, into a Map)', ratio(of('open'), of('records')));
+  print('open / better-sqlite3', ratio(of('open'), of('sqlite')));
 }
 
 function readSqlite(path: string): Map<string, VideoInfo> {

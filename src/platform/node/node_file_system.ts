@@ -74,7 +74,7 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async remove(path: string): Promise<void> {
-    await fsp.rm(path, { force: true });
+    await removeFile(path);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -169,7 +169,7 @@ class NodeLock implements ExclusiveLock {
   async release(): Promise<void> {
     if (!heldLocks.delete(this.path)) return;
     // Never another's: should ours have been taken over, its new owner keeps it.
-    if ((await readIfPresent(this.path)) === this.content) await fsp.rm(this.path, { force: true });
+    if ((await readIfPresent(this.path)) === this.content) await removeFile(this.path);
   }
 }
 
@@ -205,7 +205,7 @@ async function takeExclusive(path: string, mine: string, depth: number): Promise
       await publish(path, mine, 'replace');
       return true;
     } finally {
-      await fsp.rm(claim, { force: true });
+      await removeFile(claim);
     }
   }
   return false;
@@ -223,7 +223,19 @@ async function publish(path: string, content: string, how: 'create' | 'replace')
     if (how === 'create' && codeOf(error) === 'EEXIST') return false;
     throw error;
   } finally {
-    await fsp.rm(draft, { force: true });
+    await removeFile(draft);
+  }
+}
+
+/**
+ * Removes a file, when there is one. One unlink: `fsp.rm` first stats the path and, on its
+ * first use in a process, loads a module of its own, which a lock's first taking waits for.
+ */
+async function removeFile(path: string): Promise<void> {
+  try {
+    await fsp.unlink(path);
+  } catch (error) {
+    if (codeOf(error) !== 'ENOENT') throw error;
   }
 }
 
