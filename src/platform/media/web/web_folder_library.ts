@@ -17,8 +17,13 @@ import { canDecodeInWorkers, VideoWorkers } from './video_workers';
 
 /** Workers, or video elements, busy at once: the cores but one for the page, at most 4. */
 const workerCount = Math.max(1, Math.min(4, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1));
-/** Files each worker has in hand, so it reads the next while the last decodes. */
-const filesPerWorker = 2;
+/**
+ * Files each worker has in hand. A file goes to its worker and back twice (its length, then its
+ * picture) and decodes on the decoder's own thread; with four in hand a worker has one to read
+ * while the others wait on the page or on their decoder. With two, the workers stood waiting
+ * for most of a first scan.
+ */
+const filesPerWorker = 4;
 
 /**
  * The web's media library: the videos of the one folder the user granted. Its handle is kept
