@@ -8,7 +8,8 @@ import { NodeFileSystem } from '../src/platform/node/node_file_system';
 import { EARLY_START_GLOBAL } from '../src/platform/web/early_start';
 import { BoxStore } from '../src/store/box_store';
 import { textValues } from '../src/store/value_type';
-import { copyOpfsDirectory } from './opfs';
+import { storeFiles } from './home_seed';
+import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
 
 const boxFiles = [
   'contact-outbox-key.kbox',
@@ -58,6 +59,28 @@ test('start-up opens the five boxes and its own two, and counts every launch', a
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect((await storedState(page)).count).toBe('3');
 });
+
+for (const [story, boxFileLeft, count] of [
+  ['an unfinished copy beside the box file is deleted', true, '6'],
+  ['a finished copy without the box file becomes it', false, '8'],
+] as const) {
+  test(`an interrupted compaction is settled at start-up: ${story}`, async ({ page }) => {
+    const settingsBox = async (launches: string) =>
+      (await storeFiles((boxes) => boxes.generalSettings.put('count', launches)))[
+        'general-settings-key.kbox'
+      ];
+    await seedOpfsDirectory(page, 'kestrom', {
+      ...(boxFileLeft ? { 'general-settings-key.kbox': await settingsBox('5') } : {}),
+      'general-settings-key.kboxc': await settingsBox('7'),
+    });
+    await openApp(page);
+    const files = await readdir(await copyOpfsDirectory(page, 'kestrom'));
+    expect(files.filter((name) => /^general-settings-key\.kbox/.test(name))).toEqual([
+      'general-settings-key.kbox',
+    ]);
+    expect((await storedState(page)).count).toBe(count);
+  });
+}
 
 test('a second tab is refused the store and writes nothing', async ({ page, context }) => {
   await openApp(page);

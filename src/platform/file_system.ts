@@ -48,9 +48,10 @@ export interface FileSystem {
   /**
    * `open`, then a read of the whole file, in one call: only where that saves a round trip (on
    * the web every call is one to the storage worker). Fails as `open` does; a read that fails
-   * leaves the file closed.
+   * leaves the file closed. With `unlessFound`, a file at that path is looked for first, in the
+   * same call: when there is one, nothing is opened and the answer is undefined.
    */
-  openAndRead?(path: string): Promise<OpenedFile>;
+  openAndRead?(path: string, unlessFound?: string): Promise<OpenedFile | undefined>;
   /** Creates or replaces a whole file. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /** Removes a file; a missing file is not an error. */

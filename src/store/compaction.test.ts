@@ -1,6 +1,8 @@
 import { truncate } from 'node:fs/promises';
 import { basename } from 'node:path';
 
+import type { OpenedFile } from '../platform/file_system';
+
 import {
   concat,
   frame,
@@ -192,15 +194,45 @@ describe('the rename of a compaction', () => {
   });
 });
 
-describe('an interrupted compaction is settled at open', () => {
+/** Node's files, opened and read in one call that also looks for another file, as on the web. */
+class OneCallFileSystem extends HookedFileSystem {
+  readonly existsAsked: string[] = [];
+
+  override async exists(path: string): Promise<boolean> {
+    this.existsAsked.push(basename(path));
+    return super.exists(path);
+  }
+
+  async openAndRead(path: string, unlessFound?: string): Promise<OpenedFile | undefined> {
+    if (unlessFound !== undefined && (await super.exists(unlessFound))) return undefined;
+    const file = await this.open(path);
+    return { file, bytes: await this.readFile(path) };
+  }
+}
+
+describe.each([
+  ['in separate calls', () => new HookedFileSystem()],
+  ['with the open and read in one call', () => new OneCallFileSystem()],
+])('an interrupted compaction is settled at open, %s', (_, makeFs) => {
   it.each([
     ['the copy beside a box file is unfinished and deleted', true, 'from box file'],
     ['a copy without a box file had finished and becomes it', false, 'from copy'],
   ])('%s', async (_, boxFileLeft, expected) => {
     if (boxFileLeft) await dir.write(BOX, textFrame('a', 'from box file'));
     await dir.write(COPY, textFrame('a', 'from copy'));
-    const { store, box } = await openTextBox(dir);
+    const { store, box } = await openTextBox(dir, makeFs());
     expect(box.get('a')).toBe(expected);
+    await store.close();
+    expect(await new HookedFileSystem().list(dir.path)).toEqual([BOX]);
+  });
+
+  it('opens a box without a copy as it is', async () => {
+    await dir.write(BOX, textFrame('a', 'kept'));
+    const fs = makeFs();
+    const { store, box } = await openTextBox(dir, fs);
+    expect(box.get('a')).toBe('kept');
+    // Where the platform opens and reads in one call, that call looked for the copy.
+    if (fs instanceof OneCallFileSystem) expect(fs.existsAsked).toEqual([]);
     await store.close();
     expect(await new HookedFileSystem().list(dir.path)).toEqual([BOX]);
   });

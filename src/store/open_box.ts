@@ -33,8 +33,7 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   await opening.ensureDirectory();
   const lock = await fs.lock(files.lock);
   try {
-    await settleCompaction(fs, files);
-    const { file, bytes } = await openAndRead(fs, files.box);
+    const { file, bytes } = await openSettled(fs, files);
     try {
       const replayed = replay(bytes, name, valueType, adapters);
       if (!replayed.damaged && replayed.end < bytes.length) {
@@ -64,9 +63,22 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   }
 }
 
+/**
+ * Opens the box file and reads it whole, once an interrupted compaction is settled. Where the
+ * platform opens and reads in one call, that call also looks for the compaction's copy: the
+ * usual open, with none, is then one call.
+ */
+async function openSettled(fs: FileSystem, files: BoxFiles): Promise<OpenedFile> {
+  const opened = await fs.openAndRead?.(files.box, files.compactedCopy);
+  if (opened) return opened;
+  await settleCompaction(fs, files);
+  return openAndRead(fs, files.box);
+}
+
 /** Opens the box file and reads it whole, in as few calls as the platform allows. */
 async function openAndRead(fs: FileSystem, path: string): Promise<OpenedFile> {
-  if (fs.openAndRead) return fs.openAndRead(path);
+  const opened = await fs.openAndRead?.(path);
+  if (opened) return opened;
   const file = await fs.open(path);
   try {
     // Read by path, in one call, not through the file's length and a read.

@@ -39,8 +39,11 @@ export class OpfsFileSystem implements FileSystem {
     return new OpfsRandomAccessFile(this.storage, id, path);
   }
 
-  async openAndRead(path: string): Promise<OpenedFile> {
-    const { file, data } = await this.opening(path, this.storage.call('openAndRead', { path }));
+  async openAndRead(path: string, unlessFound?: string): Promise<OpenedFile | undefined> {
+    const call = this.storage.call('openAndRead', { path, unlessFound });
+    const opened = await this.opening(path, call);
+    if (!opened) return undefined;
+    const { file, data } = opened;
     return {
       file: new OpfsRandomAccessFile(this.storage, file, path),
       bytes: new Uint8Array(data),

@@ -14,7 +14,10 @@ export interface StorageOperations {
   remove: { args: { path: string }; result: void };
   rename: { args: { from: string; to: string }; result: void };
   open: { args: { path: string }; result: number };
-  openAndRead: { args: { path: string }; result: { file: number; data: ArrayBuffer } };
+  openAndRead: {
+    args: { path: string; unlessFound?: string };
+    result: { file: number; data: ArrayBuffer } | null;
+  };
   length: { args: { file: number }; result: number };
   read: { args: { file: number; position: number; length: number }; result: ArrayBuffer };
   write: { args: { file: number; position: number; data: ArrayBuffer }; result: void };

@@ -172,7 +172,8 @@ const handlers: Handlers = {
     return lastFileId;
   },
 
-  async openAndRead({ path }) {
+  async openAndRead({ path, unlessFound }) {
+    if (unlessFound !== undefined && (await handlers.exists({ path: unlessFound }))) return null;
     const file = await handlers.open({ path });
     try {
       return { file, data: readAll(openFile(file).handle) };
@@ -248,7 +249,7 @@ async function answer(request: StorageRequest): Promise<void> {
 /** The bytes a result carries, handed over rather than copied. */
 function buffersOf(result: StorageResult<StorageOperation>): Transferable[] {
   if (result instanceof ArrayBuffer) return [result];
-  if (typeof result === 'object' && 'data' in result) return [result.data];
+  if (typeof result === 'object' && result !== null && 'data' in result) return [result.data];
   return [];
 }
 
