@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app_root/route_table';
@@ -42,10 +42,10 @@ export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
         return granted;
       },
       isShown: () => shown.current,
-      // Drawn at once, never in slices between frames: the navigator keeps its state in an
-      // external store, and React renders a change of such a store as an urgent update.
-      showNavigation: () => navigation.replace('navigation-screen'),
-      openOnboarding: () => navigation.navigate('onboarding-screen'),
+      // As transitions: the shell is drawn in slices between frames, so a scan already running
+      // keeps its frames short.
+      showNavigation: () => startTransition(() => navigation.replace('navigation-screen')),
+      openOnboarding: () => startTransition(() => navigation.navigate('onboarding-screen')),
     });
   }, [startSplash, media, observer, navigation]);
 
