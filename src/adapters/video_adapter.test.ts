@@ -1,27 +1,70 @@
 import { Duration } from '../models/duration';
 import { VideoInfo } from '../models/video_info';
 import { AdapterRegistry } from '../store/adapter_registry';
-import { ByteReader } from '../store/byte_reader';
 import { ByteWriter } from '../store/byte_writer';
-import { concat, fromHex } from '../store/test_support';
+import { concat, frame, fromHex, keyBytes } from '../store/test_support';
 import type { MapForm } from '../store/type_adapter';
-import { readValue } from '../store/value_decoder';
 import { writeValue } from '../store/value_encoder';
-import { VideoAdapter } from './video_adapter';
+import type { ValueType } from '../store/value_type';
 
-// The adapter's direct read of a stored body against fromMap over the same bytes: the same
-// records, the same errors, the same end position, whatever the body holds.
-const withFastPath = new AdapterRegistry();
-withFastPath.register(new VideoAdapter());
-const generalOnly = new AdapterRegistry();
-generalOnly.register({
+// A box of videos replayed with the adapter's fast path against the general path alone (fromMap
+// over each map form), with the layout matched in WebAssembly and in JavaScript: the same
+// records, the same errors, whatever the frames hold.
+type Replay = typeof import('../store/replay').replay;
+
+interface Reader {
+  readonly replay: Replay;
+  readonly adapters: AdapterRegistry;
+  readonly values: ValueType<VideoInfo>;
+  readonly VideoInfo: typeof VideoInfo;
+}
+
+/** The store and the record class from a registry of their own, with or without WebAssembly. */
+function reader(withWasm: boolean, fastPath: boolean): Reader {
+  let loaded: Reader | undefined;
+  const saved = globalThis.WebAssembly;
+  if (!withWasm) Reflect.deleteProperty(globalThis, 'WebAssembly');
+  jest.isolateModules(() => {
+    const { replay } = jest.requireActual<typeof import('../store/replay')>('../store/replay');
+    const { AdapterRegistry: Registry } = jest.requireActual<
+      typeof import('../store/adapter_registry')
+    >('../store/adapter_registry');
+    const { recordValues } =
+      jest.requireActual<typeof import('../store/value_type')>('../store/value_type');
+    const { VideoInfo: Video } =
+      jest.requireActual<typeof import('../models/video_info')>('../models/video_info');
+    const { VideoAdapter } =
+      jest.requireActual<typeof import('./video_adapter')>('./video_adapter');
+    const adapters = new Registry();
+    adapters.register(
+      fastPath
+        ? new VideoAdapter()
+        : {
+            typeId: 1,
+            type: Video,
+            toMap: (video) => video.toMap(),
+            fromMap: (map) => Video.fromMap(map),
+          },
+    );
+    loaded = { replay, adapters, values: recordValues(Video), VideoInfo: Video };
+    // The module is first asked for at the first replay, which must not find it either.
+    replay(new Uint8Array(0), 'videos', loaded.values, adapters);
+  });
+  globalThis.WebAssembly = saved;
+  if (!loaded) throw new Error('not loaded');
+  return loaded;
+}
+
+const general = reader(true, false);
+
+const VIDEO_TAG = 33;
+const writeAdapters = new AdapterRegistry();
+writeAdapters.register({
   typeId: 1,
   type: VideoInfo,
   toMap: (video) => video.toMap(),
   fromMap: (map) => VideoInfo.fromMap(map),
 });
-
-const VIDEO_TAG = 33;
 
 const stored: MapForm = new VideoInfo({
   duration: Duration.fromSeconds(5400),
@@ -36,7 +79,7 @@ const stored: MapForm = new VideoInfo({
 
 function encoded(value: unknown): Uint8Array {
   const out = new ByteWriter();
-  writeValue(out, value, generalOnly);
+  writeValue(out, value, writeAdapters);
   return out.written.slice();
 }
 
@@ -56,68 +99,107 @@ function replaced(key: string, value: Uint8Array): [string, Uint8Array][] {
   return entriesOf(stored).map(([k, v]) => [k, k === key ? value : v]);
 }
 
-function outcome(bytes: Uint8Array, adapters: AdapterRegistry) {
-  const input = new ByteReader(bytes);
-  input.region(0, bytes.length);
+/** A frame setting `key` to the value bytes `value`, or deleting it without them. */
+const frameOf = (key: string, value?: Uint8Array) =>
+  frame(value ? concat(keyBytes(key), value) : keyBytes(key));
+
+function outcome(bytes: Uint8Array, { replay, adapters, values }: Reader) {
   try {
-    const video = readValue(input, adapters) as VideoInfo;
-    return { video: String(video), hash: video.hashCode(), end: input.position };
+    const { entries, end, superseded } = replay(bytes, 'videos', values, adapters);
+    const videos = [...entries].map(([key, video]) => [key, String(video), video.hashCode()]);
+    return { videos, end, superseded };
   } catch (error) {
     return { error: String(error) };
   }
 }
 
-function expectSameAsGeneral(bytes: Uint8Array) {
-  const general = outcome(bytes, generalOnly);
-  expect(outcome(bytes, withFastPath)).toEqual(general);
-  return general;
-}
-
 const nanInteger = fromHex('01 000000000000f87f');
+const oddBodies: [string, [string, Uint8Array][]][] = [
+  ['keys in another order', entriesOf(stored).reverse()],
+  ['a duration stored as a text', replaced('duration', encoded('90'))],
+  ['a duration stored as a double', replaced('duration', fromHex('02 0000000000185640'))],
+  ['a duration too large for microseconds', replaced('duration', encoded(1e300))],
+  ['a duration that is not a number', replaced('duration', nanInteger)],
+  ['a negative position', replaced('stopped_at', encoded(-3))],
+  ['"is_deleted" as the integer 1', replaced('is_deleted', encoded(1))],
+  ['a null thumbnail path', replaced('thumbnail_path', encoded(null))],
+  ['a name that is a number', replaced('name', encoded(7))],
+  ['a creation date that is not a date', replaced('created_at', encoded('2024-02-30 10:00:00'))],
+  [
+    'a creation date with an Arabic-Indic digit',
+    replaced('created_at', encoded('2024-03-01 13:05:0٩')),
+  ],
+  ['a missing path', entriesOf(stored).filter(([key]) => key !== 'path')],
+  ['an extra entry', [...entriesOf(stored), ['extra', encoded('x')]]],
+  ['a key of another case', replaced('name', encoded('x')).map(([k, v]) => [k.toUpperCase(), v])],
+  ['a key repeated with another value', [...entriesOf(stored), ['name', encoded('Renamed')]]],
+];
 
-describe('VideoAdapter reading a stored body directly', () => {
+const lengthField = (body: Uint8Array, at: number, length: number) => {
+  const copy = body.slice();
+  new DataView(copy.buffer).setUint32(at, length, true);
+  return copy;
+};
+const canonical = body(entriesOf(stored));
+// Where the name's text length lies in the canonical body: where its entry starts, past its
+// key (tag, length, four bytes) and its value's tag.
+const fromName = entriesOf(stored).slice(3);
+const nameLengthAt =
+  canonical.length - concat(...fromName.flatMap(([k, v]) => [encoded(k), v])).length + 10;
+
+describe.each([
+  ['in WebAssembly', true],
+  ['in JavaScript', false],
+])('videos read through the fast path, matched %s', (_, withWasm) => {
+  const fast = reader(withWasm, true);
+  const expectSameAsGeneral = (bytes: Uint8Array) => {
+    const result = outcome(bytes, general);
+    expect(outcome(bytes, fast)).toEqual(result);
+    return result;
+  };
+
   test('a body as toMap writes it is read without a map form, as fromMap reads it', () => {
-    const fromMap = jest.spyOn(VideoInfo, 'fromMap');
-    const bytes = body(entriesOf(stored));
-    const general = outcome(bytes, generalOnly);
-    fromMap.mockClear();
-    expect(outcome(bytes, withFastPath)).toEqual(general);
+    const fromMap = jest.spyOn(fast.VideoInfo, 'fromMap');
+    const bytes = frameOf(String(stored.path), canonical);
+    const result = outcome(bytes, general);
+    expect(outcome(bytes, fast)).toEqual(result);
     expect(fromMap).not.toHaveBeenCalled();
-    expect(general).toMatchObject({ end: bytes.length });
+    expect(result).toMatchObject({
+      end: bytes.length,
+      videos: [[stored.path, expect.any(String), expect.any(Number)]],
+    });
     fromMap.mockRestore();
   });
 
-  test.each<[string, [string, Uint8Array][]]>([
-    ['keys in another order', entriesOf(stored).reverse()],
-    ['a duration stored as a text', replaced('duration', encoded('90'))],
-    ['a duration too large for microseconds', replaced('duration', encoded(1e300))],
-    ['a duration that is not a number', replaced('duration', nanInteger)],
-    ['a negative position', replaced('stopped_at', encoded(-3))],
-    ['"is_deleted" as the integer 1', replaced('is_deleted', encoded(1))],
-    ['a null thumbnail path', replaced('thumbnail_path', encoded(null))],
-    ['a name that is a number', replaced('name', encoded(7))],
-    ['a creation date that is not a date', replaced('created_at', encoded('2024-02-30 10:00:00'))],
-    [
-      'a creation date with an Arabic-Indic digit',
-      replaced('created_at', encoded('2024-03-01 13:05:0٩')),
-    ],
-    ['a missing path', entriesOf(stored).filter(([key]) => key !== 'path')],
-    ['an extra entry', [...entriesOf(stored), ['extra', encoded('x')]]],
-    ['a key of another case', replaced('name', encoded('x')).map(([k, v]) => [k.toUpperCase(), v])],
-  ])('%s reads as fromMap reads it', (_, entries) => {
-    expectSameAsGeneral(body(entries));
+  test.each(oddBodies)('%s reads as fromMap reads it', (_, entries) => {
+    expectSameAsGeneral(frameOf('/v.mkv', body(entries)));
   });
 
-  test('a body cut short fails as the general read fails', () => {
-    const bytes = body(entriesOf(stored));
-    for (const end of [1, 4, 5, 20, bytes.length - 20, bytes.length - 1]) {
-      expect(expectSameAsGeneral(bytes.subarray(0, end))).toHaveProperty('error');
+  test.each<[string, Uint8Array]>([
+    ['a body cut short', canonical.subarray(0, canonical.length - 20)],
+    ['a byte after the body', concat(canonical, Uint8Array.of(0))],
+    ['a text running past its frame', lengthField(canonical, nameLengthAt, 0xffff)],
+    ['a text of four gigabytes', lengthField(canonical, nameLengthAt, 0xffffffff)],
+    ['another record tag', concat(Uint8Array.of(34), canonical.subarray(1))],
+  ])('%s fails or reads as the general path does', (_, value) => {
+    expectSameAsGeneral(frameOf('/v.mkv', value));
+  });
+
+  test('a file of many frames, across windows, with odd ones and deletions among them', () => {
+    // Odd bodies that open, so the whole file does.
+    const readable = oddBodies
+      .map(([, entries]) => body(entries))
+      .filter((value) => !('error' in outcome(frameOf('/v.mkv', value), general)));
+    const frames: Uint8Array[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const path = `/storage/Movies/Show ${i % 7}/Show.S01E${i}.mkv`;
+      const video = { ...stored, path, name: `Show.S01E${i}`, stopped_at: i };
+      frames.push(frameOf(path, body(entriesOf(video))));
+      if (i % 97 === 0) frames.push(frameOf(path, readable[i % readable.length]));
+      if (i % 89 === 0) frames.push(frameOf(`/storage/Movies/Show 0/Show.S01E${i - 7}.mkv`));
     }
-  });
-
-  test('a key repeated with another value keeps the last one, as a map form does', () => {
-    const entries = entriesOf(stored);
-    const general = expectSameAsGeneral(body([...entries, ['name', encoded('Renamed')]]));
-    expect(general.video).toContain('name: Renamed');
+    const result = expectSameAsGeneral(concat(...frames));
+    expect(result).toMatchObject({ superseded: expect.any(Number) });
+    expect((result as { videos: unknown[] }).videos.length).toBeGreaterThan(2900);
   });
 });

@@ -1,4 +1,3 @@
-import type { StoredMapBody } from '../store/stored_map_body';
 import type { MapForm, TypeAdapter } from '../store/type_adapter';
 import { VideoInfo } from '../models/video_info';
 
@@ -6,6 +5,7 @@ import { VideoInfo } from '../models/video_info';
 export class VideoAdapter implements TypeAdapter<VideoInfo> {
   readonly typeId = 1;
   readonly type = VideoInfo;
+  readonly stored = VideoInfo.stored;
 
   toMap(value: VideoInfo): MapForm {
     return value.toMap();
@@ -13,9 +13,5 @@ export class VideoAdapter implements TypeAdapter<VideoInfo> {
 
   fromMap(map: MapForm): VideoInfo {
     return VideoInfo.fromMap(map);
-  }
-
-  readStored(body: StoredMapBody): VideoInfo | undefined {
-    return VideoInfo.readStored(body);
   }
 }

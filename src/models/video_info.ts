@@ -1,4 +1,5 @@
-import type { StoredMapBody } from '../store/stored_map_body';
+import { RecordLayout } from '../store/record_layout';
+import type { StoredFields, StoredReading } from '../store/stored_fields';
 import type { MapForm } from '../store/type_adapter';
 import { dateFormatter, parseRecordTimeBytes } from '../utils/date_formatter_util';
 import { Duration } from './duration';
@@ -103,45 +104,35 @@ export class VideoInfo {
     });
   }
 
-  /**
-   * What fromMap gives for the map form as toMap writes it, read straight from a stored body;
-   * undefined for any other layout, left to fromMap.
-   */
-  static readStored(body: StoredMapBody): VideoInfo | undefined {
-    if (body.count !== 8) return undefined;
-    const duration = body.integer('duration');
-    const folderName = body.text('folder_name');
-    const lastStoppedAt = body.integer('stopped_at');
-    const name = body.text('name');
-    const path = body.text('path');
-    const thumbnailPath = body.text('thumbnail_path');
-    const isDeleted = body.boolean('is_deleted');
-    const createdAt = body.textBytes('created_at', parseRecordTimeBytes);
-    if (
-      duration === undefined ||
-      folderName === undefined ||
-      lastStoppedAt === undefined ||
-      name === undefined ||
-      path === undefined ||
-      thumbnailPath === undefined ||
-      isDeleted === undefined ||
-      createdAt === undefined
-    ) {
-      return undefined;
-    }
-    return new VideoInfo(
-      {
-        duration: durationOfSeconds(duration),
-        folderName,
-        lastStoppedAt: durationOfSeconds(lastStoppedAt),
-        name,
-        path,
-        thumbnailPath,
-        isDeleted,
-      },
-      createdAt,
-    );
-  }
+  /** What fromMap gives for the map form as toMap writes it, read in place from a stored body. */
+  static readonly stored: StoredReading<VideoInfo> = {
+    layout: new RecordLayout([
+      ['duration', 'integer'],
+      ['folder_name', 'text'],
+      ['stopped_at', 'integer'],
+      ['name', 'text'],
+      ['path', 'text'],
+      ['thumbnail_path', 'text'],
+      ['is_deleted', 'boolean'],
+      ['created_at', 'text'],
+    ]),
+    read: (fields: StoredFields) => {
+      const createdAt = fields.textBytes(7, parseRecordTimeBytes);
+      if (createdAt === undefined) return undefined;
+      return new VideoInfo(
+        {
+          duration: durationOfSeconds(fields.integer(0)),
+          folderName: fields.text(1),
+          lastStoppedAt: durationOfSeconds(fields.integer(2)),
+          name: fields.text(3),
+          path: fields.text(4),
+          thumbnailPath: fields.text(5),
+          isDeleted: fields.boolean(6),
+        },
+        createdAt,
+      );
+    },
+  };
 
   equals(other: unknown): boolean {
     return (

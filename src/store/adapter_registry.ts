@@ -34,6 +34,11 @@ export class AdapterRegistry {
     return this.byId.get(typeId);
   }
 
+  /** The adapter registered for exactly this class. */
+  forType(type: abstract new (...args: never[]) => object): TypeAdapter<object> | undefined {
+    return this.byClass.get(type);
+  }
+
   /** The adapter of the value's own class, else of the first registered class it extends. */
   forValue(value: object): TypeAdapter<object> | undefined {
     const own = this.byClass.get(value.constructor);

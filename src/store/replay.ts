@@ -1,4 +1,4 @@
-import type { AdapterRegistry } from './adapter_registry';
+import { RECORD_TAG_BASE, type AdapterRegistry } from './adapter_registry';
 import type { BoxFileState } from './box_file';
 import type { BoxKey } from './box_key';
 import { ByteReader } from './byte_reader';
@@ -6,8 +6,10 @@ import { describeValue } from './describe_value';
 import { BoxFormatError } from './errors';
 import { readKey } from './frame_codec';
 import { FrameTable } from './frame_table';
+import type { LayoutMatch } from './record_layout';
 import { visitSoundFrames } from './sound_frames';
 import { findSoundTail } from './sound_tail';
+import { MatchedFields, type StoredReading } from './stored_fields';
 import { readValue } from './value_decoder';
 import type { ValueType } from './value_type';
 
@@ -29,6 +31,12 @@ interface ReplayState<T> {
   superseded: number;
 }
 
+/** The fast path of the box's record adapter, if it has one, and how to find its frames. */
+interface FastPath<T> {
+  readonly reading: StoredReading<T>;
+  readonly match: LayoutMatch;
+}
+
 /**
  * Replays a whole box file held in memory. At the first frame that is incomplete or fails its
  * checksum it looks for sound frames running from some later offset to the end of the file:
@@ -43,12 +51,26 @@ export function replay<T>(
   adapters: AdapterRegistry,
 ): Replayed<T> {
   const state: ReplayState<T> = { entries: new Map(), frames: new FrameTable(), superseded: 0 };
-  const end = replayFrames(bytes, 0, state, box, valueType, adapters);
+  const fast = fastPathOf(valueType, adapters);
+  const end = replayFrames(bytes, 0, state, box, valueType, adapters, fast);
   if (end === bytes.length) return { ...state, end };
   const resumeAt = findSoundTail(bytes, end + 1);
   if (resumeAt === undefined) return { ...state, end };
-  replayFrames(bytes, resumeAt, state, box, valueType, adapters);
+  replayFrames(bytes, resumeAt, state, box, valueType, adapters, fast);
   return { ...state, end: bytes.length, damaged: { start: end, end: resumeAt } };
+}
+
+function fastPathOf<T>(
+  valueType: ValueType<T>,
+  adapters: AdapterRegistry,
+): FastPath<T> | undefined {
+  const adapter = valueType.recordType && adapters.forType(valueType.recordType);
+  const reading = adapter?.stored as StoredReading<T> | undefined;
+  if (!adapter || !reading) return undefined;
+  return {
+    reading,
+    match: { layout: reading.layout, recordTag: adapter.typeId + RECORD_TAG_BASE },
+  };
 }
 
 /** Replays frames from `offset` up to the first one that is not sound; returns where it stopped. */
@@ -59,16 +81,50 @@ function replayFrames<T>(
   box: string,
   valueType: ValueType<T>,
   adapters: AdapterRegistry,
+  fast: FastPath<T> | undefined,
 ): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const input = new ByteReader(bytes);
+  const fields = new MatchedFields(bytes, view);
+  const stride = fast?.match.layout.stride ?? 0;
   // A window of frames is checked before its first frame is decoded; a frame that cannot be
   // decoded fails the open all the same, and only frames that pass the checks are decoded.
-  return visitSoundFrames(bytes, offset, view, (start, end) => {
-    for (let at = start; at < end; at += view.getUint32(at, true)) {
+  // Frames laid out as the box's record adapter writes them are read field by field in place;
+  // every other frame, and every record the fast path leaves, is read the general way.
+  const visit = (start: number, end: number, matches?: Int32Array) => {
+    for (let at = start, row = 0; at < end; at += view.getUint32(at, true), row += stride) {
+      if (fast && matches?.[row] === 1) {
+        fields.frame(matches, row, start, at);
+        if (replayRecord(at, fields, state, fast.reading)) continue;
+      }
       replayFrame(at, view.getUint32(at, true), input, state, box, valueType, adapters);
     }
-  });
+  };
+  return visitSoundFrames(bytes, offset, view, visit, fast?.match);
+}
+
+/** Replays a matched frame through the fast path; false when the path leaves the record. */
+function replayRecord<T>(
+  offset: number,
+  fields: MatchedFields,
+  state: ReplayState<T>,
+  reading: StoredReading<T>,
+): boolean {
+  let record: T | undefined;
+  try {
+    record = reading.read(fields);
+  } catch {
+    // Read again the general way, which tells what is wrong.
+    return false;
+  }
+  if (record === undefined) return false;
+  const { entries } = state;
+  const key = fields.key;
+  const count = entries.size;
+  entries.set(key, record);
+  if (entries.size === count) state.superseded++;
+  state.frames.logFrame(key, offset, fields.frameLength);
+  return true;
 }
 
 /** Replays the sound frame at `offset` into `state`; throws BoxFormatError when it cannot. */

@@ -1,6 +1,7 @@
 import { crc32 } from './crc32';
 import { MIN_FRAME_LENGTH } from './frame_codec';
-import { wasmSoundFrames } from './sound_frames_wasm';
+import { matchRecords, type LayoutMatch } from './record_layout';
+import { wasmMatchRecords, wasmSoundFrames } from './sound_frames_wasm';
 
 // Frames are checked a window at a time, and each window's frames are decoded right after, while
 // its bytes are still in the processor's cache.
@@ -10,12 +11,15 @@ const WINDOW = 64 * 1024;
  * Walks the run of sound frames from `offset`: frames whose length fits in `bytes` and whose
  * checksum is right, up to the first other one or the end of `bytes`. Hands each window of
  * checked frames to `visit` as `[start, end)`, in file order, and returns where the run ends.
+ * With `match`, `visit` also gets the window's table of matches (see matchRecords), which
+ * holds until it returns.
  */
 export function visitSoundFrames(
   bytes: Uint8Array,
   offset: number,
   view: DataView,
-  visit: (start: number, end: number) => void,
+  visit: (start: number, end: number, matches?: Int32Array) => void,
+  match?: LayoutMatch,
 ): number {
   const size = bytes.length;
   let at = offset;
@@ -24,13 +28,31 @@ export function visitSoundFrames(
     const first = lengthAt(view, size, at);
     const windowEnd = Math.min(size, at + (first <= size - at ? Math.max(WINDOW, first) : WINDOW));
     const stop = wasmSoundFrames(bytes, at, windowEnd) ?? jsSoundFrames(bytes, view, at, windowEnd);
-    if (stop > at) visit(at, stop);
+    if (stop > at) visit(at, stop, match && matchesOf(bytes, view, at, stop, match));
     // A frame that starts in this window and ends past it is checked with the next one.
     const length = lengthAt(view, size, stop);
     const next = stop + length;
     if (length < MIN_FRAME_LENGTH || next <= windowEnd || next > size) return stop;
     at = stop;
   }
+}
+
+// Where WebAssembly cannot run, the tables are made in JavaScript, in one array kept for reuse.
+let jsTable = new Int32Array(0);
+
+function matchesOf(
+  bytes: Uint8Array,
+  view: DataView,
+  start: number,
+  end: number,
+  match: LayoutMatch,
+): Int32Array {
+  const wasm = wasmMatchRecords(end - start, match);
+  if (wasm) return wasm;
+  const size = Math.floor((end - start) / MIN_FRAME_LENGTH) * match.layout.stride;
+  if (jsTable.length < size) jsTable = new Int32Array(size);
+  const frames = matchRecords(bytes, view, start, end, match, jsTable);
+  return jsTable.subarray(0, frames * match.layout.stride);
 }
 
 /** The same walk in JavaScript over `[at, end)` of `bytes`, where WebAssembly cannot run. */

@@ -1,5 +1,7 @@
 import { CRC_TABLES } from './crc32';
-import { DATA, SOUND_FRAMES_MODULE } from './sound_frames_module';
+import { MIN_FRAME_LENGTH } from './frame_codec';
+import type { LayoutMatch } from './record_layout';
+import { DATA, LAYOUT, SOUND_FRAMES_MODULE } from './sound_frames_module';
 
 // Checks the frames of a box file in WebAssembly, which the engines compile to machine code at
 // once: it runs fast from the very first open of a process, where JavaScript would spend the
@@ -10,12 +12,15 @@ const PAGE = 65536;
 interface SoundFramesExports {
   readonly memory: WebAssembly.Memory;
   soundEnd(at: number, size: number): number;
+  matchRecords(size: number, out: number): number;
 }
 
 // The module's memory holds one window of frames at a time (see sound_frames.ts), so what it
 // keeps between opens is a few pages, not the size of the largest box file.
 /** Null once it is known that the module cannot run here. */
 let checker: SoundFramesExports | null | undefined;
+/** The length of the window the last check copied in. */
+let windowLength = 0;
 
 function instance(): SoundFramesExports | undefined {
   if (checker !== undefined) return checker ?? undefined;
@@ -47,5 +52,27 @@ export function wasmSoundFrames(bytes: Uint8Array, at: number, end: number): num
   if (!wasm) return undefined;
   if (end - at > wasm.memory.buffer.byteLength - DATA) reserve(wasm.memory, end - at);
   new Uint8Array(wasm.memory.buffer).set(bytes.subarray(at, end), DATA);
+  windowLength = end - at;
   return at + wasm.soundEnd(0, end - at);
+}
+
+/**
+ * The table of matches of record_layout.ts's matchRecords for the first `size` bytes of the
+ * window that the last wasmSoundFrames call checked, which must all be sound frames; it holds
+ * until the next call. Undefined when the module cannot run here.
+ */
+export function wasmMatchRecords(size: number, match: LayoutMatch): Int32Array | undefined {
+  const wasm = instance();
+  if (!wasm) return undefined;
+  const { layout, recordTag } = match;
+  const tableAt = DATA + Math.ceil(windowLength / 4) * 4;
+  const rows = Math.floor(size / MIN_FRAME_LENGTH);
+  const tableEnd = tableAt + rows * layout.stride * 4;
+  if (tableEnd > wasm.memory.buffer.byteLength) reserve(wasm.memory, tableEnd - DATA);
+  const memory = new Uint8Array(wasm.memory.buffer);
+  memory[LAYOUT] = recordTag;
+  memory[LAYOUT + 1] = layout.keys.length;
+  memory.set(layout.fieldBytes, LAYOUT + 2);
+  const frames = wasm.matchRecords(size, tableAt);
+  return new Int32Array(wasm.memory.buffer, tableAt, frames * layout.stride);
 }

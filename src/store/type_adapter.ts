@@ -1,4 +1,4 @@
-import type { StoredMapBody } from './stored_map_body';
+import type { StoredReading } from './stored_fields';
 
 /** A map form: text keys in writing order, values the store knows how to encode. */
 export type MapForm = Record<string, unknown>;
@@ -14,10 +14,6 @@ export interface TypeAdapter<T extends object> {
   readonly type: abstract new (...args: never[]) => T;
   toMap(value: T): MapForm;
   fromMap(map: MapForm): T;
-  /**
-   * Optional fast path for opening a box: the record read straight from its stored map body,
-   * or undefined for anything unusual, which then goes through `fromMap`. It must give what
-   * `fromMap` gives for every body it accepts.
-   */
-  readStored?(body: StoredMapBody): T | undefined;
+  /** Optional fast path for opening a box of these records: see StoredReading. */
+  readonly stored?: StoredReading<T>;
 }

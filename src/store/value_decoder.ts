@@ -2,8 +2,7 @@ import { RECORD_TAG_BASE, type AdapterRegistry } from './adapter_registry';
 import type { ByteReader } from './byte_reader';
 import { BoxFormatError } from './errors';
 import { KeyMemo } from './key_memo';
-import { StoredMapBodyReader } from './stored_map_body';
-import type { MapForm, TypeAdapter } from './type_adapter';
+import type { MapForm } from './type_adapter';
 import { Tag, UNSUPPORTED_TAGS } from './value_tags';
 
 /** Reads one tagged value. Throws BoxFormatError when it cannot be decoded. */
@@ -37,10 +36,6 @@ function readRecord(input: ByteReader, tag: number, adapters: AdapterRegistry): 
   if (!adapter) {
     throw new BoxFormatError(`no adapter is registered for type id ${typeId} (tag ${tag})`);
   }
-  const start = input.position;
-  const record = readStoredRecord(input, adapter);
-  if (record !== undefined) return record;
-  input.position = start;
   const map = readMapBody(input, adapters);
   try {
     return adapter.fromMap(map);
@@ -48,17 +43,6 @@ function readRecord(input: ByteReader, tag: number, adapters: AdapterRegistry): 
     throw new BoxFormatError(`${adapter.type.name} rejects its stored map: ${messageOf(error)}`, {
       cause: error,
     });
-  }
-}
-
-// Whatever the fast path does not take, a throw included, is read again the general way, so
-// both give the same records and the same errors.
-function readStoredRecord(input: ByteReader, adapter: TypeAdapter<object>): object | undefined {
-  if (!adapter.readStored) return undefined;
-  try {
-    return adapter.readStored(new StoredMapBodyReader(input));
-  } catch {
-    return undefined;
   }
 }
 

@@ -7,6 +7,8 @@ export interface ValueType<T> {
   /** "text" or the record class name, for messages. */
   readonly description: string;
   accepts(value: unknown): value is T;
+  /** For record values: the class they are instances of. */
+  readonly recordType?: abstract new (...args: never[]) => object;
 }
 
 export const textValues: ValueType<string> = {
@@ -25,6 +27,7 @@ export function recordValues<T extends object>(
     valueType = {
       description: type.name,
       accepts: (value): value is T => value instanceof type,
+      recordType: type,
     };
     recordTypes.set(type, valueType);
   }

@@ -1,0 +1,128 @@
+import { Tag } from './value_tags';
+
+/** How a field of a record's map body is stored. */
+export type FieldKind = 'integer' | 'boolean' | 'text';
+
+const TAG_OF_KIND: Readonly<Record<FieldKind, number>> = {
+  integer: Tag.integer,
+  boolean: Tag.boolean,
+  text: Tag.text,
+};
+
+/** Keys longer than this, or more fields than this, make a layout that is never matched. */
+export const MAX_LAYOUT_KEY = 64;
+export const MAX_LAYOUT_FIELDS = 32;
+
+/**
+ * A record's map body exactly as its adapter writes it: these ASCII text keys, in this order,
+ * each with a value of its kind. A stored body laid out so can be read field by field, in
+ * place; any other body is read the general way.
+ */
+export class RecordLayout {
+  readonly keys: readonly string[];
+  /** The value tag of each field. */
+  readonly tags: Uint8Array;
+  /**
+   * The layout for the matcher of sound_frames_module.ts, after the record's tag and the field
+   * count: for each field, its key's length, its value tag and its key's bytes.
+   */
+  readonly fieldBytes: Uint8Array;
+
+  constructor(fields: readonly (readonly [key: string, kind: FieldKind])[]) {
+    if (fields.length > MAX_LAYOUT_FIELDS) {
+      throw new RangeError(`A record layout has at most ${MAX_LAYOUT_FIELDS} fields.`);
+    }
+    for (const [key] of fields) {
+      if (key.length > MAX_LAYOUT_KEY || !/^[\x20-\x7e]*$/.test(key)) {
+        throw new RangeError(
+          `A layout key is printable ASCII of at most ${MAX_LAYOUT_KEY}: ${key}`,
+        );
+      }
+    }
+    this.keys = fields.map(([key]) => key);
+    this.tags = Uint8Array.from(fields, ([, kind]) => TAG_OF_KIND[kind]);
+    this.fieldBytes = Uint8Array.from(
+      fields.flatMap(([key, kind]) => [
+        key.length,
+        TAG_OF_KIND[kind],
+        ...Array.from(key, (char) => char.charCodeAt(0)),
+      ]),
+    );
+  }
+
+  /** Words per frame in a table of matches: whether the frame matched, then each field. */
+  get stride(): number {
+    return 1 + this.keys.length;
+  }
+}
+
+/** A layout, and the tag of the records it is for: the adapter's type id + 32. */
+export interface LayoutMatch {
+  readonly layout: RecordLayout;
+  readonly recordTag: number;
+}
+
+/**
+ * Matches the sound frames `bytes[start, end)` against `match`, into `out`: `layout.stride`
+ * words per frame, in file order. The first is 1 when the frame holds a text key and a record
+ * of `recordTag` laid out exactly as `layout` says, every length within the frame, and nothing
+ * after it; else 0. For a matched frame each field's word then tells where its value starts,
+ * counted from `start` (past the value's tag; a text's bytes follow its four-byte length).
+ * Returns the number of frames.
+ */
+export function matchRecords(
+  bytes: Uint8Array,
+  view: DataView,
+  start: number,
+  end: number,
+  { layout, recordTag }: LayoutMatch,
+  out: Int32Array,
+): number {
+  const { keys, tags, stride } = layout;
+  let frames = 0;
+  for (let at = start; at < end; at += view.getUint32(at, true), frames++) {
+    const row = frames * stride;
+    out[row] = matchFrame(bytes, view, at, keys, tags, recordTag, out, row + 1, start) ? 1 : 0;
+  }
+  return frames;
+}
+
+function matchFrame(
+  bytes: Uint8Array,
+  view: DataView,
+  at: number,
+  keys: readonly string[],
+  tags: Uint8Array,
+  recordTag: number,
+  out: Int32Array,
+  first: number,
+  origin: number,
+): boolean {
+  const checksumAt = at + view.getUint32(at, true) - 4;
+  let p = at + 4;
+  if (p + 2 > checksumAt || bytes[p] !== 1) return false;
+  p += 2 + bytes[p + 1];
+  if (p + 5 > checksumAt || bytes[p] !== recordTag) return false;
+  if (view.getUint32(p + 1, true) !== keys.length) return false;
+  p += 5;
+  for (let field = 0; field < keys.length; field++) {
+    const key = keys[field];
+    if (p + 6 + key.length > checksumAt || bytes[p] !== Tag.text) return false;
+    if (view.getUint32(p + 1, true) !== key.length) return false;
+    for (let i = 0; i < key.length; i++) if (bytes[p + 5 + i] !== key.charCodeAt(i)) return false;
+    p += 5 + key.length;
+    const tag = tags[field];
+    if (bytes[p] !== tag) return false;
+    p++;
+    out[first + field] = p - origin;
+    if (tag === Tag.text) {
+      if (p + 4 > checksumAt || view.getUint32(p, true) > checksumAt - p - 4) return false;
+      p += 4 + view.getUint32(p, true);
+    } else {
+      const size = tag === Tag.boolean ? 1 : 8;
+      if (p + size > checksumAt) return false;
+      p += size;
+    }
+  }
+  return p === checksumAt;
+}

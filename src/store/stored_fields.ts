@@ -1,0 +1,98 @@
+import type { RecordLayout } from './record_layout';
+import { readUtf8 } from './utf8';
+
+/**
+ * The fields of a stored record body that matched its adapter's layout, read in place by their
+ * position in the layout. Every value has the layout's kind and lies within its frame.
+ */
+export interface StoredFields {
+  text(field: number): string;
+  /** A text handed to `read` as its UTF-8 bytes `bytes[start, start + length)`, not decoded. */
+  textBytes<R>(field: number, read: (bytes: Uint8Array, start: number, length: number) => R): R;
+  /** A tagged integer, read as the general path reads it. */
+  integer(field: number): number;
+  boolean(field: number): boolean;
+}
+
+/** An adapter's fast path for opening a box: its records read straight from their fields. */
+export interface StoredReading<T> {
+  /** The body exactly as the adapter's toMap writes it. */
+  readonly layout: RecordLayout;
+  /**
+   * The record, or undefined for anything unusual in a value (a date that is no date), which
+   * then goes through `fromMap`. It must give what `fromMap` gives for every body it accepts.
+   */
+  read(fields: StoredFields): T | undefined;
+}
+
+/**
+ * StoredFields over one matched frame at a time of a window's table of matches, with the
+ * frame's text key. A record usually repeats its key (its own path) as a value; reading that
+ * from the same bytes gives the same string, so it is shared.
+ */
+export class MatchedFields implements StoredFields {
+  /** The frame's key. */
+  key = '';
+  frameLength = 0;
+  private table: Int32Array = new Int32Array(0);
+  private first = 0;
+  private origin = 0;
+  private keyStart = 0;
+  private keyLength = 0;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly view: DataView,
+  ) {}
+
+  /**
+   * Moves to the matched frame at `offset`, whose row of `table` starts at `row`; the table's
+   * offsets count from `origin`.
+   */
+  frame(table: Int32Array, row: number, origin: number, offset: number): void {
+    const { bytes } = this;
+    this.table = table;
+    this.first = row + 1;
+    this.origin = origin;
+    this.frameLength = this.view.getUint32(offset, true);
+    // A matched frame has a text key: its kind, then its length, then its bytes.
+    this.keyStart = offset + 6;
+    this.keyLength = bytes[offset + 5];
+    this.key = readUtf8(bytes, this.keyStart, this.keyStart + this.keyLength);
+  }
+
+  text(field: number): string {
+    const at = this.valueAt(field);
+    const length = this.view.getUint32(at, true);
+    if (length === this.keyLength && this.sameAsKey(at + 4)) return this.key;
+    return readUtf8(this.bytes, at + 4, at + 4 + length);
+  }
+
+  textBytes<R>(field: number, read: (bytes: Uint8Array, start: number, length: number) => R): R {
+    const at = this.valueAt(field);
+    return read(this.bytes, at + 4, this.view.getUint32(at, true));
+  }
+
+  integer(field: number): number {
+    return Math.trunc(this.view.getFloat64(this.valueAt(field), true));
+  }
+
+  boolean(field: number): boolean {
+    return this.bytes[this.valueAt(field)] !== 0;
+  }
+
+  private valueAt(field: number): number {
+    return this.origin + this.table[this.first + field];
+  }
+
+  // Four bytes at a time: a path runs to dozens of them.
+  private sameAsKey(start: number): boolean {
+    const { bytes, view, keyStart, keyLength } = this;
+    let i = 0;
+    for (; i + 4 <= keyLength; i += 4) {
+      if (view.getUint32(start + i) !== view.getUint32(keyStart + i)) return false;
+    }
+    for (; i < keyLength; i++) if (bytes[start + i] !== bytes[keyStart + i]) return false;
+    return true;
+  }
+}
