@@ -197,6 +197,9 @@ describe.each([
       frames.push(frameOf(path, body(entriesOf(video))));
       if (i % 97 === 0) frames.push(frameOf(path, readable[i % readable.length]));
       if (i % 89 === 0) frames.push(frameOf(`/storage/Movies/Show 0/Show.S01E${i - 7}.mkv`));
+      // A frame larger than a window, which has a window of its own.
+      if (i === 1500)
+        frames.push(frameOf(path, body(replaced('name', encoded('n'.repeat(150_000))))));
     }
     const result = expectSameAsGeneral(concat(...frames));
     expect(result).toMatchObject({ superseded: expect.any(Number) });

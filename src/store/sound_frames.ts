@@ -47,12 +47,15 @@ function matchesOf(
   end: number,
   match: LayoutMatch,
 ): Int32Array {
-  const wasm = wasmMatchRecords(end - start, match);
+  // A row for each frame: counted, so that a window of one large frame needs one row.
+  let frames = 0;
+  for (let at = start; at < end; at += view.getUint32(at, true)) frames++;
+  const wasm = wasmMatchRecords(end - start, frames, match);
   if (wasm) return wasm;
-  const size = Math.floor((end - start) / MIN_FRAME_LENGTH) * match.layout.stride;
+  const size = frames * match.layout.stride;
   if (jsTable.length < size) jsTable = new Int32Array(size);
-  const frames = matchRecords(bytes, view, start, end, match, jsTable);
-  return jsTable.subarray(0, frames * match.layout.stride);
+  matchRecords(bytes, view, start, end, match, jsTable);
+  return jsTable.subarray(0, size);
 }
 
 /** The same walk in JavaScript over `[at, end)` of `bytes`, where WebAssembly cannot run. */

@@ -1,5 +1,4 @@
 import { CRC_TABLES } from './crc32';
-import { MIN_FRAME_LENGTH } from './frame_codec';
 import type { LayoutMatch } from './record_layout';
 import { DATA, LAYOUT, SOUND_FRAMES_MODULE } from './sound_frames_module';
 
@@ -58,21 +57,24 @@ export function wasmSoundFrames(bytes: Uint8Array, at: number, end: number): num
 
 /**
  * The table of matches of record_layout.ts's matchRecords for the first `size` bytes of the
- * window that the last wasmSoundFrames call checked, which must all be sound frames; it holds
- * until the next call. Undefined when the module cannot run here.
+ * window that the last wasmSoundFrames call checked, which must be `frames` sound frames; it
+ * holds until the next call. Undefined when the module cannot run here.
  */
-export function wasmMatchRecords(size: number, match: LayoutMatch): Int32Array | undefined {
+export function wasmMatchRecords(
+  size: number,
+  frames: number,
+  match: LayoutMatch,
+): Int32Array | undefined {
   const wasm = instance();
   if (!wasm) return undefined;
   const { layout, recordTag } = match;
   const tableAt = DATA + Math.ceil(windowLength / 4) * 4;
-  const rows = Math.floor(size / MIN_FRAME_LENGTH);
-  const tableEnd = tableAt + rows * layout.stride * 4;
+  const tableEnd = tableAt + frames * layout.stride * 4;
   if (tableEnd > wasm.memory.buffer.byteLength) reserve(wasm.memory, tableEnd - DATA);
   const memory = new Uint8Array(wasm.memory.buffer);
   memory[LAYOUT] = recordTag;
   memory[LAYOUT + 1] = layout.keys.length;
   memory.set(layout.fieldBytes, LAYOUT + 2);
-  const frames = wasm.matchRecords(size, tableAt);
+  wasm.matchRecords(size, tableAt);
   return new Int32Array(wasm.memory.buffer, tableAt, frames * layout.stride);
 }
