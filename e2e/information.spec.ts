@@ -175,8 +175,10 @@ test('a failed about read offers a retry and a way back instead of loading for g
   await expect(page.getByTestId('classic-preloader')).toBeHidden();
   await page.getByTestId('error-sheet-retry').click();
   await expect(page.getByTestId('classic-preloader')).toBeVisible();
-  // The first sheet fades out as the second read fails.
-  await expect(page.getByTestId('error-sheet')).toHaveCount(1, { timeout: 15_000 });
+  // The first sheet fades out while the second read runs; once that read has failed too, its
+  // sheet is the only one. Counted before, the first sheet could still be there alone.
+  await expect(page.getByTestId('classic-preloader')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('error-sheet')).toHaveCount(1);
   await expect(page.getByTestId('error-sheet')).toBeVisible();
   await page.getByTestId('error-sheet-back').click();
   await expect(page.getByTestId('setting-page')).toBeInViewport();
