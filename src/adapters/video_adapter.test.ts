@@ -133,6 +133,9 @@ const oddBodies: [string, [string, Uint8Array][]][] = [
   ['an extra entry', [...entriesOf(stored), ['extra', encoded('x')]]],
   ['a key of another case', replaced('name', encoded('x')).map(([k, v]) => [k.toUpperCase(), v])],
   ['a key repeated with another value', [...entriesOf(stored), ['name', encoded('Renamed')]]],
+  // Read in a frame keyed "/v.mkv".
+  ['a name as long as the key, and not the key', replaced('name', encoded('/w.mkv'))],
+  ['a name that is the key', replaced('name', encoded('/v.mkv'))],
 ];
 
 const lengthField = (body: Uint8Array, at: number, length: number) => {

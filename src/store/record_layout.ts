@@ -50,9 +50,12 @@ export class RecordLayout {
     );
   }
 
-  /** Words per frame in a table of matches: whether the frame matched, then each field. */
+  /**
+   * Words per frame in a table of matches: whether the frame matched, where its key's text is,
+   * where each field's value starts, where each field's text is.
+   */
   get stride(): number {
-    return 1 + this.keys.length;
+    return 2 + 2 * this.keys.length;
   }
 }
 
@@ -62,12 +65,31 @@ export interface LayoutMatch {
   readonly recordTag: number;
 }
 
+/** A window's table of matches, with the texts gathered for it, where the table says. */
+export interface WindowMatches {
+  readonly table: Int32Array;
+  /** The gathered texts, one after the other; a place in the table minus `textsAt` is in it. */
+  readonly texts: string;
+  readonly textsAt: number;
+}
+
+/** In a table of matches: a text to be read from the frame's own bytes. */
+export const TEXT_IN_FRAME = -1;
+/** In a table of matches: a field's text that is the frame's key, byte for byte. */
+export const TEXT_OF_KEY = -2;
+
 /**
  * Matches the sound frames `bytes[start, end)` against `match`, into `out`: `layout.stride`
- * words per frame, in file order. The first is 1 when the frame holds a text key and a record
- * of `recordTag` laid out exactly as `layout` says, every length within the frame, and nothing
- * after it; else 0. For a matched frame each field's word then tells where its value starts,
- * counted from `start` (past the value's tag; a text's bytes follow its four-byte length).
+ * words per frame, in file order.
+ * - The first is 1 when the frame holds a text key and a record of `recordTag` laid out exactly
+ *   as `layout` says, every length within the frame, and nothing after it; else 0.
+ * - The second tells where the key's text is: here always TEXT_IN_FRAME. The WebAssembly
+ *   matcher gathers the texts that are ASCII, to be decoded together, and tells where each is.
+ * - Then, for each field, where its value starts, counted from `start` (past the value's tag; a
+ *   text's bytes follow its four-byte length).
+ * - Then, for each field, where its text is: TEXT_IN_FRAME here, which a field of another kind
+ *   also has; the WebAssembly matcher may also answer TEXT_OF_KEY, or a place among the
+ *   gathered texts.
  * Returns the number of frames.
  */
 export function matchRecords(
@@ -82,7 +104,8 @@ export function matchRecords(
   let frames = 0;
   for (let at = start; at < end; at += view.getUint32(at, true), frames++) {
     const row = frames * stride;
-    out[row] = matchFrame(bytes, view, at, keys, tags, recordTag, out, row + 1, start) ? 1 : 0;
+    out.fill(TEXT_IN_FRAME, row + 1, row + stride);
+    out[row] = matchFrame(bytes, view, at, keys, tags, recordTag, out, row + 2, start) ? 1 : 0;
   }
   return frames;
 }

@@ -6,7 +6,7 @@ import { describeValue } from './describe_value';
 import { BoxFormatError } from './errors';
 import { readKey } from './frame_codec';
 import { FrameTable } from './frame_table';
-import type { LayoutMatch } from './record_layout';
+import type { LayoutMatch, WindowMatches } from './record_layout';
 import { visitSoundFrames } from './sound_frames';
 import { findSoundTail } from './sound_tail';
 import { MatchedFields, type StoredReading } from './stored_fields';
@@ -85,15 +85,15 @@ function replayFrames<T>(
 ): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const input = new ByteReader(bytes);
-  const fields = new MatchedFields(bytes, view);
+  const fields = new MatchedFields(bytes, view, fast?.match.layout.keys.length ?? 0);
   const stride = fast?.match.layout.stride ?? 0;
   // A window of frames is checked before its first frame is decoded; a frame that cannot be
   // decoded fails the open all the same, and only frames that pass the checks are decoded.
   // Frames laid out as the box's record adapter writes them are read field by field in place;
   // every other frame, and every record the fast path leaves, is read the general way.
-  const visit = (start: number, end: number, matches?: Int32Array) => {
+  const visit = (start: number, end: number, matches?: WindowMatches) => {
     for (let at = start, row = 0; at < end; at += view.getUint32(at, true), row += stride) {
-      if (fast && matches?.[row] === 1) {
+      if (fast && matches?.table[row] === 1) {
         fields.frame(matches, row, start, at);
         if (replayRecord(at, fields, state, fast.reading)) continue;
       }

@@ -1,6 +1,6 @@
 import { crc32 } from './crc32';
 import { MIN_FRAME_LENGTH } from './frame_codec';
-import { matchRecords, type LayoutMatch } from './record_layout';
+import { matchRecords, type LayoutMatch, type WindowMatches } from './record_layout';
 import { wasmMatchRecords, wasmSoundFrames } from './sound_frames_wasm';
 
 // Frames are checked a window at a time, and each window's frames are decoded right after, while
@@ -11,14 +11,14 @@ const WINDOW = 64 * 1024;
  * Walks the run of sound frames from `offset`: frames whose length fits in `bytes` and whose
  * checksum is right, up to the first other one or the end of `bytes`. Hands each window of
  * checked frames to `visit` as `[start, end)`, in file order, and returns where the run ends.
- * With `match`, `visit` also gets the window's table of matches (see matchRecords), which
- * holds until it returns.
+ * With `match`, `visit` also gets the window's matches (see matchRecords), which hold until it
+ * returns.
  */
 export function visitSoundFrames(
   bytes: Uint8Array,
   offset: number,
   view: DataView,
-  visit: (start: number, end: number, matches?: Int32Array) => void,
+  visit: (start: number, end: number, matches?: WindowMatches) => void,
   match?: LayoutMatch,
 ): number {
   const size = bytes.length;
@@ -46,7 +46,7 @@ function matchesOf(
   start: number,
   end: number,
   match: LayoutMatch,
-): Int32Array {
+): WindowMatches {
   // A row for each frame: counted, so that a window of one large frame needs one row.
   let frames = 0;
   for (let at = start; at < end; at += view.getUint32(at, true)) frames++;
@@ -55,7 +55,7 @@ function matchesOf(
   const size = frames * match.layout.stride;
   if (jsTable.length < size) jsTable = new Int32Array(size);
   matchRecords(bytes, view, start, end, match, jsTable);
-  return jsTable.subarray(0, size);
+  return { table: jsTable.subarray(0, size), texts: '', textsAt: 0 };
 }
 
 /** The same walk in JavaScript over `[at, end)` of `bytes`, where WebAssembly cannot run. */

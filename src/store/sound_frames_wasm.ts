@@ -1,5 +1,5 @@
 import { CRC_TABLES } from './crc32';
-import type { LayoutMatch } from './record_layout';
+import type { LayoutMatch, WindowMatches } from './record_layout';
 import { DATA, LAYOUT, SOUND_FRAMES_MODULE } from './sound_frames_module';
 
 // Checks the frames of a box file in WebAssembly, which the engines compile to machine code at
@@ -11,7 +11,7 @@ const PAGE = 65536;
 interface SoundFramesExports {
   readonly memory: WebAssembly.Memory;
   soundEnd(at: number, size: number): number;
-  matchRecords(size: number, out: number): number;
+  matchRecords(size: number, out: number, texts: number): number;
 }
 
 // The module's memory holds one window of frames at a time (see sound_frames.ts), so what it
@@ -55,26 +55,34 @@ export function wasmSoundFrames(bytes: Uint8Array, at: number, end: number): num
   return at + wasm.soundEnd(0, end - at);
 }
 
+// The gathered texts are decoded in one call per window. Without a decoder the matching is
+// left to JavaScript, which reads each text from its frame.
+const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
+
 /**
- * The table of matches of record_layout.ts's matchRecords for the first `size` bytes of the
- * window that the last wasmSoundFrames call checked, which must be `frames` sound frames; it
- * holds until the next call. Undefined when the module cannot run here.
+ * The matches of record_layout.ts's matchRecords for the first `size` bytes of the window that
+ * the last wasmSoundFrames call checked, which must be `frames` sound frames, with the texts it
+ * gathered; they hold until the next call. Undefined when the module cannot run here, or
+ * there is no TextDecoder.
  */
 export function wasmMatchRecords(
   size: number,
   frames: number,
   match: LayoutMatch,
-): Int32Array | undefined {
+): WindowMatches | undefined {
   const wasm = instance();
-  if (!wasm) return undefined;
+  if (!wasm || !decoder) return undefined;
   const { layout, recordTag } = match;
   const tableAt = DATA + Math.ceil(windowLength / 4) * 4;
-  const tableEnd = tableAt + frames * layout.stride * 4;
-  if (tableEnd > wasm.memory.buffer.byteLength) reserve(wasm.memory, tableEnd - DATA);
+  const textsAt = tableAt + frames * layout.stride * 4;
+  // The gathered texts are at most the window's bytes.
+  const end = textsAt + size;
+  if (end > wasm.memory.buffer.byteLength) reserve(wasm.memory, end - DATA);
   const memory = new Uint8Array(wasm.memory.buffer);
   memory[LAYOUT] = recordTag;
   memory[LAYOUT + 1] = layout.keys.length;
   memory.set(layout.fieldBytes, LAYOUT + 2);
-  wasm.matchRecords(size, tableAt);
-  return new Int32Array(wasm.memory.buffer, tableAt, frames * layout.stride);
+  const textsEnd = wasm.matchRecords(size, tableAt, textsAt);
+  const table = new Int32Array(wasm.memory.buffer, tableAt, frames * layout.stride);
+  return { table, texts: decoder.decode(memory.subarray(textsAt, textsEnd)), textsAt };
 }

@@ -1,4 +1,4 @@
-import type { RecordLayout } from './record_layout';
+import { TEXT_OF_KEY, type RecordLayout, type WindowMatches } from './record_layout';
 import { readUtf8 } from './utf8';
 
 /**
@@ -26,16 +26,17 @@ export interface StoredReading<T> {
 }
 
 /**
- * StoredFields over one matched frame at a time of a window's table of matches, with the
- * frame's text key. A record usually repeats its key (its own path) as a value; reading that
+ * StoredFields over one matched frame at a time of a window's matches, with the frame's text
+ * key. Texts gathered by the matcher are cut from the window's decoded texts; the others are
+ * read from the frame. A record usually repeats its key (its own path) as a value; reading that
  * from the same bytes gives the same string, so it is shared.
  */
 export class MatchedFields implements StoredFields {
   /** The frame's key. */
   key = '';
   frameLength = 0;
-  private table: Int32Array = new Int32Array(0);
-  private first = 0;
+  private matches: WindowMatches = { table: new Int32Array(0), texts: '', textsAt: 0 };
+  private row = 0;
   private origin = 0;
   private keyStart = 0;
   private keyLength = 0;
@@ -43,27 +44,33 @@ export class MatchedFields implements StoredFields {
   constructor(
     private readonly bytes: Uint8Array,
     private readonly view: DataView,
+    /** The number of fields of the layout. */
+    private readonly fields: number,
   ) {}
 
   /**
-   * Moves to the matched frame at `offset`, whose row of `table` starts at `row`; the table's
-   * offsets count from `origin`.
+   * Moves to the matched frame at `offset`, whose row of the window's table starts at `row`;
+   * the table's offsets count from `origin`.
    */
-  frame(table: Int32Array, row: number, origin: number, offset: number): void {
+  frame(matches: WindowMatches, row: number, origin: number, offset: number): void {
     const { bytes } = this;
-    this.table = table;
-    this.first = row + 1;
+    this.matches = matches;
+    this.row = row;
     this.origin = origin;
     this.frameLength = this.view.getUint32(offset, true);
     // A matched frame has a text key: its kind, then its length, then its bytes.
     this.keyStart = offset + 6;
     this.keyLength = bytes[offset + 5];
-    this.key = readUtf8(bytes, this.keyStart, this.keyStart + this.keyLength);
+    this.key = this.gathered(matches.table[row + 1], this.keyLength) ?? this.keyFromFrame();
   }
 
   text(field: number): string {
+    const place = this.matches.table[this.row + 2 + this.fields + field];
+    if (place === TEXT_OF_KEY) return this.key;
     const at = this.valueAt(field);
     const length = this.view.getUint32(at, true);
+    const gathered = this.gathered(place, length);
+    if (gathered !== undefined) return gathered;
     if (length === this.keyLength && this.sameAsKey(at + 4)) return this.key;
     return readUtf8(this.bytes, at + 4, at + 4 + length);
   }
@@ -82,7 +89,18 @@ export class MatchedFields implements StoredFields {
   }
 
   private valueAt(field: number): number {
-    return this.origin + this.table[this.first + field];
+    return this.origin + this.matches.table[this.row + 2 + field];
+  }
+
+  /** The text of `length` gathered at `place`, if it was gathered. */
+  private gathered(place: number, length: number): string | undefined {
+    if (place < 0) return undefined;
+    const start = place - this.matches.textsAt;
+    return this.matches.texts.substring(start, start + length);
+  }
+
+  private keyFromFrame(): string {
+    return readUtf8(this.bytes, this.keyStart, this.keyStart + this.keyLength);
   }
 
   // Four bytes at a time: a path runs to dozens of them.
