@@ -75,9 +75,7 @@ export class ByteReader {
   }
 
   private sameAsKey(start: number): boolean {
-    const { bytes, keyStart, keyLength } = this;
-    for (let i = 0; i < keyLength; i++) if (bytes[start + i] !== bytes[keyStart + i]) return false;
-    return true;
+    return sameRuns(this.bytes, this.view, start, this.keyStart, this.keyLength);
   }
 
   private need(length: number): void {
@@ -85,4 +83,21 @@ export class ByteReader {
       throw new BoxFormatError('a field runs past the end of its frame');
     }
   }
+}
+
+/**
+ * Whether `bytes` holds the same `length` bytes at `a` and at `b`; compared four at a time, as a
+ * path repeated from a frame's key runs to dozens of them.
+ */
+export function sameRuns(
+  bytes: Uint8Array,
+  view: DataView,
+  a: number,
+  b: number,
+  length: number,
+): boolean {
+  let i = 0;
+  for (; i + 4 <= length; i += 4) if (view.getUint32(a + i) !== view.getUint32(b + i)) return false;
+  for (; i < length; i++) if (bytes[a + i] !== bytes[b + i]) return false;
+  return true;
 }

@@ -90,7 +90,6 @@ export const TEXT_OF_KEY = -2;
  * - Then, for each field, where its text is: TEXT_IN_FRAME here, which a field of another kind
  *   also has; the WebAssembly matcher may also answer TEXT_OF_KEY, or a place among the
  *   gathered texts.
- * Returns the number of frames.
  */
 export function matchRecords(
   bytes: Uint8Array,
@@ -99,7 +98,7 @@ export function matchRecords(
   end: number,
   { layout, recordTag }: LayoutMatch,
   out: Int32Array,
-): number {
+): void {
   const { keys, tags, stride } = layout;
   let frames = 0;
   for (let at = start; at < end; at += view.getUint32(at, true), frames++) {
@@ -107,7 +106,6 @@ export function matchRecords(
     out.fill(TEXT_IN_FRAME, row + 1, row + stride);
     out[row] = matchFrame(bytes, view, at, keys, tags, recordTag, out, row + 2, start) ? 1 : 0;
   }
-  return frames;
 }
 
 function matchFrame(

@@ -1,4 +1,5 @@
 import { TEXT_OF_KEY, type RecordLayout, type WindowMatches } from './record_layout';
+import { sameRuns } from './byte_reader';
 import { readUtf8 } from './utf8';
 
 /**
@@ -71,7 +72,12 @@ export class MatchedFields implements StoredFields {
     const length = this.view.getUint32(at, true);
     const gathered = this.gathered(place, length);
     if (gathered !== undefined) return gathered;
-    if (length === this.keyLength && this.sameAsKey(at + 4)) return this.key;
+    if (
+      length === this.keyLength &&
+      sameRuns(this.bytes, this.view, at + 4, this.keyStart, length)
+    ) {
+      return this.key;
+    }
     return readUtf8(this.bytes, at + 4, at + 4 + length);
   }
 
@@ -101,16 +107,5 @@ export class MatchedFields implements StoredFields {
 
   private keyFromFrame(): string {
     return readUtf8(this.bytes, this.keyStart, this.keyStart + this.keyLength);
-  }
-
-  // Four bytes at a time: a path runs to dozens of them.
-  private sameAsKey(start: number): boolean {
-    const { bytes, view, keyStart, keyLength } = this;
-    let i = 0;
-    for (; i + 4 <= keyLength; i += 4) {
-      if (view.getUint32(start + i) !== view.getUint32(keyStart + i)) return false;
-    }
-    for (; i < keyLength; i++) if (bytes[start + i] !== bytes[keyStart + i]) return false;
-    return true;
   }
 }
