@@ -82,10 +82,6 @@ export class MapReader {
 }
 
 /**
- * The duration of a stored whole number of seconds. None, and seconds too large to hold in
- * microseconds, are as unusable as a non-number: zero.
- */
-/**
  * A stored value's text form for the lenient reads: texts, numbers and booleans as they read; a
  * list or a map has no such text (its text form would be "[90]", not 90), so it reads as none.
  */
@@ -95,6 +91,10 @@ function scalarText(value: unknown): string {
     : '';
 }
 
+/**
+ * The duration of a stored whole number of seconds. None, and seconds too large to hold in
+ * microseconds, are as unusable as a non-number: zero.
+ */
 export function durationOfSeconds(seconds: number | undefined): Duration {
   const micros = (seconds ?? 0) * 1_000_000;
   return Number.isSafeInteger(micros) ? Duration.fromMicroseconds(micros) : Duration.zero;

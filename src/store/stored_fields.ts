@@ -62,16 +62,23 @@ export class MatchedFields implements StoredFields {
     // A matched frame has a text key: its kind, then its length, then its bytes.
     this.keyStart = offset + 6;
     this.keyLength = bytes[offset + 5];
-    this.key = this.gathered(matches.table[row + 1], this.keyLength) ?? this.keyFromFrame();
+    const place = matches.table[row + 1];
+    const start = place - matches.textsAt;
+    this.key =
+      place >= 0
+        ? matches.texts.substring(start, start + this.keyLength)
+        : readUtf8(bytes, this.keyStart, this.keyStart + this.keyLength);
   }
 
+  // The helpers below are written out in each read: a box of thousands of records makes
+  // several reads per record, most of them before the engine has compiled this code.
   text(field: number): string {
-    const place = this.matches.table[this.row + 2 + this.fields + field];
+    const { table, texts, textsAt } = this.matches;
+    const place = table[this.row + 2 + this.fields + field];
     if (place === TEXT_OF_KEY) return this.key;
-    const at = this.valueAt(field);
+    const at = this.origin + table[this.row + 2 + field];
     const length = this.view.getUint32(at, true);
-    const gathered = this.gathered(place, length);
-    if (gathered !== undefined) return gathered;
+    if (place >= 0) return texts.substring(place - textsAt, place - textsAt + length);
     if (
       length === this.keyLength &&
       sameRuns(this.bytes, this.view, at + 4, this.keyStart, length)
@@ -82,30 +89,16 @@ export class MatchedFields implements StoredFields {
   }
 
   textBytes<R>(field: number, read: (bytes: Uint8Array, start: number, length: number) => R): R {
-    const at = this.valueAt(field);
+    const at = this.origin + this.matches.table[this.row + 2 + field];
     return read(this.bytes, at + 4, this.view.getUint32(at, true));
   }
 
   integer(field: number): number {
-    return Math.trunc(this.view.getFloat64(this.valueAt(field), true));
+    const at = this.origin + this.matches.table[this.row + 2 + field];
+    return Math.trunc(this.view.getFloat64(at, true));
   }
 
   boolean(field: number): boolean {
-    return this.bytes[this.valueAt(field)] !== 0;
-  }
-
-  private valueAt(field: number): number {
-    return this.origin + this.matches.table[this.row + 2 + field];
-  }
-
-  /** The text of `length` gathered at `place`, if it was gathered. */
-  private gathered(place: number, length: number): string | undefined {
-    if (place < 0) return undefined;
-    const start = place - this.matches.textsAt;
-    return this.matches.texts.substring(start, start + length);
-  }
-
-  private keyFromFrame(): string {
-    return readUtf8(this.bytes, this.keyStart, this.keyStart + this.keyLength);
+    return this.bytes[this.origin + this.matches.table[this.row + 2 + field]] !== 0;
   }
 }

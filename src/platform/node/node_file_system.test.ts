@@ -186,6 +186,14 @@ async function startContender(): Promise<Contender> {
 }
 
 describe('NodeFileSystem reads', () => {
+  test('a file of several megabytes, read in pieces, comes back byte for byte', async () => {
+    // Odd-sized, so the pieces do not fall on round offsets.
+    const content = new Uint8Array(5 * 1024 * 1024 + 3);
+    for (let i = 0; i < content.length; i++) content[i] = (i * 2654435761) >>> 24;
+    await writeFile(join(dir, 'large'), content);
+    expect(Buffer.from(await fs.readFile(join(dir, 'large'))).equals(content)).toBe(true);
+  });
+
   // /proc files state a size of 0 and hold more: the read must go on past the stated size.
   const procfs = existsSync('/proc/self/maps') ? test : test.skip;
   procfs('a whole file longer than its stated size', async () => {

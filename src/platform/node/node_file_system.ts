@@ -10,6 +10,7 @@ import {
   type RandomAccessFile,
 } from '../file_system';
 import { isLiveOwner, ownLockText } from './lock_owner';
+import { readWhole } from './read_whole';
 
 // Locks this process holds, by absolute path: Node has no flock, and a second store in this
 // process must be refused as firmly as another process.
@@ -44,26 +45,11 @@ export class NodeFileSystem implements FileSystem {
     return new NodeRandomAccessFile(await fsp.open(path, constants.O_RDWR | constants.O_CREAT));
   }
 
-  /**
-   * Reads the file with as few calls as its size allows: a box file of megabytes comes in one
-   * read, where `fsp.readFile` takes one per 512 KiB, each a trip to the thread pool.
-   */
+  /** Reads the file in a few reads made at once (see readWhole). */
   async readFile(path: string): Promise<Uint8Array> {
     const handle = await fsp.open(path, constants.O_RDONLY);
     try {
-      // One byte more than the size: a read that fills it tells of a file that has grown since.
-      let data = Buffer.allocUnsafeSlow((await handle.stat()).size + 1);
-      let filled = 0;
-      for (;;) {
-        const wanted = data.length - filled;
-        const { bytesRead } = await handle.read(data, filled, wanted, filled);
-        filled += bytesRead;
-        if (bytesRead < wanted) break;
-        const larger = Buffer.allocUnsafeSlow(data.length * 2);
-        data.copy(larger, 0, 0, filled);
-        data = larger;
-      }
-      return new Uint8Array(data.buffer, data.byteOffset, filled);
+      return await readWhole(handle);
     } finally {
       await handle.close();
     }
