@@ -1,7 +1,7 @@
 import { RecordLayout } from '../store/record_layout';
 import type { StoredFields, StoredReading } from '../store/stored_fields';
 import type { MapForm } from '../store/type_adapter';
-import { dateFormatter, parseRecordTimeBytes } from '../utils/date_formatter_util';
+import { dateFormatter } from '../utils/date_formatter_util';
 import { Duration } from './duration';
 import { hashBoolean, hashInteger, hashText } from './hash_codes';
 import { durationOfSeconds, MapReader } from './map_reader';
@@ -114,10 +114,10 @@ export class VideoInfo {
       ['path', 'text'],
       ['thumbnail_path', 'text'],
       ['is_deleted', 'boolean'],
-      ['created_at', 'text'],
+      ['created_at', 'date'],
     ]),
     read: (fields: StoredFields) => {
-      const createdAt = fields.textBytes(7, parseRecordTimeBytes);
+      const createdAt = fields.date(7);
       if (createdAt === undefined) return undefined;
       return new VideoInfo(
         {

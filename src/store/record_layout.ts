@@ -1,13 +1,20 @@
 import { Tag } from './value_tags';
 
-/** How a field of a record's map body is stored. */
-export type FieldKind = 'integer' | 'boolean' | 'text';
+/**
+ * How a field of a record's map body is stored. A date is a text in the record date form
+ * "yyyy-MM-dd HH:mm:ss" (local time), which the WebAssembly matcher reads as it matches.
+ */
+export type FieldKind = 'integer' | 'boolean' | 'text' | 'date';
 
 const TAG_OF_KIND: Readonly<Record<FieldKind, number>> = {
   integer: Tag.integer,
   boolean: Tag.boolean,
   text: Tag.text,
+  date: Tag.text,
 };
+
+/** Set on a field's value tag in `fieldBytes` when the text is a date. */
+export const DATE_FIELD = 0x80;
 
 /** Keys longer than this, or more fields than this, make a layout that is never matched. */
 export const MAX_LAYOUT_KEY = 64;
@@ -24,7 +31,8 @@ export class RecordLayout {
   readonly tags: Uint8Array;
   /**
    * The layout for the matcher of sound_frames_module.ts, after the record's tag and the field
-   * count: for each field, its key's length, its value tag and its key's bytes.
+   * count: for each field, its key's length, its value tag (with DATE_FIELD for a date) and its
+   * key's bytes.
    */
   readonly fieldBytes: Uint8Array;
 
@@ -44,7 +52,7 @@ export class RecordLayout {
     this.fieldBytes = Uint8Array.from(
       fields.flatMap(([key, kind]) => [
         key.length,
-        TAG_OF_KIND[kind],
+        TAG_OF_KIND[kind] | (kind === 'date' ? DATE_FIELD : 0),
         ...Array.from(key, (char) => char.charCodeAt(0)),
       ]),
     );
@@ -90,6 +98,9 @@ export const TEXT_OF_KEY = -2;
  * - Then, for each field, where its text is: TEXT_IN_FRAME here, which a field of another kind
  *   also has; the WebAssembly matcher may also answer TEXT_OF_KEY, or a place among the
  *   gathered texts.
+ * The WebAssembly matcher reads a date field that holds a real date and time of day: it then
+ * puts the second of the day in place of where the value starts, and the day (as dayKeyOf of
+ * local_time.ts makes it) in place of where its text is. Other dates keep TEXT_IN_FRAME.
  */
 export function matchRecords(
   bytes: Uint8Array,

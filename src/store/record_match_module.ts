@@ -6,9 +6,13 @@
 //   on. It also gathers the key and the texts that are all ASCII from address `texts` on, one
 //   after the other, each row telling where its texts begin; a field's text that repeats the
 //   key is marked as such instead. Returns where the gathered texts end.
+//   A date field is read instead of gathered (see record_layout.ts).
 // - copyText(at, length) gathers one text when it is ASCII: its address, or -1.
 // - same(a, b, length) tells whether two runs of the window are the same bytes.
-import { TEXT_IN_FRAME, TEXT_OF_KEY } from './record_layout';
+// - recordDate(at, length, secondsAt, dayAt) reads the text `[at, at + length)` of the window
+//   as a record date; when it is one, it stores the second of its day at `secondsAt` and the
+//   day at `dayAt`.
+import { DATE_FIELD, TEXT_IN_FRAME, TEXT_OF_KEY } from './record_layout';
 import { Tag } from './value_tags';
 import {
   ADD,
@@ -24,6 +28,7 @@ import {
   MUL,
   NE,
   OR,
+  REM_U,
   RETURN,
   SELECT,
   SHL,
@@ -50,18 +55,23 @@ export interface MatchFunctionPlaces {
   readonly data: number;
   /** Where the layout is. */
   readonly layout: number;
-  /** The function indices of copyText and same, and the global that holds the texts' end. */
+  /**
+   * The function indices of copyText, same and recordDate, and the global that holds the
+   * texts' end.
+   */
   readonly copyText: number;
   readonly same: number;
+  readonly recordDate: number;
   readonly textEnd: number;
 }
 
-/** The code entries of matchRecords, copyText and same. */
+/** The code entries of matchRecords, copyText, same and recordDate. */
 export function recordMatchFunctions(places: MatchFunctionPlaces): number[][] {
   return [
     functionCode(MATCH_LOCALS, matchRecordsBody(places)),
     functionCode(3, copyTextBody(places)),
     functionCode(1, sameBody(places)),
+    functionCode(DATE_LOCALS, recordDateBody(places)),
   ];
 }
 
@@ -86,7 +96,8 @@ const FRAME_KEY_AT = 16;
 const FRAME_KEY_LENGTH = 17;
 const TEXT_LENGTH = 18;
 const SLOT = 19;
-const MATCH_LOCALS = 17;
+const DATE = 20;
+const MATCH_LOCALS = 18;
 
 /** Leaves `next` (the frame does not match) when Q + `extra` lies past the checksum. */
 const past = (extra: number[]): Op[] => [
@@ -98,7 +109,14 @@ const past = (extra: number[]): Op[] => [
   brIf('next'),
 ];
 
-function matchRecordsBody({ data, layout, copyText, same, textEnd }: MatchFunctionPlaces) {
+function matchRecordsBody({
+  data,
+  layout,
+  copyText,
+  same,
+  recordDate,
+  textEnd,
+}: MatchFunctionPlaces) {
   return resolveLabels([
     ...[...get(TEXTS), GLOBAL_SET, textEnd],
     ...[...i32(0), ...load8(layout + 1), ...set(FIELDS)],
@@ -152,6 +170,8 @@ function matchRecordsBody({ data, layout, copyText, same, textEnd }: MatchFuncti
     close('key-done'),
     ...[...get(Q), ...i32(5), ADD, ...get(KEY_LENGTH), ADD, ...set(Q)],
     ...[...get(FIELD_AT), ...load8(1), ...set(TAG)],
+    ...[...get(TAG), ...i32(DATE_FIELD), AND, ...set(DATE)],
+    ...[...get(TAG), ...i32(DATE_FIELD - 1), AND, ...set(TAG)],
     ...[...get(Q), ...load8(data), ...get(TAG), NE, brIf('next')],
     ...[...get(Q), ...i32(1), ADD, ...set(Q)],
     ...[...get(ROW), ...get(FIELD), ...i32(2), SHL, ADD, ...get(Q), ...store(8)],
@@ -162,7 +182,16 @@ function matchRecordsBody({ data, layout, copyText, same, textEnd }: MatchFuncti
     ...[...get(Q), ...load(data), ...set(TEXT_LENGTH)],
     ...[...get(TEXT_LENGTH), ...get(CHECKSUM_AT), ...get(Q), SUB, ...i32(4), SUB, GT_U],
     brIf('next'),
-    // The text is the key's own bytes, or gathered when it is ASCII.
+    block('text-read'),
+    // A date is read...
+    block('plain'),
+    ...[...get(DATE), EQZ, brIf('plain')],
+    ...[...get(Q), ...i32(4), ADD, ...get(TEXT_LENGTH)],
+    ...[...get(ROW), ...get(FIELD), ...i32(2), SHL, ADD, ...i32(8), ADD],
+    ...[...get(ROW), ...get(FIELDS), ...get(FIELD), ADD, ...i32(2), SHL, ADD, ...i32(8), ADD],
+    ...[CALL, recordDate, br('text-read')],
+    close('plain'),
+    // ...any other text is the key's own bytes, or gathered when it is ASCII.
     block('slotted'),
     block('copy'),
     ...[...get(TEXT_LENGTH), ...get(FRAME_KEY_LENGTH), NE, brIf('copy')],
@@ -173,6 +202,7 @@ function matchRecordsBody({ data, layout, copyText, same, textEnd }: MatchFuncti
     close('slotted'),
     ...[...get(ROW), ...get(FIELDS), ...get(FIELD), ADD, ...i32(2), SHL, ADD, ...get(SLOT)],
     ...store(8),
+    close('text-read'),
     ...[...get(Q), ...i32(4), ADD, ...get(TEXT_LENGTH), ADD, ...set(Q), br('sized')],
     close('not-text'),
     // A boolean takes one byte, a number eight.
@@ -252,6 +282,71 @@ function sameBody({ data }: MatchFunctionPlaces) {
     ...[...i32(1), RETURN],
     close('differ'),
     ...i32(0),
+    END,
+  ]);
+}
+
+// recordDate: the four parameters, then the locals.
+const DATE_AT = 0;
+const DATE_LENGTH = 1;
+const SECONDS_AT = 2;
+const DAY_AT = 3;
+const BAD = 4;
+const YEAR = 5;
+const MONTH = 6;
+const DAY = 7;
+const DATE_LOCALS = 4;
+
+// The record date form "yyyy-MM-dd HH:mm:ss", byte by byte.
+const DATE_FORM = '0000-00-00 00:00:00';
+const DIGIT_PLACES = [...DATE_FORM].flatMap((char, i) => (char === '0' ? [i] : []));
+const SEPARATOR_PLACES = [...DATE_FORM].flatMap((char, i) => (char === '0' ? [] : [i]));
+
+function recordDateBody({ data }: MatchFunctionPlaces) {
+  /** The byte at `place` of the text. */
+  const byte = (place: number) => [...get(DATE_AT), ...load8(data + place)];
+  /** The two digits at `place` as a number. */
+  const two = (place: number) => [
+    ...byte(place),
+    ...i32(10),
+    MUL,
+    ...byte(place + 1),
+    ADD,
+    ...i32(11 * 48),
+    SUB,
+  ];
+  /** Leaves `invalid` when the number on the stack is above `limit`. */
+  const atMost = (limit: number) => [...i32(limit), GT_U, brIf('invalid')];
+  return resolveLabels([
+    block('invalid'),
+    ...[...get(DATE_LENGTH), ...i32(DATE_FORM.length), NE, brIf('invalid')],
+    // Every digit a digit and every separator in its place: BAD stays 0.
+    ...DIGIT_PLACES.flatMap((place) => [
+      ...[...byte(place), ...i32(48), SUB, ...i32(9), GT_U, ...get(BAD), OR, ...set(BAD)],
+    ]),
+    ...SEPARATOR_PLACES.flatMap((place) => [
+      ...[...byte(place), ...i32(DATE_FORM.charCodeAt(place)), NE, ...get(BAD), OR, ...set(BAD)],
+    ]),
+    ...[...get(BAD), brIf('invalid')],
+    ...[...two(0), ...i32(100), MUL, ...two(2), ADD, ...set(YEAR)],
+    ...[...two(5), ...set(MONTH), ...two(8), ...set(DAY)],
+    ...[...get(MONTH), ...i32(1), SUB, ...atMost(11)],
+    ...[...get(DAY), ...i32(1), SUB],
+    // The month's days, less one: 30 less one for April, June, September and November;
+    // February's 28 or 29 less one.
+    ...[...i32(29), ...i32(30), ...get(MONTH), ...i32(4), EQ, ...get(MONTH), ...i32(6), EQ, OR],
+    ...[...get(MONTH), ...i32(9), EQ, OR, ...get(MONTH), ...i32(11), EQ, OR, SELECT],
+    ...[...i32(27), ...get(YEAR), ...i32(4), REM_U, EQZ, ...get(YEAR), ...i32(100), REM_U],
+    ...[...i32(0), NE, AND, ...get(YEAR), ...i32(400), REM_U, EQZ, OR, ADD],
+    ...[...get(MONTH), ...i32(2), NE, SELECT],
+    ...[GT_U, brIf('invalid')],
+    ...[...two(11), ...atMost(23), ...two(14), ...atMost(59), ...two(17), ...atMost(59)],
+    // The second of the day, and the day as dayKeyOf makes it.
+    ...[...get(SECONDS_AT), ...two(11), ...i32(60), MUL, ...two(14), ADD, ...i32(60), MUL],
+    ...[...two(17), ADD, ...store(0)],
+    ...[...get(DAY_AT), ...get(YEAR), ...i32(13), MUL, ...get(MONTH), ADD, ...i32(32), MUL],
+    ...[...get(DAY), ADD, ...store(0)],
+    close('invalid'),
     END,
   ]);
 }

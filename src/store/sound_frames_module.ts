@@ -3,7 +3,8 @@
 // - soundEnd(at, size): from `at`, it steps over the frames whose length fits in `size` bytes
 //   and whose checksum is right, and returns where the first other one starts (or `size`), as
 //   replay's loop does. It reads the eight CRC tables of crc32.ts (8 KiB) from address 0.
-// - matchRecords(size, out, texts): see record_match_module.ts, with the layout at LAYOUT.
+// - matchRecords(size, out, texts): see record_match_module.ts, with the layout at LAYOUT; the
+//   functions it calls are not exported.
 // The caller copies the tables, the layout and the frames in. Written out by hand, as the
 // opcodes of the WebAssembly binary format.
 
@@ -97,26 +98,32 @@ const body = [
   [...get(AT), END],
 ].flat();
 
-// Functions: soundEnd, matchRecords, copyText, same; the global: where gathered texts end.
-const [SOUND_END_TYPE, MATCH_TYPE] = [0, 1];
+// Functions: soundEnd, matchRecords, copyText, same, recordDate; the global: where gathered
+// texts end.
+const [SOUND_END_TYPE, MATCH_TYPE, DATE_TYPE] = [0, 1, 2];
 const matchFunctions = recordMatchFunctions({
   data: DATA,
   layout: LAYOUT,
   copyText: 2,
   same: 3,
+  recordDate: 4,
   textEnd: 0,
 });
 
 export const SOUND_FRAMES_MODULE = new Uint8Array([
   ...[0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00],
-  // Types: (i32, i32) -> i32 and (i32, i32, i32) -> i32. Memory: one page to start with.
-  ...section(1, [2, 0x60, 2, I32, I32, 1, I32, 0x60, 3, I32, I32, I32, 1, I32]),
-  ...section(3, [4, SOUND_END_TYPE, MATCH_TYPE, SOUND_END_TYPE, MATCH_TYPE]),
+  // Types: (i32, i32) -> i32, (i32, i32, i32) -> i32 and (i32, i32, i32, i32) -> nothing.
+  // Memory: one page to start with.
+  ...section(1, [
+    ...[3, 0x60, 2, I32, I32, 1, I32, 0x60, 3, I32, I32, I32, 1, I32],
+    ...[0x60, 4, I32, I32, I32, I32, 0],
+  ]),
+  ...section(3, [5, SOUND_END_TYPE, MATCH_TYPE, SOUND_END_TYPE, MATCH_TYPE, DATE_TYPE]),
   ...section(5, [1, 0, 1]),
   ...section(6, [1, I32, 1, CONST, 0, END]),
   ...section(7, [
     ...[3, ...name('memory'), 2, 0],
     ...[...name('soundEnd'), 0, 0, ...name('matchRecords'), 0, 1],
   ]),
-  ...section(10, [4, ...functionCode(6, body), ...matchFunctions.flat()]),
+  ...section(10, [5, ...functionCode(6, body), ...matchFunctions.flat()]),
 ]);

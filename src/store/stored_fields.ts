@@ -1,5 +1,7 @@
 import { TEXT_OF_KEY, type RecordLayout, type WindowMatches } from './record_layout';
 import { sameRuns } from './byte_reader';
+import { parseRecordTimeBytes } from '../utils/date_formatter_util';
+import { localTimeOfDay } from '../utils/local_time';
 import { readUtf8 } from './utf8';
 
 /**
@@ -8,8 +10,8 @@ import { readUtf8 } from './utf8';
  */
 export interface StoredFields {
   text(field: number): string;
-  /** A text handed to `read` as its UTF-8 bytes `bytes[start, start + length)`, not decoded. */
-  textBytes<R>(field: number, read: (bytes: Uint8Array, start: number, length: number) => R): R;
+  /** A date field's time value, as parseRecordDate reads it; undefined when it is no date. */
+  date(field: number): number | undefined;
   /** A tagged integer, read as the general path reads it. */
   integer(field: number): number;
   boolean(field: number): boolean;
@@ -88,9 +90,12 @@ export class MatchedFields implements StoredFields {
     return readUtf8(this.bytes, at + 4, at + 4 + length);
   }
 
-  textBytes<R>(field: number, read: (bytes: Uint8Array, start: number, length: number) => R): R {
-    const at = this.origin + this.matches.table[this.row + 2 + field];
-    return read(this.bytes, at + 4, this.view.getUint32(at, true));
+  date(field: number): number | undefined {
+    const { table } = this.matches;
+    const day = table[this.row + 2 + this.fields + field];
+    if (day >= 0) return localTimeOfDay(day, table[this.row + 2 + field]);
+    const at = this.origin + table[this.row + 2 + field];
+    return parseRecordTimeBytes(this.bytes, at + 4, this.view.getUint32(at, true));
   }
 
   integer(field: number): number {

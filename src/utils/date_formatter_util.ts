@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { localTime } from './local_time';
+import { dayKeyOf, localTimeOfDay } from './local_time';
 
 /** Layout of the record date text, in local time: "2024-03-01 13:05:09". */
 export const RECORD_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -83,11 +83,7 @@ export function parseRecordTimeBytes(
     return undefined;
   }
   // A local time skipped by a daylight-saving change moves forward, as the Date constructor does.
-  if (year >= 100) return localTime(year, month, day, hours, minutes, seconds);
-  // The constructor reads years 0 to 99 as 1900 to 1999.
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  date.setFullYear(year, month - 1, day);
-  return date.getTime();
+  return localTimeOfDay(dayKeyOf(year, month, day), (hours * 60 + minutes) * 60 + seconds);
 }
 
 /** The decimal value of `count` bytes from `start`, or -1 when one of them is not a digit. */
