@@ -297,7 +297,7 @@ const MONTH = 6;
 const DAY = 7;
 const DATE_LOCALS = 4;
 
-// The record date form "yyyy-MM-dd HH:mm:ss", byte by byte.
+// The record date form of date_formatter_util.ts, "yyyy-MM-dd HH:mm:ss", byte by byte.
 const DATE_FORM = '0000-00-00 00:00:00';
 const DIGIT_PLACES = [...DATE_FORM].flatMap((char, i) => (char === '0' ? [i] : []));
 const SEPARATOR_PLACES = [...DATE_FORM].flatMap((char, i) => (char === '0' ? [] : [i]));
