@@ -1,12 +1,10 @@
-import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { promisify } from 'node:util';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepFolderHandle } from './fixtures/seed_video_folder';
+import { grantCopies, tinyClip } from './fixtures/clip_copies';
 import { SPLASH_WAIT_MS } from '../src/services/splash_sequence';
 import { video } from '../src/services/test_support';
 import { openHome, readStore, storeFiles } from './home_seed';
@@ -83,44 +81,6 @@ async function markDialogAnswer(page: Page): Promise<void> {
     };
     document.addEventListener('pointerdown', pressed, true);
   });
-}
-
-/** A tiny clip, made once: copies of it are what the scan finds. */
-async function tinyClip(): Promise<Buffer> {
-  const directory = await mkdtemp(join(tmpdir(), 'orrinet-clip-'));
-  try {
-    const file = join(directory, 'clip.webm');
-    await promisify(execFile)('ffmpeg', [
-      ...['-nostdin', '-v', 'error', '-y', '-f', 'lavfi'],
-      ...['-i', 'testsrc=duration=0.2:size=32x18:rate=10', '-c:v', 'libvpx-vp9', file],
-    ]);
-    return await readFile(file);
-  } finally {
-    await rm(directory, { recursive: true, force: true });
-  }
-}
-
-/** Grants a videos folder holding `count` copies of `clip` in one subfolder. */
-async function grantCopies(page: Page, clip: Buffer, count: number): Promise<void> {
-  await page.goto('/not-the-app.txt');
-  await page.evaluate(
-    async ({ base64, count }) => {
-      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-      const root = await navigator.storage.getDirectory();
-      const granted = await root.getDirectoryHandle('videos', { create: true });
-      const folder = await granted.getDirectoryHandle('Clips', { create: true });
-      for (let i = 0; i < count; i += 1) {
-        const file = await folder.getFileHandle(`clip ${String(i).padStart(4, '0')}.webm`, {
-          create: true,
-        });
-        const writable = await file.createWritable();
-        await writable.write(bytes);
-        await writable.close();
-      }
-    },
-    { base64: clip.toString('base64'), count },
-  );
-  await keepFolderHandle(page, 'videos');
 }
 
 /** Records every frame's gap and every long animation frame from the page's first script on. */

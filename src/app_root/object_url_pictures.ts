@@ -1,15 +1,20 @@
 import type { MediaSources } from '../platform/media_library';
 import type { PictureSource } from '../widgets/picture_source_context';
 
-/** Pictures kept loadable at once; the least recently asked for is let go past this. */
+/** Pictures kept loadable once no image shows them; the least recently asked for goes first. */
 const KEPT_PICTURES = 300;
 
 /**
  * Object URLs for device pictures, made once per path and shared by every image showing it.
- * Only the least recently asked for are revoked, so a list scrolled back shows them at once.
+ * A URL is never revoked while an image holds it: a folder of a thousand videos draws a
+ * thousand images at once. Of the others, only the least recently asked for beyond the limit
+ * are revoked, so a list scrolled back shows them at once.
  */
 export class ObjectUrlPictures implements PictureSource {
   private readonly urls = new Map<string, Promise<string>>();
+  /** How many images hold each path. */
+  private readonly holders = new Map<string, number>();
+  private evictionDue = false;
 
   constructor(
     private readonly sources: MediaSources,
@@ -28,8 +33,23 @@ export class ObjectUrlPictures implements PictureSource {
     this.urls.set(path, made);
     // A picture that could not be read is asked for afresh next time.
     made.catch(() => this.urls.get(path) === made && this.urls.delete(path));
-    this.evictBeyondLimit();
     return made;
+  };
+
+  // Nothing is revoked as pictures are asked for: the images of one render ask before any of
+  // them holds its picture. The limit is kept as images let go, once for all that let go
+  // together.
+  readonly hold = (path: string): (() => void) => {
+    this.holders.set(path, (this.holders.get(path) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const count = (this.holders.get(path) ?? 1) - 1;
+      if (count > 0) this.holders.set(path, count);
+      else this.holders.delete(path);
+      this.evictSoon();
+    };
   };
 
   releaseAll(): void {
@@ -37,11 +57,24 @@ export class ObjectUrlPictures implements PictureSource {
     this.urls.clear();
   }
 
+  private evictSoon(): void {
+    if (this.evictionDue) return;
+    this.evictionDue = true;
+    queueMicrotask(() => {
+      this.evictionDue = false;
+      this.evictBeyondLimit();
+    });
+  }
+
   private evictBeyondLimit(): void {
+    let unheld = 0;
+    for (const path of this.urls.keys()) if (!this.holders.has(path)) unheld++;
     for (const [path, url] of this.urls) {
-      if (this.urls.size <= this.limit) return;
+      if (unheld <= this.limit) return;
+      if (this.holders.has(path)) continue;
       this.urls.delete(path);
       this.release(url);
+      unheld--;
     }
   }
 

@@ -7,6 +7,11 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
  */
 export interface PictureSource {
   resolveLocalPicture(path: string): string | Promise<string>;
+  /**
+   * Told while an image shows the picture of `path`, until it calls the answer: where URIs are
+   * let go, one in use never is.
+   */
+  hold?(path: string): () => void;
 }
 
 const uriScheme = /^[a-z][a-z0-9+.-]*:/i;
@@ -45,7 +50,8 @@ function startResolving(
 
 /** The loadable URI of `path`; an answer that comes after the path changed is dropped. */
 export function useLocalPicture(path: string): LocalPicture {
-  const { resolveLocalPicture } = useContext(PictureSourceContext);
+  const { resolveLocalPicture, hold } = useContext(PictureSourceContext);
+  useEffect(() => (path === '' ? undefined : hold?.(path)), [hold, path]);
   const started = useMemo(
     () => startResolving(resolveLocalPicture, path),
     [resolveLocalPicture, path],
