@@ -13,6 +13,7 @@
 //   as a record date; when it is one, it stores the second of its day at `secondsAt` and the
 //   day at `dayAt`.
 import { DATE_FIELD, TEXT_IN_FRAME, TEXT_OF_KEY } from './record_layout';
+import { RECORD_DATE_PATTERN } from '../utils/date_formatter_util';
 import { Tag } from './value_tags';
 import {
   ADD,
@@ -297,8 +298,8 @@ const MONTH = 6;
 const DAY = 7;
 const DATE_LOCALS = 4;
 
-// The record date form of date_formatter_util.ts, "yyyy-MM-dd HH:mm:ss", byte by byte.
-const DATE_FORM = '0000-00-00 00:00:00';
+// The record date form, byte by byte: a 0 for each digit, each separator as itself.
+const DATE_FORM = RECORD_DATE_PATTERN.replace(/[a-zA-Z]/g, '0');
 const DIGIT_PLACES = [...DATE_FORM].flatMap((char, i) => (char === '0' ? [i] : []));
 const SEPARATOR_PLACES = [...DATE_FORM].flatMap((char, i) => (char === '0' ? [] : [i]));
 

@@ -1,7 +1,7 @@
-import { TEXT_OF_KEY, type RecordLayout, type WindowMatches } from './record_layout';
-import { sameRuns } from './byte_reader';
 import { parseRecordTimeBytes } from '../utils/date_formatter_util';
 import { localTimeOfDay } from '../utils/local_time';
+import { sameRuns } from './byte_reader';
+import { TEXT_OF_KEY, type RecordLayout, type WindowMatches } from './record_layout';
 import { readUtf8 } from './utf8';
 
 /**
