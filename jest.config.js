@@ -6,6 +6,9 @@ const logicFiles = ['main', 'inject'];
 // tests need React Native's modules.
 const firestoreTests = 'platform/remote/firestore_';
 
+// The one import alias of tsconfig.json's paths, which Metro and tsx read from there.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A component's first drawing loads and transforms its libraries; on a fresh clone with a
   // cold transform cache that alone can pass Jest's default of 5 s.
@@ -21,6 +24,7 @@ module.exports = {
         `<rootDir>/src/${firestoreTests}*.test.ts`,
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
     },
     {
       displayName: 'app',
@@ -33,6 +37,7 @@ module.exports = {
         `<rootDir>/src/${firestoreTests}[^/]*\\.test\\.ts$`,
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper,
     },
   ],
 };

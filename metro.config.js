@@ -2,6 +2,7 @@
 // used rather than when the bundle starts, so start-up runs only what the first screens need.
 const { existsSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The store, the records and their adapters, all loaded by the first box's open anyway, keep

@@ -1,5 +1,5 @@
-import type { RandomAccessFile } from '../src/platform/file_system';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
+import type { RandomAccessFile } from '@/platform/file_system';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
 
 /** Counts the write calls made to the files it opens, and the bytes they write. */
 export class CountingFileSystem extends NodeFileSystem {

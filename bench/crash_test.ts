@@ -11,12 +11,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { AdapterRegistry } from '../src/store/adapter_registry';
-import type { BoxKey } from '../src/store/box_key';
-import { BoxStore } from '../src/store/box_store';
-import { replay } from '../src/store/replay';
-import { textValues } from '../src/store/value_type';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { AdapterRegistry } from '@/store/adapter_registry';
+import type { BoxKey } from '@/store/box_key';
+import { BoxStore } from '@/store/box_store';
+import { replay } from '@/store/file/replay';
+import { textValues } from '@/store/value_type';
+
 import { crashValue, randomSource, type Change } from './crash_values';
 
 const KILLS = Number(process.env.CRASHTEST_KILLS ?? 300);

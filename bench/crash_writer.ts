@@ -6,9 +6,10 @@
 // did land. A line written here is a line the parent gets, however the process ends.
 import { writeSync } from 'node:fs';
 
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { BoxStore } from '../src/store/box_store';
-import { textValues } from '../src/store/value_type';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { BoxStore } from '@/store/box_store';
+import { textValues } from '@/store/value_type';
+
 import { crashValue, randomSource, type Change } from './crash_values';
 
 const pause = new Int32Array(new SharedArrayBuffer(4));

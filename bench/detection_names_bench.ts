@@ -2,13 +2,15 @@
 // detection over 10,000 records timed against the old rule in this process.
 // `npx tsx bench/detection_names_bench.ts`
 import { performance } from 'node:perf_hooks';
-import { seriesPattern } from '../src/config/series_pattern';
-import { Duration } from '../src/models/duration';
-import { VideoInfo } from '../src/models/video_info';
-import type { DetectionJob } from '../src/platform/background_worker';
-import { recogniseEpisodes } from '../src/services/folder_episodes';
-import { matchingForm, prefixOf, seriesKey } from '../src/services/series_keys';
-import { matchSeries } from '../src/services/series_matcher';
+
+import { seriesPattern } from '@/config/series_pattern';
+import { Duration } from '@/models/duration';
+import { VideoInfo } from '@/models/video_info';
+import type { DetectionJob } from '@/platform/background_worker';
+import { recogniseEpisodes } from '@/services/detection/folder_episodes';
+import { matchingForm, prefixOf, seriesKey } from '@/services/detection/series_keys';
+import { matchSeries } from '@/services/detection/series_matcher';
+
 import { episodeNames, notEpisodeNames } from './detection_names';
 import { matchSeriesByOldRule } from './old_series_rule';
 

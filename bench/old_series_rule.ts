@@ -1,14 +1,14 @@
 // Detection as it was before the episode recogniser: the registered pattern as the only episode
 // test, the series prefix cut at the first capital "S" with digits, and paths sorted as plain
 // text. Kept here only so the names bench can time the new rule against it in one process.
-import { PlaylistInfo } from '../src/models/playlist_info';
-import { VideoInfo } from '../src/models/video_info';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
 import {
   killMessage,
   type DetectionJob,
   type DetectionMessage,
-} from '../src/platform/background_worker';
-import { matchingForm, seriesCoverPath, seriesKey } from '../src/services/series_keys';
+} from '@/platform/background_worker';
+import { matchingForm, seriesCoverPath, seriesKey } from '@/services/detection/series_keys';
 
 const capitalSeasonMark = /S([0-9]+)/;
 const separator = /^[._ -]$/;

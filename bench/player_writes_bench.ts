@@ -5,23 +5,19 @@ import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
-import { VideoAdapter } from '../src/adapters/video_adapter';
-import { BoxNames } from '../src/config/boxes';
-import { Duration } from '../src/models/duration';
-import { PlaylistInfo } from '../src/models/playlist_info';
-import { VideoInfo } from '../src/models/video_info';
-import type { RandomAccessFile } from '../src/platform/file_system';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { createProgressListener } from '../src/screens/video_player/progress_listener';
-import {
-  uninitializedValue,
-  type VideoController,
-  type VideoValue,
-} from '../src/screens/video_player/video_controller';
-import { openAppBoxes } from '../src/services/app_boxes';
-import { saveStopPoint, type StopPoint, type StopPointBoxes } from '../src/state/stop_points';
-import { BoxStore } from '../src/store/box_store';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { BoxNames } from '@/config/boxes';
+import { Duration } from '@/models/duration';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import type { RandomAccessFile } from '@/platform/file_system';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { uninitializedValue, type VideoController, type VideoValue } from '@/platform/video_engine';
+import { createProgressListener } from '@/screens/player/progress_listener';
+import { openAppBoxes } from '@/services/app_boxes';
+import { saveStopPoint, type StopPoint, type StopPointBoxes } from '@/state/stop_points';
+import { BoxStore } from '@/store/box_store';
 
 const LIBRARY = 1_000;
 const SERIES = 40;

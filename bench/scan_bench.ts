@@ -9,27 +9,28 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
-import { VideoAdapter } from '../src/adapters/video_adapter';
-import { playlistRegexName, seriesPattern } from '../src/config/series_pattern';
-import { Duration } from '../src/models/duration';
-import { VideoInfo } from '../src/models/video_info';
-import type { BackgroundWorker } from '../src/platform/background_worker';
-import { killMessage } from '../src/platform/background_worker';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { playlistRegexName, seriesPattern } from '@/config/series_pattern';
+import { Duration } from '@/models/duration';
+import { VideoInfo } from '@/models/video_info';
+import type { BackgroundWorker } from '@/platform/background_worker';
+import { killMessage } from '@/platform/background_worker';
 import type {
   MediaAlbum,
   MediaAsset,
   MediaLibrary,
   MediaPermission,
-} from '../src/platform/media_library';
-import { createNodeDetectionWorker } from '../src/platform/node/node_detection_worker';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { NodeFolderLibrary, NodeThumbnailGenerator } from '../src/platform/node/node_media_library';
-import { openAppBoxes, type AppBoxes } from '../src/services/app_boxes';
-import { ServiceLocator } from '../src/services/service_locator';
-import { WorkingList } from '../src/services/scan/working_list';
-import { VideosServices } from '../src/services/videos_services';
-import { BoxStore } from '../src/store/box_store';
+} from '@/platform/media_library';
+import { createNodeDetectionWorker } from '@/platform/node/node_detection_worker';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { NodeFolderLibrary, NodeThumbnailGenerator } from '@/platform/node/node_media_library';
+import { openAppBoxes, type AppBoxes } from '@/services/app_boxes';
+import { VideosServices } from '@/services/scan/videos_services';
+import { WorkingList } from '@/services/scan/working_list';
+import { ServiceLocator } from '@/services/service_locator';
+import { BoxStore } from '@/store/box_store';
+
 import { CountingFileSystem } from './counting_file_system';
 
 const LIBRARY = 10_000;

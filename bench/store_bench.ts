@@ -1,20 +1,22 @@
 // Box store figures, given as ratios to baselines run beside them, warm in this process and
 // cold in fresh ones: `npx tsx bench/store_bench.ts`. Prints; never fails on a time.
-import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, open, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { VideoAdapter } from '../src/adapters/video_adapter';
-import { Duration } from '../src/models/duration';
-import { VideoInfo } from '../src/models/video_info';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { AdapterRegistry } from '../src/store/adapter_registry';
-import { BoxStore } from '../src/store/box_store';
-import { replay } from '../src/store/replay';
-import type { MapForm } from '../src/store/type_adapter';
-import { recordValues, type ValueType } from '../src/store/value_type';
+import Database from 'better-sqlite3';
+
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { Duration } from '@/models/duration';
+import { VideoInfo } from '@/models/video_info';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { AdapterRegistry } from '@/store/adapter_registry';
+import { BoxStore } from '@/store/box_store';
+import { replay } from '@/store/file/replay';
+import type { MapForm } from '@/store/type_adapter';
+import { recordValues, type ValueType } from '@/store/value_type';
+
 import { CountingFileSystem } from './counting_file_system';
 
 const RECORDS = 10_000;

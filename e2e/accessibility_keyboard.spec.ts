@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DarkPaletteState } from '../src/blocs/palette_bloc/palette_state';
+import { DarkPaletteState } from '@/blocs/palette_bloc/palette_state';
+
 import { makeFixtureVideos } from './fixtures/make_videos';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { openHome, storeFiles } from './home_seed';

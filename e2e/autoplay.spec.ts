@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AUTOPLAY_NEXT_KEY } from '../src/state/autoplay_setting';
+import { AUTOPLAY_NEXT_KEY } from '@/state/autoplay_setting';
+
 import { makeSeriesFixture, type SeriesFixture } from './fixtures/make_series';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { readStore, storeFiles } from './home_seed';

@@ -3,9 +3,10 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { series, video } from '@/services/test_support';
+
 import { makeFixtureVideos } from './fixtures/make_videos';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
-import { series, video } from '../src/services/test_support';
 import { openHome, readStore, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
 

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { series, video } from '../src/services/test_support';
+import { series, video } from '@/services/test_support';
+
+import { openHome, readStore } from './home_seed';
 import arabic from '../assets/lang/ar_eg.json';
 import english from '../assets/lang/en_us.json';
-import { openHome, readStore } from './home_seed';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

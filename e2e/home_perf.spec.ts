@@ -4,9 +4,10 @@ import { dirname, join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { SPLASH_WAIT_MS } from '@/services/splash_sequence';
+import { video } from '@/services/test_support';
+
 import { grantCopies, tinyClip } from './fixtures/clip_copies';
-import { SPLASH_WAIT_MS } from '../src/services/splash_sequence';
-import { video } from '../src/services/test_support';
 import { openHome, readStore, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';
 

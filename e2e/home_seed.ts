@@ -4,11 +4,12 @@ import { join } from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
-import { VideoAdapter } from '../src/adapters/video_adapter';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { openAppBoxes, type AppBoxes } from '../src/services/app_boxes';
-import { BoxStore } from '../src/store/box_store';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { openAppBoxes, type AppBoxes } from '@/services/app_boxes';
+import { BoxStore } from '@/store/box_store';
+
 import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
 
 /** Fills the boxes of a fresh store; onboarding is marked as seen unless `fill` says otherwise. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SettingsKeys } from '../src/config/boxes';
+import { SettingsKeys } from '@/config/boxes';
+
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { readStore, storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';

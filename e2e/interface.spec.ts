@@ -8,16 +8,17 @@ import {
   DarkPaletteState,
   LightPaletteState,
   type PaletteState,
-} from '../src/blocs/palette_bloc/palette_state';
-import { paletteColorsOf } from '../src/config/palette_colors';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { BoxStore } from '../src/store/box_store';
-import { textValues } from '../src/store/value_type';
+} from '@/blocs/palette_bloc/palette_state';
+import { paletteColorsOf } from '@/config/palette_colors';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { BoxStore } from '@/store/box_store';
+import { textValues } from '@/store/value_type';
+
 import { seedVideoFolder } from './fixtures/seed_video_folder';
-import arabic from '../assets/lang/ar_eg.json';
-import english from '../assets/lang/en_us.json';
 import { openHome } from './home_seed';
 import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
+import arabic from '../assets/lang/ar_eg.json';
+import english from '../assets/lang/en_us.json';
 
 interface StoredText {
   readonly box: 'locale-key' | 'theme-key';

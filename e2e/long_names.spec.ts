@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { series, video } from '../src/services/test_support';
+import { series, video } from '@/services/test_support';
+
 import { openHome } from './home_seed';
 
 const WIDTH = 412;

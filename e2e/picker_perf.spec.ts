@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { video } from '../src/services/test_support';
+import { video } from '@/services/test_support';
+
 import { openHome } from './home_seed';
 
 // A measurement, not a check of a time: it prints its figures and fails only when the app does.

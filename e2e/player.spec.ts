@@ -6,12 +6,13 @@ import { promisify } from 'node:util';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { SettingsKeys } from '@/config/boxes';
+
 import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
 import { doubleTap, verticalDrag } from './fixtures/player_gestures';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
-import { seedOpfsDirectory } from './opfs';
 import { readStore, storeFiles } from './home_seed';
-import { SettingsKeys } from '../src/config/boxes';
+import { seedOpfsDirectory } from './opfs';
 
 test.use({ viewport: { width: 844, height: 390 } });
 

@@ -3,12 +3,13 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
-import { VideoAdapter } from '../src/adapters/video_adapter';
-import { Duration } from '../src/models/duration';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { openAppBoxes, type AppBoxes } from '../src/services/app_boxes';
-import { BoxStore } from '../src/store/box_store';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { Duration } from '@/models/duration';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { openAppBoxes, type AppBoxes } from '@/services/app_boxes';
+import { BoxStore } from '@/store/box_store';
+
 import { makeSeriesFixture, type SeriesFixture } from './fixtures/make_series';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { readStore, storeFiles } from './home_seed';

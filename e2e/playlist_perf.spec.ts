@@ -4,8 +4,9 @@ import { dirname, join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { PlaylistInfo } from '../src/models/playlist_info';
-import { createdAt, video } from '../src/services/test_support';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { createdAt, video } from '@/services/test_support';
+
 import { makeSeriesFixture } from './fixtures/make_series';
 import { openHome, readStore } from './home_seed';
 import { seedOpfsDirectory } from './opfs';

@@ -4,7 +4,7 @@ import { collection, doc, getDocs, setDoc, setLogLevel } from 'firebase/firestor
 import {
   startFirestoreTestBed,
   type FirestoreTestBed,
-} from '../src/platform/node/firestore_test_environment';
+} from '@/platform/node/firestore_test_environment';
 
 /** A Firestore emulator of the test's own, and the app told to use it. */
 export interface RemoteDocumentsFixture {

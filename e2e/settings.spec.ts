@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { settingsFrom } from '@/config/settings';
+
 import appConfig from '../app.config';
-import { settingsFrom } from '../src/config/settings';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { storeFiles } from './home_seed';
 import { seedOpfsDirectory } from './opfs';

@@ -2,12 +2,13 @@ import { readdir } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { PlaylistAdapter } from '../src/adapters/playlist_adapter';
-import { VideoAdapter } from '../src/adapters/video_adapter';
-import { NodeFileSystem } from '../src/platform/node/node_file_system';
-import { EARLY_START_GLOBAL } from '../src/platform/web/early_start';
-import { BoxStore } from '../src/store/box_store';
-import { textValues } from '../src/store/value_type';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { EARLY_START_GLOBAL } from '@/platform/web/early_start';
+import { BoxStore } from '@/store/box_store';
+import { textValues } from '@/store/value_type';
+
 import { storeFiles } from './home_seed';
 import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
 

@@ -199,7 +199,7 @@ export function startFakeStorageWorker(): FakeStorageWorker {
   names.forEach((name, i) => {
     Object.defineProperty(globals, name, { value: fakes[i], configurable: true, writable: true });
   });
-  jest.isolateModules(() => jest.requireActual('../src/platform/web/storage_worker'));
+  jest.isolateModules(() => jest.requireActual('@/platform/web/storage_worker'));
   return {
     worker: page as unknown as Worker,
     stop: () =>

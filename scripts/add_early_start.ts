@@ -1,7 +1,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { earlyStartScript } from '../src/platform/web/early_start_script';
+import { earlyStartScript } from '@/platform/web/early_start_script';
 
 // After `expo export -p web`: puts the page's early start into the exported index.html, naming
 // the storage worker's chunk of this very export. `tsx scripts/add_early_start.ts <dist>`.

@@ -3,7 +3,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { grantedMediaKinds } from '../src/platform/media/native/permission_of';
+import { grantedMediaKinds } from '@/platform/media/native/permission_of';
 
 // Builds both native projects with `expo prebuild` (offline, from the template inside the expo
 // package) in a scratch folder and reads what a device would be told: the permissions Android

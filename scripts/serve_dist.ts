@@ -3,7 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { namedWebPaths } from '../src/config/routes';
+import { namedWebPaths } from '@/config/routes';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,13 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { MyApp } from './app';
-import type { AppTheme } from './app_theme_context';
 import { ChangeThemeModeEvent } from './blocs/palette_bloc/palette_event';
 import { SettingsKeys } from './config/boxes';
 import type { AppServices } from './main';
@@ -16,6 +16,7 @@ import { createNodePlatform } from './platform/node/node_platform';
 import { AnalyticsEvents } from './services/analytics_events';
 import { openAppBoxes } from './services/app_boxes';
 import { LocalNotificationServices } from './services/local_notification_services';
+import type { AppTheme } from './state/app_theme_context';
 import type { RouteObserver } from './state/route_observer';
 import { BoxStore } from './store/box_store';
 
@@ -29,11 +30,12 @@ let deviceLocale: Locale | undefined;
 
 // The initial screen, replaced by a probe that shows what a screen receives from the root.
 const mockProbe: { theme?: AppTheme; observer?: RouteObserver; mounts: number } = { mounts: 0 };
-jest.mock('./screens/splash_screen', () => {
+jest.mock('./screens/splash/splash_screen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useAppTheme } =
-    jest.requireActual<typeof import('./app_theme_context')>('./app_theme_context');
+  const { useAppTheme } = jest.requireActual<typeof import('./state/app_theme_context')>(
+    './state/app_theme_context',
+  );
   const { useScaffoldColor } = jest.requireActual<typeof import('./app_root/scaffold_color')>(
     './app_root/scaffold_color',
   );

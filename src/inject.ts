@@ -1,5 +1,5 @@
-import { setToolkitErrorHook } from './config/toolkit_errors';
 import { playlistRegexName, seriesPattern } from './config/series_pattern';
+import { setToolkitErrorHook } from './config/toolkit_errors';
 import type { UncaughtErrorHooks } from './platform/error_hooks';
 import type { CrashReporter } from './platform/remote_services';
 import { locator, type ServiceLocator } from './services/service_locator';

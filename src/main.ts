@@ -1,13 +1,13 @@
-import { storeDirectoryName } from './config/boxes';
-import { inject, injectCrashlytics } from './inject';
 import { PlaylistAdapter } from './adapters/playlist_adapter';
 import { VideoAdapter } from './adapters/video_adapter';
+import { storeDirectoryName } from './config/boxes';
+import { inject, injectCrashlytics } from './inject';
 import type { Platform } from './platform/platform';
 import { AnalyticsEvents } from './services/analytics_events';
 import { openAppBoxes, type AppBoxes } from './services/app_boxes';
-import { ContactOutbox } from './services/contact_outbox';
 import { countLaunch } from './services/launch_counter';
 import { LocalNotificationServices } from './services/local_notification_services';
+import { ContactOutbox } from './services/remote/contact_outbox';
 import { BoxStore } from './store/box_store';
 
 /** What start-up hands the application root. */

@@ -1,5 +1,5 @@
-import type { MapForm, TypeAdapter } from '../store/type_adapter';
-import { PlaylistInfo } from '../models/playlist_info';
+import { PlaylistInfo } from '@/models/playlist_info';
+import type { MapForm, TypeAdapter } from '@/store/type_adapter';
 
 /** Stores `PlaylistInfo` records as type id 0 (tag 32). */
 export class PlaylistAdapter implements TypeAdapter<PlaylistInfo> {

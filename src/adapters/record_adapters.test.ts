@@ -1,7 +1,8 @@
-import { Duration } from '../models/duration';
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
-import type { TypeAdapter } from '../store/type_adapter';
+import { Duration } from '@/models/duration';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import type { TypeAdapter } from '@/store/type_adapter';
+
 import { PlaylistAdapter } from './playlist_adapter';
 import { VideoAdapter } from './video_adapter';
 

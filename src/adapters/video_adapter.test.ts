@@ -1,16 +1,16 @@
-import { Duration } from '../models/duration';
-import { VideoInfo } from '../models/video_info';
-import { AdapterRegistry } from '../store/adapter_registry';
-import { ByteWriter } from '../store/byte_writer';
-import { concat, frame, fromHex, keyBytes } from '../store/test_support';
-import type { MapForm } from '../store/type_adapter';
-import { writeValue } from '../store/value_encoder';
-import type { ValueType } from '../store/value_type';
+import { Duration } from '@/models/duration';
+import { VideoInfo } from '@/models/video_info';
+import { AdapterRegistry } from '@/store/adapter_registry';
+import { ByteWriter } from '@/store/format/byte_writer';
+import { writeValue } from '@/store/format/value_encoder';
+import { concat, frame, fromHex, keyBytes } from '@/store/test_support';
+import type { MapForm } from '@/store/type_adapter';
+import type { ValueType } from '@/store/value_type';
 
 // A box of videos replayed with the adapter's fast path against the general path alone (fromMap
 // over each map form), with the layout matched in WebAssembly and in JavaScript: the same
 // records, the same errors, whatever the frames hold.
-type Replay = typeof import('../store/replay').replay;
+type Replay = typeof import('@/store/file/replay').replay;
 
 interface Reader {
   readonly replay: Replay;
@@ -25,14 +25,15 @@ function reader(withWasm: boolean, fastPath: boolean): Reader {
   const saved = globalThis.WebAssembly;
   if (!withWasm) Reflect.deleteProperty(globalThis, 'WebAssembly');
   jest.isolateModules(() => {
-    const { replay } = jest.requireActual<typeof import('../store/replay')>('../store/replay');
+    const { replay } =
+      jest.requireActual<typeof import('@/store/file/replay')>('@/store/file/replay');
     const { AdapterRegistry: Registry } = jest.requireActual<
-      typeof import('../store/adapter_registry')
+      typeof import('@/store/adapter_registry')
     >('../store/adapter_registry');
     const { recordValues } =
-      jest.requireActual<typeof import('../store/value_type')>('../store/value_type');
+      jest.requireActual<typeof import('@/store/value_type')>('../store/value_type');
     const { VideoInfo: Video } =
-      jest.requireActual<typeof import('../models/video_info')>('../models/video_info');
+      jest.requireActual<typeof import('@/models/video_info')>('../models/video_info');
     const { VideoAdapter } =
       jest.requireActual<typeof import('./video_adapter')>('./video_adapter');
     const adapters = new Registry();

@@ -1,5 +1,5 @@
-import type { MapForm, TypeAdapter } from '../store/type_adapter';
-import { VideoInfo } from '../models/video_info';
+import { VideoInfo } from '@/models/video_info';
+import type { MapForm, TypeAdapter } from '@/store/type_adapter';
 
 /** Stores `VideoInfo` records as type id 1 (tag 33). */
 export class VideoAdapter implements TypeAdapter<VideoInfo> {

@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { DIALOG_FADE_MS, showDialog } from '../widgets/dialogs/dialog_host';
-import { systemBack } from '../platform/system_back_device.native';
+import { systemBack } from '@/platform/system_back_device.native';
+import { DIALOG_FADE_MS, showDialog } from '@/widgets/dialogs/dialog_host';
 import {
   elapse,
   makeTheme,
   platformOnlyServices,
   renderThemed,
   testPlatform,
-} from '../widgets/widget_test_support';
+} from '@/widgets/widget_test_support';
 
 // Android's own back handler, which offers a press to the latest subscriber first; the preset's
 // platform (iOS) has one that never fires.

@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { namedWebPaths, type RouteParams } from '../config/routes';
+import { namedWebPaths, type RouteParams } from '@/config/routes';
 
 type PathState = Parameters<typeof getPathFromState>[0];
 type Route = PathState['routes'][number];

@@ -1,5 +1,5 @@
-import type { LocalizationCubit } from '../config/localization';
-import type { Locale } from '../models/language_info';
+import type { LocalizationCubit } from '@/config/localization';
+import type { Locale } from '@/models/language_info';
 
 /** What locale resolution needs of the localization holder. */
 export type LocaleChoice = Pick<

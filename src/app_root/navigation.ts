@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RouteName, RouteParams } from '../../config/routes';
+import type { RouteName, RouteParams } from '@/config/routes';
 
 type OpenRoute = <N extends RouteName>(name: N, params: RouteParams[N]) => void;
 

@@ -1,4 +1,5 @@
-import type { MediaSources } from '../platform/media_library';
+import type { MediaSources } from '@/platform/media_library';
+
 import { ObjectUrlPictures } from './object_url_pictures';
 
 /** Sources that hand out numbered URLs and remember which were released. */

@@ -1,5 +1,5 @@
-import type { MediaSources } from '../platform/media_library';
-import type { PictureSource } from '../widgets/picture_source_context';
+import type { MediaSources } from '@/platform/media_library';
+import type { PictureSource } from '@/widgets/picture_source_context';
 
 /** Pictures kept loadable once no image shows them; the least recently asked for goes first. */
 const KEPT_PICTURES = 300;

@@ -2,13 +2,13 @@ import {
   DarkPaletteState,
   LightPaletteState,
   type PaletteState,
-} from '../blocs/palette_bloc/palette_state';
-import { contrastRatio, over } from '../utils/contrast';
-import { filledButtonLabelColor } from '../widgets/button';
-import { DIALOG_BACKDROP } from '../widgets/dialogs/dialog_host';
-import { OVERLAY_COLOR } from '../widgets/player/icon_button';
-import { SLIDER_FILL_COLOR } from '../widgets/player/player_slider';
-import { paletteColorsOf } from './palette_colors';
+} from '@/blocs/palette_bloc/palette_state';
+import { paletteColorsOf } from '@/config/palette_colors';
+import { OVERLAY_COLOR } from '@/screens/player/controls/icon_button';
+import { SLIDER_FILL_COLOR } from '@/screens/player/controls/player_slider';
+import { contrastRatio, over } from '@/utils/contrast';
+import { filledButtonLabelColor } from '@/widgets/button';
+import { DIALOG_BACKDROP } from '@/widgets/dialogs/dialog_host';
 
 const TEXT = 4.5;
 // Large text, icons, borders and the parts of a control that show its state.

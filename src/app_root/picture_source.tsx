@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { usePlatform } from '../state/app_state';
-import { PictureSourceContext, type PictureSource } from '../widgets/picture_source_context';
+import { usePlatform } from '@/state/app_state';
+import { PictureSourceContext, type PictureSource } from '@/widgets/picture_source_context';
+
 import { ObjectUrlPictures } from './object_url_pictures';
 
 /**

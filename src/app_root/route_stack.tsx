@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { initialRouteName, type RouteName, type RouteParams } from '../config/routes';
+import { initialRouteName, type RouteName, type RouteParams } from '@/config/routes';
+
 import { routeTable, type RouteEntry, type ScreenProps } from './route_table';
 import { useScreenFocus } from './use_screen_focus';
 

@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteParams } from '../config/routes';
-import { AboutUsScreen } from '../screens/about_us_screen';
-import { ContactUsScreen } from '../screens/contact_us_screen';
-import { FaqsScreen } from '../screens/faqs_screen';
-import { FolderDetailsScreen } from '../screens/folder_details_screen';
-import { GalleryPickerScreen } from '../screens/gallery_picker/gallery_picker_screen';
-import { OnboardingScreen } from '../screens/onboarding_screen';
-import { NavigationScreen } from '../screens/navigation/navigation_screen';
-import { PlaylistScreen } from '../screens/playlist_screen';
-import { PrivacyPolicyScreen } from '../screens/privacy_policy_screen';
-import { SplashScreen } from '../screens/splash_screen';
-import { TermsConditionsScreen } from '../screens/terms_conditions_screen';
-import { VideoPlayerScreen } from '../screens/video_player_screen';
+import type { RouteName, RouteParams } from '@/config/routes';
+import { ContactUsScreen } from '@/screens/contact/contact_us_screen';
+import { FolderDetailsScreen } from '@/screens/folder/folder_details_screen';
+import { NavigationScreen } from '@/screens/home/navigation_screen';
+import { AboutUsScreen } from '@/screens/information/about_us_screen';
+import { FaqsScreen } from '@/screens/information/faqs_screen';
+import { PrivacyPolicyScreen } from '@/screens/information/privacy_policy_screen';
+import { TermsConditionsScreen } from '@/screens/information/terms_conditions_screen';
+import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
+import { GalleryPickerScreen } from '@/screens/picker/gallery_picker_screen';
+import { VideoPlayerScreen } from '@/screens/player/video_player_screen';
+import { PlaylistScreen } from '@/screens/series/playlist_screen';
+import { SplashScreen } from '@/screens/splash/splash_screen';
 
 /** What a named screen is given: its navigation, and its route with the argument. */
 export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import type { SystemBars } from '../platform/system_bars';
+import type { SystemBars } from '@/platform/system_bars';
 
 /**
  * The container's answer to an action it could not handle. For a route name that no screen is

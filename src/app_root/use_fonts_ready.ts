@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { usePlatform } from '../state/app_state';
-import { reportToolkitError } from '../config/toolkit_errors';
+import { reportToolkitError } from '@/config/toolkit_errors';
+import { usePlatform } from '@/state/app_state';
 
 /**
  * Whether the bundled fonts are in place. Fonts that fail to load are reported and the app

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 
-import { usePlatform } from '../state/app_state';
-import { isRightToLeft, languageTag } from '../config/localization';
-import type { LanguageInfo } from '../models/language_info';
+import { isRightToLeft, languageTag } from '@/config/localization';
+import type { LanguageInfo } from '@/models/language_info';
+import { usePlatform } from '@/state/app_state';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 

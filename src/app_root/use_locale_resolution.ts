@@ -1,7 +1,8 @@
 import { useEffect, useReducer } from 'react';
 
-import type { LanguageInfo } from '../models/language_info';
-import { usePlatform } from '../state/app_state';
+import type { LanguageInfo } from '@/models/language_info';
+import { usePlatform } from '@/state/app_state';
+
 import { resolveLocale, type LocaleChoice } from './locale_resolution';
 
 /**

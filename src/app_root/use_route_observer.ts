@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import type { RouteParams } from '../config/routes';
-import type { RouteObserver } from '../state/route_observer';
+import type { RouteParams } from '@/config/routes';
+import type { RouteObserver } from '@/state/route_observer';
+
 import { stackChanges, type StackEntry } from './stack_changes';
 
 export interface ObservedContainer {

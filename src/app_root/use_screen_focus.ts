@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
+import { usePlatform } from '@/state/app_state';
 
 /**
  * Keeps the focus on a screen as screens come and go: the control on it that last had the

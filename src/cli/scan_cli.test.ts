@@ -3,7 +3,8 @@ import { chmod, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { writeClips } from '../services/test_support';
+import { writeClips } from '@/services/test_support';
+
 import { runScanCommand } from './scan_cli';
 
 jest.setTimeout(60_000);

@@ -2,18 +2,18 @@ import { readFile, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { PlaylistAdapter } from '../adapters/playlist_adapter';
-import { VideoAdapter } from '../adapters/video_adapter';
-import { storeDirectoryName } from '../config/boxes';
-import { inject } from '../inject';
-import { createNodeDetectionWorker } from '../platform/node/node_detection_worker';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { NodeFolderLibrary, NodeThumbnailGenerator } from '../platform/node/node_media_library';
-import { openAppBoxes, type AppBoxes } from '../services/app_boxes';
-import type { DetectionReporter } from '../services/detection/detection_report';
-import { ServiceLocator } from '../services/service_locator';
-import { describeScan, VideosServices } from '../services/videos_services';
-import { BoxStore } from '../store/box_store';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { storeDirectoryName } from '@/config/boxes';
+import { inject } from '@/inject';
+import { createNodeDetectionWorker } from '@/platform/node/node_detection_worker';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { NodeFolderLibrary, NodeThumbnailGenerator } from '@/platform/node/node_media_library';
+import { openAppBoxes, type AppBoxes } from '@/services/app_boxes';
+import type { DetectionReporter } from '@/services/detection/detection_report';
+import { describeScan, VideosServices } from '@/services/scan/videos_services';
+import { ServiceLocator } from '@/services/service_locator';
+import { BoxStore } from '@/store/box_store';
 
 const usage = 'Usage: npm run scan -- <videosFolder> [--store <documentsDir>]';
 

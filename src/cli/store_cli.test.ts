@@ -4,13 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { PlaylistAdapter } from '../adapters/playlist_adapter';
-import { VideoAdapter } from '../adapters/video_adapter';
-import { Duration } from '../models/duration';
-import { VideoInfo } from '../models/video_info';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { BoxStore } from '../store/box_store';
-import { recordValues, textValues } from '../store/value_type';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { Duration } from '@/models/duration';
+import { VideoInfo } from '@/models/video_info';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { BoxStore } from '@/store/box_store';
+import { recordValues, textValues } from '@/store/value_type';
+
 import { runStoreCommand } from './store_cli';
 
 const run = promisify(execFile);

@@ -1,13 +1,13 @@
-import { PlaylistAdapter } from '../adapters/playlist_adapter';
-import { VideoAdapter } from '../adapters/video_adapter';
-import { BoxNames } from '../config/boxes';
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { compareKeys, type BoxKey } from '../store/box_key';
-import { BoxStore } from '../store/box_store';
-import { boxFileExtension, compactedCopyExtension } from '../store/box_files';
-import { anyValues, recordValues, textValues, type ValueType } from '../store/value_type';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { BoxNames } from '@/config/boxes';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { compareKeys, type BoxKey } from '@/store/box_key';
+import { BoxStore } from '@/store/box_store';
+import { boxFileExtension, compactedCopyExtension } from '@/store/file/box_files';
+import { anyValues, recordValues, textValues, type ValueType } from '@/store/value_type';
 
 const usage = `Usage:
   npm run store -- dump <storeDir> [box]

@@ -2,14 +2,14 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { assetTable } from './asset_table';
+import { Dir } from './dir';
 import {
   listPictures,
   pictureSize,
   renderAssetTable,
   tableFile,
 } from '../../scripts/generate_asset_table';
-import { assetTable } from './asset_table';
-import { Dir } from './dir';
 
 const root = path.resolve(__dirname, '../..');
 const filesIn = (folder: string) => readdirSync(path.join(root, 'assets', folder));

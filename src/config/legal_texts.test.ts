@@ -1,5 +1,5 @@
-import { languageTable } from './localization/language_table';
 import { legalText, legalTexts, type LegalText } from './legal_texts';
+import { languageTable } from './localization/language_table';
 
 const texts: LegalText[] = ['privacy_policy', 'terms_conditions'];
 const codes = languageTable().map((language) => language.languageCode);

@@ -1,3 +1,3 @@
-import type { AppOrientation } from '../platform/orientation';
+import type { AppOrientation } from '@/platform/orientation';
 
 export const landscapeOnly: readonly AppOrientation[] = ['landscape-right', 'landscape-left'];

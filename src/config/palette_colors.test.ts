@@ -1,4 +1,5 @@
-import { DarkPaletteState, LightPaletteState } from '../blocs/palette_bloc/palette_state';
+import { DarkPaletteState, LightPaletteState } from '@/blocs/palette_bloc/palette_state';
+
 import { DarkPaletteColors, LightPaletteColors, paletteColorsOf } from './palette_colors';
 
 describe('palette colours', () => {

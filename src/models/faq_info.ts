@@ -1,4 +1,5 @@
-import type { MapForm } from '../store/type_adapter';
+import type { MapForm } from '@/store/type_adapter';
+
 import { hashDate, hashText } from './hash_codes';
 import { MapReader } from './map_reader';
 import { RecordFormatError } from './record_format_error';

@@ -1,6 +1,7 @@
-import type { MapForm } from '../store/type_adapter';
-import { parseRecordDate } from '../utils/date_formatter_util';
-import { NumberUtil } from '../utils/numbers_util';
+import type { MapForm } from '@/store/type_adapter';
+import { parseRecordDate } from '@/utils/date_formatter_util';
+import { NumberUtil } from '@/utils/numbers_util';
+
 import { Duration } from './duration';
 import { RecordFormatError } from './record_format_error';
 

@@ -1,5 +1,6 @@
-import type { MapForm } from '../store/type_adapter';
-import { dateFormatter } from '../utils/date_formatter_util';
+import type { MapForm } from '@/store/type_adapter';
+import { dateFormatter } from '@/utils/date_formatter_util';
+
 import type { Duration } from './duration';
 import { FrozenSet, sameMembers, setToString } from './frozen_set';
 import { hashDate, hashOptional, hashText, hashTextSet } from './hash_codes';

@@ -1,4 +1,4 @@
-import { dateFormatter } from '../utils/date_formatter_util';
+import { dateFormatter } from '@/utils/date_formatter_util';
 
 /** A record keeps a date as its time, so a caller's later changes to the Date do not leak in. */
 export function ownTime(record: string, field: string, date: Date | number): number {

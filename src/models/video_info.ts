@@ -1,7 +1,8 @@
-import { RecordLayout } from '../store/record_layout';
-import type { StoredFields, StoredReading } from '../store/stored_fields';
-import type { MapForm } from '../store/type_adapter';
-import { dateFormatter } from '../utils/date_formatter_util';
+import { RecordLayout } from '@/store/fast_read/record_layout';
+import type { StoredFields, StoredReading } from '@/store/fast_read/stored_fields';
+import type { MapForm } from '@/store/type_adapter';
+import { dateFormatter } from '@/utils/date_formatter_util';
+
 import { Duration } from './duration';
 import { hashBoolean, hashInteger, hashText } from './hash_codes';
 import { durationOfSeconds, MapReader } from './map_reader';

@@ -1,6 +1,7 @@
 import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
-import type { Settings } from '../config/settings';
+import type { Settings } from '@/config/settings';
+
 import type { BannerAdService, BannerViewProps } from './banner_ads';
 
 /**

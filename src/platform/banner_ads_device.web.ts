@@ -1,4 +1,5 @@
-import type { Settings } from '../config/settings';
+import type { Settings } from '@/config/settings';
+
 import { noBannerAds, type BannerAdService } from './banner_ads';
 
 /** Browsers get no ad network: the banner never loads and takes no room. */

@@ -1,6 +1,7 @@
-import { seriesPattern } from '../config/series_pattern';
+import { seriesPattern } from '@/config/series_pattern';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+
 import { killMessage, type DetectionMessage } from './background_worker';
-import { createDetectionWorker } from './detection_worker.native';
 import type { FileSystem } from './file_system';
 import { SEND_WINDOW } from './workers/send_window';
 

@@ -1,4 +1,4 @@
-import type { Locale } from '../models/language_info';
+import type { Locale } from '@/models/language_info';
 
 /** The language the device's user prefers first, which a first start takes for the interface. */
 export interface DeviceLocale {

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { settingsFrom } from '../config/settings';
+import { settingsFrom } from '@/config/settings';
+
 import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
 import { deviceLocale } from './device_locale_device';
@@ -13,8 +14,8 @@ import { layoutDirection } from './layout_direction_device';
 import { createMediaServices } from './media/create_media_services';
 import { motionPreference } from './motion_preference_device';
 import { orientationLock } from './orientation_device';
-import { createRemoteServices } from './remote/create_remote_services';
 import type { Platform } from './platform';
+import { createRemoteServices } from './remote/create_remote_services';
 import { screenAwake } from './screen_awake_device';
 import { screenReader } from './screen_reader_device';
 import { shareSheet } from './share_sheet_device';

@@ -2,13 +2,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startFakeStorageWorker } from '../../jest/fake_opfs';
 import type { FileSystem } from './file_system';
 import { ExpoFileSystem } from './native/expo_file_system';
 import { documentsDirectory } from './native/local_file_uri';
 import { NodeFileSystem } from './node/node_file_system';
 import { OpfsFileSystem } from './web/opfs_file_system';
 import { StorageClient } from './web/storage_client';
+import { startFakeStorageWorker } from '../../jest/fake_opfs';
 
 // What the box store relies on, held to by every platform's files: Node's (tests and the CLI),
 // expo-file-system's (under jest-expo's in-memory mock) and the web's storage worker (on a fake

@@ -1,4 +1,5 @@
-import { landscapeOnly } from '../config/orientations';
+import { landscapeOnly } from '@/config/orientations';
+
 import { orientationLock } from './orientation_device.native';
 
 // The native module as a notched iPhone answers (expo-screen-orientation's iOS source): a

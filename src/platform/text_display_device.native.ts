@@ -1,7 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-import { fontFiles } from '../config/font_files';
-import { faceStyle, fontFaces } from '../config/fonts';
+import { fontFiles } from '@/config/font_files';
+import { faceStyle, fontFaces } from '@/config/fonts';
+
 import type { TextDisplay } from './text_display';
 
 /** Native text picks a custom font by name only: each face is loaded under its own name. */

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import { fontFiles } from '../config/font_files';
-import { fontFaces } from '../config/fonts';
+import { fontFiles } from '@/config/font_files';
+import { fontFaces } from '@/config/fonts';
+
 import type { TextDisplay } from './text_display';
 
 const STYLE_ID = 'orrinet-font-faces';

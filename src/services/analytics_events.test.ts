@@ -1,4 +1,5 @@
-import { LocalAnalytics } from './remote/local_remote_services';
+import { LocalAnalytics } from '@/platform/remote/local_remote_services';
+
 import { AnalyticsEvents } from './analytics_events';
 
 function recorded(run: (events: AnalyticsEvents) => void) {

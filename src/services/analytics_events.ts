@@ -1,4 +1,4 @@
-import type { AnalyticsParameters, AnalyticsService } from '../platform/remote_services';
+import type { AnalyticsParameters, AnalyticsService } from '@/platform/remote_services';
 
 export type OpenVideoSource =
   | 'folder'

@@ -1,9 +1,9 @@
-import { BoxNames } from '../config/boxes';
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
-import type { BoxStore } from '../store/box_store';
-import { recordValues, textValues } from '../store/value_type';
+import { BoxNames } from '@/config/boxes';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
+import type { BoxStore } from '@/store/box_store';
+import { recordValues, textValues } from '@/store/value_type';
 
 export interface AppBoxes {
   readonly videos: Box<VideoInfo>;

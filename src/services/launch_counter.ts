@@ -1,6 +1,6 @@
-import { SettingsKeys } from '../config/boxes';
-import type { Box } from '../store/box';
-import { NumberUtil } from '../utils/numbers_util';
+import { SettingsKeys } from '@/config/boxes';
+import type { Box } from '@/store/box';
+import { NumberUtil } from '@/utils/numbers_util';
 
 /** Launches so far; an absent or non-numeric value counts as 0. */
 export function launchCount(settings: Box<string>): number {

@@ -1,4 +1,5 @@
-import type { NotificationSetup } from '../platform/notifications';
+import type { NotificationSetup } from '@/platform/notifications';
+
 import { LocalNotificationServices } from './local_notification_services';
 
 test('starting initialises the device service once, with the launcher icon', async () => {

@@ -1,4 +1,4 @@
-import type { NotificationService } from '../platform/notifications';
+import type { NotificationService } from '@/platform/notifications';
 
 /**
  * The app's link to the device's local notifications. It only starts the service and takes taps;

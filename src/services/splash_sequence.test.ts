@@ -1,7 +1,8 @@
-import { SettingsKeys } from '../config/boxes';
-import type { MediaPermission } from '../platform/media_library';
-import { openTestStore, type TestStore } from './test_support';
+import { SettingsKeys } from '@/config/boxes';
+import type { MediaPermission } from '@/platform/media_library';
+
 import { runSplashSequence, SPLASH_WAIT_MS, type SplashSteps } from './splash_sequence';
+import { openTestStore, type TestStore } from './test_support';
 
 let store: TestStore;
 beforeEach(async () => {

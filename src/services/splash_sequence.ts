@@ -1,8 +1,9 @@
-import { SettingsKeys } from '../config/boxes';
-import type { MediaPermission } from '../platform/media_library';
-import type { StoreReview } from '../platform/store_review';
+import { SettingsKeys } from '@/config/boxes';
+import type { MediaPermission } from '@/platform/media_library';
+import type { StoreReview } from '@/platform/store_review';
+import type { Box } from '@/store/box';
+
 import { requestReviewOnLaunch } from './store_review';
-import type { Box } from '../store/box';
 
 /** How long the logo stays after the scan has started. */
 export const SPLASH_WAIT_MS = 2000;

@@ -1,5 +1,6 @@
-import { SettingsKeys } from '../config/boxes';
-import type { StoreReview } from '../platform/store_review';
+import { SettingsKeys } from '@/config/boxes';
+import type { StoreReview } from '@/platform/store_review';
+
 import { requestReviewOnLaunch } from './store_review';
 import { openTestStore, type TestStore } from './test_support';
 

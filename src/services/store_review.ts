@@ -1,5 +1,6 @@
-import type { StoreReview } from '../platform/store_review';
-import type { Box } from '../store/box';
+import type { StoreReview } from '@/platform/store_review';
+import type { Box } from '@/store/box';
+
 import { launchCount } from './launch_counter';
 
 /** The launch that may ask for a rating: the fifteenth. */

@@ -1,5 +1,6 @@
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { SettingsKeys } from '../config/boxes';
+import { SettingsKeys } from '@/config/boxes';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+
 import { readStoredLook } from './stored_look';
 import { openTestStore, type TestStore } from './test_support';
 

@@ -1,9 +1,9 @@
-import { BoxNames, SettingsKeys, storeDirectoryName } from '../config/boxes';
-import { decodeLanguageCode } from '../config/localization/stored_locale';
-import type { FileSystem } from '../platform/file_system';
-import { AdapterRegistry } from '../store/adapter_registry';
-import { readBox } from '../store/read_box';
-import { textValues } from '../store/value_type';
+import { BoxNames, SettingsKeys, storeDirectoryName } from '@/config/boxes';
+import { decodeLanguageCode } from '@/config/localization/stored_locale';
+import type { FileSystem } from '@/platform/file_system';
+import { AdapterRegistry } from '@/store/adapter_registry';
+import { readBox } from '@/store/file/read_box';
+import { textValues } from '@/store/value_type';
 
 /** The palette and language the user chose, as far as they can be read. */
 export interface StoredLook {

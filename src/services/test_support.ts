@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { PlaylistAdapter } from '../adapters/playlist_adapter';
-import { VideoAdapter } from '../adapters/video_adapter';
-import { Duration } from '../models/duration';
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { Duration } from '@/models/duration';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import type { FileSystem } from '@/platform/file_system';
 import {
   MediaLibraryAccessError,
   type MediaAlbum,
@@ -19,10 +20,10 @@ import {
   type MediaPermission,
   type ThumbnailGenerator,
   type ThumbnailRequest,
-} from '../platform/media_library';
-import type { FileSystem } from '../platform/file_system';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { BoxStore } from '../store/box_store';
+} from '@/platform/media_library';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { BoxStore } from '@/store/box_store';
+
 import { openAppBoxes, type AppBoxes } from './app_boxes';
 
 const run = promisify(execFile);

@@ -1,9 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import type { AppServices } from '../main';
-import type { Platform } from '../platform/platform';
-import type { AnalyticsEvents } from '../services/analytics_events';
-import { LibraryScan } from '../services/library_scan';
+import type { AppServices } from '@/main';
+import type { Platform } from '@/platform/platform';
+import type { AnalyticsEvents } from '@/services/analytics_events';
+import { LibraryScan } from '@/services/scan/library_scan';
+
 import { LibraryAccess } from './library_permission';
 import { PlayerSlot } from './player_slot';
 import { RouteObserver } from './route_observer';

@@ -5,7 +5,8 @@ import {
   ContactQueuedError,
   type ContactMessage,
   type ContactOutcome,
-} from '../services/contact_outbox';
+} from '@/services/remote/contact_outbox';
+
 import { useAppState } from './app_state';
 
 /**

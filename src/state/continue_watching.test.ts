@@ -1,7 +1,8 @@
-import { Duration } from '../models/duration';
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
-import { createdAt, openTestStore, series, video, type TestStore } from '../services/test_support';
+import { Duration } from '@/models/duration';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import { createdAt, openTestStore, series, video, type TestStore } from '@/services/test_support';
+
 import { continueWatchingPath } from './continue_watching';
 
 const lengths: Record<string, number> = { '/a': 60, '/b': 60, '/c': 60, '/short': 4 };

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
-import type { PlaylistInfo } from '../models/playlist_info';
-import type { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 
 /** A stop point this close to the end, in whole seconds, counts as the video finished. */

@@ -1,4 +1,5 @@
-import { series, video } from '../services/test_support';
+import { series, video } from '@/services/test_support';
+
 import { episodeNeighbours } from './episodes';
 
 const [a, b, c, d] = ['/v/S/a.webm', '/v/S/b.webm', '/v/S/c.webm', '/v/S/d.webm'];

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
-import type { PlaylistInfo } from '../models/playlist_info';
-import type { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 import { useLiveBox, useLiveKey } from './live_box';
 

@@ -1,5 +1,6 @@
-import { video } from '../services/test_support';
-import type { VideoInfo } from '../models/video_info';
+import type { VideoInfo } from '@/models/video_info';
+import { video } from '@/services/test_support';
+
 import { FolderIndex } from './folder_index';
 
 const indexOf = (records: VideoInfo[]) => {

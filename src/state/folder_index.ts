@@ -1,6 +1,6 @@
-import type { VideoInfo } from '../models/video_info';
-import type { BoxEvent } from '../store/box';
-import { compareKeys, type BoxKey } from '../store/box_key';
+import type { VideoInfo } from '@/models/video_info';
+import type { BoxEvent } from '@/store/box';
+import { compareKeys, type BoxKey } from '@/store/box_key';
 
 /** One row of the videos page: a folder name and how many of its videos are shown. */
 export interface FolderEntry {

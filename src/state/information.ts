@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
-import type { FaqInfo } from '../models/faq_info';
-import type { AboutInfo } from '../models/general/about_info';
-import { AboutUsServices } from '../services/about_us_services';
-import { FaqServices } from '../services/faq_services';
+import type { FaqInfo } from '@/models/faq_info';
+import type { AboutInfo } from '@/models/general/about_info';
+import { AboutUsServices } from '@/services/remote/about_us_services';
+import { FaqServices } from '@/services/remote/faq_services';
+
 import { usePlatform } from './app_state';
 import { useRemoteRead, type RemoteReadState } from './remote_read';
 

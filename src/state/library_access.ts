@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
-import { useStateHolder } from '../blocs/use_state_holder';
-import { reportToolkitError } from '../config/toolkit_errors';
-import type { AccessPlace } from '../platform/media/media_services';
-import type { MediaPermission } from '../platform/media_library';
-import type { DetectionReporter } from '../services/detection/detection_report';
+import { useStateHolder } from '@/blocs/use_state_holder';
+import { reportToolkitError } from '@/config/toolkit_errors';
+import type { AccessPlace } from '@/platform/media/media_services';
+import type { MediaPermission } from '@/platform/media_library';
+import type { DetectionReporter } from '@/services/detection/detection_report';
+
 import { useAppState, type AppState } from './app_state';
 import { canRead } from './library_permission';
 

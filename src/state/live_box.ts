@@ -1,6 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { Box, BoxKey } from '../store/box';
+import type { Box, BoxKey } from '@/store/box';
+
 import { frameCoalescer } from './frame_coalescer';
 
 /**

@@ -1,4 +1,5 @@
-import { openTestStore, video, type TestStore } from '../services/test_support';
+import { openTestStore, video, type TestStore } from '@/services/test_support';
+
 import { LiveFolders } from './live_folders';
 
 let test_store: TestStore;

@@ -1,5 +1,6 @@
-import type { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
+
 import { FolderIndex, type FolderEntry } from './folder_index';
 import { frameCoalescer, type FrameScheduler } from './frame_coalescer';
 

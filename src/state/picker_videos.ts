@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import type { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 import { useLiveBox } from './live_box';
 

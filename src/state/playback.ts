@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import type { Duration } from '../models/duration';
-import type { VideoInfo } from '../models/video_info';
+import type { Duration } from '@/models/duration';
+import type { VideoInfo } from '@/models/video_info';
+
 import { useAppState } from './app_state';
 import type { PlayerSlot } from './player_slot';
 import { saveStopPoint } from './stop_points';

@@ -1,4 +1,5 @@
-import { FakeVideoController } from '../widgets/player/fake_video_controller';
+import { FakeVideoController } from '@/platform/video/video_engine_test_support';
+
 import { PlayerSlot } from './player_slot';
 
 test('one controller at a time: a new one releases the one still held; leaving empties the slot', async () => {

@@ -1,4 +1,4 @@
-import type { VideoController } from '../screens/video_player/video_controller';
+import type { VideoController } from '@/platform/video_engine';
 
 /**
  * The one controller of the video being played, empty outside the player. The app keeps one

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { SettingsKeys } from '../config/boxes';
-import { PlaylistView } from '../config/enums';
+import { SettingsKeys } from '@/config/boxes';
+import { PlaylistView } from '@/config/enums';
+
 import { useAppState } from './app_state';
 import { useLiveKey } from './live_box';
 

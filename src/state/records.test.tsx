@@ -2,9 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { openTestStore, series, video, type TestStore } from '../services/test_support';
-import { HookedFileSystem } from '../store/test_support';
-import { testServices } from '../widgets/widget_test_support';
+import { openTestStore, series, video, type TestStore } from '@/services/test_support';
+import { HookedFileSystem } from '@/store/test_support';
+import { testServices } from '@/widgets/widget_test_support';
+
 import { AppStateProvider } from './app_state';
 import { useSeries } from './series';
 import { useVideoActions, type VideoActions } from './video_actions';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppTheme } from '../app_theme_context';
 import { useAppState } from './app_state';
+import { useAppTheme } from './app_theme_context';
 
 /** Where one read of remote documents stands. */
 export type RemoteRead<T> =

@@ -1,6 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteParams } from '../config/routes';
+import type { RouteParams } from '@/config/routes';
 
 /** The handle of a navigation stack: what work outside any screen navigates and shows through. */
 export type NavigationContext = NavigationContainerRef<RouteParams>;

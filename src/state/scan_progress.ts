@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import type { ScanProgress, ScanProgressState } from '../services/scan/scan_progress';
+import type { ScanProgress, ScanProgressState } from '@/services/scan/scan_progress';
+
 import { useAppState } from './app_state';
 import { frameCoalescer, type FrameScheduler } from './frame_coalescer';
 
-export type { ScanProgressState } from '../services/scan/scan_progress';
+export type { ScanProgressState } from '@/services/scan/scan_progress';
 
 /**
  * The scan's progress as an external store that moves at most once a frame: a scan advances

@@ -1,4 +1,5 @@
-import { series } from '../services/test_support';
+import { series } from '@/services/test_support';
+
 import { toggledMembership } from './series';
 
 const P = '/Movies/p.mp4';

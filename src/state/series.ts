@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import type { PlaylistInfo } from '../models/playlist_info';
-import type { Box } from '../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 import { useLiveBox, useLiveKey } from './live_box';
 

@@ -2,10 +2,11 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { createdAt, openTestStore, series, video, type TestStore } from '../services/test_support';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { createdAt, openTestStore, series, video, type TestStore } from '@/services/test_support';
+
 import { replaceCover, type CoverDeps } from './series_cover';
 
 let store: TestStore;

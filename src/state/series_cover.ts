@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
-import type { PlaylistInfo } from '../models/playlist_info';
-import type { VideoInfo } from '../models/video_info';
-import type { FileSystem } from '../platform/file_system';
-import type { PickedImage } from '../platform/image_file_picker';
-import type { Box } from '../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import type { FileSystem } from '@/platform/file_system';
+import type { PickedImage } from '@/platform/image_file_picker';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 
 export interface CoverDeps {

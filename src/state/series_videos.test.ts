@@ -1,5 +1,6 @@
-import type { PlaylistInfo } from '../models/playlist_info';
-import { openTestStore, series, type TestStore } from '../services/test_support';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import { openTestStore, series, type TestStore } from '@/services/test_support';
+
 import { changeSeries, withAddedVideos, withMovedVideo, withoutVideo } from './series_videos';
 
 let store: TestStore;

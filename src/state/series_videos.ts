@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import type { PlaylistInfo } from '../models/playlist_info';
-import type { Box } from '../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 
 type PlaylistsBox = Pick<Box<PlaylistInfo>, 'get' | 'put'>;

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import type { DetectionReporter } from '../services/detection/detection_report';
-import { runSplashSequence, type SplashSteps } from '../services/splash_sequence';
+import type { DetectionReporter } from '@/services/detection/detection_report';
+import { runSplashSequence, type SplashSteps } from '@/services/splash_sequence';
+
 import { useAppState } from './app_state';
 import { startLibraryScan } from './library_access';
 

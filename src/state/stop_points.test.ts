@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
-import { PlaylistAdapter } from '../adapters/playlist_adapter';
-import { VideoAdapter } from '../adapters/video_adapter';
-import { Duration } from '../models/duration';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { openAppBoxes } from '../services/app_boxes';
-import { openTestStore, series, video, type TestStore } from '../services/test_support';
-import { BoxStore } from '../store/box_store';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { Duration } from '@/models/duration';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { openAppBoxes } from '@/services/app_boxes';
+import { openTestStore, series, video, type TestStore } from '@/services/test_support';
+import { BoxStore } from '@/store/box_store';
+
 import { saveStopPoint } from './stop_points';
 
 const path = '/videos/Harbor Lights/Harbor Lights S01E03.webm';

@@ -1,7 +1,7 @@
-import type { Duration } from '../models/duration';
-import type { PlaylistInfo } from '../models/playlist_info';
-import type { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
+import type { Duration } from '@/models/duration';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
 
 export interface StopPointBoxes {
   readonly videos: Pick<Box<VideoInfo>, 'get' | 'put'>;

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import type { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 
 type VideosBox = Pick<Box<VideoInfo>, 'get' | 'put'>;

@@ -1,7 +1,8 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { VideoInfo } from '../models/video_info';
-import type { Box } from '../store/box';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
+
 import { useAppState } from './app_state';
 import type { FolderEntry } from './folder_index';
 import { useLiveBox, useLiveKey } from './live_box';

@@ -1,14 +1,14 @@
 import type { AdapterRegistry } from './adapter_registry';
-import type { BoxFile } from './box_file';
 import type { BoxKey } from './box_key';
-import { describeValue } from './describe_value';
 import { BoxListeners, type BoxEvent } from './box_listeners';
 import { BoxClosedError, UnsupportedValueError } from './errors';
-import { encodeBatch, type FrameBatch } from './frame_batch';
-import { checkKey } from './frame_codec';
+import type { BoxFile } from './file/box_file';
+import { TaskQueue } from './file/task_queue';
+import { describeValue } from './format/describe_value';
+import { encodeBatch, type FrameBatch } from './format/frame_batch';
+import { checkKey } from './format/frame_codec';
 import type { KeyIndex } from './key_index';
 import { PendingChanges } from './pending_changes';
-import { TaskQueue } from './task_queue';
 import type { ValueType } from './value_type';
 
 export type { BoxKey } from './box_key';

@@ -1,13 +1,14 @@
-import { PlaylistAdapter } from '../adapters/playlist_adapter';
-import { VideoAdapter } from '../adapters/video_adapter';
-import { Duration } from '../models/duration';
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { LockHeldError } from '../platform/file_system';
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { Duration } from '@/models/duration';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import { LockHeldError } from '@/platform/file_system';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+
 import { BoxStore } from './box_store';
-import { crc32 } from './crc32';
 import { BoxStoreError } from './errors';
+import { crc32 } from './format/crc32';
 import { hex, tempDirectory, type TempDirectory } from './test_support';
 import type { TypeAdapter } from './type_adapter';
 import { recordValues, textValues } from './value_type';

@@ -1,9 +1,10 @@
-import type { FileSystem } from '../platform/file_system';
+import type { FileSystem } from '@/platform/file_system';
+
 import { AdapterRegistry } from './adapter_registry';
 import type { Box } from './box';
 import { BoxStoreError, type BoxDamagedError } from './errors';
-import { openBox } from './open_box';
-import { readBox, type BoxReading } from './read_box';
+import { openBox } from './file/open_box';
+import { readBox, type BoxReading } from './file/read_box';
 import type { TypeAdapter } from './type_adapter';
 import type { ValueType } from './value_type';
 

@@ -4,10 +4,11 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import type { FileSystem, RandomAccessFile } from '../platform/file_system';
+import type { FileSystem, RandomAccessFile } from '@/platform/file_system';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+
 import { BoxStore } from './box_store';
-import { crc32 } from './crc32';
+import { crc32 } from './format/crc32';
 import { textValues } from './value_type';
 
 export interface TempDirectory {

@@ -1,4 +1,4 @@
-import type { StoredReading } from './stored_fields';
+import type { StoredReading } from './fast_read/stored_fields';
 
 /** A map form: text keys in writing order, values the store knows how to encode. */
 export type MapForm = Record<string, unknown>;

@@ -1,7 +1,7 @@
-import { matchSeries } from '../../services/series_matcher';
-import { JobAssembler, type JobPart } from './job_parts';
-import { SendWindow, takenMessage } from './send_window';
-import { failureReply, type WorkerReply } from './worker_reply';
+import { JobAssembler, type JobPart } from '@/platform/workers/job_parts';
+import { SendWindow, takenMessage } from '@/platform/workers/send_window';
+import { failureReply, type WorkerReply } from '@/platform/workers/worker_reply';
+import { matchSeries } from '@/services/detection/series_matcher';
 
 export interface DetectionThreadSide {
   /** Posts one reply to the UI thread. */

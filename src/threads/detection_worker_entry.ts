@@ -3,10 +3,11 @@
  * The series detection worker of the web. Thumbnails are copied in OPFS directly; the worker
  * closes itself once its run has ended.
  */
+import type { JobPart } from '@/platform/workers/job_parts';
+import { copyOpfsFile } from '@/platform/workers/opfs_copy';
+import type { takenMessage } from '@/platform/workers/send_window';
+
 import { detectionThreadListener } from './detection_thread_side';
-import type { JobPart } from './job_parts';
-import { copyOpfsFile } from './opfs_copy';
-import type { takenMessage } from './send_window';
 
 declare const self: DedicatedWorkerGlobalScope;
 

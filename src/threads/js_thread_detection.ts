@@ -1,10 +1,14 @@
-import { matchSeries } from '../services/series_matcher';
-import { TimeSlices } from '../utils/slices';
-import type { CreateDetectionWorker, DetectionJob, DetectionMessage } from './background_worker';
-import { copyMessage } from './workers/copy_message';
-import { JobAssembler, sendJobInParts } from './workers/job_parts';
-import { ReplyQueue } from './workers/reply_queue';
-import { SendWindow } from './workers/send_window';
+import type {
+  CreateDetectionWorker,
+  DetectionJob,
+  DetectionMessage,
+} from '@/platform/background_worker';
+import { copyMessage } from '@/platform/workers/copy_message';
+import { JobAssembler, sendJobInParts } from '@/platform/workers/job_parts';
+import { ReplyQueue } from '@/platform/workers/reply_queue';
+import { SendWindow } from '@/platform/workers/send_window';
+import { matchSeries } from '@/services/detection/series_matcher';
+import { TimeSlices } from '@/utils/slices';
 
 /** The worker's own copy of the job, made a part at a time as a real worker would receive it. */
 async function copyJob(job: DetectionJob, stopped: () => boolean): Promise<DetectionJob> {

@@ -2,7 +2,7 @@
 import { copyFile } from 'node:fs/promises';
 import { parentPort, type MessagePort } from 'node:worker_threads';
 
-import { detectionThreadListener } from '../workers/detection_thread_side';
+import { detectionThreadListener } from './detection_thread_side';
 
 if (!parentPort) throw new Error('The detection thread must run as a worker thread');
 const port: MessagePort = parentPort;

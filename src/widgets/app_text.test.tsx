@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { Size } from '../config/size';
+import { Size } from '@/config/size';
+import { BottomNavBar } from '@/screens/home/bottom_nav_bar';
+
 import { AppText } from './app_text';
-import { BottomNavBar } from './bottom_nav_bar';
 import { Button } from './button';
 import { CustomScreenLayout } from './custom_screen_layout';
 import { CustomTextFormField } from './custom_text_form_field';

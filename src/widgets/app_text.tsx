@@ -1,7 +1,8 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
-import { useAppTheme } from '../app_theme_context';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+
 import { useLayoutRtl } from './use_layout_rtl';
 
 export interface AppTextProps extends TextProps {

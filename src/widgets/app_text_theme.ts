@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { TextContext } from '../config/text_theme_config';
+import type { TextContext } from '@/config/text_theme_config';
 
 interface Role {
   readonly fontSize: number;

@@ -1,4 +1,5 @@
-import type { SystemBack } from '../platform/system_back';
+import type { SystemBack } from '@/platform/system_back';
+
 import { dispatchBackAction, onBackAction as onBackActionOf } from './back_action';
 
 const listen = jest.fn<() => void, Parameters<SystemBack['listen']>>();

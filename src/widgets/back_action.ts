@@ -1,4 +1,4 @@
-import type { SystemBack } from '../platform/system_back';
+import type { SystemBack } from '@/platform/system_back';
 
 /** Answers whether it took the back action; one that did not lets the next one see it. */
 export type BackActionHandler = () => boolean;

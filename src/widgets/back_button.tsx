@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import { Dir } from '../config/dir';
-import { tr } from '../config/localization';
-import type { Size } from '../config/size';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+
 import { CustomImage } from './custom_image';
 import { useLayoutRtl } from './use_layout_rtl';
 

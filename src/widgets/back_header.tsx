@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { Size } from '../config/size';
+import type { Size } from '@/config/size';
+
 import { AppText } from './app_text';
 import { BackButton } from './back_button';
 

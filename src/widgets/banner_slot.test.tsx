@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { BannerViewProps } from '../platform/banner_ads';
+import type { BannerViewProps } from '@/platform/banner_ads';
+
 import { BannerSlot } from './banner_slot';
 import { makeTheme, platformOnlyServices, renderThemed, testPlatform } from './widget_test_support';
 

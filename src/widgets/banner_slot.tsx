@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
+import { usePlatform } from '@/state/app_state';
 
 /**
  * The screen's one banner, 320 by 50 and centred, with `gap` above it. It takes no room until its

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
+import type { AppTheme } from '@/state/app_theme_context';
+
 import { AppText } from './app_text';
 import { Button, type ButtonProps } from './button';
 import { makeTheme, renderThemed } from './widget_test_support';

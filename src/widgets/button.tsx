@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import type { PaletteState } from '../blocs/palette_bloc/palette_state';
-import { paletteColorsOf } from '../config/palette_colors';
-import { useSize } from '../config/use_size';
+import type { PaletteState } from '@/blocs/palette_bloc/palette_state';
+import { paletteColorsOf } from '@/config/palette_colors';
+import { useSize } from '@/config/use_size';
+import { useAppTheme } from '@/state/app_theme_context';
 
 export type ButtonPadding = Pick<
   ViewStyle,

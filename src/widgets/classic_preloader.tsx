@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
+import { useAppTheme } from '@/state/app_theme_context';
 
 /** An indeterminate spinner, centred in the space it is given. */
 export function ClassicPreloader() {

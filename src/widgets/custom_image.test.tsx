@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image, type ImageProps } from 'expo-image';
 import type { ReactElement } from 'react';
 
-import { assetTable } from '../config/asset_table';
-import { Dir } from '../config/dir';
+import { assetTable } from '@/config/asset_table';
+import { Dir } from '@/config/dir';
+
 import { CustomImage } from './custom_image';
 import { PictureSourceContext, type PictureSource } from './picture_source_context';
 

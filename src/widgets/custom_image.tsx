@@ -2,8 +2,9 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import { useState, type ReactElement } from 'react';
 import { Platform, View } from 'react-native';
 
-import { assetTable, type BundledPicture } from '../config/asset_table';
-import { Dir } from '../config/dir';
+import { assetTable, type BundledPicture } from '@/config/asset_table';
+import { Dir } from '@/config/dir';
+
 import { missingPicture, pendingPicture, useLocalPicture } from './picture_source_context';
 
 export interface CustomImageProps {

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import type { Size } from '../config/size';
+import type { Size } from '@/config/size';
+import type { AppTheme } from '@/state/app_theme_context';
+
 import { CustomScreenLayout } from './custom_screen_layout';
 import { makeTheme, renderThemed } from './widget_test_support';
 

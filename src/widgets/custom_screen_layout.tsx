@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import { ScreenSize } from '../config/enums';
-import type { Size } from '../config/size';
-import { useSize } from '../config/use_size';
+import { ScreenSize } from '@/config/enums';
+import type { Size } from '@/config/size';
+import { useSize } from '@/config/use_size';
+import { useAppTheme } from '@/state/app_theme_context';
+
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 export interface CustomScreenLayoutProps {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import { paletteColorsOf } from '../config/palette_colors';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { AppTheme } from '@/state/app_theme_context';
+
 import { CustomTextFormField, type FieldValidator } from './custom_text_form_field';
 import { Form, useForm, type FormController } from './form';
 import { makeTheme, renderThemed } from './widget_test_support';

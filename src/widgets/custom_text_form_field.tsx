@@ -9,11 +9,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
-import { useAppTheme } from '../app_theme_context';
-import { tr } from '../config/localization';
-import { paletteColorsOf } from '../config/palette_colors';
-import { useSize } from '../config/use_size';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import { useSize } from '@/config/use_size';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+
 import { AppText } from './app_text';
 import { appTextStyle } from './app_text_theme';
 import { useFormField } from './form';

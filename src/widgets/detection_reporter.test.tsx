@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteObserver, type NavigationContext } from '../../state/route_observer';
-import { elapse, makeTheme, renderThemed } from '../../widgets/widget_test_support';
+import { RouteObserver, type NavigationContext } from '@/state/route_observer';
+
 import { routeDetectionReporter } from './detection_reporter';
+import { elapse, makeTheme, renderThemed } from './widget_test_support';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

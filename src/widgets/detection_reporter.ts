@@ -1,7 +1,8 @@
-import type { RouteObserver } from '../../state/route_observer';
-import type { DetectionReporter } from '../../services/detection/detection_report';
-import { helpGeneralDialog } from '../../widgets/dialogs/general_dialog';
-import { showSnackBar } from '../../widgets/dialogs/snack_bar_host';
+import type { DetectionReporter } from '@/services/detection/detection_report';
+import type { RouteObserver } from '@/state/route_observer';
+
+import { helpGeneralDialog } from './dialogs/general_dialog';
+import { showSnackBar } from './dialogs/snack_bar_host';
 
 // The splash screen hands over to the shell, with the onboarding on top on a first start.
 const BEFORE_THE_APP = new Set(['splash-screen', 'onboarding-screen']);

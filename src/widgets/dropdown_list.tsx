@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
+import { usePlatform } from '@/state/app_state';
+
 import { arrowTarget } from './arrow_target';
 import { onBackAction } from './back_action';
 import type { DropdownPlacement } from './dropdown_placement';

@@ -1,17 +1,18 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import type { Size } from '../../config/size';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { useNavigationObserver } from '../../state/app_state';
-import { accessActionKey, useVideosAccess } from '../../state/library_access';
-import { AppText } from '../../widgets/app_text';
-import { Button, filledButtonLabelColor } from '../../widgets/button';
-import { CustomImage } from '../../widgets/custom_image';
-import { routeDetectionReporter } from '../splash/detection_reporter';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useNavigationObserver } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { accessActionKey, useVideosAccess } from '@/state/library_access';
+
+import { AppText } from './app_text';
+import { Button, filledButtonLabelColor } from './button';
+import { CustomImage } from './custom_image';
+import { routeDetectionReporter } from './detection_reporter';
 
 /**
  * What a page shows when its box holds nothing: the palette's picture and "no-content"; with

@@ -1,6 +1,7 @@
-import { Duration } from '../../models/duration';
-import { video } from '../../services/test_support';
-import { shownVideos } from '../../state/videos';
+import { Duration } from '@/models/duration';
+import { video } from '@/services/test_support';
+import { shownVideos } from '@/state/videos';
+
 import { durationText, folderTitle } from './folder_videos';
 
 describe('shownVideos', () => {

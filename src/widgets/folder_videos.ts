@@ -1,6 +1,6 @@
-import type { Duration } from '../../models/duration';
-import type { VideoInfo } from '../../models/video_info';
-import { dateFormatter } from '../../utils/date_formatter_util';
+import type { Duration } from '@/models/duration';
+import type { VideoInfo } from '@/models/video_info';
+import { dateFormatter } from '@/utils/date_formatter_util';
 
 /**
  * The first video's directories joined by " > ", without the first ">": a path from the root

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
+import { usePlatform } from '@/state/app_state';
 
 export interface InertViewProps extends ViewProps {
   /** While true, nothing inside takes focus or shows in the accessibility tree. */

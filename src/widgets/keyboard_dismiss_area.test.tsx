@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { AppStateProvider } from '../state/app_state';
+import { AppStateProvider } from '@/state/app_state';
+
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { makeTheme, platformOnlyServices, renderThemed, testPlatform } from './widget_test_support';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePlatform } from '../state/app_state';
+import { usePlatform } from '@/state/app_state';
 
 export interface KeyboardDismissAreaProps {
   readonly style?: StyleProp<ViewStyle>;

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import { assetTable } from '../config/asset_table';
+import { assetTable } from '@/config/asset_table';
+import type { AppTheme } from '@/state/app_theme_context';
+
 import { dispatchBackAction } from './back_action';
 import { DROPDOWN_ANIMATION_MS } from './dropdown_list';
 import { measureInWindow, type WindowFrame } from './measure_in_window';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Keyboard, Pressable, View } from 'react-native';
 
-import { tr } from '../config/localization';
-import { Dir } from '../config/dir';
-import { useSize } from '../config/use_size';
-import { usePlatform } from '../state/app_state';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { useSize } from '@/config/use_size';
+import { usePlatform } from '@/state/app_state';
+
 import { CustomImage } from './custom_image';
 import { insertOverlay, type OverlayEntry } from './dialogs/overlay_host';
 import { showSnackBar } from './dialogs/snack_bar_host';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import { tr } from '../config/localization';
-import type { Size } from '../config/size';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import type { AppTheme } from '@/state/app_theme_context';
+
 import { AppText } from './app_text';
 import type { MoreDropdownItem } from './more_dropdown_item';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { reportToolkitError } from '../config/toolkit_errors';
+import { reportToolkitError } from '@/config/toolkit_errors';
 
 interface Props {
   readonly children: ReactNode;

@@ -1,5 +1,5 @@
-import { useAppTheme } from '../app_theme_context';
-import { isRightToLeft } from '../config/localization';
+import { isRightToLeft } from '@/config/localization';
+import { useAppTheme } from '@/state/app_theme_context';
 
 /**
  * Whether the app is laid out right to left: the root lays the running app out in the current

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { usePlatform } from '../state/app_state';
+import { usePlatform } from '@/state/app_state';
 
 /** Whether the user asked for less motion; follows the setting while mounted. */
 export function useReducedMotion(): boolean {

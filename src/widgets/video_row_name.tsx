@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import type { Size } from '../config/size';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+
 import { AppText } from './app_text';
 
 /** How many lines a row gives a video's name before it ends in an ellipsis. */

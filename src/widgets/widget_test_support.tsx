@@ -1,21 +1,23 @@
-import { act, render } from '@testing-library/react-native';
 import { tmpdir } from 'node:os';
+
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppThemeContext, createAppTheme, type AppTheme } from '../app_theme_context';
-import { PaletteBloc } from '../blocs/palette_bloc/palette_bloc';
-import { SettingsKeys } from '../config/boxes';
-import { LocalizationCubit, readBundledTranslation } from '../config/localization';
-import type { AppServices } from '../main';
-import { createNodePlatform } from '../platform/node/node_platform';
-import type { AnalyticsParameters } from '../platform/remote_services';
-import { AnalyticsEvents } from '../services/analytics_events';
-import { LocalNotificationServices } from '../services/local_notification_services';
-import type { TestStore } from '../services/test_support';
-import { AppStateProvider } from '../state/app_state';
-import type { Platform } from '../platform/platform';
+import { PaletteBloc } from '@/blocs/palette_bloc/palette_bloc';
+import { SettingsKeys } from '@/config/boxes';
+import { LocalizationCubit, readBundledTranslation } from '@/config/localization';
+import type { AppServices } from '@/main';
+import { createNodePlatform } from '@/platform/node/node_platform';
+import type { Platform } from '@/platform/platform';
+import type { AnalyticsParameters } from '@/platform/remote_services';
+import { AnalyticsEvents } from '@/services/analytics_events';
+import { LocalNotificationServices } from '@/services/local_notification_services';
+import type { TestStore } from '@/services/test_support';
+import { AppStateProvider } from '@/state/app_state';
+import { AppThemeContext, createAppTheme, type AppTheme } from '@/state/app_theme_context';
+
 import { OverlayRoot } from './dialogs/overlay_root';
 
 const metrics = {

@@ -1,4 +1,5 @@
-import { SettingsKeys } from '../../config/boxes';
+import { SettingsKeys } from '@/config/boxes';
+
 import { PaletteBloc, type ThemeBox } from './palette_bloc';
 import { ChangeThemeModeEvent } from './palette_event';
 import { DarkPaletteState, LightPaletteState, type PaletteState } from './palette_state';

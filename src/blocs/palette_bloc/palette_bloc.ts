@@ -1,6 +1,7 @@
-import { SettingsKeys } from '../../config/boxes';
-import type { Box } from '../../store/box';
-import { StateHolder } from '../state_holder';
+import { StateHolder } from '@/blocs/state_holder';
+import { SettingsKeys } from '@/config/boxes';
+import type { Box } from '@/store/box';
+
 import type { PaletteEvent } from './palette_event';
 import { DarkPaletteState, LightPaletteState, type PaletteState } from './palette_state';
 

@@ -1,4 +1,4 @@
-import { color } from '../../utils/extensions/color_extension';
+import { color } from '@/utils/extensions/color_extension';
 
 /** The palette modes a user can pick; "system" falls back to the light palette. */
 export type ThemeMode = 'light' | 'dark' | 'system';

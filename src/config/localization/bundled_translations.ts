@@ -1,9 +1,9 @@
+import type { TranslationFileReader } from './load_translations';
 import arEg from '../../../assets/lang/ar_eg.json';
 import enUs from '../../../assets/lang/en_us.json';
 import esEs from '../../../assets/lang/es_es.json';
 import frFr from '../../../assets/lang/fr_fr.json';
 import hiIn from '../../../assets/lang/hi_in.json';
-import type { TranslationFileReader } from './load_translations';
 
 // Metro bundles only what static imports name, so the files are listed here by hand.
 const bundled: ReadonlyMap<string, unknown> = new Map<string, unknown>([

@@ -1,4 +1,4 @@
-import { LanguageInfo } from '../../models/language_info';
+import { LanguageInfo } from '@/models/language_info';
 
 /**
  * The interface languages, in the order of the language dialog and of the supported locales;

@@ -1,4 +1,4 @@
-import type { LanguageInfo } from '../../models/language_info';
+import type { LanguageInfo } from '@/models/language_info';
 
 const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar']);
 

@@ -1,7 +1,8 @@
-import { StateHolder } from '../../blocs/state_holder';
-import type { LanguageInfo, Locale } from '../../models/language_info';
-import { SettingsKeys } from '../boxes';
-import { log } from '../logger';
+import { StateHolder } from '@/blocs/state_holder';
+import { SettingsKeys } from '@/config/boxes';
+import { log } from '@/config/logger';
+import type { LanguageInfo, Locale } from '@/models/language_info';
+
 import { languageTable } from './language_table';
 import {
   emptyTranslations,

@@ -1,4 +1,4 @@
-import type { Locale } from '../../models/language_info';
+import type { Locale } from '@/models/language_info';
 
 /** The stored form of a locale; members in this order, so the JSON text is always the same. */
 export interface LocaleMap {

@@ -2,12 +2,13 @@ import { Directory } from 'expo-file-system';
 import { openSettings } from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { createDetectionWorker } from '../detection_worker';
+import { pathToUri } from '@/platform/native/native_path';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+
 import type { CreateMediaServices } from './media_services';
 import { ExpoMediaLibrary } from './native/expo_media_library';
 import { ExpoThumbnailGenerator } from './native/expo_thumbnail_generator';
 import { NativeMediaSources } from './native/native_media_sources';
-import { pathToUri } from '../native/native_path';
 import { volumeReachability } from './removable_volume';
 
 /** The phone's media library: every stored path is a plain file; detection writes through `files`. */

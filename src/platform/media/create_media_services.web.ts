@@ -1,4 +1,5 @@
-import { createDetectionWorker } from '../detection_worker';
+import { createDetectionWorker } from '@/platform/web/detection_worker';
+
 import type { CreateMediaServices } from './media_services';
 import { WebFolderLibrary } from './web/web_folder_library';
 import { WebMediaSources } from './web/web_media_sources';
@@ -15,7 +16,8 @@ export const createMediaServices = ((files) => {
     library,
     thumbnails: new WebThumbnailGenerator(library),
     sources: new WebMediaSources(library, files),
-    worker: createDetectionWorker(files),
+    // The worker copies thumbnails within OPFS itself.
+    worker: createDetectionWorker(),
     // The videos live in the granted folder, not among the app's own files.
     videoFileExists: async (path) => (await library.videoFile(path)) !== undefined,
     // Another folder granted since leaves this one's videos hidden, not gone.

@@ -1,4 +1,4 @@
-import type { MediaAlbum, SkippedEntry } from '../media_library';
+import type { MediaAlbum, SkippedEntry } from '@/platform/media_library';
 
 /** One video file of a folder library, keyed by its absolute path. */
 export interface CatalogEntry {

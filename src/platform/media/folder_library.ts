@@ -5,7 +5,8 @@ import type {
   MediaPermission,
   SkippedEntry,
   ThumbnailRequest,
-} from '../media_library';
+} from '@/platform/media_library';
+
 import { FolderCatalog, nameOf, sliceRange, type CatalogEntry } from './folder_catalog';
 
 /**

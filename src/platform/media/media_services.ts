@@ -1,11 +1,11 @@
-import type { BackgroundWorker } from '../background_worker';
-import type { FileSystem } from '../file_system';
+import type { BackgroundWorker } from '@/platform/background_worker';
+import type { FileSystem } from '@/platform/file_system';
 import type {
   MediaLibrary,
   MediaPermission,
   MediaSources,
   ThumbnailGenerator,
-} from '../media_library';
+} from '@/platform/media_library';
 
 /** The media side of a platform, built once at start-up. */
 export interface MediaServices {

@@ -1,4 +1,5 @@
-import { LockHeldError } from '../file_system';
+import { LockHeldError } from '@/platform/file_system';
+
 import { ExpoFileSystem } from './expo_file_system';
 import { documentsDirectory } from './local_file_uri';
 import { pathToUri, uriToPath } from './native_path';

@@ -5,7 +5,8 @@ import {
   type ExclusiveLock,
   type FileSystem,
   type RandomAccessFile,
-} from '../file_system';
+} from '@/platform/file_system';
+
 import { finishInterruptedCut } from './cut_file';
 import { ExpoRandomAccessFile } from './expo_random_access_file';
 import { localFileUri } from './local_file_uri';

@@ -1,6 +1,7 @@
 import type { File, FileHandle } from 'expo-file-system';
 
-import type { RandomAccessFile } from '../file_system';
+import type { RandomAccessFile } from '@/platform/file_system';
+
 import { cutFile } from './cut_file';
 
 function requireOffset(value: number, what: string): void {

@@ -3,7 +3,8 @@
 // stdin, one JSON answer per line on stdout.
 import { createInterface } from 'node:readline';
 
-import type { ExclusiveLock } from '../file_system';
+import type { ExclusiveLock } from '@/platform/file_system';
+
 import { NodeFileSystem } from './node_file_system';
 
 interface Command {

@@ -2,23 +2,24 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { seriesPattern } from '../../config/series_pattern';
-import { inject } from '../../inject';
-import { ServiceLocator } from '../../services/service_locator';
+import { seriesPattern } from '@/config/series_pattern';
+import { inject } from '@/inject';
+import {
+  BackgroundWorkerError,
+  killMessage,
+  type DetectionMessage,
+  type ReplyChannel,
+} from '@/platform/background_worker';
+import { VideosServices } from '@/services/scan/videos_services';
+import { ServiceLocator } from '@/services/service_locator';
 import {
   openTestStore,
   recordingReporter,
   series,
   video,
   writeClips,
-} from '../../services/test_support';
-import { VideosServices } from '../../services/videos_services';
-import {
-  BackgroundWorkerError,
-  killMessage,
-  type DetectionMessage,
-  type ReplyChannel,
-} from '../background_worker';
+} from '@/services/test_support';
+
 import { createNodeDetectionWorker } from './node_detection_worker';
 import { NodeFileSystem } from './node_file_system';
 import { NodeFolderLibrary, NodeThumbnailGenerator } from './node_media_library';

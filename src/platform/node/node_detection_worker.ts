@@ -1,13 +1,13 @@
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { BackgroundWorker, DetectionMessage } from '../background_worker';
-import { sendJobInParts } from '../workers/job_parts';
-import { takenMessage } from '../workers/send_window';
-import { ReplyQueue } from '../workers/reply_queue';
-import { deliverReply, type WorkerReply } from '../workers/worker_reply';
+import type { BackgroundWorker, DetectionMessage } from '@/platform/background_worker';
+import { sendJobInParts } from '@/platform/workers/job_parts';
+import { ReplyQueue } from '@/platform/workers/reply_queue';
+import { takenMessage } from '@/platform/workers/send_window';
+import { deliverReply, type WorkerReply } from '@/platform/workers/worker_reply';
 
-const entry = join(__dirname, 'detection_thread_entry.cjs');
+const entry = join(__dirname, '../../threads/node_detection_thread_entry.cjs');
 
 /** Detection in a Node worker thread: the CLI's and the tests' background worker. */
 export function createNodeDetectionWorker(): BackgroundWorker {

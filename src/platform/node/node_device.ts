@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { faceStyle } from '../../config/fonts';
-import type { Platform } from '../platform';
+import { faceStyle } from '@/config/fonts';
+import type { Platform } from '@/platform/platform';
 
 type DeviceMembers = Pick<
   Platform,

@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { LockHeldError } from '../file_system';
+import { LockHeldError } from '@/platform/file_system';
+
 import { NodeFileSystem } from './node_file_system';
 
 const fs = new NodeFileSystem();

@@ -8,7 +8,8 @@ import {
   type ExclusiveLock,
   type FileSystem,
   type RandomAccessFile,
-} from '../file_system';
+} from '@/platform/file_system';
+
 import { isLiveOwner, ownLockText } from './lock_owner';
 import { readWhole } from './read_whole';
 

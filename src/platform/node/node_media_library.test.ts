@@ -3,9 +3,10 @@ import { copyFile, mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promise
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { makeFixtureVideos, type FixtureVideos } from '../../../e2e/fixtures/make_videos';
-import { MediaLibraryAccessError, type MediaAsset } from '../media_library';
+import { MediaLibraryAccessError, type MediaAsset } from '@/platform/media_library';
+
 import { NodeFolderLibrary, NodeThumbnailGenerator } from './node_media_library';
+import { makeFixtureVideos, type FixtureVideos } from '../../../e2e/fixtures/make_videos';
 
 // Names a shell would mangle: if any tool ran through one, their lengths and frames would be lost.
 const copies = [

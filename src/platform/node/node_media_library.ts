@@ -2,16 +2,17 @@ import { constants, promises as fsp } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve, sep } from 'node:path';
 
+import type { CatalogEntry } from '@/platform/media/folder_catalog';
+import { FolderLibrary } from '@/platform/media/folder_library';
+import { frameAtOrFirst } from '@/platform/media/frame_request';
 import type {
   MediaAsset,
   MediaPermission,
   SkippedEntry,
   ThumbnailGenerator,
   ThumbnailRequest,
-} from '../media_library';
-import type { CatalogEntry } from '../media/folder_catalog';
-import { FolderLibrary } from '../media/folder_library';
-import { frameAtOrFirst } from '../media/frame_request';
+} from '@/platform/media_library';
+
 import {
   defaultFfmpegOptions,
   grabFrame,

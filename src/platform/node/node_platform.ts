@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { settingsFrom } from '../../config/settings';
-import { LocalRemoteServices } from '../../services/remote/local_remote_services';
-import type { MediaServices } from '../media/media_services';
-import { noBannerAds } from '../banner_ads';
-import type { Platform } from '../platform';
-import { noStoreReview } from '../store_review';
+import { settingsFrom } from '@/config/settings';
+import { noBannerAds } from '@/platform/banner_ads';
+import type { MediaServices } from '@/platform/media/media_services';
+import type { Platform } from '@/platform/platform';
+import { LocalRemoteServices } from '@/platform/remote/local_remote_services';
+import { noStoreReview } from '@/platform/store_review';
+
 import { createNodeDetectionWorker } from './node_detection_worker';
 import { nodeDevice } from './node_device';
 import { NodeFileSystem } from './node_file_system';

@@ -1,4 +1,4 @@
-import type { UncaughtErrorHooks } from '../error_hooks';
+import type { UncaughtErrorHooks } from '@/platform/error_hooks';
 
 /** Uncaught exceptions and unhandled rejections of a Node process. */
 export const nodeUncaughtErrors: UncaughtErrorHooks = {

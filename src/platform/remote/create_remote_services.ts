@@ -1,7 +1,8 @@
-import type { Settings } from '../../config/settings';
-import { LocalRemoteServices } from '../../services/remote/local_remote_services';
-import type { RemoteServices } from '../remote_services';
+import type { Settings } from '@/config/settings';
+import type { RemoteServices } from '@/platform/remote_services';
+
 import { LazyDocuments } from './lazy_documents';
+import { LocalRemoteServices } from './local_remote_services';
 import { PostHogAnalytics } from './posthog_analytics';
 import { SentryCrashReporter } from './sentry_crash_reporter';
 

@@ -1,7 +1,8 @@
-import { AboutUsServices } from '../about_us_services';
-import { ContactOutbox } from '../contact_outbox';
-import { FaqServices } from '../faq_services';
-import { openTestStore } from '../test_support';
+import { AboutUsServices } from '@/services/remote/about_us_services';
+import { ContactOutbox } from '@/services/remote/contact_outbox';
+import { FaqServices } from '@/services/remote/faq_services';
+import { openTestStore } from '@/services/test_support';
+
 import { EmbeddedDocuments, shippedDocuments } from './embedded_documents';
 
 const languages = ['en', 'ar', 'es', 'fr', 'hi'];

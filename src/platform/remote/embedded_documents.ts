@@ -1,10 +1,7 @@
+import type { DocumentFields, RemoteDocument, RemoteDocuments } from '@/platform/remote_services';
+
 import aboutUs from '../../../assets/documents/about_us.json';
 import faqs from '../../../assets/documents/faqs.json';
-import type {
-  DocumentFields,
-  RemoteDocument,
-  RemoteDocuments,
-} from '../../platform/remote_services';
 
 /** Collections by name, each a map of document ids to fields. */
 export type EmbeddedCollections = Readonly<

@@ -1,12 +1,16 @@
 import { collection, doc, getDocs, setDoc, setLogLevel } from 'firebase/firestore';
 
-import type { FirebaseSettings } from '../../config/settings';
-import { AboutUsServices } from '../../services/about_us_services';
-import { ContactOutbox, ContactQueuedError } from '../../services/contact_outbox';
-import { FaqServices } from '../../services/faq_services';
-import { openTestStore, type TestStore } from '../../services/test_support';
-import { freePort } from '../node/firestore_emulator';
-import { startFirestoreTestBed, type FirestoreTestBed } from '../node/firestore_test_environment';
+import type { FirebaseSettings } from '@/config/settings';
+import { freePort } from '@/platform/node/firestore_emulator';
+import {
+  startFirestoreTestBed,
+  type FirestoreTestBed,
+} from '@/platform/node/firestore_test_environment';
+import { AboutUsServices } from '@/services/remote/about_us_services';
+import { ContactOutbox, ContactQueuedError } from '@/services/remote/contact_outbox';
+import { FaqServices } from '@/services/remote/faq_services';
+import { openTestStore, type TestStore } from '@/services/test_support';
+
 import { FirestoreDocuments, RemoteTimeoutError } from './firestore_documents';
 
 // One emulator for the file, on a port of its own; every test seeds what it reads.

@@ -12,8 +12,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import type { FirebaseSettings } from '../../config/settings';
-import type { DocumentFields, RemoteDocument, RemoteDocuments } from '../remote_services';
+import type { FirebaseSettings } from '@/config/settings';
+import type { DocumentFields, RemoteDocument, RemoteDocuments } from '@/platform/remote_services';
 
 /** A remote call that got no answer in time. */
 export class RemoteTimeoutError extends Error {

@@ -11,7 +11,10 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 
-import { startFirestoreTestBed, type FirestoreTestBed } from '../node/firestore_test_environment';
+import {
+  startFirestoreTestBed,
+  type FirestoreTestBed,
+} from '@/platform/node/firestore_test_environment';
 
 let bed: FirestoreTestBed;
 

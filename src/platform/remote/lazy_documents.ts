@@ -1,5 +1,5 @@
-import type { FirebaseSettings } from '../../config/settings';
-import type { RemoteDocuments } from '../remote_services';
+import type { FirebaseSettings } from '@/config/settings';
+import type { RemoteDocuments } from '@/platform/remote_services';
 
 /**
  * The database's client, loaded with the first call: a start that asks nothing of the database

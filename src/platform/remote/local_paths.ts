@@ -1,4 +1,4 @@
-import type { AnalyticsParameters } from '../../platform/remote_services';
+import type { AnalyticsParameters } from '@/platform/remote_services';
 
 /**
  * A local path, from its first separator to its last: "/", "C:\" or "file://" at the start of a

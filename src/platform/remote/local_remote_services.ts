@@ -4,8 +4,9 @@ import type {
   CrashReporter,
   RemoteDocuments,
   RemoteServices,
-} from '../../platform/remote_services';
-import { BoundedLog } from '../../utils/bounded_log';
+} from '@/platform/remote_services';
+import { BoundedLog } from '@/utils/bounded_log';
+
 import { EmbeddedDocuments } from './embedded_documents';
 
 export interface CrashRecord {

@@ -1,8 +1,9 @@
 import type PostHog from 'posthog-react-native';
 
-import type { PostHogSettings } from '../../config/settings';
-import { shareableParameters } from '../../services/remote/local_paths';
-import type { AnalyticsParameters, AnalyticsService } from '../remote_services';
+import type { PostHogSettings } from '@/config/settings';
+import type { AnalyticsParameters, AnalyticsService } from '@/platform/remote_services';
+
+import { shareableParameters } from './local_paths';
 
 /**
  * Usage events to PostHog, after the local log (which keeps them whole, on the device). Only the

@@ -1,8 +1,9 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import { LocalAnalytics, LocalCrashReporter } from '../../services/remote/local_remote_services';
-import { startRecordingEndpoint, type RecordingEndpoint } from '../node/recording_endpoint';
+import { startRecordingEndpoint, type RecordingEndpoint } from '@/platform/node/recording_endpoint';
+
+import { LocalAnalytics, LocalCrashReporter } from './local_remote_services';
 import { PostHogAnalytics } from './posthog_analytics';
 import { SentryCrashReporter } from './sentry_crash_reporter';
 

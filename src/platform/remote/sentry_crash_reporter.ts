@@ -1,7 +1,8 @@
 import type * as Sentry from '@sentry/react-native';
 
-import { withoutDirectories } from '../../services/remote/local_paths';
-import type { CrashReporter } from '../remote_services';
+import type { CrashReporter } from '@/platform/remote_services';
+
+import { withoutDirectories } from './local_paths';
 
 type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
 

@@ -1,9 +1,10 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { FakeVideoPlayer } from '../../../jest/expo_video_mock';
-import type { PictureSize } from '../../platform/video_picture';
+import { VideoOpenError } from '@/platform/video_engine';
+import type { PictureSize } from '@/platform/video_picture';
+
 import { ExpoVideoController } from './expo_video_controller';
-import { VideoOpenError } from './video_controller';
+import { FakeVideoPlayer } from '../../../jest/expo_video_mock';
 
 function setUp(picture: () => PictureSize | undefined = () => ({ width: 1280, height: 720 })) {
   const player = new FakeVideoPlayer('blob:video');

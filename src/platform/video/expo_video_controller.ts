@@ -1,12 +1,12 @@
 import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
 
-import type { PictureSizeReader } from '../../platform/video_picture';
 import {
   uninitializedValue,
   VideoOpenError,
   type VideoController,
   type VideoValue,
-} from './video_controller';
+} from '@/platform/video_engine';
+import type { PictureSizeReader } from '@/platform/video_picture';
 
 // About twice a second while playing, which is how often the stop point is written.
 const TIME_UPDATE_SECONDS = 0.5;

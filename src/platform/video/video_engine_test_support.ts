@@ -1,8 +1,4 @@
-import {
-  uninitializedValue,
-  type VideoController,
-  type VideoValue,
-} from '../../screens/video_player/video_controller';
+import { uninitializedValue, type VideoController, type VideoValue } from '@/platform/video_engine';
 
 /** An engine for the controls' tests: it does at once what a real one does, and records it. */
 export class FakeVideoController implements VideoController {

@@ -4,7 +4,8 @@ import {
   type FileSystem,
   type OpenedFile,
   type RandomAccessFile,
-} from '../file_system';
+} from '@/platform/file_system';
+
 import { takeEarlyStorageWorker } from './early_start';
 import { OpfsRandomAccessFile } from './opfs_random_access_file';
 import { StorageClient } from './storage_client';

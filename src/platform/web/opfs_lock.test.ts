@@ -1,4 +1,5 @@
-import { LockHeldError } from '../file_system';
+import { LockHeldError } from '@/platform/file_system';
+
 import { OpfsFileSystem } from './opfs_file_system';
 import { StorageClient } from './storage_client';
 import type { StorageRequest, StorageResponse } from './storage_protocol';

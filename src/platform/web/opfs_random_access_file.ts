@@ -1,4 +1,5 @@
-import type { RandomAccessFile } from '../file_system';
+import type { RandomAccessFile } from '@/platform/file_system';
+
 import type { StorageClient } from './storage_client';
 
 /** A file held open by the storage worker under `id`. */

@@ -14,7 +14,6 @@ import {
   replaceContent,
 } from './opfs_handles';
 import { normalizedPath, pathSegments } from './opfs_path';
-import { StorageSchedule, type StorageTurn } from './storage_schedule';
 import {
   toStorageError,
   type StorageArgs,
@@ -23,6 +22,7 @@ import {
   type StorageResponse,
   type StorageResult,
 } from './storage_protocol';
+import { StorageSchedule, type StorageTurn } from './storage_schedule';
 
 // Chromium has FileSystemFileHandle.move(); TypeScript's DOM typings do not yet.
 declare global {

@@ -1,4 +1,5 @@
-import type { DetectionJob } from '../background_worker';
+import type { DetectionJob } from '@/platform/background_worker';
+
 import { JobAssembler, sendJobInParts, type JobPart } from './job_parts';
 
 const job: DetectionJob = {

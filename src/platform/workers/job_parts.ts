@@ -1,6 +1,6 @@
-import type { MapForm } from '../../store/type_adapter';
-import { TimeSlices } from '../../utils/slices';
-import type { DetectionJob } from '../background_worker';
+import type { DetectionJob } from '@/platform/background_worker';
+import type { MapForm } from '@/store/type_adapter';
+import { TimeSlices } from '@/utils/slices';
 
 /**
  * A detection job crosses to its worker in parts: copying ten thousand records in one message

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { fileHandleAt, replaceContent } from '../web/opfs_handles';
+import { fileHandleAt, replaceContent } from '@/platform/web/opfs_handles';
 
 /** Copies one file of the Origin Private File System, replacing the target. */
 export async function copyOpfsFile(from: string, to: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { BackgroundWorkerError, type ReplyChannel } from '../background_worker';
+import { BackgroundWorkerError, type ReplyChannel } from '@/platform/background_worker';
 
 interface Waiter<M> {
   resolve(message: M | undefined): void;

@@ -1,4 +1,5 @@
-import type { DetectionMessage } from '../background_worker';
+import type { DetectionMessage } from '@/platform/background_worker';
+
 import type { ReplyQueue } from './reply_queue';
 
 /** What a worker thread posts: one message of its run, or why it stopped. */

@@ -1,5 +1,5 @@
-import { Validators } from '../../utils/validators_util';
-import type { FieldValidator } from '../../widgets/custom_text_form_field';
+import { Validators } from '@/utils/validators_util';
+import type { FieldValidator } from '@/widgets/custom_text_form_field';
 
 /** The longest text the database takes in each field of a contact message. */
 export const contactLimits = { name: 100, email: 254, phone: 32, message: 5_000 } as const;

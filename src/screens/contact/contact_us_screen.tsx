@@ -1,25 +1,26 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app_root/route_table';
-import { useAppTheme } from '../app_theme_context';
-import { tr } from '../config/localization';
-import { TextThemeConfig } from '../config/text_theme_config';
-import { useSize } from '../config/use_size';
-import type { ContactMessage } from '../services/contact_outbox';
-import { usePlatform } from '../state/app_state';
-import { isKeptForLater, useSendContactMessage } from '../state/contact';
-import { AppText } from '../widgets/app_text';
-import { appTextStyle } from '../widgets/app_text_theme';
-import { BackHeader } from '../widgets/back_header';
-import { Button } from '../widgets/button';
-import { CustomTextFormField } from '../widgets/custom_text_form_field';
-import { showClassicPreloader } from '../widgets/dialogs/classic_preloader_dialog';
-import { errorHandler, successHandler } from '../widgets/dialogs/outcome_sheets';
-import { Form, useForm } from '../widgets/form';
-import { contactChecks } from './contact/contact_checks';
-import { errorText } from './information/error_text';
-import { useLeaveScreen } from './use_leave_screen';
+import type { ScreenProps } from '@/app_root/route_table';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useSize } from '@/config/use_size';
+import { useLeaveScreen } from '@/screens/use_leave_screen';
+import type { ContactMessage } from '@/services/remote/contact_outbox';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { isKeptForLater, useSendContactMessage } from '@/state/contact';
+import { errorText } from '@/utils/error_text';
+import { AppText } from '@/widgets/app_text';
+import { appTextStyle } from '@/widgets/app_text_theme';
+import { BackHeader } from '@/widgets/back_header';
+import { Button } from '@/widgets/button';
+import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { showClassicPreloader } from '@/widgets/dialogs/classic_preloader_dialog';
+import { errorHandler, successHandler } from '@/widgets/dialogs/outcome_sheets';
+import { Form, useForm } from '@/widgets/form';
+
+import { contactChecks } from './contact_checks';
 
 const SEND_LABEL = '#EDF2FF';
 const emptyMessage: ContactMessage = { name: '', email: '', phone: '', message: '' };

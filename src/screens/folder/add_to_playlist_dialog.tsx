@@ -1,19 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import type { Size } from '../../config/size';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import type { PlaylistInfo } from '../../models/playlist_info';
-import { displayTitle } from '../../services/display_title';
-import { useAllSeries, useSeriesActions } from '../../state/series';
-import { color } from '../../utils/extensions/color_extension';
-import { AppText } from '../app_text';
-import { Button } from '../button';
-import { CustomImage } from '../custom_image';
-import { spaceActivates } from '../key_handler';
-import { showDialog } from './dialog_host';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import { displayTitle } from '@/services/detection/display_title';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useAllSeries, useSeriesActions } from '@/state/series';
+import { color } from '@/utils/extensions/color_extension';
+import { AppText } from '@/widgets/app_text';
+import { Button } from '@/widgets/button';
+import { CustomImage } from '@/widgets/custom_image';
+import { showDialog } from '@/widgets/dialogs/dialog_host';
+import { spaceActivates } from '@/widgets/key_handler';
 
 const DONE_LABEL = color('EDF2FF');
 

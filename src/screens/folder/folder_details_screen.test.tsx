@@ -5,23 +5,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import type { RouteParams, VideoPlayerArguments } from '../config/routes';
-import { Duration } from '../models/duration';
-import { VideoInfo, type VideoInfoFields } from '../models/video_info';
-import { openTestStore, series, video, type TestStore } from '../services/test_support';
-import { DIALOG_FADE_MS } from '../widgets/dialogs/dialog_host';
-import { DROPDOWN_ANIMATION_MS } from '../widgets/dropdown_list';
-import { makeTheme, renderThemed, testServices } from '../widgets/widget_test_support';
+import type { RouteParams, VideoPlayerArguments } from '@/config/routes';
+import { Duration } from '@/models/duration';
+import { VideoInfo, type VideoInfoFields } from '@/models/video_info';
+import { openTestStore, series, video, type TestStore } from '@/services/test_support';
+import type { AppTheme } from '@/state/app_theme_context';
+import { DIALOG_FADE_MS } from '@/widgets/dialogs/dialog_host';
+import { DROPDOWN_ANIMATION_MS } from '@/widgets/dropdown_list';
+import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
+
 import { FolderDetailsScreen } from './folder_details_screen';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/widgets/native_driver', () => ({ useNativeDriver: false }));
 // The test renderer lays nothing out: every menu button sits at one place.
-jest.mock('../widgets/measure_in_window', () => ({
+jest.mock('@/widgets/measure_in_window', () => ({
   measureInWindow: async () => ({ x: 300, y: 100, width: 24, height: 24 }),
 }));
 

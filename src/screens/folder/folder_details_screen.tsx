@@ -2,23 +2,24 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app_root/route_table';
-import { useAppTheme } from '../app_theme_context';
-import { tr } from '../config/localization';
-import type { Size } from '../config/size';
-import { TextThemeConfig } from '../config/text_theme_config';
-import { useAnalytics } from '../state/app_state';
-import { useVideoActions } from '../state/video_actions';
-import { useFolderVideos } from '../state/videos';
-import { AppText } from '../widgets/app_text';
-import { BackButton } from '../widgets/back_button';
-import { CustomScreenLayout } from '../widgets/custom_screen_layout';
-import { showAddToPlaylistDialog } from '../widgets/dialogs/add_to_playlist_dialog';
-import { showEditVideoNameDialog } from '../widgets/dialogs/edit_video_name_dialog';
-import { showSnackBar } from '../widgets/dialogs/snack_bar_host';
-import { FolderVideoRow, type FolderVideoActions } from './folder_details/folder_video_row';
-import { folderTitle } from './folder_details/folder_videos';
-import { useOpenRoute } from './navigation/use_open_route';
+import { useOpenRoute } from '@/app_root/navigation';
+import type { ScreenProps } from '@/app_root/route_table';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAnalytics } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useVideoActions } from '@/state/video_actions';
+import { useFolderVideos } from '@/state/videos';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { CustomScreenLayout } from '@/widgets/custom_screen_layout';
+import { showEditVideoNameDialog } from '@/widgets/dialogs/edit_video_name_dialog';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar_host';
+import { folderTitle } from '@/widgets/folder_videos';
+
+import { showAddToPlaylistDialog } from './add_to_playlist_dialog';
+import { FolderVideoRow, type FolderVideoActions } from './folder_video_row';
 
 /** The videos of one folder, by name; here a video is opened, renamed, filed or removed. */
 export function FolderDetailsScreen({ navigation, route }: ScreenProps<'folder-details-screen'>) {

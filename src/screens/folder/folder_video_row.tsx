@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import type { Size } from '../../config/size';
-import type { VideoInfo } from '../../models/video_info';
-import { argbColor, color } from '../../utils/extensions/color_extension';
-import { AppText } from '../../widgets/app_text';
-import { CustomImage } from '../../widgets/custom_image';
-import { MoreDropdownButton, moreOptionsFor } from '../../widgets/more_dropdown_button';
-import { VideoRowName } from '../../widgets/video_row_name';
-import { useLayoutRtl } from '../../widgets/use_layout_rtl';
-import { ROW_MENU_WIDTH, rowMenuEntry } from '../../widgets/row_menu_entry';
-import { durationText } from './folder_videos';
+import type { Size } from '@/config/size';
+import type { VideoInfo } from '@/models/video_info';
+import { useAppTheme } from '@/state/app_theme_context';
+import { argbColor, color } from '@/utils/extensions/color_extension';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
+import { durationText } from '@/widgets/folder_videos';
+import { MoreDropdownButton, moreOptionsFor } from '@/widgets/more_dropdown_button';
+import { ROW_MENU_WIDTH, rowMenuEntry } from '@/widgets/row_menu_entry';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
+import { VideoRowName } from '@/widgets/video_row_name';
 
 /** What a row's menu does to its video. */
 export interface FolderVideoActions {

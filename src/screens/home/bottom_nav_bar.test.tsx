@@ -3,11 +3,12 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import { assetTable } from '../config/asset_table';
-import { Size } from '../config/size';
+import { assetTable } from '@/config/asset_table';
+import { Size } from '@/config/size';
+import type { AppTheme } from '@/state/app_theme_context';
+import { makeTheme, renderThemed } from '@/widgets/widget_test_support';
+
 import { BottomNavBar } from './bottom_nav_bar';
-import { makeTheme, renderThemed } from './widget_test_support';
 
 let light: AppTheme;
 let dark: AppTheme;

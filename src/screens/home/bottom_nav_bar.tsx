@@ -2,16 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import { tr } from '../config/localization';
-import { paletteColorsOf } from '../config/palette_colors';
-import type { Size } from '../config/size';
-import { usePlatform } from '../state/app_state';
-import { AppText } from './app_text';
-import { arrowTarget } from './arrow_target';
-import { CustomImage } from './custom_image';
-import { spaceActivates, type KeyPress } from './key_handler';
-import { useLayoutRtl } from './use_layout_rtl';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+import { arrowTarget } from '@/widgets/arrow_target';
+import { CustomImage } from '@/widgets/custom_image';
+import { spaceActivates, type KeyPress } from '@/widgets/key_handler';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 export interface BottomNavBarProps {
   readonly currentIndex: number;

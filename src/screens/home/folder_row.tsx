@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import type { Size } from '../../config/size';
-import { AppText } from '../../widgets/app_text';
-import { CustomImage } from '../../widgets/custom_image';
-import type { FolderEntry } from '../../state/videos';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+import type { FolderEntry } from '@/state/videos';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
 
 export interface FolderRowProps {
   readonly entry: FolderEntry;

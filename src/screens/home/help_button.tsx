@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import { paletteColorsOf } from '../../config/palette_colors';
-import type { Size } from '../../config/size';
-import { CustomImage } from '../../widgets/custom_image';
-import { helpGeneralDialog } from '../../widgets/dialogs/general_dialog';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+import { CustomImage } from '@/widgets/custom_image';
+import { helpGeneralDialog } from '@/widgets/dialogs/general_dialog';
 
 export interface HelpButtonProps {
   readonly size: Size;

@@ -4,20 +4,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { assetTable } from '@/config/asset_table';
+import { SettingsKeys } from '@/config/boxes';
+import type { RouteParams } from '@/config/routes';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { ScanProgress } from '@/services/scan/scan_progress';
+import { openTestStore, series, video, type TestStore } from '@/services/test_support';
+import { useAppState } from '@/state/app_state';
+import { AppThemeContext, type AppTheme } from '@/state/app_theme_context';
+import { DIALOG_FADE_MS } from '@/widgets/dialogs/dialog_host';
+import { elapse, makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
 
-import { AppThemeContext, type AppTheme } from '../../app_theme_context';
-import { assetTable } from '../../config/asset_table';
-import { SettingsKeys } from '../../config/boxes';
-import type { RouteParams } from '../../config/routes';
-import type { PlaylistInfo } from '../../models/playlist_info';
-import type { ScanProgress } from '../../services/scan/scan_progress';
-import { useAppState } from '../../state/app_state';
-import { openTestStore, series, video, type TestStore } from '../../services/test_support';
-import { elapse, makeTheme, renderThemed, testServices } from '../../widgets/widget_test_support';
-import { DIALOG_FADE_MS } from '../../widgets/dialogs/dialog_host';
 import { NavigationScreen } from './navigation_screen';
 
 jest.mock(
@@ -26,7 +26,7 @@ jest.mock(
 );
 
 // The test renderer has no UI thread to run native-driven animations on.
-jest.mock('../../widgets/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/widgets/native_driver', () => ({ useNativeDriver: false }));
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const SWITCH_SLIDE_MS = 250;

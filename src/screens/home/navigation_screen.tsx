@@ -11,17 +11,18 @@ import {
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Size } from '../../config/size';
-import { shellPageNames, type ShellPageName, type ShellPageParams } from '../../config/routes';
-import { usePlatform } from '../../state/app_state';
-import { useHasSeries } from '../../state/series';
-import { BottomNavBar } from '../../widgets/bottom_nav_bar';
-import { CustomScreenLayout } from '../../widgets/custom_screen_layout';
-import { PagePager } from './page_pager';
-import { markOnce } from './startup_marks';
+import { shellPageNames, type ShellPageName, type ShellPageParams } from '@/config/routes';
+import type { Size } from '@/config/size';
+import { usePlatform } from '@/state/app_state';
+import { useHasSeries } from '@/state/series';
+import { CustomScreenLayout } from '@/widgets/custom_screen_layout';
+import { PagePager } from '@/widgets/page_pager/page_pager';
+
+import { BottomNavBar } from './bottom_nav_bar';
 import { SeriesPage } from './pages/series_page';
 import { SettingPage } from './pages/setting_page';
 import { VideosPage } from './pages/videos_page';
+import { markOnce } from './startup_marks';
 
 /** The series page when any series is stored, deleted ones included; else the videos page. */
 function initialNavigationPage(seriesStored: boolean): ShellPageName {

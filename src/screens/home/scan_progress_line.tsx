@@ -1,9 +1,9 @@
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import type { Size } from '../../config/size';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { useScanProgress } from '../../state/scan_progress';
-import { AppText } from '../../widgets/app_text';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useScanProgress } from '@/state/scan_progress';
+import { AppText } from '@/widgets/app_text';
 
 /** "Scanning videos: 120 of 2000" while the library scan runs; nothing otherwise. */
 export function ScanProgressLine({ size }: { readonly size: Size }) {

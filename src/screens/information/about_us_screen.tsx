@@ -1,9 +1,10 @@
-import type { ScreenProps } from '../app_root/route_table';
-import { tr } from '../config/localization';
-import { useAboutUs } from '../state/information';
-import { TextPage } from './information/text_page';
-import { useReadFeedback } from './information/use_read_feedback';
-import { useLeaveScreen } from './use_leave_screen';
+import type { ScreenProps } from '@/app_root/route_table';
+import { tr } from '@/config/localization';
+import { useLeaveScreen } from '@/screens/use_leave_screen';
+import { useAboutUs } from '@/state/information';
+
+import { TextPage } from './text_page';
+import { useReadFeedback } from './use_read_feedback';
 
 /** Who makes Orrinet, in the interface language or else English, behind the loading indicator. */
 export function AboutUsScreen(_: ScreenProps<'about-us-screen'>) {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
+import { useAppTheme } from '@/state/app_theme_context';
 
 const BAND_HEIGHT = 106;
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import { Dir } from '../config/dir';
-import type { Size } from '../config/size';
-import { TextThemeConfig } from '../config/text_theme_config';
-import type { FaqInfo } from '../models/faq_info';
-import { argbColor } from '../utils/extensions/color_extension';
-import { AppText } from './app_text';
-import { CustomImage } from './custom_image';
+import { Dir } from '@/config/dir';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import type { FaqInfo } from '@/models/faq_info';
+import { useAppTheme } from '@/state/app_theme_context';
+import { argbColor } from '@/utils/extensions/color_extension';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
 
 const SHADOW = argbColor(0x14363a36);
 

@@ -1,15 +1,16 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app_root/route_table';
-import { useAppTheme } from '../app_theme_context';
-import { tr } from '../config/localization';
-import { TextThemeConfig } from '../config/text_theme_config';
-import { useSize } from '../config/use_size';
-import { useFaqs } from '../state/information';
-import { BackHeader } from '../widgets/back_header';
-import { FaqCard } from '../widgets/faq_card';
-import { useReadFeedback } from './information/use_read_feedback';
-import { useLeaveScreen } from './use_leave_screen';
+import type { ScreenProps } from '@/app_root/route_table';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useSize } from '@/config/use_size';
+import { useLeaveScreen } from '@/screens/use_leave_screen';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useFaqs } from '@/state/information';
+import { BackHeader } from '@/widgets/back_header';
+
+import { FaqCard } from './faq_card';
+import { useReadFeedback } from './use_read_feedback';
 
 /** The frequently asked questions, oldest first; the list is empty until they arrive. */
 export function FaqsScreen(_: ScreenProps<'faqs-screen'>) {

@@ -1,9 +1,10 @@
-import type { ScreenProps } from '../app_root/route_table';
-import { useAppTheme } from '../app_theme_context';
-import { legalText } from '../config/legal_texts';
-import { tr } from '../config/localization';
-import { TextPage } from './information/text_page';
-import { useLeaveScreen } from './use_leave_screen';
+import type { ScreenProps } from '@/app_root/route_table';
+import { legalText } from '@/config/legal_texts';
+import { tr } from '@/config/localization';
+import { useLeaveScreen } from '@/screens/use_leave_screen';
+import { useAppTheme } from '@/state/app_theme_context';
+
+import { TextPage } from './text_page';
 
 /** The terms and conditions, shipped with the app, in the interface language. */
 export function TermsConditionsScreen(_: ScreenProps<'terms-conditions-screen'>) {

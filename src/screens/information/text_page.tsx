@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { useSize } from '../../config/use_size';
-import { AppText } from '../../widgets/app_text';
-import { BackHeader } from '../../widgets/back_header';
-import { FadeBand } from '../../widgets/fade_band';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useSize } from '@/config/use_size';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+import { BackHeader } from '@/widgets/back_header';
+
+import { FadeBand } from './fade_band';
 
 export interface TextPageProps {
   /** The screen's route name, which names its back button and its scrolling text. */

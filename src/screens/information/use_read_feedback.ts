@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { tr } from '../../config/localization';
-import type { RemoteReadState } from '../../state/remote_read';
-import { showClassicPreloader } from '../../widgets/dialogs/classic_preloader_dialog';
-import { errorHandler } from '../../widgets/dialogs/outcome_sheets';
-import { errorText } from './error_text';
+import { tr } from '@/config/localization';
+import type { RemoteReadState } from '@/state/remote_read';
+import { errorText } from '@/utils/error_text';
+import { showClassicPreloader } from '@/widgets/dialogs/classic_preloader_dialog';
+import { errorHandler } from '@/widgets/dialogs/outcome_sheets';
 
 /**
  * Shows how a read of remote documents goes: the modal loading indicator while it runs (when

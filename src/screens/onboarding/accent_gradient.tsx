@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { paletteColorsOf } from '../../config/palette_colors';
-import { useLayoutRtl } from '../../widgets/use_layout_rtl';
+import { paletteColorsOf } from '@/config/palette_colors';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 /** The palette's accent gradient, from the top start corner to the bottom end corner. */
 export function AccentGradient({

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { paletteColorsOf } from '../../config/palette_colors';
-import type { Size } from '../../config/size';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+
 import { AccentGradient } from './accent_gradient';
 
 const RING_WIDTH = 1.5;

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import { paletteColorsOf } from '../../config/palette_colors';
-import type { Size } from '../../config/size';
-import { AppText } from '../../widgets/app_text';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+
 import type { OnboardingPage } from './onboarding_pages';
 
 /** One page's texts: its note when it has one, else its title and description. */

@@ -8,7 +8,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { useLayoutRtl } from '../../widgets/use_layout_rtl';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
+
 import type { PagerPosition } from './pager_position';
 
 /** A swipe this far (of a page's width) or this fast turns the page. */

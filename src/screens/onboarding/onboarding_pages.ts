@@ -1,4 +1,4 @@
-import { Dir } from '../../config/dir';
+import { Dir } from '@/config/dir';
 
 export interface OnboardingPage {
   /** The picture's path: "EN" + the page's number. */

@@ -7,12 +7,13 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import { assetTable } from '../config/asset_table';
-import type { RouteParams } from '../config/routes';
-import { paletteColorsOf } from '../config/palette_colors';
-import { dispatchBackAction } from '../widgets/back_action';
-import { elapse, makeTheme, renderThemed } from '../widgets/widget_test_support';
+import { assetTable } from '@/config/asset_table';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { RouteParams } from '@/config/routes';
+import type { AppTheme } from '@/state/app_theme_context';
+import { dispatchBackAction } from '@/widgets/back_action';
+import { elapse, makeTheme, renderThemed } from '@/widgets/widget_test_support';
+
 import { OnboardingScreen } from './onboarding_screen';
 
 jest.mock(

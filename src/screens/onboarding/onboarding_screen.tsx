@@ -2,21 +2,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app_root/route_table';
-import { usePlatform } from '../state/app_state';
-import { tr } from '../config/localization';
-import { Dir } from '../config/dir';
-import type { Size } from '../config/size';
-import { onBackAction } from '../widgets/back_action';
-import { CustomImage } from '../widgets/custom_image';
-import { CustomScreenLayout } from '../widgets/custom_screen_layout';
-import { useLayoutRtl } from '../widgets/use_layout_rtl';
-import { AccentGradient } from './onboarding/accent_gradient';
-import { OnboardingDots } from './onboarding/onboarding_dots';
-import { OnboardingPager } from './onboarding/onboarding_pager';
-import { OnboardingPageView } from './onboarding/onboarding_page_view';
-import { buildOnboardingPages, ONBOARDING_PAGE_COUNT } from './onboarding/onboarding_pages';
-import { usePagerPosition, type PagerPosition } from './onboarding/pager_position';
+import type { ScreenProps } from '@/app_root/route_table';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { usePlatform } from '@/state/app_state';
+import { onBackAction } from '@/widgets/back_action';
+import { CustomImage } from '@/widgets/custom_image';
+import { CustomScreenLayout } from '@/widgets/custom_screen_layout';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
+
+import { AccentGradient } from './accent_gradient';
+import { OnboardingDots } from './onboarding_dots';
+import { OnboardingPageView } from './onboarding_page_view';
+import { OnboardingPager } from './onboarding_pager';
+import { buildOnboardingPages, ONBOARDING_PAGE_COUNT } from './onboarding_pages';
+import { usePagerPosition, type PagerPosition } from './pager_position';
 
 /** The nine-page introduction; closing it shows the screen below. */
 export function OnboardingScreen({ navigation }: ScreenProps<'onboarding-screen'>) {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useAnimatedValue } from '../../widgets/use_animated_value';
-import { useMotionMs } from '../../widgets/use_reduced_motion';
+import { useAnimatedValue } from '@/widgets/use_animated_value';
+import { useMotionMs } from '@/widgets/use_reduced_motion';
 
 export const PAGE_MOVE_MS = 300;
 

@@ -1,4 +1,4 @@
-import type { MediaAlbum, MediaLibrary } from '../../platform/media_library';
+import type { MediaAlbum, MediaLibrary } from '@/platform/media_library';
 
 /** The video albums that hold any video, with their counts in the same order. */
 export interface AlbumListing {

@@ -3,18 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { AppTheme } from '../../app_theme_context';
-import type { RouteParams } from '../../config/routes';
-import type { MediaAlbum, MediaAsset, MediaLibrary } from '../../platform/media_library';
-import type { SystemBack } from '../../platform/system_back';
-import { FakeLibrary, openTestStore, video, type TestStore } from '../../services/test_support';
-import { useOpenGalleryPicker } from '../../state/gallery_picker_requests';
-import {
-  makeTheme,
-  renderThemed,
-  testPlatform,
-  testServices,
-} from '../../widgets/widget_test_support';
+import type { RouteParams } from '@/config/routes';
+import type { MediaAlbum, MediaAsset, MediaLibrary } from '@/platform/media_library';
+import type { SystemBack } from '@/platform/system_back';
+import { FakeLibrary, openTestStore, video, type TestStore } from '@/services/test_support';
+import type { AppTheme } from '@/state/app_theme_context';
+import { useOpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { makeTheme, renderThemed, testPlatform, testServices } from '@/widgets/widget_test_support';
+
 import { GalleryPickerScreen } from './gallery_picker_screen';
 
 jest.mock(

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ScreenProps } from '../../app_root/route_table';
-import { useGalleryPickerRequest } from '../../state/gallery_picker_requests';
-import { coverDialogs } from '../../widgets/dialogs/dialog_host';
+import type { ScreenProps } from '@/app_root/route_table';
+import { useGalleryPickerRequest } from '@/state/gallery_picker_requests';
+import { coverDialogs } from '@/widgets/dialogs/dialog_host';
+
 import { GalleryPicker } from './gallery_picker';
 
 /**

@@ -1,4 +1,4 @@
-import type { VideoInfo } from '../../models/video_info';
+import type { VideoInfo } from '@/models/video_info';
 
 /** One row of the picker's folders view. */
 export interface PickerFolder {

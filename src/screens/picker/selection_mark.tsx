@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Dir } from '../../config/dir';
-import { CustomImage } from '../../widgets/custom_image';
+import { Dir } from '@/config/dir';
+import { CustomImage } from '@/widgets/custom_image';
 
 const MARK_BLUE = '#2F6FED';
 

@@ -8,11 +8,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { VideoInfo } from '../../models/video_info';
-import { CustomImage } from '../../widgets/custom_image';
-import { spaceActivates } from '../../widgets/key_handler';
-import { useSize } from '../../config/use_size';
-import { gridLayout } from '../navigation/grid_layout';
+import { useSize } from '@/config/use_size';
+import type { VideoInfo } from '@/models/video_info';
+import { CustomImage } from '@/widgets/custom_image';
+import { gridLayout } from '@/widgets/grid_layout';
+import { spaceActivates } from '@/widgets/key_handler';
+
 import { SelectionMark } from './selection_mark';
 
 export interface VideoGridProps {

@@ -1,14 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppStateProvider } from '../../state/app_state';
-import type { ScreenBrightness } from '../../platform/brightness';
+import type { ScreenBrightness } from '@/platform/brightness';
+import { AppStateProvider } from '@/state/app_state';
 import {
   makeTheme,
   platformOnlyServices,
   renderThemed,
   testPlatform,
-} from '../widget_test_support';
+} from '@/widgets/widget_test_support';
+
 import { DimmingLayer } from './dimming_layer';
 
 async function renderLayer(brightness?: ScreenBrightness) {

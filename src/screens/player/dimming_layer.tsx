@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../../state/app_state';
+import { usePlatform } from '@/state/app_state';
 
 // At zero the picture stays faintly visible, as a phone's lowest brightness does.
 const DARKEST = 0.85;

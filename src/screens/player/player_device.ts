@@ -1,5 +1,5 @@
-import { landscapeOnly } from '../../config/orientations';
-import type { Platform } from '../../platform/platform';
+import { landscapeOnly } from '@/config/orientations';
+import type { Platform } from '@/platform/platform';
 
 type PlayerDevice = Pick<Platform, 'systemBars' | 'orientation' | 'screenAwake' | 'remoteServices'>;
 

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../config/localization';
-import { AppText } from '../app_text';
-import { BackRow } from './back_row';
-import { OVERLAY_COLOR } from './icon_button';
+import { tr } from '@/config/localization';
+import { AppText } from '@/widgets/app_text';
+
+import { BackRow } from './controls/back_row';
+import { OVERLAY_COLOR } from './controls/icon_button';
 
 interface PlayerMessageProps {
   readonly title: string;

@@ -1,8 +1,9 @@
-import { Duration } from '../../models/duration';
-import { openTestStore, series, video, type TestStore } from '../../services/test_support';
-import { saveStopPoint } from '../../state/stop_points';
+import { Duration } from '@/models/duration';
+import { uninitializedValue, type VideoController, type VideoValue } from '@/platform/video_engine';
+import { openTestStore, series, video, type TestStore } from '@/services/test_support';
+import { saveStopPoint } from '@/state/stop_points';
+
 import { createProgressListener } from './progress_listener';
-import { uninitializedValue, type VideoController, type VideoValue } from './video_controller';
 
 const path = '/videos/Harbor Lights/Harbor Lights S01E03.webm';
 let store: TestStore;

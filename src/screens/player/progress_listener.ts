@@ -1,6 +1,6 @@
-import { Duration } from '../../models/duration';
-import type { ScreenAwake } from '../../platform/screen_awake';
-import type { VideoController } from './video_controller';
+import { Duration } from '@/models/duration';
+import type { ScreenAwake } from '@/platform/screen_awake';
+import type { VideoController } from '@/platform/video_engine';
 
 export interface ProgressListenerInput {
   readonly controller: VideoController;

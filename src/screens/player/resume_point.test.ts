@@ -1,5 +1,6 @@
-import { Duration } from '../../models/duration';
-import { VideoInfo } from '../../models/video_info';
+import { Duration } from '@/models/duration';
+import { VideoInfo } from '@/models/video_info';
+
 import { resumePoint } from './resume_point';
 
 const record = (duration: number, stoppedAt: number) =>

@@ -1,4 +1,4 @@
-import type { VideoInfo } from '../../models/video_info';
+import type { VideoInfo } from '@/models/video_info';
 
 /**
  * Where playback starts, in seconds: the stop point, unless its whole seconds have reached the

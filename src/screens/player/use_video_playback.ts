@@ -1,10 +1,11 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import { Duration } from '../../models/duration';
-import { usePlatform } from '../../state/app_state';
-import { usePlaybackRecords } from '../../state/playback';
-import { ExpoVideoController } from './expo_video_controller';
+import { Duration } from '@/models/duration';
+import { ExpoVideoController } from '@/platform/video/expo_video_controller';
+import { usePlatform } from '@/state/app_state';
+import { usePlaybackRecords } from '@/state/playback';
+
 import { enterPlayerDevice } from './player_device';
 import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';

@@ -5,23 +5,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createdPlayers } from '../../jest/expo_video_mock';
-import type { AppTheme } from '../app_theme_context';
-import type { RouteParams, VideoPlayerArguments } from '../config/routes';
-import { landscapeOnly } from '../config/orientations';
-import { Duration } from '../models/duration';
-import { createNodePlatform } from '../platform/node/node_platform';
-import type { AppOrientation } from '../platform/orientation';
-import { openTestStore, series, video, type TestStore } from '../services/test_support';
-import { dispatchBackAction } from '../widgets/back_action';
-import { makeTheme, renderThemed, testServices } from '../widgets/widget_test_support';
+import { landscapeOnly } from '@/config/orientations';
+import type { RouteParams, VideoPlayerArguments } from '@/config/routes';
+import { Duration } from '@/models/duration';
+import { createNodePlatform } from '@/platform/node/node_platform';
+import type { AppOrientation } from '@/platform/orientation';
+import { openTestStore, series, video, type TestStore } from '@/services/test_support';
+import type { AppTheme } from '@/state/app_theme_context';
+import { dispatchBackAction } from '@/widgets/back_action';
+import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
+
 import { VideoPlayerScreen } from './video_player_screen';
+import { createdPlayers } from '../../../jest/expo_video_mock';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/widgets/native_driver', () => ({ useNativeDriver: false }));
 
 // The device as the player screen changes it.
 const enableScreenAwake = jest.fn(async () => {});

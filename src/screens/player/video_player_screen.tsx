@@ -3,19 +3,20 @@ import { VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app_root/route_table';
-import type { OpenVideoSource } from '../services/analytics_events';
-import { useAnalytics, usePlatform } from '../state/app_state';
-import { useAutoplayNext } from '../state/autoplay_setting';
-import { useEpisodeNeighbours } from '../state/episodes';
-import { useVideo } from '../state/videos';
-import { onBackAction } from '../widgets/back_action';
-import { DimmingLayer } from '../widgets/player/dimming_layer';
-import { PlayerMessage } from '../widgets/player/player_message';
-import { UpNextCard } from '../widgets/player/up_next_card';
-import { VideoPlayerControllers } from '../widgets/video_player_controllers';
-import { autoplaysAtEnd } from './video_player/up_next';
-import { useVideoPlayback } from './video_player/use_video_playback';
+import type { ScreenProps } from '@/app_root/route_table';
+import type { OpenVideoSource } from '@/services/analytics_events';
+import { useAnalytics, usePlatform } from '@/state/app_state';
+import { useAutoplayNext } from '@/state/autoplay_setting';
+import { useEpisodeNeighbours } from '@/state/episodes';
+import { useVideo } from '@/state/videos';
+import { onBackAction } from '@/widgets/back_action';
+
+import { VideoPlayerControllers } from './controls/video_player_controllers';
+import { DimmingLayer } from './dimming_layer';
+import { PlayerMessage } from './player_message';
+import { autoplaysAtEnd } from './up_next/up_next';
+import { UpNextCard } from './up_next/up_next_card';
+import { useVideoPlayback } from './use_video_playback';
 
 /**
  * Plays a video full-screen in landscape, resuming where it last stopped. From a series it moves

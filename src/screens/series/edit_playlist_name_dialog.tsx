@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { displayTitle } from '../../services/display_title';
-import { useSeries } from '../../state/series';
-import { useSeriesChanges } from '../../state/series_changes';
-import { tr } from '../../config/localization';
-import { showDialog } from './dialog_host';
-import { RenameCard } from './rename_card';
+import { tr } from '@/config/localization';
+import { displayTitle } from '@/services/detection/display_title';
+import { useSeries } from '@/state/series';
+import { useSeriesChanges } from '@/state/series_changes';
+import { showDialog } from '@/widgets/dialogs/dialog_host';
+import { RenameCard } from '@/widgets/dialogs/rename_card';
 
 /** Asks for a new name of the series stored under `playlistId`; completes once closed. */
 export async function showEditPlaylistNameDialog(playlistId: string): Promise<void> {

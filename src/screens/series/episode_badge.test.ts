@@ -1,4 +1,5 @@
-import { seriesPattern } from '../../config/series_pattern';
+import { seriesPattern } from '@/config/series_pattern';
+
 import { episodeBadge } from './episode_badge';
 
 describe('episodeBadge', () => {

@@ -1,6 +1,6 @@
-import { playlistRegexName } from '../../config/series_pattern';
-import { episodeCode, recogniseEpisode } from '../../services/episode_recogniser';
-import { locator } from '../../services/service_locator';
+import { playlistRegexName } from '@/config/series_pattern';
+import { episodeCode, recogniseEpisode } from '@/services/detection/episode_recogniser';
+import { locator } from '@/services/service_locator';
 
 /**
  * The episode code of a file name in one form (S01E02, or E05 without a season), whichever way

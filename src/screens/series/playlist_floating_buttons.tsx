@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import { paletteColorsOf } from '../../config/palette_colors';
-import type { Size } from '../../config/size';
-import { argbColor, color } from '../../utils/extensions/color_extension';
-import { CustomImage } from '../../widgets/custom_image';
-import type { Gradient } from '../../config/palette_colors';
-import { useLayoutRtl } from '../../widgets/use_layout_rtl';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Gradient } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+import { argbColor, color } from '@/utils/extensions/color_extension';
+import { CustomImage } from '@/widgets/custom_image';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 const ADD_LIGHT: Gradient = [argbColor(0xff4285f4), argbColor(0xff2d2e35)];
 const ADD_DARK: Gradient = [argbColor(0xff303030), argbColor(0xff131313)];

@@ -5,30 +5,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
-import type { RouteParams, VideoPlayerArguments } from '../config/routes';
-import { Duration } from '../models/duration';
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
-import { inject } from '../inject';
-import { locator } from '../services/service_locator';
-import { createdAt, openTestStore, series, video, type TestStore } from '../services/test_support';
-import { DIALOG_FADE_MS } from '../widgets/dialogs/dialog_host';
-import { DROPDOWN_ANIMATION_MS } from '../widgets/dropdown_list';
-import { makeTheme, renderThemed, testServices } from '../widgets/widget_test_support';
-import { seriesKey } from '../services/series_keys';
+import type { RouteParams, VideoPlayerArguments } from '@/config/routes';
+import { inject } from '@/inject';
+import { Duration } from '@/models/duration';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import { seriesKey } from '@/services/detection/series_keys';
+import { locator } from '@/services/service_locator';
+import { createdAt, openTestStore, series, video, type TestStore } from '@/services/test_support';
+import type { AppTheme } from '@/state/app_theme_context';
+import { DIALOG_FADE_MS } from '@/widgets/dialogs/dialog_host';
+import { DROPDOWN_ANIMATION_MS } from '@/widgets/dropdown_list';
+import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
+
 import { PlaylistScreen } from './playlist_screen';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
-jest.mock('../widgets/measure_in_window', () => ({
+jest.mock('@/widgets/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/widgets/measure_in_window', () => ({
   measureInWindow: async () => ({ x: 300, y: 100, width: 24, height: 24 }),
 }));
 const mockOpenPicker = jest.fn<Promise<readonly string[] | undefined>, [readonly string[]]>();
-jest.mock('../state/gallery_picker_requests', () => ({
+jest.mock('@/state/gallery_picker_requests', () => ({
   useOpenGalleryPicker: () => mockOpenPicker,
 }));
 

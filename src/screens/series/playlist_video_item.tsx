@@ -1,21 +1,22 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import type { Size } from '../../config/size';
-import { useVideo } from '../../state/videos';
-import { argbColor, color } from '../../utils/extensions/color_extension';
-import { AppText } from '../../widgets/app_text';
-import { CustomImage } from '../../widgets/custom_image';
-import type { KeyPress } from '../../widgets/key_handler';
-import { MoreDropdownButton, moreOptionsFor } from '../../widgets/more_dropdown_button';
-import { VideoRowName } from '../../widgets/video_row_name';
-import { rowMenuEntry } from '../../widgets/row_menu_entry';
-import { durationText } from '../folder_details/folder_videos';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useVideo } from '@/state/videos';
+import { argbColor, color } from '@/utils/extensions/color_extension';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
+import { durationText } from '@/widgets/folder_videos';
+import type { KeyPress } from '@/widgets/key_handler';
+import { MoreDropdownButton, moreOptionsFor } from '@/widgets/more_dropdown_button';
+import { rowMenuEntry } from '@/widgets/row_menu_entry';
+import { VideoRowName } from '@/widgets/video_row_name';
+
 import { registeredEpisodeBadge } from './episode_badge';
-import type { DragHandle } from './sortable_list';
+import type { DragHandle } from './reorder/sortable_list';
 
 export interface PlaylistVideoItemProps {
   readonly size: Size;

@@ -1,34 +1,35 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PlaylistAdapter } from '../adapters/playlist_adapter';
-import { VideoAdapter } from '../adapters/video_adapter';
-import { MyApp } from '../app';
-import { SettingsKeys } from '../config/boxes';
-import { inject } from '../inject';
-import type { AppServices } from '../main';
-import { createDetectionWorker } from '../platform/detection_worker.native';
-import type { MediaPermission } from '../platform/media_library';
-import { createNodePlatform } from '../platform/node/node_platform';
-import { AnalyticsEvents } from '../services/analytics_events';
-import { openAppBoxes } from '../services/app_boxes';
-import * as libraryScan from '../services/library_scan';
-import { LocalNotificationServices } from '../services/local_notification_services';
-import { locator } from '../services/service_locator';
-import { FakeGenerator, FakeLibrary } from '../services/test_support';
-import { BoxStore } from '../store/box_store';
-import { elapse } from '../widgets/widget_test_support';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { PlaylistAdapter } from '@/adapters/playlist_adapter';
+import { VideoAdapter } from '@/adapters/video_adapter';
+import { MyApp } from '@/app';
+import { SettingsKeys } from '@/config/boxes';
+import { inject } from '@/inject';
+import type { AppServices } from '@/main';
+import type { MediaPermission } from '@/platform/media_library';
+import { createNodePlatform } from '@/platform/node/node_platform';
+import { AnalyticsEvents } from '@/services/analytics_events';
+import { openAppBoxes } from '@/services/app_boxes';
+import { LocalNotificationServices } from '@/services/local_notification_services';
+import * as libraryScan from '@/services/scan/library_scan';
+import { locator } from '@/services/service_locator';
+import { FakeGenerator, FakeLibrary } from '@/services/test_support';
+import { BoxStore } from '@/store/box_store';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+import { elapse } from '@/widgets/widget_test_support';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The shell's pages are tested on their own; here it only has to be there.
-jest.mock('./navigation/navigation_screen', () => ({ NavigationScreen: () => null }));
+jest.mock('@/screens/home/navigation_screen', () => ({ NavigationScreen: () => null }));
 
 let documents: string;
 let store: BoxStore;

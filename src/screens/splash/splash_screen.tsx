@@ -1,16 +1,16 @@
 import { startTransition, useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../app_root/route_table';
-import { useScaffoldColor } from '../app_root/scaffold_color';
-import { Dir } from '../config/dir';
-import { tr } from '../config/localization';
-import type { MediaPermission } from '../platform/media_library';
-import { useNavigationObserver, usePlatform } from '../state/app_state';
-import { useSplashStart } from '../state/splash_start';
-import { CustomImage } from '../widgets/custom_image';
-import { showOpenSettingsDialog } from '../widgets/dialogs/open_settings_dialog';
-import { routeDetectionReporter } from './splash/detection_reporter';
+import type { ScreenProps } from '@/app_root/route_table';
+import { useScaffoldColor } from '@/app_root/scaffold_color';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { MediaPermission } from '@/platform/media_library';
+import { useNavigationObserver, usePlatform } from '@/state/app_state';
+import { useSplashStart } from '@/state/splash_start';
+import { CustomImage } from '@/widgets/custom_image';
+import { routeDetectionReporter } from '@/widgets/detection_reporter';
+import { showOpenSettingsDialog } from '@/widgets/dialogs/open_settings_dialog';
 
 /** The first screen: the logo, centred, while access to the videos is sorted out. */
 export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {

@@ -1,10 +1,11 @@
-import { PlaylistInfo } from '../../models/playlist_info';
+import { PlaylistInfo } from '@/models/playlist_info';
 import {
   killMessage,
   type DetectionMessage,
   type ReplyChannel,
-} from '../../platform/background_worker';
-import type { Box } from '../../store/box';
+} from '@/platform/background_worker';
+import type { Box } from '@/store/box';
+
 import { ReportText } from './detection_report';
 import { GatheringWriter } from './gathering_writer';
 import { SeriesFold, storeSeriesChanges } from './series_fold';

@@ -1,19 +1,17 @@
-import { SettingsKeys } from '../../config/boxes';
-import { inject } from '../../inject';
-import { Duration } from '../../models/duration';
-import type { PlaylistInfo } from '../../models/playlist_info';
+import { SettingsKeys } from '@/config/boxes';
+import { inject } from '@/inject';
+import { Duration } from '@/models/duration';
+import type { PlaylistInfo } from '@/models/playlist_info';
 import {
   BackgroundWorkerError,
   killMessage,
   type BackgroundWorker,
   type DetectionMessage,
-} from '../../platform/background_worker';
-import { createDetectionWorker } from '../../platform/detection_worker.native';
-import { NodeFileSystem } from '../../platform/node/node_file_system';
-import { ReplyQueue } from '../../platform/workers/reply_queue';
-import { seriesKey } from '../series_keys';
-import { matchSeries } from '../series_matcher';
-import { ServiceLocator } from '../service_locator';
+} from '@/platform/background_worker';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { ReplyQueue } from '@/platform/workers/reply_queue';
+import { VideosServices } from '@/services/scan/videos_services';
+import { ServiceLocator } from '@/services/service_locator';
 import {
   FakeGenerator,
   FakeLibrary,
@@ -22,8 +20,11 @@ import {
   series,
   video,
   type TestStore,
-} from '../test_support';
-import { VideosServices } from '../videos_services';
+} from '@/services/test_support';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+
+import { seriesKey } from './series_keys';
+import { matchSeries } from './series_matcher';
 
 let store: TestStore;
 const fileSystem = new NodeFileSystem();

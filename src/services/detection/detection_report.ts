@@ -1,6 +1,7 @@
-import { SettingsKeys } from '../../config/boxes';
-import type { Box } from '../../store/box';
-import { displayTitle } from '../display_title';
+import { SettingsKeys } from '@/config/boxes';
+import type { Box } from '@/store/box';
+
+import { displayTitle } from './display_title';
 
 /** Where the end of a detection run is shown: the navigation context the route observer holds. */
 export interface DetectionReporter {

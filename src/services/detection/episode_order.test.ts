@@ -1,4 +1,5 @@
-import { seriesPattern } from '../config/series_pattern';
+import { seriesPattern } from '@/config/series_pattern';
+
 import { EpisodeOrder, naturalCompare } from './episode_order';
 
 test.each([

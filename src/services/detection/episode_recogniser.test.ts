@@ -1,4 +1,5 @@
-import { seriesPattern } from '../config/series_pattern';
+import { seriesPattern } from '@/config/series_pattern';
+
 import { builtIn, episodeCode, recogniseEpisode } from './episode_recogniser';
 
 type Row = [name: string, title: string, season: number | undefined, episode: number];

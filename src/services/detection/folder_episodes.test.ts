@@ -1,4 +1,5 @@
-import { seriesPattern } from '../config/series_pattern';
+import { seriesPattern } from '@/config/series_pattern';
+
 import { EpisodeOrder } from './episode_order';
 import { recogniseEpisodes } from './folder_episodes';
 

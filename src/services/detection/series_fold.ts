@@ -1,5 +1,6 @@
-import type { PlaylistInfo } from '../../models/playlist_info';
-import type { Box } from '../../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { Box } from '@/store/box';
+
 import type { ReportText } from './detection_report';
 import { withWorkerPathChange } from './worker_path_change';
 

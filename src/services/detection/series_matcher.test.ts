@@ -1,9 +1,10 @@
-import { seriesPattern } from '../config/series_pattern';
-import { PlaylistInfo } from '../models/playlist_info';
-import type { VideoInfo } from '../models/video_info';
-import { killMessage, type DetectionMessage } from '../platform/background_worker';
+import { seriesPattern } from '@/config/series_pattern';
+import { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import { killMessage, type DetectionMessage } from '@/platform/background_worker';
+import { createdAt, series, video } from '@/services/test_support';
+
 import { matchSeries } from './series_matcher';
-import { createdAt, series, video } from './test_support';
 
 const now = new Date(2025, 5, 1, 8, 0, 0);
 

@@ -1,10 +1,11 @@
-import { PlaylistInfo } from '../models/playlist_info';
-import { VideoInfo } from '../models/video_info';
+import { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
 import {
   killMessage,
   type DetectionJob,
   type DetectionMessage,
-} from '../platform/background_worker';
+} from '@/platform/background_worker';
+
 import { EpisodeOrder } from './episode_order';
 import type { Episode } from './episode_recogniser';
 import { recogniseEpisodes } from './folder_episodes';

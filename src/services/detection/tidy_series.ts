@@ -1,6 +1,6 @@
-import type { PlaylistInfo } from '../../models/playlist_info';
-import type { VideoInfo } from '../../models/video_info';
-import type { Box } from '../../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
 
 /**
  * Takes out of every stored series the paths that have no video record, hidden ones aside, and

@@ -1,5 +1,6 @@
-import { Duration } from '../../models/duration';
-import { series } from '../test_support';
+import { Duration } from '@/models/duration';
+import { series } from '@/services/test_support';
+
 import { withWorkerPathChange } from './worker_path_change';
 
 test.each([

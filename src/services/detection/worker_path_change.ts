@@ -1,5 +1,5 @@
-import { sameMembers } from '../../models/frozen_set';
-import type { PlaylistInfo } from '../../models/playlist_info';
+import { sameMembers } from '@/models/frozen_set';
+import type { PlaylistInfo } from '@/models/playlist_info';
 
 /**
  * The stored series with the worker's change of paths laid over it. The worker started from

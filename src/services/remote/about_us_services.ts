@@ -1,5 +1,5 @@
-import { AboutInfo } from '../models/general/about_info';
-import type { RemoteDocuments } from '../platform/remote_services';
+import { AboutInfo } from '@/models/general/about_info';
+import type { RemoteDocuments } from '@/platform/remote_services';
 
 const bases = ['about_us', 'mission', 'privacy_policy', 'terms_conditions', 'vision'] as const;
 

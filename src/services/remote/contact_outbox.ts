@@ -1,5 +1,5 @@
-import type { RemoteDocuments } from '../platform/remote_services';
-import type { Box } from '../store/box';
+import type { RemoteDocuments } from '@/platform/remote_services';
+import type { Box } from '@/store/box';
 
 /** One message of the contact form, as typed. */
 export interface ContactMessage {

@@ -1,6 +1,7 @@
-import type { FaqInfo } from '../models/faq_info';
-import type { RemoteDocuments } from '../platform/remote_services';
-import { MapToList, type DebugLog } from '../utils/extensions/map_to_list_extension';
+import type { FaqInfo } from '@/models/faq_info';
+import type { RemoteDocuments } from '@/platform/remote_services';
+
+import { MapToList, type DebugLog } from './map_to_list_extension';
 
 /** The questions of the "faqs" collection. */
 export class FaqServices {

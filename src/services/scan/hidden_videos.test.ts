@@ -2,13 +2,19 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { inject } from '../inject';
-import { Duration } from '../models/duration';
-import { createDetectionWorker } from '../platform/detection_worker.native';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { NodeFolderLibrary, NodeThumbnailGenerator } from '../platform/node/node_media_library';
-import { ServiceLocator } from './service_locator';
-import { openTestStore, recordingReporter, writeClips, type TestStore } from './test_support';
+import { inject } from '@/inject';
+import { Duration } from '@/models/duration';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { NodeFolderLibrary, NodeThumbnailGenerator } from '@/platform/node/node_media_library';
+import { ServiceLocator } from '@/services/service_locator';
+import {
+  openTestStore,
+  recordingReporter,
+  writeClips,
+  type TestStore,
+} from '@/services/test_support';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+
 import { VideosServices } from './videos_services';
 
 jest.setTimeout(60_000);

@@ -1,9 +1,15 @@
-import { inject } from '../inject';
-import { createDetectionWorker } from '../platform/detection_worker.native';
-import { createNodePlatform } from '../platform/node/node_platform';
+import { inject } from '@/inject';
+import { createNodePlatform } from '@/platform/node/node_platform';
+import { locator } from '@/services/service_locator';
+import {
+  FakeGenerator,
+  FakeLibrary,
+  openTestStore,
+  recordingReporter,
+} from '@/services/test_support';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+
 import { LibraryScan } from './library_scan';
-import { locator } from './service_locator';
-import { FakeGenerator, FakeLibrary, openTestStore, recordingReporter } from './test_support';
 
 test('a second start during a run joins it; one after it scans again', async () => {
   if (!locator.isRegistered('playlist-regex')) inject();

@@ -1,8 +1,9 @@
-import type { AppServices } from '../main';
-import type { BackgroundWorker } from '../platform/background_worker';
-import type { MediaLibrary, MediaPermission, ThumbnailGenerator } from '../platform/media_library';
-import type { DetectionReporter } from './detection/detection_report';
-import { ScanProgress } from './scan/scan_progress';
+import type { AppServices } from '@/main';
+import type { BackgroundWorker } from '@/platform/background_worker';
+import type { MediaLibrary, MediaPermission, ThumbnailGenerator } from '@/platform/media_library';
+import type { DetectionReporter } from '@/services/detection/detection_report';
+
+import { ScanProgress } from './scan_progress';
 import { describeScan, VideosServices } from './videos_services';
 
 export interface LibraryScanPorts {

@@ -1,6 +1,6 @@
-import type { PlaylistInfo } from '../../models/playlist_info';
-import { VideoInfo } from '../../models/video_info';
-import type { Box } from '../../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 

@@ -1,9 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { NodeFileSystem } from '../../platform/node/node_file_system';
-import { LiveFolders } from '../../state/live_folders';
-import { ServiceLocator } from '../service_locator';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { ServiceLocator } from '@/services/service_locator';
 import {
   FakeGenerator,
   FakeLibrary,
@@ -12,10 +11,12 @@ import {
   video,
   type FakeAsset,
   type TestStore,
-} from '../test_support';
-import { VideosServices } from '../videos_services';
-import { createDetectionWorker } from '../../platform/detection_worker.native';
+} from '@/services/test_support';
+import { LiveFolders } from '@/state/live_folders';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+
 import { ScanProgress, type ScanProgressState } from './scan_progress';
+import { VideosServices } from './videos_services';
 
 const picture = (i: number) => Uint8Array.of(0xff, 0xd8, i);
 const folders = ['Camera', 'Downloads', 'Shows'];

@@ -1,16 +1,17 @@
-import { Duration } from '../../models/duration';
-import type { PlaylistInfo } from '../../models/playlist_info';
-import { VideoInfo } from '../../models/video_info';
-import type { FileSystem } from '../../platform/file_system';
+import { Duration } from '@/models/duration';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import { VideoInfo } from '@/models/video_info';
+import type { FileSystem } from '@/platform/file_system';
 import type {
   MediaAsset,
   MediaLibrary,
   ThumbnailGenerator,
   ThumbnailRequest,
-} from '../../platform/media_library';
-import type { Box } from '../../store/box';
-import { loneSurrogateAt, utf8Length } from '../../store/utf8';
-import { distinctThumbnailName, videoThumbnailName } from '../series_keys';
+} from '@/platform/media_library';
+import { distinctThumbnailName, videoThumbnailName } from '@/services/detection/series_keys';
+import type { Box } from '@/store/box';
+import { loneSurrogateAt, utf8Length } from '@/store/format/utf8';
+
 import { moveVideoRecord } from './moved_record';
 import { OrderedPipeline } from './ordered_pipeline';
 import type { ScanProgress } from './scan_progress';

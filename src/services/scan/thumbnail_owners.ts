@@ -1,6 +1,6 @@
-import type { PlaylistInfo } from '../../models/playlist_info';
-import type { VideoInfo } from '../../models/video_info';
-import type { Box } from '../../store/box';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import type { Box } from '@/store/box';
 
 /**
  * Picture paths in use, videos' and series covers', so no two share one file by accident of

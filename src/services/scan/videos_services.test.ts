@@ -1,12 +1,10 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { inject } from '../inject';
-import { Duration } from '../models/duration';
-import { createDetectionWorker } from '../platform/detection_worker.native';
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { dateFormatter } from '../utils/date_formatter_util';
-import { ServiceLocator } from './service_locator';
+import { inject } from '@/inject';
+import { Duration } from '@/models/duration';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { ServiceLocator } from '@/services/service_locator';
 import {
   FakeGenerator,
   FakeLibrary,
@@ -16,7 +14,10 @@ import {
   video,
   type FakeAsset,
   type TestStore,
-} from './test_support';
+} from '@/services/test_support';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+import { dateFormatter } from '@/utils/date_formatter_util';
+
 import { VideosServices } from './videos_services';
 
 const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 1);

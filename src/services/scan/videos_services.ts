@@ -1,25 +1,26 @@
-import { playlistRegexName } from '../config/series_pattern';
-import { tr } from '../config/localization/localization_cubit';
-import type { PlaylistInfo } from '../models/playlist_info';
-import type { VideoInfo } from '../models/video_info';
-import type { BackgroundWorker } from '../platform/background_worker';
-import type { FileSystem } from '../platform/file_system';
+import { tr } from '@/config/localization/localization_cubit';
+import { playlistRegexName } from '@/config/series_pattern';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import type { VideoInfo } from '@/models/video_info';
+import type { BackgroundWorker } from '@/platform/background_worker';
+import type { FileSystem } from '@/platform/file_system';
 import {
   MediaLibraryAccessError,
   type MediaLibrary,
   type MediaPermission,
   type ThumbnailGenerator,
-} from '../platform/media_library';
-import type { Box } from '../store/box';
-import { mapInSlices } from '../utils/slices';
-import { applyMessages } from './detection/apply_messages';
-import { showDetectionReport, type DetectionReporter } from './detection/detection_report';
-import { tidySeries } from './detection/tidy_series';
-import type { ScanProgress } from './scan/scan_progress';
-import { emptySummary, ScanRun, type ScanSummary } from './scan/scan_run';
-import { WorkingList } from './scan/working_list';
-import { coversDirectoryName } from './series_keys';
-import { locator, type ServiceLocator } from './service_locator';
+} from '@/platform/media_library';
+import { applyMessages } from '@/services/detection/apply_messages';
+import { showDetectionReport, type DetectionReporter } from '@/services/detection/detection_report';
+import { coversDirectoryName } from '@/services/detection/series_keys';
+import { tidySeries } from '@/services/detection/tidy_series';
+import { locator, type ServiceLocator } from '@/services/service_locator';
+import type { Box } from '@/store/box';
+import { mapInSlices } from '@/utils/slices';
+
+import type { ScanProgress } from './scan_progress';
+import { emptySummary, ScanRun, type ScanSummary } from './scan_run';
+import { WorkingList } from './working_list';
 
 const PAGE_SIZE = 50;
 const thumbnailsDirectoryName = 'thumbnails';
@@ -57,7 +58,7 @@ export interface VideosServicesDeps {
   readonly log?: (line: string) => void;
 }
 
-export type { ScanSummary } from './scan/scan_run';
+export type { ScanSummary } from './scan_run';
 
 export function describeScan({ added, moved, skipped, undecodable }: ScanSummary): string {
   return (

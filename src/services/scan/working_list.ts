@@ -1,4 +1,4 @@
-import type { VideoInfo } from '../../models/video_info';
+import type { VideoInfo } from '@/models/video_info';
 
 /**
  * The stored records that no library video has matched yet, in key order. Indexed by path and

@@ -1,8 +1,9 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
-import { jsSoundFrames, visitSoundFrames } from './sound_frames';
-import { wasmSoundFrames } from './sound_frames_wasm';
-import { concat, frame } from './test_support';
+import { concat, frame } from '@/store/test_support';
+
+import { jsSoundFrames, visitSoundFrames } from './intact_frames';
+import { wasmSoundFrames } from './intact_frames_wasm';
 
 /** A frame of `length` bytes in all (at least 8), its body bytes drawn from `seed`. */
 function frameOf(length: number, seed: number): Uint8Array {
@@ -75,7 +76,7 @@ describe('the sound frames of a box file', () => {
       const saved = globalThis.WebAssembly;
       if (!withWasm) Reflect.deleteProperty(globalThis, 'WebAssembly');
       jest.isolateModules(() => {
-        visit = (jest.requireActual('./sound_frames') as typeof import('./sound_frames'))
+        visit = (jest.requireActual('./intact_frames') as typeof import('./intact_frames'))
           .visitSoundFrames;
       });
       // The module is first asked for at the first walk, which must not find it either.

@@ -1,7 +1,8 @@
-import { crc32 } from './crc32';
-import { MIN_FRAME_LENGTH } from './frame_codec';
+import { crc32 } from '@/store/format/crc32';
+import { MIN_FRAME_LENGTH } from '@/store/format/frame_codec';
+
+import { wasmMatchRecords, wasmSoundFrames } from './intact_frames_wasm';
 import { matchRecords, type LayoutMatch, type WindowMatches } from './record_layout';
-import { wasmMatchRecords, wasmSoundFrames } from './sound_frames_wasm';
 
 // Frames are checked a window at a time, and each window's frames are decoded right after, while
 // its bytes are still in the processor's cache.

@@ -8,7 +8,8 @@
 // The caller copies the tables, the layout and the frames in. Written out by hand, as the
 // opcodes of the WebAssembly binary format.
 
-import { MIN_FRAME_LENGTH } from './frame_codec';
+import { MIN_FRAME_LENGTH } from '@/store/format/frame_codec';
+
 import { MAX_LAYOUT_FIELDS, MAX_LAYOUT_KEY } from './record_layout';
 import { recordMatchFunctions } from './record_match_module';
 import {

@@ -1,6 +1,7 @@
-import { CRC_TABLES } from './crc32';
+import { CRC_TABLES } from '@/store/format/crc32';
+
+import { DATA, LAYOUT, SOUND_FRAMES_MODULE } from './intact_frames_module';
 import type { LayoutMatch, WindowMatches } from './record_layout';
-import { DATA, LAYOUT, SOUND_FRAMES_MODULE } from './sound_frames_module';
 
 // Checks the frames of a box file in WebAssembly, which the engines compile to machine code at
 // once: it runs fast from the very first open of a process, where JavaScript would spend the

@@ -1,4 +1,4 @@
-import { Tag } from './value_tags';
+import { Tag } from '@/store/format/value_tags';
 
 /**
  * How a field of a record's map body is stored. A date is a text in the record date form

@@ -12,9 +12,10 @@
 // - recordDate(at, length, secondsAt, dayAt) reads the text `[at, at + length)` of the window
 //   as a record date; when it is one, it stores the second of its day at `secondsAt` and the
 //   day at `dayAt`.
+import { Tag } from '@/store/format/value_tags';
+import { RECORD_DATE_PATTERN } from '@/utils/date_formatter_util';
+
 import { DATE_FIELD, TEXT_IN_FRAME, TEXT_OF_KEY } from './record_layout';
-import { RECORD_DATE_PATTERN } from '../utils/date_formatter_util';
-import { Tag } from './value_tags';
 import {
   ADD,
   AND,

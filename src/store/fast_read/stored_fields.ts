@@ -1,8 +1,9 @@
-import { parseRecordTimeBytes } from '../utils/date_formatter_util';
-import { localTimeOfDay } from '../utils/local_time';
-import { sameRuns } from './byte_reader';
+import { sameRuns } from '@/store/format/byte_reader';
+import { readUtf8 } from '@/store/format/utf8';
+import { parseRecordTimeBytes } from '@/utils/date_formatter_util';
+import { localTimeOfDay } from '@/utils/local_time';
+
 import { TEXT_OF_KEY, type RecordLayout, type WindowMatches } from './record_layout';
-import { readUtf8 } from './utf8';
 
 /**
  * The fields of a stored record body that matched its adapter's layout, read in place by their

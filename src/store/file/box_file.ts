@@ -1,7 +1,8 @@
-import type { ExclusiveLock, FileSystem, RandomAccessFile } from '../platform/file_system';
+import type { ExclusiveLock, FileSystem, RandomAccessFile } from '@/platform/file_system';
+import type { FrameBatch } from '@/store/format/frame_batch';
+
 import type { BoxFiles } from './box_files';
 import { copyFrames } from './compaction';
-import type { FrameBatch } from './frame_batch';
 import type { FrameTable } from './frame_table';
 
 const MIN_SUPERSEDED = 60;

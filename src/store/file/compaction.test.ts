@@ -1,8 +1,7 @@
 import { truncate } from 'node:fs/promises';
 import { basename } from 'node:path';
 
-import type { OpenedFile } from '../platform/file_system';
-
+import type { OpenedFile } from '@/platform/file_system';
 import {
   concat,
   frame,
@@ -13,7 +12,7 @@ import {
   tempDirectory,
   textFrame,
   type TempDirectory,
-} from './test_support';
+} from '@/store/test_support';
 
 const BOX = 'general.kbox';
 const COPY = 'general.kboxc';

@@ -1,5 +1,6 @@
-import type { FileSystem, RandomAccessFile } from '../platform/file_system';
-import { CompactionError } from './errors';
+import type { FileSystem, RandomAccessFile } from '@/platform/file_system';
+import { CompactionError } from '@/store/errors';
+
 import type { FrameSpan } from './frame_table';
 
 const BUFFER_SIZE = 64000;

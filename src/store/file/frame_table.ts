@@ -1,4 +1,4 @@
-import type { BoxKey } from './box_key';
+import type { BoxKey } from '@/store/box_key';
 
 /** A key's current frame in the box file. `slot` identifies it within its table. */
 export interface FrameSpan {

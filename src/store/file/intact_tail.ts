@@ -1,5 +1,5 @@
-import { crc32 } from './crc32';
-import { MIN_FRAME_LENGTH } from './frame_codec';
+import { crc32 } from '@/store/format/crc32';
+import { MIN_FRAME_LENGTH } from '@/store/format/frame_codec';
 
 const UNKNOWN = 0;
 const SOUND = 1;

@@ -1,12 +1,13 @@
-import type { FileSystem, OpenedFile } from '../platform/file_system';
-import type { AdapterRegistry } from './adapter_registry';
-import { Box } from './box';
+import type { FileSystem, OpenedFile } from '@/platform/file_system';
+import type { AdapterRegistry } from '@/store/adapter_registry';
+import { Box } from '@/store/box';
+import { BoxDamagedError } from '@/store/errors';
+import { KeyIndex } from '@/store/key_index';
+import type { ValueType } from '@/store/value_type';
+
 import { BoxFile } from './box_file';
 import { boxFilesOf, damagedCopyOf, type BoxFiles } from './box_files';
-import { BoxDamagedError } from './errors';
-import { KeyIndex } from './key_index';
 import { replay, type Replayed } from './replay';
-import type { ValueType } from './value_type';
 
 export interface BoxOpening<T> {
   readonly fs: FileSystem;

@@ -1,9 +1,10 @@
-import type { FileSystem } from '../platform/file_system';
-import type { AdapterRegistry } from './adapter_registry';
-import type { BoxKey } from './box_key';
+import type { FileSystem } from '@/platform/file_system';
+import type { AdapterRegistry } from '@/store/adapter_registry';
+import type { BoxKey } from '@/store/box_key';
+import type { ValueType } from '@/store/value_type';
+
 import { boxFilesOf } from './box_files';
 import { replay } from './replay';
-import type { ValueType } from './value_type';
 
 /** A box as an open would find it, with what an open would have mended. */
 export interface BoxReading<T> {

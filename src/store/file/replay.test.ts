@@ -1,8 +1,8 @@
 import { readdir } from 'node:fs/promises';
 
-import { NodeFileSystem } from '../platform/node/node_file_system';
-import { BoxStore } from './box_store';
-import { BoxFormatError, type BoxDamagedError } from './errors';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { BoxStore } from '@/store/box_store';
+import { BoxFormatError, type BoxDamagedError } from '@/store/errors';
 import {
   concat,
   frame,
@@ -14,8 +14,8 @@ import {
   tempDirectory,
   textFrame,
   type TempDirectory,
-} from './test_support';
-import { textValues } from './value_type';
+} from '@/store/test_support';
+import { textValues } from '@/store/value_type';
 
 const BOX = 'general.kbox';
 const PUT_COUNT = '15000000 0105636f756e74 040100000031 aa2ea216';

@@ -1,17 +1,18 @@
-import { RECORD_TAG_BASE, type AdapterRegistry } from './adapter_registry';
+import { RECORD_TAG_BASE, type AdapterRegistry } from '@/store/adapter_registry';
+import type { BoxKey } from '@/store/box_key';
+import { BoxFormatError } from '@/store/errors';
+import { visitSoundFrames } from '@/store/fast_read/intact_frames';
+import type { LayoutMatch, WindowMatches } from '@/store/fast_read/record_layout';
+import { MatchedFields, type StoredReading } from '@/store/fast_read/stored_fields';
+import { ByteReader } from '@/store/format/byte_reader';
+import { describeValue } from '@/store/format/describe_value';
+import { readKey } from '@/store/format/frame_codec';
+import { readValue } from '@/store/format/value_decoder';
+import type { ValueType } from '@/store/value_type';
+
 import type { BoxFileState } from './box_file';
-import type { BoxKey } from './box_key';
-import { ByteReader } from './byte_reader';
-import { describeValue } from './describe_value';
-import { BoxFormatError } from './errors';
-import { readKey } from './frame_codec';
 import { FrameTable } from './frame_table';
-import type { LayoutMatch, WindowMatches } from './record_layout';
-import { visitSoundFrames } from './sound_frames';
-import { findSoundTail } from './sound_tail';
-import { MatchedFields, type StoredReading } from './stored_fields';
-import { readValue } from './value_decoder';
-import type { ValueType } from './value_type';
+import { findSoundTail } from './intact_tail';
 
 /** Bytes `[start, end)` of the file failed and were skipped; sound frames follow them. */
 export interface DamagedRange {

@@ -1,4 +1,5 @@
-import { BoxFormatError } from './errors';
+import { BoxFormatError } from '@/store/errors';
+
 import { readUtf8 } from './utf8';
 
 /** Reads little-endian fields from a region of a box file held in memory, without copying it. */

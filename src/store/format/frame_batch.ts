@@ -1,4 +1,5 @@
-import type { AdapterRegistry } from './adapter_registry';
+import type { AdapterRegistry } from '@/store/adapter_registry';
+
 import { ByteWriter } from './byte_writer';
 import { writeFrame } from './frame_codec';
 

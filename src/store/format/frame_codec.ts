@@ -1,14 +1,15 @@
-import type { AdapterRegistry } from './adapter_registry';
-import type { BoxKey } from './box_key';
-import type { ByteReader } from './byte_reader';
-import type { ByteWriter } from './byte_writer';
-import { crc32 } from './crc32';
+import type { AdapterRegistry } from '@/store/adapter_registry';
+import type { BoxKey } from '@/store/box_key';
 import {
   BoxFormatError,
   KeyTooLongError,
   LoneSurrogateError,
   UnsupportedValueError,
-} from './errors';
+} from '@/store/errors';
+
+import type { ByteReader } from './byte_reader';
+import type { ByteWriter } from './byte_writer';
+import { crc32 } from './crc32';
 import { loneSurrogateAt, utf8Length } from './utf8';
 import { writeValue } from './value_encoder';
 

@@ -1,4 +1,5 @@
-import { LoneSurrogateError } from './errors';
+import { LoneSurrogateError } from '@/store/errors';
+
 import { loneSurrogateAt, maxUtf8Length, readUtf8, utf8Length, writeUtf8 } from './utf8';
 
 const texts = [

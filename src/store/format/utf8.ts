@@ -1,4 +1,4 @@
-import { LoneSurrogateError } from './errors';
+import { LoneSurrogateError } from '@/store/errors';
 
 // Box texts are mostly short (keys of map forms, names, dates, paths). For those, decoding by
 // hand beats a TextDecoder call per string, whose view of the bytes is one more object for the

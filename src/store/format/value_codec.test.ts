@@ -1,9 +1,10 @@
-import { AdapterRegistry } from './adapter_registry';
+import { AdapterRegistry } from '@/store/adapter_registry';
+import { BoxFormatError, UnsupportedValueError } from '@/store/errors';
+import { fromHex, hex } from '@/store/test_support';
+import type { MapForm, TypeAdapter } from '@/store/type_adapter';
+
 import { ByteReader } from './byte_reader';
 import { ByteWriter } from './byte_writer';
-import { BoxFormatError, UnsupportedValueError } from './errors';
-import { fromHex, hex } from './test_support';
-import type { MapForm, TypeAdapter } from './type_adapter';
 import { readValue } from './value_decoder';
 import { writeValue } from './value_encoder';
 

@@ -1,8 +1,9 @@
-import { RECORD_TAG_BASE, type AdapterRegistry } from './adapter_registry';
+import { RECORD_TAG_BASE, type AdapterRegistry } from '@/store/adapter_registry';
+import { BoxFormatError } from '@/store/errors';
+import type { MapForm } from '@/store/type_adapter';
+
 import type { ByteReader } from './byte_reader';
-import { BoxFormatError } from './errors';
 import { KeyMemo } from './key_memo';
-import type { MapForm } from './type_adapter';
 import { Tag, UNSUPPORTED_TAGS } from './value_tags';
 
 /** Reads one tagged value. Throws BoxFormatError when it cannot be decoded. */

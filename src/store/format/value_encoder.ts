@@ -1,6 +1,7 @@
-import { RECORD_TAG_BASE, type AdapterRegistry } from './adapter_registry';
+import { RECORD_TAG_BASE, type AdapterRegistry } from '@/store/adapter_registry';
+import { UnsupportedValueError } from '@/store/errors';
+
 import type { ByteWriter } from './byte_writer';
-import { UnsupportedValueError } from './errors';
 import { Tag } from './value_tags';
 
 // Deeper than any map form; mostly it stops a cycle before the stack does.

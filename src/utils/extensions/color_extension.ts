@@ -1,4 +1,4 @@
-import { NumberUtil } from '../numbers_util';
+import { NumberUtil } from '@/utils/numbers_util';
 
 const OPAQUE_MIN = 0xff000000;
 const ARGB_MAX = 0xffffffff;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { dispatchBackAction } from '../back_action';
-import { elapse, makeTheme, renderThemed } from '../widget_test_support';
-import { DIALOG_FADE_MS } from './dialog_host';
+import { dispatchBackAction } from '@/widgets/back_action';
+import { elapse, makeTheme, renderThemed } from '@/widgets/widget_test_support';
+
 import { showClassicPreloader } from './classic_preloader_dialog';
+import { DIALOG_FADE_MS } from './dialog_host';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { ClassicPreloader } from '../classic_preloader';
-import { tr } from '../../config/localization';
+import { tr } from '@/config/localization';
+import { useAppTheme } from '@/state/app_theme_context';
+import { ClassicPreloader } from '@/widgets/classic_preloader';
+
 import { showDialog } from './dialog_host';
 
 /**

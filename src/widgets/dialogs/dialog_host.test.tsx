@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppStateProvider } from '../../state/app_state';
-import type { AppTheme } from '../../app_theme_context';
-import { dispatchBackAction } from '../back_action';
-import { elapse, makeTheme, platformOnlyServices, renderThemed } from '../widget_test_support';
+import { AppStateProvider } from '@/state/app_state';
+import type { AppTheme } from '@/state/app_theme_context';
+import { dispatchBackAction } from '@/widgets/back_action';
+import {
+  elapse,
+  makeTheme,
+  platformOnlyServices,
+  renderThemed,
+} from '@/widgets/widget_test_support';
+
 import {
   DIALOG_FADE_MS,
   DialogHost,

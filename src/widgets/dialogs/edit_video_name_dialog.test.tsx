@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { AppTheme } from '../../app_theme_context';
-import { openTestStore, video, type TestStore } from '../../services/test_support';
-import { makeTheme, renderThemed, testServices } from '../widget_test_support';
+import { openTestStore, video, type TestStore } from '@/services/test_support';
+import type { AppTheme } from '@/state/app_theme_context';
+import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
+
 import { DIALOG_FADE_MS } from './dialog_host';
 import { showEditVideoNameDialog } from './edit_video_name_dialog';
 

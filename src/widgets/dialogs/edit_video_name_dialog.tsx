@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { useVideoActions } from '../../state/video_actions';
-import { tr } from '../../config/localization';
-import { useVideo } from '../../state/videos';
+import { tr } from '@/config/localization';
+import { useVideoActions } from '@/state/video_actions';
+import { useVideo } from '@/state/videos';
+
 import { showDialog } from './dialog_host';
 import { RenameCard } from './rename_card';
 

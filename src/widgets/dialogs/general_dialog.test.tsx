@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import type { AppTheme } from '../../app_theme_context';
-import { elapse, makeTheme, renderThemed } from '../widget_test_support';
+import type { AppTheme } from '@/state/app_theme_context';
+import { elapse, makeTheme, renderThemed } from '@/widgets/widget_test_support';
+
 import { DIALOG_FADE_MS } from './dialog_host';
 import { generalDialog, helpGeneralDialog } from './general_dialog';
 

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import { paletteColorsOf } from '../../config/palette_colors';
-import { AppText } from '../app_text';
-import { appTextStyle } from '../app_text_theme';
-import { textPieces } from '../../utils/text_pieces';
-import { Button, filledButtonLabelColor } from '../button';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import { useAppTheme } from '@/state/app_theme_context';
+import { textPieces } from '@/utils/text_pieces';
+import { AppText } from '@/widgets/app_text';
+import { appTextStyle } from '@/widgets/app_text_theme';
+import { Button, filledButtonLabelColor } from '@/widgets/button';
+
 import { showDialog } from './dialog_host';
 
 /**

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppTheme } from '../../app_theme_context';
-import { setToolkitErrorHook } from '../../config/toolkit_errors';
-import type { AccessPlace } from '../../platform/media/media_services';
+import { setToolkitErrorHook } from '@/config/toolkit_errors';
+import type { AccessPlace } from '@/platform/media/media_services';
+import type { AppTheme } from '@/state/app_theme_context';
 import {
   elapse,
   makeTheme,
   platformOnlyServices,
   renderThemed,
   testPlatform,
-} from '../widget_test_support';
+} from '@/widgets/widget_test_support';
+
 import { DIALOG_FADE_MS } from './dialog_host';
 import { showOpenSettingsDialog } from './open_settings_dialog';
 

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import { reportToolkitError } from '../../config/toolkit_errors';
-import { usePlatform } from '../../state/app_state';
-import { accessActionKey } from '../../state/library_access';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { AppText } from '../app_text';
-import { Button, filledButtonLabelColor } from '../button';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { reportToolkitError } from '@/config/toolkit_errors';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { accessActionKey } from '@/state/library_access';
+import { AppText } from '@/widgets/app_text';
+import { Button, filledButtonLabelColor } from '@/widgets/button';
+
 import { showDialog } from './dialog_host';
 
 /**

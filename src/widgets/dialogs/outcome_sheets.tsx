@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { AppText } from '../app_text';
-import { appTextStyle } from '../app_text_theme';
-import { Button, filledButtonLabelColor } from '../button';
-import { ErrorIllustration } from '../illustrations/error_illustration';
-import { SuccessIllustration } from '../illustrations/success_illustration';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+import { appTextStyle } from '@/widgets/app_text_theme';
+import { Button, filledButtonLabelColor } from '@/widgets/button';
+import { ErrorIllustration } from '@/widgets/illustrations/error_illustration';
+import { SuccessIllustration } from '@/widgets/illustrations/success_illustration';
+
 import { showDialog } from './dialog_host';
 
 const ILLUSTRATION = 90;

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 
-import { useStateHolder } from '../../blocs/use_state_holder';
+import { useStateHolder } from '@/blocs/use_state_holder';
+
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
 interface OverlayLayer extends Layer {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { color } from '../../utils/extensions/color_extension';
-import { Validators } from '../../utils/validators_util';
-import { AppText } from '../app_text';
-import { Button } from '../button';
-import { CustomTextFormField } from '../custom_text_form_field';
-import { Form, useForm } from '../form';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAppTheme } from '@/state/app_theme_context';
+import { color } from '@/utils/extensions/color_extension';
+import { Validators } from '@/utils/validators_util';
+import { AppText } from '@/widgets/app_text';
+import { Button } from '@/widgets/button';
+import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { Form, useForm } from '@/widgets/form';
 
 const EDIT_LABEL = color('EDF2FF');
 

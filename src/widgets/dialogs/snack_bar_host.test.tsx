@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { elapse, makeTheme, renderThemed } from '../widget_test_support';
+import { elapse, makeTheme, renderThemed } from '@/widgets/widget_test_support';
+
 import { SNACK_BAR_SHOWN_MS, showSnackBar } from './snack_bar_host';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app_theme_context';
-import { useStateHolder } from '../../blocs/use_state_holder';
-import { AppText } from '../app_text';
-import { appTextStyle } from '../app_text_theme';
-import { useAnimatedValue } from '../use_animated_value';
-import { useReducedMotion } from '../use_reduced_motion';
+import { useStateHolder } from '@/blocs/use_state_holder';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+import { appTextStyle } from '@/widgets/app_text_theme';
+import { useAnimatedValue } from '@/widgets/use_animated_value';
+import { useReducedMotion } from '@/widgets/use_reduced_motion';
+
 import { LayerStore, nextLayerId, type Layer } from './layer_store';
 
 /** A bar's one control, such as "undo": its translated label and what it does. */

@@ -9,13 +9,14 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { InertView } from '../../widgets/inert_view';
-import { useAnimatedValue } from '../../widgets/use_animated_value';
-import { useDrawnInTurn } from '../../widgets/use_drawn_in_turn';
-import { useMotionMs } from '../../widgets/use_reduced_motion';
-import { useLayoutRtl } from '../../widgets/use_layout_rtl';
-import { useNativeDriver } from '../../widgets/native_driver';
+import { InertView } from '@/widgets/inert_view';
+import { useNativeDriver } from '@/widgets/native_driver';
+import { useAnimatedValue } from '@/widgets/use_animated_value';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
+import { useMotionMs } from '@/widgets/use_reduced_motion';
+
 import { settlePage } from './settle_page';
+import { useDrawnInTurn } from './use_drawn_in_turn';
 
 export interface PagePagerProps {
   readonly pages: readonly ReactNode[];

@@ -1,4 +1,4 @@
-import { checkRange } from '../folder_catalog';
+import { checkRange } from '@/platform/media/folder_catalog';
 
 export interface CursorPage<T> {
   readonly assets: readonly T[];

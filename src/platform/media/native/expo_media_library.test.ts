@@ -1,10 +1,11 @@
 import * as Library from 'expo-media-library/legacy';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import { openTestStore, recordingReporter } from '../../../services/test_support';
-import { VideosServices } from '../../../services/videos_services';
-import { createDetectionWorker } from '../../detection_worker.native';
-import { NodeFileSystem } from '../../node/node_file_system';
+import { NodeFileSystem } from '@/platform/node/node_file_system';
+import { VideosServices } from '@/services/scan/videos_services';
+import { openTestStore, recordingReporter } from '@/services/test_support';
+import { createDetectionWorker } from '@/threads/js_thread_detection';
+
 import { ExpoMediaLibrary } from './expo_media_library';
 import { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
 

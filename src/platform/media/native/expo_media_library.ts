@@ -1,17 +1,18 @@
 import * as Library from 'expo-media-library/legacy';
 
+import { allVideosAlbum } from '@/platform/media/folder_catalog';
 import type {
   MediaAlbum,
   MediaAsset,
   MediaLibrary,
   MediaPermission,
   ThumbnailRequest,
-} from '../../media_library';
-import { allVideosAlbum } from '../folder_catalog';
+} from '@/platform/media_library';
+
 import { androidAssetFile, iosAssetFile, type AssetFile } from './asset_file_path';
 import { CursorRanges } from './cursor_ranges';
-import { grantedMediaKinds, permissionOf } from './permission_of';
 import type { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
+import { grantedMediaKinds, permissionOf } from './permission_of';
 
 // Newest first; the modification time orders videos whose creation time is unknown (0).
 const sortBy: Library.SortByValue[] = [

@@ -2,9 +2,9 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import type { ThumbnailGenerator } from '../../media_library';
-import { frameAtOrFirst } from '../frame_request';
-import { pathToUri } from '../../native/native_path';
+import { frameAtOrFirst } from '@/platform/media/frame_request';
+import type { ThumbnailGenerator } from '@/platform/media_library';
+import { pathToUri } from '@/platform/native/native_path';
 
 export interface NativeFrameRequest {
   readonly quality: number;

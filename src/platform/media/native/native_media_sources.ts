@@ -1,5 +1,5 @@
-import type { MediaSources } from '../../media_library';
-import { localFileUri } from '../../native/local_file_uri';
+import type { MediaSources } from '@/platform/media_library';
+import { localFileUri } from '@/platform/native/local_file_uri';
 
 /** On a phone every stored path is a local file: its `file://` URI loads as it is. */
 export class NativeMediaSources implements MediaSources {

@@ -1,6 +1,6 @@
 import type { GranularPermission, PermissionResponse } from 'expo-media-library/legacy';
 
-import type { MediaPermission } from '../../media_library';
+import type { MediaPermission } from '@/platform/media_library';
 
 /**
  * What the app asks the library for: videos only. The build declares exactly these (the

@@ -1,6 +1,6 @@
-import type { MediaPermission } from '../../media_library';
-import type { CatalogEntry } from '../folder_catalog';
-import { hasVideoExtension } from '../video_file_names';
+import type { CatalogEntry } from '@/platform/media/folder_catalog';
+import { hasVideoExtension } from '@/platform/media/video_file_names';
+import type { MediaPermission } from '@/platform/media_library';
 
 /** A video file of the granted folder; `path` is "/" + folder name + "/" + its path inside. */
 export interface WebVideoEntry extends CatalogEntry {

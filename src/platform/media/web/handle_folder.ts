@@ -1,5 +1,6 @@
-import { MediaLibraryAccessError, type MediaPermission } from '../../media_library';
-import { isHiddenName } from '../video_file_names';
+import { isHiddenName } from '@/platform/media/video_file_names';
+import { MediaLibraryAccessError, type MediaPermission } from '@/platform/media_library';
+
 import { entriesOf, queryReadPermission } from './file_system_access';
 import {
   isVideoFile,

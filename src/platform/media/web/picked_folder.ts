@@ -1,5 +1,6 @@
-import type { MediaPermission } from '../../media_library';
-import { isHiddenName } from '../video_file_names';
+import { isHiddenName } from '@/platform/media/video_file_names';
+import type { MediaPermission } from '@/platform/media_library';
+
 import { isVideoFile, type GrantedFolder, type WebVideoEntry } from './granted_folder';
 
 /**

@@ -1,6 +1,6 @@
 /** What a `<video>` element can tell about a video file: its length and its pictures. */
 
-import { frameAtOrFirst, type FrameRequest } from '../frame_request';
+import { frameAtOrFirst, type FrameRequest } from '@/platform/media/frame_request';
 
 const loadTimeoutMs = 15_000;
 

@@ -3,7 +3,8 @@
  * The video worker: reads a WebM or MP4 file's length and decodes its picture away from the
  * page, so a scan of many videos leaves the page's thread free. One file is open per request id.
  */
-import { frameAtOrFirst, type FrameRequest } from '../frame_request';
+import { frameAtOrFirst, type FrameRequest } from '@/platform/media/frame_request';
+
 import { BlobByteSource } from './blob_byte_source';
 import { openVideo, type OpenedVideo } from './opened_video';
 import type { VideoWorkerRequest, VideoWorkerResponse } from './video_worker_protocol';

@@ -1,5 +1,5 @@
 /** The messages between the page and the video workers. */
-import type { FrameRequest } from '../frame_request';
+import type { FrameRequest } from '@/platform/media/frame_request';
 
 /** The page's requests: open a file for its length, then take its picture or let it go. */
 export type VideoWorkerRequest =

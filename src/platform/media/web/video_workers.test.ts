@@ -1,4 +1,5 @@
-import type { FrameRequest } from '../frame_request';
+import type { FrameRequest } from '@/platform/media/frame_request';
+
 import type { VideoWorkerRequest, VideoWorkerResponse } from './video_worker_protocol';
 import { VideoWorkers } from './video_workers';
 

@@ -1,17 +1,18 @@
+import { FolderLibrary } from '@/platform/media/folder_library';
+import type { FrameRequest } from '@/platform/media/frame_request';
 import {
   MediaLibraryAccessError,
   type MediaAsset,
   type MediaPermission,
   type ThumbnailRequest,
-} from '../../media_library';
-import { FolderLibrary } from '../folder_library';
+} from '@/platform/media_library';
+
 import { directoryPicker, queryReadPermission, requestReadPermission } from './file_system_access';
 import { pickFolderFiles } from './folder_input';
 import { segmentsInside, type GrantedFolder, type WebVideoEntry } from './granted_folder';
 import { HandleFolder } from './handle_folder';
 import { keepFolder, keptFolder } from './kept_folder';
 import { PickedFolder } from './picked_folder';
-import type { FrameRequest } from '../frame_request';
 import { videoDuration, videoFrame, videoLengthAndFrame } from './video_probe';
 import { canDecodeInWorkers, VideoWorkers } from './video_workers';
 

@@ -1,5 +1,6 @@
-import type { FileSystem } from '../../file_system';
-import type { MediaSources } from '../../media_library';
+import type { FileSystem } from '@/platform/file_system';
+import type { MediaSources } from '@/platform/media_library';
+
 import type { WebFolderLibrary } from './web_folder_library';
 
 /**

@@ -1,4 +1,5 @@
-import type { ThumbnailGenerator } from '../../media_library';
+import type { ThumbnailGenerator } from '@/platform/media_library';
+
 import type { WebFolderLibrary } from './web_folder_library';
 
 /** Pictures of the granted folder's videos, drawn by the browser at full size. */

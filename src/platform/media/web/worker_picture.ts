@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 /** A video's picture, decoded and drawn inside a worker with WebCodecs and an OffscreenCanvas. */
-import type { FrameRequest } from '../frame_request';
+import type { FrameRequest } from '@/platform/media/frame_request';
+
 import type { ByteSource } from './byte_source';
 import type { DecoderSetup } from './decoder_setup';
 import type { DecodePlan } from './opened_video';

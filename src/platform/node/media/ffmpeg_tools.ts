@@ -1,4 +1,5 @@
-import type { FrameRequest } from '../../media/frame_request';
+import type { FrameRequest } from '@/platform/media/frame_request';
+
 import { runTool, ToolRejectedInputError } from './run_tool';
 
 export interface FfmpegOptions {

@@ -1,9 +1,9 @@
 import { constants, promises as fsp, type Dirent, type Stats } from 'node:fs';
 import { join } from 'node:path';
 
-import { MediaLibraryAccessError, type SkippedEntry } from '../../media_library';
-import type { CatalogEntry } from '../../media/folder_catalog';
-import { hasVideoExtension, isHiddenName } from '../../media/video_file_names';
+import type { CatalogEntry } from '@/platform/media/folder_catalog';
+import { hasVideoExtension, isHiddenName } from '@/platform/media/video_file_names';
+import { MediaLibraryAccessError, type SkippedEntry } from '@/platform/media_library';
 
 type Skip = (entry: SkippedEntry) => void;
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { AppTheme } from '../../app_theme_context';
-import type { PlaylistInfo } from '../../models/playlist_info';
-import { openTestStore, series, video, type TestStore } from '../../services/test_support';
-import { makeTheme, renderThemed, testServices } from '../widget_test_support';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import { openTestStore, series, video, type TestStore } from '@/services/test_support';
+import type { AppTheme } from '@/state/app_theme_context';
+import { DIALOG_FADE_MS } from '@/widgets/dialogs/dialog_host';
+import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
+
 import { showAddPlaylistDialog } from './add_series_dialog';
-import { DIALOG_FADE_MS } from './dialog_host';
 
 jest.mock(
   'react-native-safe-area-context',

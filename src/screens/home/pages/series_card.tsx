@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app_theme_context';
-import { PlaylistView } from '../config/enums';
-import type { Size } from '../config/size';
-import { TextThemeConfig } from '../config/text_theme_config';
-import type { PlaylistInfo } from '../models/playlist_info';
-import { displayTitle } from '../services/display_title';
-import { argbColor } from '../utils/extensions/color_extension';
-import { AppText } from './app_text';
-import { CustomImage } from './custom_image';
+import { PlaylistView } from '@/config/enums';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import { displayTitle } from '@/services/detection/display_title';
+import { useAppTheme } from '@/state/app_theme_context';
+import { argbColor } from '@/utils/extensions/color_extension';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
 
 export interface SeriesCardProps {
   readonly series: PlaylistInfo;

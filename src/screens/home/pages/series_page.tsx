@@ -9,27 +9,28 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAppTheme } from '../../../app_theme_context';
-import { Dir } from '../../../config/dir';
-import { PlaylistView } from '../../../config/enums';
-import { tr } from '../../../config/localization';
-import { paletteColorsOf } from '../../../config/palette_colors';
-import type { Size } from '../../../config/size';
-import { TextThemeConfig } from '../../../config/text_theme_config';
-import type { PlaylistInfo } from '../../../models/playlist_info';
-import { usePlatform } from '../../../state/app_state';
-import { useOpenGalleryPicker } from '../../../state/gallery_picker_requests';
-import { usePlaylistView } from '../../../state/playlist_view';
-import { useSeriesList } from '../../../state/series';
-import { AppText } from '../../../widgets/app_text';
-import { BannerSlot } from '../../../widgets/banner_slot';
-import { CustomImage } from '../../../widgets/custom_image';
-import { showAddPlaylistDialog } from '../../../widgets/dialogs/add_series_dialog';
-import { SeriesCard } from '../../../widgets/series_card';
-import { EmptyContent } from '../empty_content';
-import { gridLayout, type GridShape } from '../grid_layout';
-import { HelpButton } from '../help_button';
-import { useOpenRoute } from '../use_open_route';
+import { useOpenRoute } from '@/app_root/navigation';
+import { Dir } from '@/config/dir';
+import { PlaylistView } from '@/config/enums';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import type { PlaylistInfo } from '@/models/playlist_info';
+import { HelpButton } from '@/screens/home/help_button';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useOpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { usePlaylistView } from '@/state/playlist_view';
+import { useSeriesList } from '@/state/series';
+import { AppText } from '@/widgets/app_text';
+import { BannerSlot } from '@/widgets/banner_slot';
+import { CustomImage } from '@/widgets/custom_image';
+import { EmptyContent } from '@/widgets/empty_content';
+import { gridLayout, type GridShape } from '@/widgets/grid_layout';
+
+import { showAddPlaylistDialog } from './add_series_dialog';
+import { SeriesCard } from './series_card';
 
 export interface SeriesPageProps {
   /** The navigation shell's. */

@@ -1,16 +1,16 @@
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../app_theme_context';
-import { tr } from '../../../config/localization';
-import type { Size } from '../../../config/size';
-import { showUpdateLanguageDialog } from '../../../widgets/dialogs/update_language_dialog';
-import { AutoplayTile } from '../settings/autoplay_tile';
-import { LogoBadge } from '../settings/logo_badge';
-import { settingsEntries } from '../settings/settings_entries';
-import { SettingsTile } from '../settings/settings_tile';
-import { ThemeTile } from '../settings/theme_tile';
-import { useSettingsAction } from '../settings/use_settings_action';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { AutoplayTile } from '@/screens/home/settings/autoplay_tile';
+import { LogoBadge } from '@/screens/home/settings/logo_badge';
+import { settingsEntries } from '@/screens/home/settings/settings_entries';
+import { SettingsTile } from '@/screens/home/settings/settings_tile';
+import { ThemeTile } from '@/screens/home/settings/theme_tile';
+import { showUpdateLanguageDialog } from '@/screens/home/settings/update_language_dialog';
+import { useSettingsAction } from '@/screens/home/settings/use_settings_action';
+import { useAppTheme } from '@/state/app_theme_context';
 
 export interface SettingPageProps {
   /** The navigation shell's. */

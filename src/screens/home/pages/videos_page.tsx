@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppTheme } from '../../../app_theme_context';
-import { Dir } from '../../../config/dir';
-import { tr } from '../../../config/localization';
-import type { Size } from '../../../config/size';
-import { TextThemeConfig } from '../../../config/text_theme_config';
-import { useFolders, useHasVideos, type FolderEntry } from '../../../state/videos';
-import { AppText } from '../../../widgets/app_text';
-import { EmptyContent } from '../empty_content';
-import { FolderRow } from '../folder_row';
-import { HelpButton } from '../help_button';
-import { ScanProgressLine } from '../scan_progress_line';
-import { markOnce } from '../startup_marks';
-import { useOpenRoute } from '../use_open_route';
+import { useOpenRoute } from '@/app_root/navigation';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { FolderRow } from '@/screens/home/folder_row';
+import { HelpButton } from '@/screens/home/help_button';
+import { ScanProgressLine } from '@/screens/home/scan_progress_line';
+import { markOnce } from '@/screens/home/startup_marks';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useFolders, useHasVideos, type FolderEntry } from '@/state/videos';
+import { AppText } from '@/widgets/app_text';
+import { EmptyContent } from '@/widgets/empty_content';
 
 export interface VideosPageProps {
   /** The navigation shell's. */

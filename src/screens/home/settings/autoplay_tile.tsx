@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../app_theme_context';
-import { tr } from '../../../config/localization';
-import { paletteColorsOf } from '../../../config/palette_colors';
-import type { Size } from '../../../config/size';
-import { TextThemeConfig } from '../../../config/text_theme_config';
-import { useAutoplayNext } from '../../../state/autoplay_setting';
-import { AppText } from '../../../widgets/app_text';
-import { CustomSwitch } from '../../../widgets/custom_switch';
-import { spaceActivates } from '../../../widgets/key_handler';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAppTheme } from '@/state/app_theme_context';
+import { useAutoplayNext } from '@/state/autoplay_setting';
+import { AppText } from '@/widgets/app_text';
+import { spaceActivates } from '@/widgets/key_handler';
+
+import { CustomSwitch } from './custom_switch';
 import { TileBackground } from './settings_tile';
 
 /**

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppTheme } from '../app_theme_context';
+import type { AppTheme } from '@/state/app_theme_context';
+import { makeTheme, renderThemed } from '@/widgets/widget_test_support';
+
 import { CustomSwitch } from './custom_switch';
-import { makeTheme, renderThemed } from './widget_test_support';
 
 // The JS driver, so the test can watch the thumb move.
-jest.mock('./native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/widgets/native_driver', () => ({ useNativeDriver: false }));
 
 let theme: AppTheme;
 let arabic: AppTheme;

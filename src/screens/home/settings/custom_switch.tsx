@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { spaceActivates } from './key_handler';
-import { useNativeDriver } from './native_driver';
-import { useAnimatedValue } from './use_animated_value';
-import { useLayoutRtl } from './use_layout_rtl';
+import { spaceActivates } from '@/widgets/key_handler';
+import { useNativeDriver } from '@/widgets/native_driver';
+import { useAnimatedValue } from '@/widgets/use_animated_value';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 export interface CustomSwitchProps {
   readonly thumbColor: string;

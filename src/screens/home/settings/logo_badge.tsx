@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../app_theme_context';
-import { Dir } from '../../../config/dir';
-import { tr } from '../../../config/localization';
-import { paletteColorsOf } from '../../../config/palette_colors';
-import type { Size } from '../../../config/size';
-import { CustomImage } from '../../../widgets/custom_image';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { useAppTheme } from '@/state/app_theme_context';
+import { CustomImage } from '@/widgets/custom_image';
 
 /** Design diameters of the rings, largest first. */
 const RING_DIAMETERS = [200, 170, 140] as const;

@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from '../../../config/routes';
+import type { RouteName, RouteParams } from '@/config/routes';
 
 /** The routes that open without an argument: the only ones an entry can open. */
 export type PlainRoute = {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../app_theme_context';
-import { Dir } from '../../../config/dir';
-import { paletteColorsOf } from '../../../config/palette_colors';
-import type { Size } from '../../../config/size';
-import { TextThemeConfig } from '../../../config/text_theme_config';
-import { argbColor } from '../../../utils/extensions/color_extension';
-import { AppText } from '../../../widgets/app_text';
-import { CustomImage } from '../../../widgets/custom_image';
-import { useLayoutRtl } from '../../../widgets/use_layout_rtl';
+import { Dir } from '@/config/dir';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAppTheme } from '@/state/app_theme_context';
+import { argbColor } from '@/utils/extensions/color_extension';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 const ICON_TINT = argbColor(0xffb9b9b9);
 

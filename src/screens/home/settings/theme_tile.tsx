@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../../app_theme_context';
-import { ChangeThemeModeEvent } from '../../../blocs/palette_bloc/palette_event';
-import { tr } from '../../../config/localization';
-import { paletteColorsOf } from '../../../config/palette_colors';
-import type { Size } from '../../../config/size';
-import { TextThemeConfig } from '../../../config/text_theme_config';
-import { AppText } from '../../../widgets/app_text';
-import { CustomSwitch } from '../../../widgets/custom_switch';
+import { ChangeThemeModeEvent } from '@/blocs/palette_bloc/palette_event';
+import { tr } from '@/config/localization';
+import { paletteColorsOf } from '@/config/palette_colors';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+
+import { CustomSwitch } from './custom_switch';
 import { TileBackground } from './settings_tile';
 
 /** The palette's name and the switch that changes it; on means light. */

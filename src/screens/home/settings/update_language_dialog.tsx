@@ -1,18 +1,18 @@
 import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import type { Size } from '../../config/size';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { color } from '../../utils/extensions/color_extension';
-import { usePlatform } from '../../state/app_state';
-import { AppText } from '../app_text';
-import { arrowTarget } from '../arrow_target';
-import { Button } from '../button';
-import { spaceActivates, type KeyPress } from '../key_handler';
-import { useLayoutRtl } from '../use_layout_rtl';
-import { showDialog } from './dialog_host';
+import { tr } from '@/config/localization';
+import type { Size } from '@/config/size';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { color } from '@/utils/extensions/color_extension';
+import { AppText } from '@/widgets/app_text';
+import { arrowTarget } from '@/widgets/arrow_target';
+import { Button } from '@/widgets/button';
+import { showDialog } from '@/widgets/dialogs/dialog_host';
+import { spaceActivates, type KeyPress } from '@/widgets/key_handler';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 const DIVIDER = color('EBEDF0');
 const APPLY_LABEL = color('EDF2FF');

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAnalytics, usePlatform } from '../../../state/app_state';
-import { useOpenRoute } from '../use_open_route';
+import { useOpenRoute } from '@/app_root/navigation';
+import { useAnalytics, usePlatform } from '@/state/app_state';
+
 import { downloadAddress } from './download_address';
 import type { SettingsAction } from './settings_entries';
 import { shareMessage } from './share_message';

@@ -2,23 +2,23 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Dir } from '../../../config/dir';
-import { tr } from '../../../config/localization';
-import type { MediaAlbum } from '../../../platform/media_library';
-import { usePlatform } from '../../../state/app_state';
-import { AppText } from '../../../widgets/app_text';
-import { CustomImage } from '../../../widgets/custom_image';
-import { spaceActivates } from '../../../widgets/key_handler';
-import { useSize } from '../../../config/use_size';
-import { gridLayout } from '../../navigation/grid_layout';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { useSize } from '@/config/use_size';
+import type { MediaAlbum } from '@/platform/media_library';
 import {
   albumCover,
   albumPaths,
   imageDataUri,
   loadAlbums,
   type AlbumListing,
-} from '../album_loading';
-import { SelectionMark } from '../selection_mark';
+} from '@/screens/picker/album_loading';
+import { SelectionMark } from '@/screens/picker/selection_mark';
+import { usePlatform } from '@/state/app_state';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
+import { gridLayout } from '@/widgets/grid_layout';
+import { spaceActivates } from '@/widgets/key_handler';
 
 export interface AlbumPageProps {
   readonly onSelect: (paths: readonly string[], albumId: string) => void;

@@ -1,5 +1,5 @@
-import type { VideoInfo } from '../../../models/video_info';
-import { VideoGrid } from '../video_grid';
+import type { VideoInfo } from '@/models/video_info';
+import { VideoGrid } from '@/screens/picker/video_grid';
 
 export interface FolderOpenPageProps {
   readonly onSelect: (path: string) => void;

@@ -1,18 +1,18 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Dir } from '../../../config/dir';
-import { tr } from '../../../config/localization';
-import type { VideoInfo } from '../../../models/video_info';
-import { useAllVideos } from '../../../state/picker_videos';
-import { AppText } from '../../../widgets/app_text';
-import { CustomImage } from '../../../widgets/custom_image';
-import { spaceActivates } from '../../../widgets/key_handler';
-import { EmptyContent } from '../../navigation/empty_content';
-import { useSize } from '../../../config/use_size';
-import { pickerFolders, type PickerFolder } from '../picker_folders';
-import { allSelected, folderSelectable } from '../picker_selection';
-import { SelectionMark } from '../selection_mark';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { useSize } from '@/config/use_size';
+import type { VideoInfo } from '@/models/video_info';
+import { pickerFolders, type PickerFolder } from '@/screens/picker/picker_folders';
+import { allSelected, folderSelectable } from '@/screens/picker/picker_selection';
+import { SelectionMark } from '@/screens/picker/selection_mark';
+import { useAllVideos } from '@/state/picker_videos';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
+import { EmptyContent } from '@/widgets/empty_content';
+import { spaceActivates } from '@/widgets/key_handler';
 
 export interface FolderPageProps {
   readonly onSelect: (paths: readonly string[]) => void;

@@ -1,5 +1,5 @@
-import { useAllVideos } from '../../../state/picker_videos';
-import { VideoGrid } from '../video_grid';
+import { VideoGrid } from '@/screens/picker/video_grid';
+import { useAllVideos } from '@/state/picker_videos';
 
 export interface VideoPageProps {
   readonly onSelect: (path: string) => void;

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { AppText } from '../app_text';
-import { CustomImage } from '../custom_image';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
+
 import { OVERLAY_COLOR } from './icon_button';
 
 interface BackRowProps {

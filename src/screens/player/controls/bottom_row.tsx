@@ -2,10 +2,11 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import type { VideoValue } from '../../screens/video_player/video_controller';
-import { CustomImage } from '../custom_image';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import type { VideoValue } from '@/platform/video_engine';
+import { CustomImage } from '@/widgets/custom_image';
+
 import { IconButton, OVERLAY_COLOR } from './icon_button';
 import { PlayerSlider, SLIDER_FILL_COLOR } from './player_slider';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Dir } from '../../config/dir';
-import { CustomImage } from '../custom_image';
-import { useNativeDriver } from '../native_driver';
-import { useAnimatedValue } from '../use_animated_value';
+import { Dir } from '@/config/dir';
+import { CustomImage } from '@/widgets/custom_image';
+import { useNativeDriver } from '@/widgets/native_driver';
+import { useAnimatedValue } from '@/widgets/use_animated_value';
 
 interface FlashSymbolProps {
   readonly icon: string;

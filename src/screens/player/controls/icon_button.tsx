@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { Dir } from '../../config/dir';
-import { CustomImage } from '../custom_image';
+import { Dir } from '@/config/dir';
+import { CustomImage } from '@/widgets/custom_image';
 
 export const OVERLAY_COLOR = '#EDF2FF';
 

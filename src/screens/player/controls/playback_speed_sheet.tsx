@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app_theme_context';
-import { Dir } from '../../config/dir';
-import { tr } from '../../config/localization';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import { usePlatform } from '../../state/app_state';
-import { AppText } from '../app_text';
-import { onBackAction } from '../back_action';
-import { CustomImage } from '../custom_image';
+import { Dir } from '@/config/dir';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import { usePlatform } from '@/state/app_state';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+import { onBackAction } from '@/widgets/back_action';
+import { CustomImage } from '@/widgets/custom_image';
+
 import { playbackRates, rateLabel } from './player_steps';
 
 type Answer = (rate: number | undefined) => void;

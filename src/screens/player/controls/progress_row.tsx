@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import type { VideoValue } from '../../screens/video_player/video_controller';
-import { AppText } from '../app_text';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import type { VideoValue } from '@/platform/video_engine';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+
 import { OVERLAY_COLOR } from './icon_button';
 import { PlayerSlider, SLIDER_FILL_COLOR } from './player_slider';
 import { spokenTime, timeText } from './time_text';

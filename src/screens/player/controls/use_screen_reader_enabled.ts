@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { usePlatform } from '../state/app_state';
+import { usePlatform } from '@/state/app_state';
 
 /** Whether a screen reader (VoiceOver, TalkBack) is on now; false until the platform answers. */
 export function useScreenReaderEnabled(): boolean {

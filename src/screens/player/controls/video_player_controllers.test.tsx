@@ -1,20 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStateProvider } from '../state/app_state';
-import type { AppTheme } from '../app_theme_context';
-import type { AppServices } from '../main';
-import { AnalyticsEvents } from '../services/analytics_events';
-import type { VideoValue } from '../screens/video_player/video_controller';
-import { FakeVideoController } from './player/fake_video_controller';
+import { translationFiles } from '@/config/localization/translation_files';
+import type { AppServices } from '@/main';
+import { FakeVideoController } from '@/platform/video/video_engine_test_support';
+import type { VideoValue } from '@/platform/video_engine';
+import { AnalyticsEvents } from '@/services/analytics_events';
+import { AppStateProvider } from '@/state/app_state';
+import type { AppTheme } from '@/state/app_theme_context';
+import { elapse, makeTheme, renderThemed, testPlatform } from '@/widgets/widget_test_support';
+
 import { VideoPlayerControllers } from './video_player_controllers';
-import { elapse, makeTheme, renderThemed, testPlatform } from './widget_test_support';
-import { translationFiles } from '../config/localization/translation_files';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/widgets/native_driver', () => ({ useNativeDriver: false }));
 
 let theme: AppTheme;
 beforeAll(async () => {

@@ -1,26 +1,18 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../config/localization';
-import {
-  playerKeyAction,
-  type PlayerKeyAction,
-  type PlayerKeyEvent,
-} from '../screens/video_player/player_keys';
-import type { VideoController } from '../screens/video_player/video_controller';
-import { useAnalytics, usePlatform } from '../state/app_state';
-import { BackRow } from './player/back_row';
-import { BottomRow } from './player/bottom_row';
-import { IconButton } from './player/icon_button';
-import { usePlaybackSpeedSheet } from './player/playback_speed_sheet';
-import {
-  draggedBrightness,
-  nextVolume,
-  offersMarkAsEnded,
-  steppedVolume,
-} from './player/player_steps';
-import { ProgressRow } from './player/progress_row';
-import { useControlsShown } from './player/use_controls_shown';
+import { tr } from '@/config/localization';
+import type { VideoController } from '@/platform/video_engine';
+import { useAnalytics, usePlatform } from '@/state/app_state';
+
+import { BackRow } from './back_row';
+import { BottomRow } from './bottom_row';
+import { IconButton } from './icon_button';
+import { usePlaybackSpeedSheet } from './playback_speed_sheet';
+import { playerKeyAction, type PlayerKeyAction, type PlayerKeyEvent } from './player_keys';
+import { draggedBrightness, nextVolume, offersMarkAsEnded, steppedVolume } from './player_steps';
+import { ProgressRow } from './progress_row';
+import { useControlsShown } from './use_controls_shown';
 import { useScreenReaderEnabled } from './use_screen_reader_enabled';
 import { VideoSeekControls } from './video_seek_controls';
 

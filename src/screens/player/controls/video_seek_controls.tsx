@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { VideoController } from '../screens/video_player/video_controller';
-import { FlashSymbol } from './player/flash_symbol';
-import { useHalfGestures } from './player/use_half_gestures';
+import type { VideoController } from '@/platform/video_engine';
+
+import { FlashSymbol } from './flash_symbol';
+import { useHalfGestures } from './use_half_gestures';
 
 const SEEK_SECONDS = 10;
 const SYMBOL_MS = 400;

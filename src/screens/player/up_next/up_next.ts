@@ -1,4 +1,4 @@
-import type { VideoValue } from './video_controller';
+import type { VideoValue } from '@/platform/video_engine';
 
 /** How long before the end the next episode is announced, in seconds. */
 export const UP_NEXT_SECONDS = 10;

@@ -1,15 +1,16 @@
 import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app_theme_context';
-import { tr } from '../../config/localization';
-import { TextThemeConfig } from '../../config/text_theme_config';
-import type { VideoInfo } from '../../models/video_info';
-import { cancelStillHolds, upNext } from '../../screens/video_player/up_next';
-import type { VideoController } from '../../screens/video_player/video_controller';
-import { AppText } from '../app_text';
-import { CustomImage } from '../custom_image';
-import { OVERLAY_COLOR } from './icon_button';
+import { tr } from '@/config/localization';
+import { TextThemeConfig } from '@/config/text_theme_config';
+import type { VideoInfo } from '@/models/video_info';
+import type { VideoController } from '@/platform/video_engine';
+import { OVERLAY_COLOR } from '@/screens/player/controls/icon_button';
+import { useAppTheme } from '@/state/app_theme_context';
+import { AppText } from '@/widgets/app_text';
+import { CustomImage } from '@/widgets/custom_image';
+
+import { cancelStillHolds, upNext } from './up_next';
 
 interface UpNextCardProps {
   readonly controller: VideoController;

@@ -1,6 +1,6 @@
 /** Reading EBML, the binary layout Matroska and WebM files are made of. */
 
-import { ContainerError, type ByteSource } from '../byte_source';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
 
 /** One element's header: its ID (marker bits kept, as IDs are written) and where its data lies. */
 export interface ElementHeader {

@@ -1,4 +1,5 @@
-import { ContainerError, type ByteSource } from '../byte_source';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
+
 import { childrenIn, elementAt, unsignedOf, vintIn } from './ebml_reader';
 import { MatroskaId, segmentChildren } from './matroska_ids';
 import type { MatroskaSegment } from './matroska_segment';

@@ -1,4 +1,5 @@
-import type { ByteSource } from '../byte_source';
+import type { ByteSource } from '@/platform/media/web/byte_source';
+
 import { childrenIn, childrenOf, elementAt, unsignedOf } from './ebml_reader';
 import { MatroskaId } from './matroska_ids';
 import type { MatroskaSegment } from './matroska_segment';

@@ -1,4 +1,5 @@
-import { ContainerError, type ByteSource } from '../byte_source';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
+
 import { videoBlocksFrom, type VideoBlock } from './matroska_blocks';
 import { cueClusterBefore } from './matroska_cues';
 import type { MatroskaSegment } from './matroska_segment';

@@ -3,7 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ContainerError, type ByteSource } from '../byte_source';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
+
 import { framesToShow, lengthNs } from './matroska_frames';
 import { readSegment } from './matroska_segment';
 import { decoderSetup } from './webm_codec';

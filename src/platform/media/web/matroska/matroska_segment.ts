@@ -1,5 +1,6 @@
-import { ContainerError, type ByteSource } from '../byte_source';
-import type { ColourCodes } from '../decoder_setup';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
+import type { ColourCodes } from '@/platform/media/web/decoder_setup';
+
 import {
   childrenIn,
   childrenOf,

@@ -1,5 +1,6 @@
-import { ContainerError, type ByteSource } from '../byte_source';
-import type { OpenedVideo } from '../opened_video';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
+import type { OpenedVideo } from '@/platform/media/web/opened_video';
+
 import { framesToShow, lengthNs } from './matroska_frames';
 import { readSegment } from './matroska_segment';
 import { decoderSetup } from './webm_codec';

@@ -1,6 +1,11 @@
-import { containerColours, unsaidColours, type DecoderSetup } from '../decoder_setup';
+import { av1Codec } from '@/platform/media/web/av1_codec';
+import {
+  containerColours,
+  unsaidColours,
+  type DecoderSetup,
+} from '@/platform/media/web/decoder_setup';
+
 import type { VideoTrack } from './matroska_segment';
-import { av1Codec } from '../av1_codec';
 import { vp9KeyFrame } from './vp9_header';
 
 /**

@@ -1,4 +1,4 @@
-import type { ColourCodes } from '../decoder_setup';
+import type { ColourCodes } from '@/platform/media/web/decoder_setup';
 
 /**
  * The colours the first sequence parameter set of an H.264 configuration (avcC) names in its

@@ -1,5 +1,5 @@
 /** Reading ISO base media boxes, the layout of MP4 and QuickTime files. */
-import { ContainerError, type ByteSource } from '../byte_source';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
 
 /** A box's type and where its contents lie in the file. */
 export interface BoxHeader {

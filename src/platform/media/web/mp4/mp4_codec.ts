@@ -1,10 +1,11 @@
-import { av1Codec } from '../av1_codec';
+import { av1Codec } from '@/platform/media/web/av1_codec';
 import {
   containerColours,
   unsaidColours,
   type ColourCodes,
   type DecoderSetup,
-} from '../decoder_setup';
+} from '@/platform/media/web/decoder_setup';
+
 import { h264Colours } from './h264_colours';
 import type { Mp4VideoTrack } from './mp4_movie';
 

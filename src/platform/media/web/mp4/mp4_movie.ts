@@ -1,4 +1,5 @@
-import { ContainerError, type ByteSource } from '../byte_source';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
+
 import { boxAt, boxesIn, childBox, type Box } from './mp4_boxes';
 import { sampleTable, type SampleTable } from './mp4_samples';
 

@@ -3,7 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { ByteSource } from '../byte_source';
+import type { ByteSource } from '@/platform/media/web/byte_source';
+
 import { h264Colours } from './h264_colours';
 import { mp4DecoderSetup } from './mp4_codec';
 import { readMovie } from './mp4_movie';

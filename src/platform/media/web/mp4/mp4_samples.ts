@@ -1,4 +1,5 @@
-import { ContainerError } from '../byte_source';
+import { ContainerError } from '@/platform/media/web/byte_source';
+
 import { childBox, type Box } from './mp4_boxes';
 
 /** A track's samples in decoding order: where each lies and when it is shown. */

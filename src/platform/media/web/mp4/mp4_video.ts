@@ -1,5 +1,6 @@
-import { ContainerError, type ByteSource } from '../byte_source';
-import type { OpenedVideo } from '../opened_video';
+import { ContainerError, type ByteSource } from '@/platform/media/web/byte_source';
+import type { OpenedVideo } from '@/platform/media/web/opened_video';
+
 import { mp4DecoderSetup } from './mp4_codec';
 import { readMovie } from './mp4_movie';
 

@@ -1,8 +1,8 @@
-import type { CreateDetectionWorker, DetectionMessage } from './background_worker';
-import { sendJobInParts } from './workers/job_parts';
-import { ReplyQueue } from './workers/reply_queue';
-import { takenMessage } from './workers/send_window';
-import { deliverReply, type WorkerReply } from './workers/worker_reply';
+import type { CreateDetectionWorker, DetectionMessage } from '@/platform/background_worker';
+import { sendJobInParts } from '@/platform/workers/job_parts';
+import { ReplyQueue } from '@/platform/workers/reply_queue';
+import { takenMessage } from '@/platform/workers/send_window';
+import { deliverReply, type WorkerReply } from '@/platform/workers/worker_reply';
 
 /**
  * Detection in a Web Worker. It reaches the Origin Private File System itself, so the page's
@@ -12,7 +12,9 @@ export const createDetectionWorker = (() => {
   return {
     startDetection(job) {
       // Metro bundles the entry as its own chunk when the path is a literal, as here.
-      const worker = new Worker(new URL('./workers/detection_worker_entry', window.location.href));
+      const worker = new Worker(
+        new URL('../../threads/detection_worker_entry', window.location.href),
+      );
       let closed = false;
       const queue = new ReplyQueue<DetectionMessage>(
         () => {
