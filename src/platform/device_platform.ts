@@ -26,6 +26,7 @@ import { systemBars } from './system_bars_device';
 import { textDisplay } from './text_display_device';
 import { uncaughtErrors } from './uncaught_errors';
 import { uuidSource } from './uuid_source_device';
+import { expoVideoEngine } from './video/expo_video_engine';
 import { videoPicture } from './video_picture_device';
 
 /**
@@ -64,7 +65,7 @@ export function devicePlatform(
     layoutDirection,
     text: textDisplay,
     locale: deviceLocale,
-    videoPicture,
+    videoEngine: expoVideoEngine(videoPicture),
     imagePicker: imageFilePicker,
     uuids: uuidSource,
   };

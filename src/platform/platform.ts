@@ -21,7 +21,7 @@ import type { SystemBack } from './system_back';
 import type { SystemBars } from './system_bars';
 import type { TextDisplay } from './text_display';
 import type { UuidSource } from './uuid_source';
-import type { VideoPicture } from './video_picture';
+import type { VideoEngine } from './video_engine';
 
 /**
  * Everything the app takes from the device, built once at start-up and handed down: the UI
@@ -53,7 +53,7 @@ export interface Platform {
   readonly layoutDirection: LayoutDirectionSwitch;
   readonly text: TextDisplay;
   readonly locale: DeviceLocale;
-  readonly videoPicture: VideoPicture;
+  readonly videoEngine: VideoEngine;
   readonly imagePicker: ImageFilePicker;
   readonly uuids: UuidSource;
 }

@@ -1,3 +1,6 @@
+import type { VideoPlayer } from 'expo-video';
+import type { RefObject } from 'react';
+
 /** What the player screen and its controls read from the engine; times in seconds. */
 export interface VideoValue {
   readonly isInitialized: boolean;
@@ -42,4 +45,18 @@ export interface VideoController {
 /** The file could not be opened, or opened without a picture. */
 export class VideoOpenError extends Error {
   override readonly name = 'VideoOpenError';
+}
+
+/** An engine opened on one video: the player a video view shows, and its controller. */
+export interface OpenedVideo {
+  readonly player: VideoPlayer;
+  readonly controller: VideoController;
+}
+
+export interface VideoEngine {
+  /**
+   * Opens the media at `uri` in an engine of its own; the picture's size is read through `view`,
+   * the video view that will show `player`.
+   */
+  open(uri: string, view: RefObject<unknown>): OpenedVideo;
 }

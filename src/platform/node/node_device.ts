@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { faceStyle } from '@/config/fonts';
 import type { Platform } from '@/platform/platform';
+import { VideoOpenError } from '@/platform/video_engine';
 
 type DeviceMembers = Pick<
   Platform,
@@ -19,7 +20,7 @@ type DeviceMembers = Pick<
   | 'layoutDirection'
   | 'text'
   | 'locale'
-  | 'videoPicture'
+  | 'videoEngine'
   | 'imagePicker'
   | 'uuids'
 >;
@@ -81,7 +82,12 @@ export function nodeDevice(): DeviceMembers {
       preferred: () => ({ languageCode: 'en', countryCode: 'US' }),
       subscribe: () => () => undefined,
     },
-    videoPicture: { sizeReader: (player) => () => player.videoTrack?.size },
+    // Nothing to show a picture on: a video fails to open, as one without a picture would.
+    videoEngine: {
+      open: () => {
+        throw new VideoOpenError('Node shows no video');
+      },
+    },
     // No one to choose a picture: the choice is always left.
     imagePicker: { pickImage: async () => undefined },
     uuids: { randomUuid: () => randomUUID() },

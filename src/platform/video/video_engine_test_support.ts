@@ -1,5 +1,12 @@
 import { uninitializedValue, type VideoController, type VideoValue } from '@/platform/video_engine';
 
+import { expoVideoEngine } from './expo_video_engine';
+
+/** expo-video's engine, over the test stand-in of its player, whose picture is its video track's. */
+export const testVideoEngine = expoVideoEngine({
+  sizeReader: (player) => () => player.videoTrack?.size,
+});
+
 /** An engine for the controls' tests: it does at once what a real one does, and records it. */
 export class FakeVideoController implements VideoController {
   value: VideoValue;

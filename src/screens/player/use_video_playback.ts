@@ -1,8 +1,8 @@
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { Duration } from '@/models/duration';
-import { ExpoVideoController } from '@/platform/video/expo_video_controller';
+import type { OpenedVideo, VideoController } from '@/platform/video_engine';
 import { usePlatform } from '@/state/app_state';
 import { usePlaybackRecords } from '@/state/playback';
 
@@ -14,7 +14,7 @@ export interface VideoPlayback {
   /** The video being played: the route's first, then each episode moved on to. */
   readonly path: string;
   readonly player: VideoPlayer | undefined;
-  readonly controller: ExpoVideoController | undefined;
+  readonly controller: VideoController | undefined;
   readonly isReady: boolean;
   readonly failed: boolean;
   readonly isEnded: boolean;
@@ -49,7 +49,7 @@ export function useVideoPlayback(
 ): VideoPlayback {
   const { viewRef, onEnded } = options;
   const [path, setPath] = useState(initialPath);
-  const [engine, setEngine] = useState<{ player: VideoPlayer; controller: ExpoVideoController }>();
+  const [engine, setEngine] = useState<OpenedVideo>();
   const [isReady, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [isEnded, setEnded] = useState(false);
@@ -66,10 +66,10 @@ export function useVideoPlayback(
   // The engine, once for each video played.
   useEffect(() => {
     let left = false;
-    const { screenAwake, videoPicture } = platform;
+    const { screenAwake, videoEngine } = platform;
     const sources = media.sources;
     let uri: string | undefined;
-    let controller: ExpoVideoController | undefined;
+    let controller: VideoController | undefined;
     let progress: () => void = () => undefined;
 
     const start = async () => {
@@ -80,8 +80,8 @@ export function useVideoPlayback(
         sources.release(uri);
         return;
       }
-      const player = createVideoPlayer(uri);
-      controller = new ExpoVideoController(player, videoPicture.sizeReader(player, viewRef));
+      const opened = videoEngine.open(uri, viewRef);
+      controller = opened.controller;
       playerSlot.hold(controller);
       let ended = false;
       progress = createProgressListener({
@@ -101,7 +101,7 @@ export function useVideoPlayback(
         if (!replayable.value.isCompleted) ended = false;
       });
       controller.addListener(progress);
-      setEngine({ player, controller });
+      setEngine(opened);
       await controller.initialize();
       if (left) return;
       setReady(true);

@@ -10,6 +10,7 @@ import type { RouteParams, VideoPlayerArguments } from '@/config/routes';
 import { Duration } from '@/models/duration';
 import { createNodePlatform } from '@/platform/node/node_platform';
 import type { AppOrientation } from '@/platform/orientation';
+import { testVideoEngine } from '@/platform/video/video_engine_test_support';
 import { openTestStore, series, video, type TestStore } from '@/services/test_support';
 import type { AppTheme } from '@/state/app_theme_context';
 import { dispatchBackAction } from '@/widgets/back_action';
@@ -56,6 +57,7 @@ async function openPlayer(args: VideoPlayerArguments) {
   const platform = createNodePlatform(store.documents);
   const services = await testServices(store, {
     ...platform,
+    videoEngine: testVideoEngine,
     remoteServices: {
       ...platform.remoteServices,
       crashReporter: { recordError, recordToolkitError: () => {} },

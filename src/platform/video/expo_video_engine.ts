@@ -1,0 +1,19 @@
+import { createVideoPlayer } from 'expo-video';
+
+import type { VideoEngine } from '@/platform/video_engine';
+import type { VideoPicture } from '@/platform/video_picture';
+
+import { ExpoVideoController } from './expo_video_controller';
+
+/** expo-video's players, on phones and on the web alike; `picture` reads their picture's size. */
+export function expoVideoEngine(picture: VideoPicture): VideoEngine {
+  return {
+    open(uri, view) {
+      const player = createVideoPlayer(uri);
+      return {
+        player,
+        controller: new ExpoVideoController(player, picture.sizeReader(player, view)),
+      };
+    },
+  };
+}
