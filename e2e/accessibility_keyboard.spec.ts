@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DarkPaletteState } from '@/blocs/palette_bloc/palette_state';
+import { DarkPaletteState } from '@/config/palette_state';
 
 import { makeFixtureVideos } from './fixtures/make_videos';
 import { seedVideoFolder } from './fixtures/seed_video_folder';

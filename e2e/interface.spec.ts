@@ -4,12 +4,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  DarkPaletteState,
-  LightPaletteState,
-  type PaletteState,
-} from '@/blocs/palette_bloc/palette_state';
 import { paletteColorsOf } from '@/config/palette_colors';
+import { DarkPaletteState, LightPaletteState, type PaletteState } from '@/config/palette_state';
 import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { BoxStore } from '@/store/box_store';
 import { textValues } from '@/store/value_type';

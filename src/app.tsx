@@ -19,7 +19,7 @@ import { useRouteObserver } from './app_root/use_route_observer';
 import { PaletteBloc } from './blocs/palette_bloc/palette_bloc';
 import { useStateHolder } from './blocs/use_state_holder';
 import { LocalizationCubit, readBundledTranslation } from './config/localization';
-import type { AppServices } from './main';
+import type { AppServices } from './services/app_services';
 import { AppStateProvider, useAppState } from './state/app_state';
 import { AppThemeContext, createAppTheme } from './state/app_theme_context';
 import { PageBelowDialogs } from './widgets/dialogs/dialog_host';

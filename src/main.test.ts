@@ -2,12 +2,12 @@ import { mkdtemp, readFile, readdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { AppServices } from './main';
 import type { UncaughtErrorHooks } from './platform/error_hooks';
 import type { FileSystem } from './platform/file_system';
 import type { Platform } from './platform/platform';
 import { EmbeddedDocuments } from './platform/remote/embedded_documents';
 import type { RemoteDocuments } from './platform/remote_services';
+import type { AppServices } from './services/app_services';
 import { ContactOutbox } from './services/remote/contact_outbox';
 
 // Each test loads start-up afresh: the locator and the notification slot are process-wide.

@@ -4,20 +4,12 @@ import { storeDirectoryName } from './config/boxes';
 import { inject, injectCrashlytics } from './inject';
 import type { Platform } from './platform/platform';
 import { AnalyticsEvents } from './services/analytics_events';
-import { openAppBoxes, type AppBoxes } from './services/app_boxes';
+import { openAppBoxes } from './services/app_boxes';
+import type { AppServices } from './services/app_services';
 import { countLaunch } from './services/launch_counter';
 import { LocalNotificationServices } from './services/local_notification_services';
 import { ContactOutbox } from './services/remote/contact_outbox';
 import { BoxStore } from './store/box_store';
-
-/** What start-up hands the application root. */
-export interface AppServices {
-  readonly platform: Platform;
-  readonly store: BoxStore;
-  readonly boxes: AppBoxes;
-  readonly analytics: AnalyticsEvents;
-  readonly notifications: LocalNotificationServices;
-}
 
 /**
  * Start-up. Steps that are awaited must finish before the next begins; a failure there ends

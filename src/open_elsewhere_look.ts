@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { DarkPaletteState, LightPaletteState } from './blocs/palette_bloc/palette_state';
 import { readBundledTranslation } from './config/localization';
 import { languageTable } from './config/localization/language_table';
 import { isRightToLeft, languageTag } from './config/localization/layout_direction';
 import { translationFiles } from './config/localization/translation_files';
+import { DarkPaletteState, LightPaletteState } from './config/palette_state';
 import type { Platform } from './platform/platform';
 import { readStoredLook } from './services/stored_look';
 

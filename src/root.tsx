@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './app';
-import { main, type AppServices } from './main';
+import { main } from './main';
 import { openElsewhereLook, type OpenElsewhereLook } from './open_elsewhere_look';
 import { LockHeldError } from './platform/file_system';
+import type { AppServices } from './services/app_services';
 import { startPlatform } from './start_platform';
 import { StartupFailure } from './startup_failure';
 

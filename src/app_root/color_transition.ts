@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { StateHolder } from '@/blocs/state_holder';
 import { useStateHolder } from '@/blocs/use_state_holder';
+import { StateHolder } from '@/utils/state_holder';
 
 export type AnimatedColor = Animated.AnimatedInterpolation<string>;
 

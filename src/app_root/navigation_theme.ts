@@ -1,6 +1,6 @@
 import type { Theme } from '@react-navigation/native';
 
-import type { PaletteState } from '@/blocs/palette_bloc/palette_state';
+import type { PaletteState } from '@/config/palette_state';
 
 /**
  * The navigation theme of the current palette and language: the page background doubles as

@@ -1,9 +1,5 @@
-import {
-  DarkPaletteState,
-  LightPaletteState,
-  type PaletteState,
-} from '@/blocs/palette_bloc/palette_state';
 import { paletteColorsOf } from '@/config/palette_colors';
+import { DarkPaletteState, LightPaletteState, type PaletteState } from '@/config/palette_state';
 import { OVERLAY_COLOR } from '@/screens/player/controls/icon_button';
 import { SLIDER_FILL_COLOR } from '@/screens/player/controls/player_slider';
 import { contrastRatio, over } from '@/utils/contrast';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { StateHolder } from './state_holder';
+import type { StateHolder } from '@/utils/state_holder';
 
 /**
  * Subscribes a component to a state holder. With `select`, it re-renders only when the selected

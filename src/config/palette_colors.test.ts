@@ -1,6 +1,5 @@
-import { DarkPaletteState, LightPaletteState } from '@/blocs/palette_bloc/palette_state';
-
 import { DarkPaletteColors, LightPaletteColors, paletteColorsOf } from './palette_colors';
+import { DarkPaletteState, LightPaletteState } from './palette_state';
 
 describe('palette colours', () => {
   test('are chosen by the kind of the current palette', () => {

@@ -1,5 +1,6 @@
-import { DarkPaletteState, type PaletteState } from '@/blocs/palette_bloc/palette_state';
 import { argbColor } from '@/utils/extensions/color_extension';
+
+import { DarkPaletteState, type PaletteState } from './palette_state';
 
 /** Two stops, start to end; the shape expo-linear-gradient takes. */
 export type Gradient = readonly [string, string];

@@ -1,5 +1,4 @@
-import { DarkPaletteState, LightPaletteState } from '@/blocs/palette_bloc/palette_state';
-
+import { DarkPaletteState, LightPaletteState } from './palette_state';
 import { TextThemeConfig, type TextContext } from './text_theme_config';
 
 const contexts: TextContext[] = [

@@ -1,6 +1,6 @@
 import type { ColorValue, TextStyle } from 'react-native';
 
-import type { PaletteState } from '@/blocs/palette_bloc/palette_state';
+import type { PaletteState } from './palette_state';
 
 /** What a text style depends on: the current palette and the current language's font. */
 export interface TextContext {

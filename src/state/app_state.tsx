@@ -1,8 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import type { AppServices } from '@/main';
 import type { Platform } from '@/platform/platform';
 import type { AnalyticsEvents } from '@/services/analytics_events';
+import type { AppServices } from '@/services/app_services';
 import { LibraryScan } from '@/services/scan/library_scan';
 
 import { LibraryAccess } from './library_permission';

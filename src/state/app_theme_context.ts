@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import type { PaletteBloc } from '@/blocs/palette_bloc/palette_bloc';
-import type { PaletteState } from '@/blocs/palette_bloc/palette_state';
 import type { LocalizationCubit } from '@/config/localization/localization_cubit';
+import type { PaletteState } from '@/config/palette_state';
 import type { TextContext } from '@/config/text_theme_config';
 import type { LanguageInfo } from '@/models/language_info';
 

@@ -1,5 +1,5 @@
-import { StateHolder } from '@/blocs/state_holder';
 import type { MediaPermission } from '@/platform/media_library';
+import { StateHolder } from '@/utils/state_holder';
 
 /** The videos' permission as last learnt: none before start-up has asked for it. */
 export class LibraryAccess extends StateHolder<MediaPermission | undefined> {

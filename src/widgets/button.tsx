@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PaletteState } from '@/blocs/palette_bloc/palette_state';
 import { paletteColorsOf } from '@/config/palette_colors';
+import type { PaletteState } from '@/config/palette_state';
 import { useSize } from '@/config/use_size';
 import { useAppTheme } from '@/state/app_theme_context';
 

@@ -1,8 +1,8 @@
 import { SettingsKeys } from '@/config/boxes';
+import { DarkPaletteState, LightPaletteState, type PaletteState } from '@/config/palette_state';
 
 import { PaletteBloc, type ThemeBox } from './palette_bloc';
 import { ChangeThemeModeEvent } from './palette_event';
-import { DarkPaletteState, LightPaletteState, type PaletteState } from './palette_state';
 
 interface Write {
   readonly key: string;

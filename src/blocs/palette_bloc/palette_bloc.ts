@@ -1,9 +1,9 @@
-import { StateHolder } from '@/blocs/state_holder';
 import { SettingsKeys } from '@/config/boxes';
+import { DarkPaletteState, LightPaletteState, type PaletteState } from '@/config/palette_state';
 import type { Box } from '@/store/box';
+import { StateHolder } from '@/utils/state_holder';
 
 import type { PaletteEvent } from './palette_event';
-import { DarkPaletteState, LightPaletteState, type PaletteState } from './palette_state';
 
 /** The part of box "theme-key" the palette needs. */
 export type ThemeBox = Pick<Box<string>, 'get' | 'put'>;

@@ -1,4 +1,4 @@
-import type { ThemeMode } from './palette_state';
+import type { ThemeMode } from '@/config/palette_state';
 
 /** Asks for the palette of `themeMode`; "system" selects the light one. */
 export class ChangeThemeModeEvent {

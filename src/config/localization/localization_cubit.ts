@@ -1,7 +1,7 @@
-import { StateHolder } from '@/blocs/state_holder';
 import { SettingsKeys } from '@/config/boxes';
 import { log } from '@/config/logger';
 import type { LanguageInfo, Locale } from '@/models/language_info';
+import { StateHolder } from '@/utils/state_holder';
 
 import { languageTable } from './language_table';
 import {

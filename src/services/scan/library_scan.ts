@@ -1,6 +1,6 @@
-import type { AppServices } from '@/main';
 import type { BackgroundWorker } from '@/platform/background_worker';
 import type { MediaLibrary, MediaPermission, ThumbnailGenerator } from '@/platform/media_library';
+import type { AppServices } from '@/services/app_services';
 import type { DetectionReporter } from '@/services/detection/detection_report';
 
 import { ScanProgress } from './scan_progress';

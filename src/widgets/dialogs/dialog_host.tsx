@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { StateHolder } from '@/blocs/state_holder';
 import { useStateHolder } from '@/blocs/use_state_holder';
 import { usePlatform } from '@/state/app_state';
+import { StateHolder } from '@/utils/state_holder';
 import { onBackAction } from '@/widgets/back_action';
 import { InertView } from '@/widgets/inert_view';
 import { useAnimatedValue } from '@/widgets/use_animated_value';

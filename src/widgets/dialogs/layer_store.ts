@@ -1,4 +1,4 @@
-import { StateHolder } from '@/blocs/state_holder';
+import { StateHolder } from '@/utils/state_holder';
 
 /** Something drawn above the screens, bottom to top in the order it was added. */
 export interface Layer {

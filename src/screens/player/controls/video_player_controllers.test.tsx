@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translationFiles } from '@/config/localization/translation_files';
-import type { AppServices } from '@/main';
 import { FakeVideoController } from '@/platform/video/video_engine_test_support';
 import type { VideoValue } from '@/platform/video_engine';
 import { AnalyticsEvents } from '@/services/analytics_events';
+import type { AppServices } from '@/services/app_services';
 import { AppStateProvider } from '@/state/app_state';
 import type { AppTheme } from '@/state/app_theme_context';
 import { elapse, makeTheme, renderThemed, testPlatform } from '@/widgets/widget_test_support';
