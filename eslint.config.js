@@ -50,6 +50,12 @@ const layerZones = [
     ['src/models', 'src/adapters', 'src/services'],
     'The store engine knows no records.',
   ),
+  {
+    target: 'src/models',
+    from: 'src/store',
+    except: ['./type_adapter.ts'],
+    message: "Records know the store's map form and nothing else of it.",
+  },
   zone(
     ['src/models', 'src/adapters'],
     ['src/services'],

@@ -220,7 +220,7 @@ async function writtenBox(directory: string): Promise<Uint8Array> {
   return readFile(join(directory, 'crash.kbox'));
 }
 
-/** Offsets where the frames of a sound file begin, and its end. */
+/** Offsets where the frames of an intact file begin, and its end. */
 function boundaries(bytes: Uint8Array): number[] {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const offsets = [0];

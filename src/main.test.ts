@@ -199,7 +199,7 @@ test('drawing errors and uncaught errors are recorded as non-fatal and reported 
   await started.services.store.close();
 });
 
-test('a box damaged in the middle opens with its sound frames and is reported non-fatal', async () => {
+test('a box damaged in the middle opens with its intact frames and is reported non-fatal', async () => {
   const documents = await freshDocuments();
   const first = await startOnce(documents);
   for (let i = 0; i < 20; i++) await first.services.boxes.generalSettings.put(`key${i}`, `v${i}`);

@@ -153,10 +153,10 @@ describe('dump', () => {
     await cli('put-text', directory, 'general-settings-key', 'a', '1');
     await cli('put-text', directory, 'general-settings-key', 'b', '2');
     await cli('put-text', directory, 'general-settings-key', 'c', '3');
-    const sound = await readFile(settings);
+    const intact = await readFile(settings);
     // The frame of "a" (the first) is damaged, the tail of the videos box torn, and a stale
     // compaction copy sits beside the settings box.
-    const damaged = Buffer.from(sound);
+    const damaged = Buffer.from(intact);
     damaged[10] ^= 0xff;
     await writeFile(settings, damaged);
     await writeFile(join(directory, 'general-settings-key.kboxc'), 'half a copy');

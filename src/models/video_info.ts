@@ -1,11 +1,9 @@
-import { RecordLayout } from '@/store/fast_read/record_layout';
-import type { StoredFields, StoredReading } from '@/store/fast_read/stored_fields';
 import type { MapForm } from '@/store/type_adapter';
 import { dateFormatter } from '@/utils/date_formatter_util';
 
 import { Duration } from './duration';
 import { hashBoolean, hashInteger, hashText } from './hash_codes';
-import { durationOfSeconds, MapReader } from './map_reader';
+import { MapReader } from './map_reader';
 import { dateToString, ownTime } from './record_dates';
 
 export interface VideoInfoFields {
@@ -104,36 +102,6 @@ export class VideoInfo {
       createdAt: read.requiredDate('created_at'),
     });
   }
-
-  /** What fromMap gives for the map form as toMap writes it, read in place from a stored body. */
-  static readonly stored: StoredReading<VideoInfo> = {
-    layout: new RecordLayout([
-      ['duration', 'integer'],
-      ['folder_name', 'text'],
-      ['stopped_at', 'integer'],
-      ['name', 'text'],
-      ['path', 'text'],
-      ['thumbnail_path', 'text'],
-      ['is_deleted', 'boolean'],
-      ['created_at', 'date'],
-    ]),
-    read: (fields: StoredFields) => {
-      const createdAt = fields.date(7);
-      if (createdAt === undefined) return undefined;
-      return new VideoInfo(
-        {
-          duration: durationOfSeconds(fields.integer(0)),
-          folderName: fields.text(1),
-          lastStoppedAt: durationOfSeconds(fields.integer(2)),
-          name: fields.text(3),
-          path: fields.text(4),
-          thumbnailPath: fields.text(5),
-          isDeleted: fields.boolean(6),
-        },
-        createdAt,
-      );
-    },
-  };
 
   equals(other: unknown): boolean {
     return (

@@ -5,7 +5,7 @@ import type { AnalyticsEvents } from '@/services/analytics_events';
 import type { AppServices } from '@/services/app_services';
 import { LibraryScan } from '@/services/scan/library_scan';
 
-import { LibraryAccess } from './library_permission';
+import { LibraryPermission } from './library_permission';
 import { PlayerSlot } from './player_slot';
 import { RouteObserver } from './route_observer';
 
@@ -16,7 +16,7 @@ import { RouteObserver } from './route_observer';
 export interface AppState extends AppServices {
   readonly playerSlot: PlayerSlot;
   readonly libraryScan: LibraryScan;
-  readonly libraryAccess: LibraryAccess;
+  readonly libraryPermission: LibraryPermission;
   readonly routeObserver: RouteObserver;
 }
 
@@ -25,7 +25,7 @@ export function createAppState(services: AppServices): AppState {
   return Object.assign(Object.create(services) as AppServices, {
     playerSlot: new PlayerSlot(),
     libraryScan: new LibraryScan(services),
-    libraryAccess: new LibraryAccess(),
+    libraryPermission: new LibraryPermission(),
     routeObserver: new RouteObserver(),
   });
 }

@@ -6,26 +6,9 @@ import type { AccessPlace } from '@/platform/media/media_services';
 import type { MediaPermission } from '@/platform/media_library';
 import type { DetectionReporter } from '@/services/detection/detection_report';
 
-import { useAppState, type AppState } from './app_state';
+import { useAppState } from './app_state';
 import { canRead } from './library_permission';
-
-/** Starts the library scan under `permission`, which it notes as the one last learnt; not waited for. */
-export function startLibraryScan(
-  { platform, libraryScan, libraryAccess }: AppState,
-  reporter: DetectionReporter,
-  permission: MediaPermission,
-): void {
-  libraryAccess.learn(permission);
-  const { media } = platform;
-  void libraryScan.start(media.library, {
-    thumbnails: media.thumbnails,
-    worker: media.worker,
-    reporter,
-    permission,
-    videoFileExists: media.videoFileExists,
-    placeReachable: media.placeReachable,
-  });
-}
+import { startLibraryScan } from './library_scan_start';
 
 /** What a button that opens `place` says: the translation key of what it does. */
 export function accessActionKey(place: AccessPlace): string {
@@ -43,7 +26,7 @@ export interface VideosAccess {
 /** Access to the videos for a page that offers it where it is missing. */
 export function useVideosAccess(reporter: () => DetectionReporter): VideosAccess {
   const state = useAppState();
-  const permission = useStateHolder(state.libraryAccess);
+  const permission = useStateHolder(state.libraryPermission);
   const grant = useCallback(async () => {
     let granted: MediaPermission | undefined;
     try {

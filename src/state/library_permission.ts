@@ -2,7 +2,7 @@ import type { MediaPermission } from '@/platform/media_library';
 import { StateHolder } from '@/utils/state_holder';
 
 /** The videos' permission as last learnt: none before start-up has asked for it. */
-export class LibraryAccess extends StateHolder<MediaPermission | undefined> {
+export class LibraryPermission extends StateHolder<MediaPermission | undefined> {
   constructor() {
     super(undefined);
   }

@@ -4,7 +4,7 @@ import type { DetectionReporter } from '@/services/detection/detection_report';
 import { runSplashSequence, type SplashSteps } from '@/services/splash_sequence';
 
 import { useAppState } from './app_state';
-import { startLibraryScan } from './library_access';
+import { startLibraryScan } from './library_scan_start';
 
 /** What only the splash screen can do: draw its dialog and move on. */
 export type SplashScreenSide = Pick<

@@ -17,7 +17,7 @@ interface OpenBox {
 export interface BoxStoreOptions {
   /**
    * Told when a box opened with damaged bytes in the middle of its file (it opens anyway, with
-   * every sound frame). The console hears of it either way; start-up also sends it on as a
+   * every intact frame). The console hears of it either way; start-up also sends it on as a
    * non-fatal crash report.
    */
   readonly onDamage?: (damage: BoxDamagedError) => void;

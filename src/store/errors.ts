@@ -13,7 +13,7 @@ export class KeyTooLongError extends Error {
   }
 }
 
-/** A box file frame whose checksum is sound but whose contents cannot be read back. */
+/** A box file frame whose checksum holds but whose contents cannot be read back. */
 export class BoxFormatError extends Error {
   override readonly name = 'BoxFormatError';
 }
@@ -57,8 +57,8 @@ export class CompactionError extends Error {
 }
 
 /**
- * A box file with damaged bytes in its middle, sound frames after them. Not thrown: the box
- * opens with every sound frame, and this reports what was dropped and where the file was kept.
+ * A box file with damaged bytes in its middle, intact frames after them. Not thrown: the box
+ * opens with every intact frame, and this reports what was dropped and where the file was kept.
  */
 export class BoxDamagedError extends Error {
   override readonly name = 'BoxDamagedError';
@@ -73,7 +73,7 @@ export class BoxDamagedError extends Error {
     outcome: string,
   ) {
     super(
-      `Box "${box}": ${droppedBytes} damaged bytes at byte ${offset} were dropped and the sound ` +
+      `Box "${box}": ${droppedBytes} damaged bytes at byte ${offset} were dropped and the intact ` +
         `frames after them kept; ${outcome}`,
     );
   }

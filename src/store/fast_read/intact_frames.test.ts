@@ -2,8 +2,8 @@ import { crc32 as zlibCrc32 } from 'node:zlib';
 
 import { concat, frame } from '@/store/test_support';
 
-import { jsSoundFrames, visitSoundFrames } from './intact_frames';
-import { wasmSoundFrames } from './intact_frames_wasm';
+import { jsIntactFrames, visitIntactFrames } from './intact_frames';
+import { wasmIntactFrames } from './intact_frames_wasm';
 
 /** A frame of `length` bytes in all (at least 8), its body bytes drawn from `seed`. */
 function frameOf(length: number, seed: number): Uint8Array {
@@ -59,25 +59,25 @@ const cases: [string, Uint8Array, number, number][] = [
   ['a length of four gigabytes', withLength(starts[10], 0xffffffff), 0, starts[10]],
 ];
 
-describe('the sound frames of a box file', () => {
+describe('the intact frames of a box file', () => {
   it.each(cases)('end where a reference walk ends: %s', (_, bytes, from, expected) => {
     expect(referenceEnd(bytes, from)).toBe(expected);
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    expect(jsSoundFrames(bytes, view, from, bytes.length)).toBe(expected);
-    expect(wasmSoundFrames(bytes, from, bytes.length)).toBe(expected);
+    expect(jsIntactFrames(bytes, view, from, bytes.length)).toBe(expected);
+    expect(wasmIntactFrames(bytes, from, bytes.length)).toBe(expected);
   });
 
   describe.each([
     ['with WebAssembly', true],
     ['without WebAssembly', false],
   ])('%s', (_, withWasm) => {
-    let visit: typeof visitSoundFrames;
+    let visit: typeof visitIntactFrames;
     beforeAll(() => {
       const saved = globalThis.WebAssembly;
       if (!withWasm) Reflect.deleteProperty(globalThis, 'WebAssembly');
       jest.isolateModules(() => {
         visit = (jest.requireActual('./intact_frames') as typeof import('./intact_frames'))
-          .visitSoundFrames;
+          .visitIntactFrames;
       });
       // The module is first asked for at the first walk, which must not find it either.
       if (!withWasm) visit(file, 0, new DataView(file.buffer), () => undefined);
@@ -88,7 +88,7 @@ describe('the sound frames of a box file', () => {
       const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       const visited: [number, number][] = [];
       expect(visit(bytes, from, view, (start, stop) => visited.push([start, stop]))).toBe(end);
-      // The windows follow one another from `from` and cover exactly the sound run.
+      // The windows follow one another from `from` and cover exactly the intact run.
       const starts = visited.map(([start]) => start);
       expect(starts).toEqual(
         [from, ...visited.slice(0, -1).map(([, stop]) => stop)].slice(0, starts.length),
@@ -98,7 +98,7 @@ describe('the sound frames of a box file', () => {
   });
 });
 
-/** Frame by frame with zlib's checksum, as the format defines a sound frame. */
+/** Frame by frame with zlib's checksum, as the format defines a intact frame. */
 function referenceEnd(bytes: Uint8Array, from: number): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let at = from;

@@ -1,7 +1,7 @@
 import { crc32 } from '@/store/format/crc32';
 import { MIN_FRAME_LENGTH } from '@/store/format/frame_codec';
 
-import { wasmMatchRecords, wasmSoundFrames } from './intact_frames_wasm';
+import { wasmMatchRecords, wasmIntactFrames } from './intact_frames_wasm';
 import { matchRecords, type LayoutMatch, type WindowMatches } from './record_layout';
 
 // Frames are checked a window at a time, and each window's frames are decoded right after, while
@@ -9,13 +9,13 @@ import { matchRecords, type LayoutMatch, type WindowMatches } from './record_lay
 const WINDOW = 64 * 1024;
 
 /**
- * Walks the run of sound frames from `offset`: frames whose length fits in `bytes` and whose
+ * Walks the run of intact frames from `offset`: frames whose length fits in `bytes` and whose
  * checksum is right, up to the first other one or the end of `bytes`. Hands each window of
  * checked frames to `visit` as `[start, end)`, in file order, and returns where the run ends.
  * With `match`, `visit` also gets the window's matches (see matchRecords), which hold until it
  * returns.
  */
-export function visitSoundFrames(
+export function visitIntactFrames(
   bytes: Uint8Array,
   offset: number,
   view: DataView,
@@ -28,7 +28,8 @@ export function visitSoundFrames(
     // A window holds at least the whole first frame, when its length fits in the file.
     const first = lengthAt(view, size, at);
     const windowEnd = Math.min(size, at + (first <= size - at ? Math.max(WINDOW, first) : WINDOW));
-    const stop = wasmSoundFrames(bytes, at, windowEnd) ?? jsSoundFrames(bytes, view, at, windowEnd);
+    const stop =
+      wasmIntactFrames(bytes, at, windowEnd) ?? jsIntactFrames(bytes, view, at, windowEnd);
     if (stop > at) visit(at, stop, match && matchesOf(bytes, view, at, stop, match));
     // A frame that starts in this window and ends past it is checked with the next one.
     const length = lengthAt(view, size, stop);
@@ -60,7 +61,7 @@ function matchesOf(
 }
 
 /** The same walk in JavaScript over `[at, end)` of `bytes`, where WebAssembly cannot run. */
-export function jsSoundFrames(bytes: Uint8Array, view: DataView, at: number, end: number): number {
+export function jsIntactFrames(bytes: Uint8Array, view: DataView, at: number, end: number): number {
   let offset = at;
   while (end - offset >= 4) {
     const length = view.getUint32(offset, true);

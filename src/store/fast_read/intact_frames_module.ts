@@ -1,6 +1,6 @@
 // The bytes of a small WebAssembly module over a window of frames, which lies from DATA on in
 // its memory. It exports two functions:
-// - soundEnd(at, size): from `at`, it steps over the frames whose length fits in `size` bytes
+// - intactEnd(at, size): from `at`, it steps over the frames whose length fits in `size` bytes
 //   and whose checksum is right, and returns where the first other one starts (or `size`), as
 //   replay's loop does. It reads the eight CRC tables of crc32.ts (8 KiB) from address 0.
 // - matchRecords(size, out, texts): see record_match_module.ts, with the layout at LAYOUT; the
@@ -47,7 +47,7 @@ export const LAYOUT = 8 * 256 * 4;
 /** Where the caller puts the frames: after room for the largest layout, on a word boundary. */
 export const DATA = LAYOUT + Math.ceil((2 + MAX_LAYOUT_FIELDS * (2 + MAX_LAYOUT_KEY)) / 8) * 8;
 
-// soundEnd: the two parameters, then the six locals.
+// intactEnd: the two parameters, then the six locals.
 const AT = 0;
 const SIZE = 1;
 const LENGTH = 2;
@@ -99,9 +99,9 @@ const body = [
   [...get(AT), END],
 ].flat();
 
-// Functions: soundEnd, matchRecords, copyText, same, recordDate; the global: where gathered
+// Functions: intactEnd, matchRecords, copyText, same, recordDate; the global: where gathered
 // texts end.
-const [SOUND_END_TYPE, MATCH_TYPE, DATE_TYPE] = [0, 1, 2];
+const [INTACT_END_TYPE, MATCH_TYPE, DATE_TYPE] = [0, 1, 2];
 const matchFunctions = recordMatchFunctions({
   data: DATA,
   layout: LAYOUT,
@@ -111,7 +111,7 @@ const matchFunctions = recordMatchFunctions({
   textEnd: 0,
 });
 
-export const SOUND_FRAMES_MODULE = new Uint8Array([
+export const INTACT_FRAMES_MODULE = new Uint8Array([
   ...[0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00],
   // Types: (i32, i32) -> i32, (i32, i32, i32) -> i32 and (i32, i32, i32, i32) -> nothing.
   // Memory: one page to start with.
@@ -119,12 +119,12 @@ export const SOUND_FRAMES_MODULE = new Uint8Array([
     ...[3, 0x60, 2, I32, I32, 1, I32, 0x60, 3, I32, I32, I32, 1, I32],
     ...[0x60, 4, I32, I32, I32, I32, 0],
   ]),
-  ...section(3, [5, SOUND_END_TYPE, MATCH_TYPE, SOUND_END_TYPE, MATCH_TYPE, DATE_TYPE]),
+  ...section(3, [5, INTACT_END_TYPE, MATCH_TYPE, INTACT_END_TYPE, MATCH_TYPE, DATE_TYPE]),
   ...section(5, [1, 0, 1]),
   ...section(6, [1, I32, 1, CONST, 0, END]),
   ...section(7, [
     ...[3, ...name('memory'), 2, 0],
-    ...[...name('soundEnd'), 0, 0, ...name('matchRecords'), 0, 1],
+    ...[...name('intactEnd'), 0, 0, ...name('matchRecords'), 0, 1],
   ]),
   ...section(10, [5, ...functionCode(6, body), ...matchFunctions.flat()]),
 ]);

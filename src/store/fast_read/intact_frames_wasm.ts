@@ -1,6 +1,6 @@
 import { CRC_TABLES } from '@/store/format/crc32';
 
-import { DATA, LAYOUT, SOUND_FRAMES_MODULE } from './intact_frames_module';
+import { DATA, LAYOUT, INTACT_FRAMES_MODULE } from './intact_frames_module';
 import type { LayoutMatch, WindowMatches } from './record_layout';
 
 // Checks the frames of a box file in WebAssembly, which the engines compile to machine code at
@@ -9,26 +9,26 @@ import type { LayoutMatch, WindowMatches } from './record_layout';
 // a strict content policy), replay checks the frames in JavaScript instead, with the same result.
 const PAGE = 65536;
 
-interface SoundFramesExports {
+interface IntactFramesExports {
   readonly memory: WebAssembly.Memory;
-  soundEnd(at: number, size: number): number;
+  intactEnd(at: number, size: number): number;
   matchRecords(size: number, out: number, texts: number): number;
 }
 
-// The module's memory holds one window of frames at a time (see sound_frames.ts), so what it
+// The module's memory holds one window of frames at a time (see intact_frames.ts), so what it
 // keeps between opens is a few pages, not the size of the largest box file.
 /** Null once it is known that the module cannot run here. */
-let checker: SoundFramesExports | null | undefined;
+let checker: IntactFramesExports | null | undefined;
 /** The length of the window the last check copied in. */
 let windowLength = 0;
 
-function instance(): SoundFramesExports | undefined {
+function instance(): IntactFramesExports | undefined {
   if (checker !== undefined) return checker ?? undefined;
   checker = null;
   if (typeof WebAssembly === 'undefined') return undefined;
   try {
-    const exports = new WebAssembly.Instance(new WebAssembly.Module(SOUND_FRAMES_MODULE)).exports;
-    const found = exports as unknown as SoundFramesExports;
+    const exports = new WebAssembly.Instance(new WebAssembly.Module(INTACT_FRAMES_MODULE)).exports;
+    const found = exports as unknown as IntactFramesExports;
     reserve(found.memory, 0);
     checker = found;
     return found;
@@ -44,16 +44,16 @@ function reserve(memory: WebAssembly.Memory, bytes: number): void {
 }
 
 /**
- * Where the run of sound frames from `at` within `[at, end)` of `bytes` ends, checked by the
+ * Where the run of intact frames from `at` within `[at, end)` of `bytes` ends, checked by the
  * WebAssembly module; undefined when it cannot run here, for the caller to check them itself.
  */
-export function wasmSoundFrames(bytes: Uint8Array, at: number, end: number): number | undefined {
+export function wasmIntactFrames(bytes: Uint8Array, at: number, end: number): number | undefined {
   const wasm = instance();
   if (!wasm) return undefined;
   if (end - at > wasm.memory.buffer.byteLength - DATA) reserve(wasm.memory, end - at);
   new Uint8Array(wasm.memory.buffer).set(bytes.subarray(at, end), DATA);
   windowLength = end - at;
-  return at + wasm.soundEnd(0, end - at);
+  return at + wasm.intactEnd(0, end - at);
 }
 
 // The gathered texts are decoded in one call per window. Without a decoder the matching is
@@ -62,7 +62,7 @@ const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder
 
 /**
  * The matches of record_layout.ts's matchRecords for the first `size` bytes of the window that
- * the last wasmSoundFrames call checked, which must be `frames` sound frames, with the texts it
+ * the last wasmIntactFrames call checked, which must be `frames` intact frames, with the texts it
  * gathered; they hold until the next call. Undefined when the module cannot run here, or
  * there is no TextDecoder.
  */

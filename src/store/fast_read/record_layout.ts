@@ -30,7 +30,7 @@ export class RecordLayout {
   /** The value tag of each field. */
   readonly tags: Uint8Array;
   /**
-   * The layout for the matcher of sound_frames_module.ts, after the record's tag and the field
+   * The layout for the matcher of intact_frames_module.ts, after the record's tag and the field
    * count: for each field, its key's length, its value tag (with DATE_FIELD for a date) and its
    * key's bytes.
    */
@@ -87,7 +87,7 @@ export const TEXT_IN_FRAME = -1;
 export const TEXT_OF_KEY = -2;
 
 /**
- * Matches the sound frames `bytes[start, end)` against `match`, into `out`: `layout.stride`
+ * Matches the intact frames `bytes[start, end)` against `match`, into `out`: `layout.stride`
  * words per frame, in file order.
  * - The first is 1 when the frame holds a text key and a record of `recordTag` laid out exactly
  *   as `layout` says, every length within the frame, and nothing after it; else 0.

@@ -1,7 +1,7 @@
 // The functions of the frames module that match records against a layout (see
-// sound_frames_module.ts for the memory they work in):
+// intact_frames_module.ts for the memory they work in):
 // - matchRecords(size, out, texts) does what matchRecords of record_layout.ts does over the
-//   sound frames `[0, size)` of the window, with the layout at `layout` (the record's tag, the
+//   intact frames `[0, size)` of the window, with the layout at `layout` (the record's tag, the
 //   field count, then the layout's fieldBytes), writing the table of matches from address `out`
 //   on. It also gathers the key and the texts that are all ASCII from address `texts` on, one
 //   after the other, each row telling where its texts begin; a field's text that repeats the

@@ -10,7 +10,7 @@ const MIN_SUPERSEDED_RATIO = 0.15;
 
 export interface BoxFileState {
   readonly frames: FrameTable;
-  /** Where the next batch goes: the end of the last sound frame. */
+  /** Where the next batch goes: the end of the last intact frame. */
   readonly end: number;
   /** Frames that replaced or removed a key's earlier frame since the last compaction. */
   readonly superseded: number;

@@ -1,13 +1,14 @@
 import type { FileSystem, OpenedFile } from '@/platform/file_system';
 import type { AdapterRegistry } from '@/store/adapter_registry';
 import { Box } from '@/store/box';
-import { BoxDamagedError } from '@/store/errors';
+import type { BoxDamagedError } from '@/store/errors';
 import { KeyIndex } from '@/store/key_index';
 import type { ValueType } from '@/store/value_type';
 
 import { BoxFile } from './box_file';
-import { boxFilesOf, damagedCopyOf, type BoxFiles } from './box_files';
-import { replay, type Replayed } from './replay';
+import { boxFilesOf, type BoxFiles } from './box_files';
+import { recoverDamage } from './damage_recovery';
+import { replay } from './replay';
 
 export interface BoxOpening<T> {
   readonly fs: FileSystem;
@@ -87,56 +88,6 @@ async function openAndRead(fs: FileSystem, path: string): Promise<OpenedFile> {
   } catch (error) {
     await file.close().catch(() => undefined);
     throw error;
-  }
-}
-
-/**
- * Keeps the damaged file aside, then rewrites the box with its sound frames only. Should either
- * step fail, the box still opens on the file as found: its sound frames run to its end, so later
- * appends replay after them and the next open tries again.
- */
-async function recoverDamage<T>(
-  opening: BoxOpening<T>,
-  files: BoxFiles,
-  bytes: Uint8Array,
-  replayed: Replayed<T>,
-  boxFile: BoxFile,
-): Promise<void> {
-  const { start, end } = replayed.damaged ?? { start: 0, end: 0 };
-  const copy = damagedCopyOf(files, new Date());
-  let outcome: string;
-  let copied = false;
-  try {
-    await writeDurably(opening.fs, copy, bytes);
-    copied = true;
-    await boxFile.rewrite();
-    outcome = `the damaged file was copied to ${copy} and the box rewritten without it.`;
-  } catch (error) {
-    const problem = error instanceof Error ? error.message : String(error);
-    if (!copied) await opening.fs.remove(copy).catch(() => undefined);
-    outcome = copied
-      ? `the damaged file was copied to ${copy}; rewriting the box failed (${problem}).`
-      : `the damaged file could not be copied aside (${problem}) and was left as it was.`;
-  }
-  const damage = new BoxDamagedError(
-    opening.name,
-    start,
-    end - start,
-    copied ? copy : undefined,
-    outcome,
-  );
-  console.error(damage.message);
-  opening.onDamage?.(damage);
-}
-
-async function writeDurably(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {
-  const file = await fs.open(path);
-  try {
-    await file.truncate(0);
-    await file.write(bytes, 0);
-    await file.flush();
-  } finally {
-    await file.close();
   }
 }
 

@@ -44,7 +44,7 @@ export async function readBox<T>(
   if (replayed.damaged) {
     const { start, end } = replayed.damaged;
     findings.push(
-      `damaged frame: ${end - start} bytes at byte ${start} fail, sound frames follow them; an ` +
+      `damaged frame: ${end - start} bytes at byte ${start} fail, intact frames follow them; an ` +
         `open keeps those, sets the damaged file aside and rewrites the box.`,
     );
   } else if (replayed.end < bytes.length) {

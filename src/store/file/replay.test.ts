@@ -107,7 +107,7 @@ describe('a torn tail', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(`tail at byte ${keptLength}`));
     expect(error).not.toHaveBeenCalled();
 
-    // The next write goes where the sound frames end.
+    // The next write goes where the intact frames end.
     await box.put('next', 'x');
     expect(hex(await dir.bytes(BOX))).toBe(hex(concat(first, second, textFrame('next', 'x'))));
     await store.close();
@@ -129,7 +129,7 @@ describe('damage in the middle of a box file', () => {
     new DataView(copy.buffer).setUint32(0, length, true);
     return copy;
   };
-  // A text value that holds a whole frame of its own: a sound frame inside the damaged one that
+  // A text value that holds a whole frame of its own: a intact frame inside the damaged one that
   // does not run to the end of the file must not be taken for the place to resume.
   const inner = textFrame('inner', 'not a key of the box');
   const holder = frame(concat(keyBytes('holder'), Uint8Array.of(4, inner.length, 0, 0, 0), inner));
@@ -150,7 +150,7 @@ describe('damage in the middle of a box file', () => {
     ['its length grown past the end of the file', 7, (f: Uint8Array) => withLength(f, 1 << 20)],
     ['its length grown onto the next frame', 20, (f: Uint8Array) => withLength(f, f.length + 4)],
     ['its length shrunk by one', 33, (f: Uint8Array) => withLength(f, f.length - 1)],
-  ])('keeps every sound frame after %s', async (_, damagedAt, damage) => {
+  ])('keeps every intact frame after %s', async (_, damagedAt, damage) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const parts = frames.slice();
     parts[damagedAt] = damage(frames[damagedAt]);
@@ -162,7 +162,7 @@ describe('damage in the middle of a box file', () => {
     expect(box.keys()).toEqual([...expectedKeys].sort());
     expect(box.get(`key${damagedAt + 1}`)).toBe(`value ${damagedAt + 1}`);
 
-    // The damaged file is kept whole beside the box, which is rewritten with its sound frames.
+    // The damaged file is kept whole beside the box, which is rewritten with its intact frames.
     const aside = (await readdir(dir.path)).filter((name) => name.endsWith('.kbad'));
     expect(aside).toEqual([expect.stringMatching(/^general\.\d{4}-\d\d-\d\dT[\d-]+Z\.kbad$/)]);
     expect(await dir.bytes(aside[0])).toEqual(original);
@@ -189,7 +189,7 @@ describe('damage in the middle of a box file', () => {
     error.mockRestore();
   });
 
-  it('resumes only where sound frames run to the end, not at a frame inside the damage', async () => {
+  it('resumes only where intact frames run to the end, not at a frame inside the damage', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const damaged = holder.slice();
     damaged[damaged.length - 1] ^= 1;
@@ -228,7 +228,7 @@ describe('damage in the middle of a box file', () => {
     expect(reports[0].copy).toBeUndefined();
     expect(reports[0].message).toMatch(/could not be copied aside \(no space left\)/);
     expect(await dir.bytes(BOX)).toEqual(original);
-    // Appends follow the sound frames, so the next open finds them all.
+    // Appends follow the intact frames, so the next open finds them all.
     await box.put('next', 'x');
     await store.close();
     const reopened = await openReporting();
@@ -237,8 +237,8 @@ describe('damage in the middle of a box file', () => {
   });
 });
 
-describe('a sound frame that cannot be decoded', () => {
-  const sound = textFrame('ok', 'fine');
+describe('a intact frame that cannot be decoded', () => {
+  const intact = textFrame('ok', 'fine');
   it.each([
     [
       'a tag this store does not read',
@@ -255,15 +255,15 @@ describe('a sound frame that cannot be decoded', () => {
     ['an unknown key type', frame(fromHex('02 00')), /unknown key type 2/],
     ['no key at all, in a frame of length 8', frame(new Uint8Array(0)), /runs past the end/],
   ])('fails the open when it holds %s, and leaves the file alone', async (_, bad, message) => {
-    const bytes = concat(sound, bad, sound);
+    const bytes = concat(intact, bad, intact);
     await dir.write(BOX, bytes);
     const opening = openTextBox(dir);
     await expect(opening).rejects.toThrow(BoxFormatError);
-    await expect(opening).rejects.toThrow(`the frame at byte ${sound.length}`);
+    await expect(opening).rejects.toThrow(`the frame at byte ${intact.length}`);
     await expect(opening).rejects.toThrow(message);
     expect(await dir.bytes(BOX)).toEqual(bytes);
     // The lock was given back: once the frame is gone the box opens.
-    await dir.write(BOX, sound);
+    await dir.write(BOX, intact);
     const { store, box } = await openTextBox(dir);
     expect(box.get('ok')).toBe('fine');
     await store.close();

@@ -1,7 +1,7 @@
 import { RECORD_TAG_BASE, type AdapterRegistry } from '@/store/adapter_registry';
 import type { BoxKey } from '@/store/box_key';
 import { BoxFormatError } from '@/store/errors';
-import { visitSoundFrames } from '@/store/fast_read/intact_frames';
+import { visitIntactFrames } from '@/store/fast_read/intact_frames';
 import type { LayoutMatch, WindowMatches } from '@/store/fast_read/record_layout';
 import { MatchedFields, type StoredReading } from '@/store/fast_read/stored_fields';
 import { ByteReader } from '@/store/format/byte_reader';
@@ -12,9 +12,9 @@ import type { ValueType } from '@/store/value_type';
 
 import type { BoxFileState } from './box_file';
 import { FrameTable } from './frame_table';
-import { findSoundTail } from './intact_tail';
+import { findIntactTail } from './intact_tail';
 
-/** Bytes `[start, end)` of the file failed and were skipped; sound frames follow them. */
+/** Bytes `[start, end)` of the file failed and were skipped; intact frames follow them. */
 export interface DamagedRange {
   readonly start: number;
   readonly end: number;
@@ -22,7 +22,7 @@ export interface DamagedRange {
 
 export interface Replayed<T> extends BoxFileState {
   readonly entries: Map<BoxKey, T>;
-  /** Set when sound frames followed a failed one; `end` is then the end of the file. */
+  /** Set when intact frames followed a failed one; `end` is then the end of the file. */
   readonly damaged?: DamagedRange;
 }
 
@@ -40,9 +40,9 @@ interface FastPath<T> {
 
 /**
  * Replays a whole box file held in memory. At the first frame that is incomplete or fails its
- * checksum it looks for sound frames running from some later offset to the end of the file:
+ * checksum it looks for intact frames running from some later offset to the end of the file:
  * with them, only the bytes in between are skipped (`damaged`); without, the failed frame
- * starts a torn tail and `end` tells where it begins. A sound frame that cannot be decoded, or
+ * starts a torn tail and `end` tells where it begins. A intact frame that cannot be decoded, or
  * whose value is not of `valueType`, throws BoxFormatError.
  */
 export function replay<T>(
@@ -55,7 +55,7 @@ export function replay<T>(
   const fast = fastPathOf(valueType, adapters);
   const end = replayFrames(bytes, 0, state, box, valueType, adapters, fast);
   if (end === bytes.length) return { ...state, end };
-  const resumeAt = findSoundTail(bytes, end + 1);
+  const resumeAt = findIntactTail(bytes, end + 1);
   if (resumeAt === undefined) return { ...state, end };
   replayFrames(bytes, resumeAt, state, box, valueType, adapters, fast);
   return { ...state, end: bytes.length, damaged: { start: end, end: resumeAt } };
@@ -74,7 +74,7 @@ function fastPathOf<T>(
   };
 }
 
-/** Replays frames from `offset` up to the first one that is not sound; returns where it stopped. */
+/** Replays frames from `offset` up to the first one that is not intact; returns where it stopped. */
 function replayFrames<T>(
   bytes: Uint8Array,
   offset: number,
@@ -101,7 +101,7 @@ function replayFrames<T>(
       replayFrame(at, view.getUint32(at, true), input, state, box, valueType, adapters);
     }
   };
-  return visitSoundFrames(bytes, offset, view, visit, fast?.match);
+  return visitIntactFrames(bytes, offset, view, visit, fast?.match);
 }
 
 /** Replays a matched frame through the fast path; false when the path leaves the record. */
@@ -128,7 +128,7 @@ function replayRecord<T>(
   return true;
 }
 
-/** Replays the sound frame at `offset` into `state`; throws BoxFormatError when it cannot. */
+/** Replays the intact frame at `offset` into `state`; throws BoxFormatError when it cannot. */
 function replayFrame<T>(
   offset: number,
   length: number,
