@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { RouteName, RouteParams } from '@/config/routes';
 
@@ -19,4 +19,19 @@ export function useOpenRoute(): OpenRoute {
     },
     [navigation],
   );
+}
+
+/**
+ * Closes the screen, once: a second call (a double tap, a series deleted while its screen goes)
+ * would close the one below. Reached with nothing below it (a reload on the web), it lands home.
+ */
+export function useLeaveScreen(): () => void {
+  const navigation = useNavigation();
+  const left = useRef(false);
+  return useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'navigation-screen' }] });
+  }, [navigation]);
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLeaveScreen } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
 import { tr } from '@/config/localization';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import { useSize } from '@/config/use_size';
-import { useLeaveScreen } from '@/screens/use_leave_screen';
 import type { ContactMessage } from '@/services/remote/contact_outbox';
 import { usePlatform } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOpenRoute } from '@/app_root/navigation';
+import { useLeaveScreen, useOpenRoute } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
 import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
@@ -22,12 +22,8 @@ import { showAddToPlaylistDialog } from './add_to_playlist_dialog';
 import { FolderVideoRow, type FolderVideoActions } from './folder_video_row';
 
 /** The videos of one folder, by name; here a video is opened, renamed, filed or removed. */
-export function FolderDetailsScreen({ navigation, route }: ScreenProps<'folder-details-screen'>) {
-  // Reached without a screen below (a reload on the web), it still lands on the videos page.
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('navigation-screen');
-  }, [navigation]);
+export function FolderDetailsScreen({ route }: ScreenProps<'folder-details-screen'>) {
+  const leave = useLeaveScreen();
   return (
     <CustomScreenLayout
       builder={(size) => (

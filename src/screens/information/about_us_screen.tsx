@@ -1,6 +1,6 @@
+import { useLeaveScreen } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
 import { tr } from '@/config/localization';
-import { useLeaveScreen } from '@/screens/use_leave_screen';
 import { useAboutUs } from '@/state/information';
 
 import { TextPage } from './text_page';

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useLeaveScreen } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
 import { tr } from '@/config/localization';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import { useSize } from '@/config/use_size';
-import { useLeaveScreen } from '@/screens/use_leave_screen';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useFaqs } from '@/state/information';
 import { BackHeader } from '@/widgets/back_header';

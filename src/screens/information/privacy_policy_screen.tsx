@@ -1,7 +1,7 @@
+import { useLeaveScreen } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
 import { legalText } from '@/config/legal_texts';
 import { tr } from '@/config/localization';
-import { useLeaveScreen } from '@/screens/use_leave_screen';
 import { useAppTheme } from '@/state/app_theme_context';
 
 import { TextPage } from './text_page';

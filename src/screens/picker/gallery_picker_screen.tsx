@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLeaveScreen } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
 import { useGalleryPickerRequest } from '@/state/gallery_picker_requests';
 import { coverDialogs } from '@/widgets/dialogs/dialog_host';
@@ -11,16 +12,9 @@ import { GalleryPicker } from './gallery_picker';
  * it with the chosen paths; any other way out (back, Escape, the browser's back, the screen
  * removed) settles it with none. An unknown or spent request (a stale history entry) leaves.
  */
-export function GalleryPickerScreen({ navigation, route }: ScreenProps<'gallery-picker'>) {
+export function GalleryPickerScreen({ route }: ScreenProps<'gallery-picker'>) {
   const request = useGalleryPickerRequest(route.params.requestId);
-  const leaving = useRef(false);
-
-  const leave = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('navigation-screen');
-  }, [navigation]);
+  const leave = useLeaveScreen();
 
   useEffect(() => {
     if (!request) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { useOpenRoute } from '@/app_root/navigation';
+import { useLeaveScreen, useOpenRoute } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
@@ -48,18 +48,11 @@ const MENU_SHIFT = 115;
 const TAP_AFTER_DRAG_MS = 400;
 
 /** One series: its cover, where watching stopped, and its videos in their order. */
-export function PlaylistScreen({ navigation, route }: ScreenProps<'playlist-screen'>) {
+export function PlaylistScreen({ route }: ScreenProps<'playlist-screen'>) {
   const { id } = route.params;
   const series = useSeries(id);
   const { palette } = useAppTheme();
-  const left = useRef(false);
-  // Reached without a screen below (a reload on the web), it still lands on the home shell.
-  const leave = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('navigation-screen');
-  }, [navigation]);
+  const leave = useLeaveScreen();
 
   // A series deleted or gone has nothing to show: the screen goes, but only while it is on top.
   const gone = series === undefined || series.deletedAt !== undefined;
