@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/localization';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
 import { CustomImage } from '@/widgets/custom_image';
 
+import { useControllerValue } from '../use_controller_value';
 import { cancelStillHolds, upNext } from './up_next';
 
 interface UpNextCardProps {
@@ -30,14 +31,7 @@ const THUMB_HEIGHT = 54;
 export function UpNextCard(props: UpNextCardProps) {
   const { controller, next, cancelled, onPlayNow, onCancel, onCancelLapsed } = props;
   const { textContext } = useAppTheme();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-
-  useEffect(() => {
-    controller.addListener(redraw);
-    return () => controller.removeListener(redraw);
-  }, [controller]);
-
-  const value = controller.value;
+  const value = useControllerValue(controller);
   const lapsed = cancelled && !cancelStillHolds(value);
   useEffect(() => {
     if (lapsed) onCancelLapsed();
