@@ -1,5 +1,6 @@
 import {
   allSelected,
+  changeSelection,
   deselectAlbum,
   deselectPaths,
   folderSelectable,
@@ -54,6 +55,23 @@ describe('picker selection', () => {
       (s) => toggledPath(selectAlbum(s, ['d', 'e'], 'album'), 'd'),
       ['held', 'a', 'e'],
       ['album'],
+    ],
+    [
+      'a tap that takes a folder’s paths',
+      (s) => changeSelection(s, { select: true, paths: ['c', 'held'] }),
+      ['held', 'a', 'c'],
+      [],
+    ],
+    [
+      'a tap that drops an album’s paths, and the album',
+      (s) =>
+        changeSelection(changeSelection(s, { select: true, paths: ['d'], albumId: 'album' }), {
+          select: false,
+          paths: ['d', 'a'],
+          albumId: 'album',
+        }),
+      ['held'],
+      [],
     ],
   ])('%s', (_, change, selected, albums) => {
     const after = change(start());

@@ -54,6 +54,24 @@ export function deselectAlbum(
   return deselectPaths({ ...selection, selectedAlbumIds: albums }, paths);
 }
 
+/** One tap's change: a video's or a folder's paths taken or dropped, or an album's. */
+export interface PickerChange {
+  readonly select: boolean;
+  readonly paths: readonly string[];
+  readonly albumId?: string;
+}
+
+/** The picker's reducer: the selection after `change`. */
+export function changeSelection(selection: PickerSelection, change: PickerChange): PickerSelection {
+  const { select, paths, albumId } = change;
+  if (albumId !== undefined) {
+    return select
+      ? selectAlbum(selection, paths, albumId)
+      : deselectAlbum(selection, paths, albumId);
+  }
+  return select ? selectPaths(selection, paths) : deselectPaths(selection, paths);
+}
+
 /** A tile's tap: toggles its path unless the path is locked. */
 export function toggledPath(selection: PickerSelection, path: string): PickerSelection {
   if (selection.lockedPaths.has(path)) return selection;

@@ -14,12 +14,12 @@ import { CustomImage } from '@/widgets/custom_image';
 import { gridLayout } from '@/widgets/grid_layout';
 import { spaceActivates } from '@/widgets/key_handler';
 
+import type { PickerChange } from './picker_selection';
 import { SelectionMark } from './selection_mark';
 
 export interface VideoGridProps {
   readonly videos: readonly VideoInfo[];
-  readonly onSelect: (path: string) => void;
-  readonly onDeselect: (path: string) => void;
+  readonly onChange: (change: PickerChange) => void;
   readonly lockedPaths: ReadonlySet<string>;
   readonly selectedPaths: ReadonlySet<string>;
   readonly testID?: string;
@@ -35,8 +35,7 @@ const ROW_LENGTH = shape.cellHeight + ROW_GAP;
  */
 export function VideoGrid({
   videos,
-  onSelect,
-  onDeselect,
+  onChange,
   lockedPaths,
   selectedPaths,
   testID,
@@ -52,11 +51,10 @@ export function VideoGrid({
         width={cellWidth}
         locked={lockedPaths.has(item.path)}
         selected={selectedPaths.has(item.path)}
-        onSelect={onSelect}
-        onDeselect={onDeselect}
+        onChange={onChange}
       />
     ),
-    [cellWidth, lockedPaths, selectedPaths, onSelect, onDeselect],
+    [cellWidth, lockedPaths, selectedPaths, onChange],
   );
   const columnWrapperStyle = useMemo(
     () => (columns > 1 ? { columnGap: shape.columnGap } : undefined),
@@ -101,8 +99,7 @@ interface VideoTileProps {
   readonly width: number;
   readonly locked: boolean;
   readonly selected: boolean;
-  readonly onSelect: (path: string) => void;
-  readonly onDeselect: (path: string) => void;
+  readonly onChange: (change: PickerChange) => void;
 }
 
 /** A video's thumbnail under a veil, with its mark; a locked one does not react. */
@@ -111,10 +108,10 @@ const VideoTile = memo(function VideoTile({
   width,
   locked,
   selected,
-  onSelect,
-  onDeselect,
+  onChange,
 }: VideoTileProps) {
   const { path } = video;
+  const toggle = () => onChange({ select: !selected, paths: [path] });
   return (
     <Pressable
       testID={`picker-video-${path}`}
@@ -123,8 +120,8 @@ const VideoTile = memo(function VideoTile({
       aria-disabled={locked}
       aria-label={video.name}
       disabled={locked}
-      onPress={() => (selected ? onDeselect(path) : onSelect(path))}
-      {...spaceActivates(() => (selected ? onDeselect(path) : onSelect(path)))}
+      onPress={toggle}
+      {...spaceActivates(toggle)}
       style={[styles.tile, { width, height: shape.cellHeight }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.picture}>

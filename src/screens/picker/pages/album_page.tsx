@@ -13,6 +13,7 @@ import {
   loadAlbums,
   type AlbumListing,
 } from '@/screens/picker/album_loading';
+import type { PickerChange } from '@/screens/picker/picker_selection';
 import { SelectionMark } from '@/screens/picker/selection_mark';
 import { usePlatform } from '@/state/app_state';
 import { AppText } from '@/widgets/app_text';
@@ -21,8 +22,7 @@ import { gridLayout } from '@/widgets/grid_layout';
 import { spaceActivates } from '@/widgets/key_handler';
 
 export interface AlbumPageProps {
-  readonly onSelect: (paths: readonly string[], albumId: string) => void;
-  readonly onDeselect: (paths: readonly string[], albumId: string) => void;
+  readonly onChange: (change: PickerChange) => void;
   readonly selectedAlbumIds: ReadonlySet<string>;
 }
 
@@ -34,7 +34,7 @@ const PANEL = 'rgba(36, 36, 36, 0.5)';
  * The media library's video albums, loaded each time the view is made. A tile takes or drops
  * the album's videos whole.
  */
-export function AlbumPage({ onSelect, onDeselect, selectedAlbumIds }: AlbumPageProps) {
+export function AlbumPage({ onChange, selectedAlbumIds }: AlbumPageProps) {
   const { library } = usePlatform().media;
   // Published once every count is known; empty until then and when the library fails.
   const [albums, setAlbums] = useState<AlbumListing | undefined>();
@@ -62,8 +62,7 @@ export function AlbumPage({ onSelect, onDeselect, selectedAlbumIds }: AlbumPageP
   const tap = async (album: MediaAlbum, count: number) => {
     const paths = await albumPaths(library, album, count);
     // Looked at only once the paths are in: the mark as it is then decides.
-    if (selectedAlbumIdsRef.current.has(album.id)) onDeselect(paths, album.id);
-    else onSelect(paths, album.id);
+    onChange({ select: !selectedAlbumIdsRef.current.has(album.id), paths, albumId: album.id });
   };
 
   const entries = albums?.entries ?? [];

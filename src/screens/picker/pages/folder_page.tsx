@@ -6,7 +6,11 @@ import { tr } from '@/config/localization';
 import { useSize } from '@/config/use_size';
 import type { VideoInfo } from '@/models/video_info';
 import { pickerFolders, type PickerFolder } from '@/screens/picker/picker_folders';
-import { allSelected, folderSelectable } from '@/screens/picker/picker_selection';
+import {
+  allSelected,
+  folderSelectable,
+  type PickerChange,
+} from '@/screens/picker/picker_selection';
 import { SelectionMark } from '@/screens/picker/selection_mark';
 import { useAllVideos } from '@/state/picker_videos';
 import { AppText } from '@/widgets/app_text';
@@ -15,8 +19,7 @@ import { EmptyContent } from '@/widgets/empty_content';
 import { spaceActivates } from '@/widgets/key_handler';
 
 export interface FolderPageProps {
-  readonly onSelect: (paths: readonly string[]) => void;
-  readonly onDeselect: (paths: readonly string[]) => void;
+  readonly onChange: (change: PickerChange) => void;
   readonly onOpen: (videos: readonly VideoInfo[]) => void;
   readonly lockedPaths: ReadonlySet<string>;
   readonly selectedPaths: ReadonlySet<string>;
@@ -25,13 +28,7 @@ export interface FolderPageProps {
 const ILLUSTRATION = Dir.getIllustrationPath('dark-folder');
 
 /** The stored videos by folder: a row opens its folder, its mark takes the folder whole. */
-export function FolderPage({
-  onSelect,
-  onDeselect,
-  onOpen,
-  lockedPaths,
-  selectedPaths,
-}: FolderPageProps) {
+export function FolderPage({ onChange, onOpen, lockedPaths, selectedPaths }: FolderPageProps) {
   const size = useSize();
   const videos = useAllVideos();
   const folders = useMemo(() => pickerFolders(videos), [videos]);
@@ -48,8 +45,7 @@ export function FolderPage({
           folder={item}
           locked={!folderSelectable({ lockedPaths }, item.paths)}
           selected={allSelected({ selectedPaths }, item.paths)}
-          onSelect={onSelect}
-          onDeselect={onDeselect}
+          onChange={onChange}
           onOpen={onOpen}
         />
       )}
@@ -64,8 +60,7 @@ interface FolderPickRowProps {
   readonly folder: PickerFolder;
   readonly locked: boolean;
   readonly selected: boolean;
-  readonly onSelect: (paths: readonly string[]) => void;
-  readonly onDeselect: (paths: readonly string[]) => void;
+  readonly onChange: (change: PickerChange) => void;
   readonly onOpen: (videos: readonly VideoInfo[]) => void;
 }
 
@@ -73,11 +68,11 @@ const FolderPickRow = memo(function FolderPickRow({
   folder,
   locked,
   selected,
-  onSelect,
-  onDeselect,
+  onChange,
   onOpen,
 }: FolderPickRowProps) {
   const { folderName, videos, paths } = folder;
+  const toggle = () => onChange({ select: !selected, paths });
   const count = `${videos.length} ${tr('video')}`;
   return (
     <View style={styles.row}>
@@ -107,8 +102,8 @@ const FolderPickRow = memo(function FolderPickRow({
         aria-label={folderName}
         disabled={locked}
         hitSlop={12}
-        onPress={() => (selected ? onDeselect(paths) : onSelect(paths))}
-        {...spaceActivates(() => (selected ? onDeselect(paths) : onSelect(paths)))}
+        onPress={toggle}
+        {...spaceActivates(toggle)}
         style={styles.mark}
       >
         <SelectionMark selected={selected} />

@@ -1,9 +1,9 @@
+import type { PickerChange } from '@/screens/picker/picker_selection';
 import { VideoGrid } from '@/screens/picker/video_grid';
 import { useAllVideos } from '@/state/picker_videos';
 
 export interface VideoPageProps {
-  readonly onSelect: (path: string) => void;
-  readonly onDeselect: (path: string) => void;
+  readonly onChange: (change: PickerChange) => void;
   readonly lockedPaths: ReadonlySet<string>;
   readonly selectedPaths: ReadonlySet<string>;
 }
