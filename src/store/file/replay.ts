@@ -42,7 +42,7 @@ interface FastPath<T> {
  * Replays a whole box file held in memory. At the first frame that is incomplete or fails its
  * checksum it looks for intact frames running from some later offset to the end of the file:
  * with them, only the bytes in between are skipped (`damaged`); without, the failed frame
- * starts a torn tail and `end` tells where it begins. A intact frame that cannot be decoded, or
+ * starts a torn tail and `end` tells where it begins. An intact frame that cannot be decoded, or
  * whose value is not of `valueType`, throws BoxFormatError.
  */
 export function replay<T>(
