@@ -50,17 +50,8 @@ const layerZones = [
     ['src/models', 'src/adapters', 'src/services'],
     'The store engine knows no records.',
   ),
-  {
-    target: 'src/models',
-    from: 'src/store',
-    except: ['./type_adapter.ts'],
-    message: "Records know the store's map form and nothing else of it.",
-  },
-  zone(
-    ['src/models', 'src/adapters'],
-    ['src/services'],
-    'Records and their adapters come before the services.',
-  ),
+  zone('src/models', ['src/store', 'src/adapters', 'src/services'], 'Records know no store.'),
+  zone(['src/adapters'], ['src/services'], 'Records and their adapters come before the services.'),
   zone(
     ['src/utils'],
     ['src/store', 'src/models', 'src/adapters', 'src/services', 'src/config', 'src/platform'],

@@ -14,8 +14,8 @@ import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { AdapterRegistry } from '@/store/adapter_registry';
 import { BoxStore } from '@/store/box_store';
 import { replay } from '@/store/file/replay';
-import type { MapForm } from '@/store/type_adapter';
 import { recordValues, type ValueType } from '@/store/value_type';
+import type { MapForm } from '@/utils/map_form';
 
 import { CountingFileSystem } from './counting_file_system';
 

@@ -1,5 +1,6 @@
 import { PlaylistInfo } from '@/models/playlist_info';
-import type { MapForm, TypeAdapter } from '@/store/type_adapter';
+import type { TypeAdapter } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 /** Stores `PlaylistInfo` records as type id 0 (tag 32). */
 export class PlaylistAdapter implements TypeAdapter<PlaylistInfo> {

@@ -4,8 +4,8 @@ import { AdapterRegistry } from '@/store/adapter_registry';
 import { ByteWriter } from '@/store/format/byte_writer';
 import { writeValue } from '@/store/format/value_encoder';
 import { concat, frame, fromHex, keyBytes } from '@/store/test_support';
-import type { MapForm } from '@/store/type_adapter';
 import type { ValueType } from '@/store/value_type';
+import type { MapForm } from '@/utils/map_form';
 
 // A box of videos replayed with the adapter's fast path against the general path alone (fromMap
 // over each map form), with the layout matched in WebAssembly and in JavaScript: the same

@@ -2,7 +2,8 @@ import { durationOfSeconds } from '@/models/map_reader';
 import { VideoInfo } from '@/models/video_info';
 import { RecordLayout } from '@/store/fast_read/record_layout';
 import type { StoredFields, StoredReading } from '@/store/fast_read/stored_fields';
-import type { MapForm, TypeAdapter } from '@/store/type_adapter';
+import type { TypeAdapter } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 /** What fromMap gives for the map form as toMap writes it, read in place from a stored body. */
 const storedVideo: StoredReading<VideoInfo> = {

@@ -1,4 +1,4 @@
-import type { MapForm } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 import { hashDate, hashText } from './hash_codes';
 import { MapReader } from './map_reader';

@@ -1,5 +1,5 @@
-import type { MapForm } from '@/store/type_adapter';
 import { parseRecordDate } from '@/utils/date_formatter_util';
+import type { MapForm } from '@/utils/map_form';
 import { NumberUtil } from '@/utils/numbers_util';
 
 import { Duration } from './duration';

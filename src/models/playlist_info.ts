@@ -1,5 +1,5 @@
-import type { MapForm } from '@/store/type_adapter';
 import { dateFormatter } from '@/utils/date_formatter_util';
+import type { MapForm } from '@/utils/map_form';
 
 import type { Duration } from './duration';
 import { FrozenSet, sameMembers, setToString } from './frozen_set';

@@ -1,5 +1,5 @@
-import type { MapForm } from '@/store/type_adapter';
 import { dateFormatter } from '@/utils/date_formatter_util';
+import type { MapForm } from '@/utils/map_form';
 
 import { Duration } from './duration';
 import { hashBoolean, hashInteger, hashText } from './hash_codes';

@@ -2,7 +2,7 @@
  * A background worker: work that runs with its own memory and talks to the UI thread only
  * through copied messages, delivered in the order they were sent.
  */
-import type { MapForm } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 import type { FileSystem } from './file_system';
 

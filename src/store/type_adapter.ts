@@ -1,7 +1,6 @@
-import type { StoredReading } from './fast_read/stored_fields';
+import type { MapForm } from '@/utils/map_form';
 
-/** A map form: text keys in writing order, values the store knows how to encode. */
-export type MapForm = Record<string, unknown>;
+import type { StoredReading } from './fast_read/stored_fields';
 
 /**
  * Binds a record class to a type id (0 to 223). The store writes the record as tag id + 32

@@ -1,6 +1,6 @@
 import { hashText } from '@/models/hash_codes';
 import { MapReader } from '@/models/map_reader';
-import type { MapForm } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 /** The record's fields, in their fixed order, with the key each is read from. */
 const fieldKeys = [

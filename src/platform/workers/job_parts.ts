@@ -1,5 +1,5 @@
 import type { DetectionJob } from '@/platform/background_worker';
-import type { MapForm } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 import { TimeSlices } from '@/utils/slices';
 
 /**

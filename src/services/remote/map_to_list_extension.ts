@@ -1,5 +1,5 @@
 import { FaqInfo } from '@/models/faq_info';
-import type { MapForm } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 /** Where a skipped map is reported; the console's debug log unless told. */
 export type DebugLog = (line: string) => void;

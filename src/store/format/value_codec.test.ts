@@ -1,7 +1,8 @@
 import { AdapterRegistry } from '@/store/adapter_registry';
 import { BoxFormatError, UnsupportedValueError } from '@/store/errors';
 import { fromHex, hex } from '@/store/test_support';
-import type { MapForm, TypeAdapter } from '@/store/type_adapter';
+import type { TypeAdapter } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 import { ByteReader } from './byte_reader';
 import { ByteWriter } from './byte_writer';

@@ -1,6 +1,6 @@
 import { RECORD_TAG_BASE, type AdapterRegistry } from '@/store/adapter_registry';
 import { BoxFormatError } from '@/store/errors';
-import type { MapForm } from '@/store/type_adapter';
+import type { MapForm } from '@/utils/map_form';
 
 import type { ByteReader } from './byte_reader';
 import { KeyMemo } from './key_memo';
