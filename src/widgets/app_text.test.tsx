@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 
 import { Size } from '@/config/size';
 import { BottomNavBar } from '@/screens/home/bottom_nav_bar';
+import { showOpenSettingsDialog } from '@/screens/splash/open_settings_dialog';
 
 import { AppText } from './app_text';
 import { Button } from './button';
 import { CustomScreenLayout } from './custom_screen_layout';
 import { CustomTextFormField } from './custom_text_form_field';
 import { generalDialog } from './dialogs/general_dialog';
-import { showOpenSettingsDialog } from './dialogs/open_settings_dialog';
 import { showSnackBar } from './dialogs/snack_bar_host';
 import { Form, useForm } from './form';
 import { makeTheme, renderThemed } from './widget_test_support';

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setToolkitErrorHook } from '@/config/toolkit_errors';
 import type { AccessPlace } from '@/platform/media/media_services';
 import type { AppTheme } from '@/state/app_theme_context';
+import { DIALOG_FADE_MS } from '@/widgets/dialogs/dialog_host';
 import {
   elapse,
   makeTheme,
@@ -12,7 +13,6 @@ import {
   testPlatform,
 } from '@/widgets/widget_test_support';
 
-import { DIALOG_FADE_MS } from './dialog_host';
 import { showOpenSettingsDialog } from './open_settings_dialog';
 
 let theme: AppTheme;

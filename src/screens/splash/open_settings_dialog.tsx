@@ -8,8 +8,7 @@ import { useAppTheme } from '@/state/app_theme_context';
 import { accessActionKey } from '@/state/library_access';
 import { AppText } from '@/widgets/app_text';
 import { Button, filledButtonLabelColor } from '@/widgets/button';
-
-import { showDialog } from './dialog_host';
+import { showDialog } from '@/widgets/dialogs/dialog_host';
 
 /**
  * Asks the user to allow access to their videos; completes as the dialog closes, while it

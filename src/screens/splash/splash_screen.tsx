@@ -10,7 +10,8 @@ import { useNavigationObserver, usePlatform } from '@/state/app_state';
 import { useSplashStart } from '@/state/splash_start';
 import { CustomImage } from '@/widgets/custom_image';
 import { routeDetectionReporter } from '@/widgets/detection_reporter';
-import { showOpenSettingsDialog } from '@/widgets/dialogs/open_settings_dialog';
+
+import { showOpenSettingsDialog } from './open_settings_dialog';
 
 /** The first screen: the logo, centred, while access to the videos is sorted out. */
 export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {

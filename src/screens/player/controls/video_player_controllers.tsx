@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/localization';
 import type { VideoController } from '@/platform/video_engine';
+import { useControllerValue } from '@/screens/player/use_controller_value';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 
-import { useControllerValue } from '../use_controller_value';
 import { BackRow } from './back_row';
 import { BottomRow } from './bottom_row';
 import { IconButton } from './icon_button';

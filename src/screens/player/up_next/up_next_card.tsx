@@ -6,11 +6,11 @@ import { TextThemeConfig } from '@/config/text_theme_config';
 import type { VideoInfo } from '@/models/video_info';
 import type { VideoController } from '@/platform/video_engine';
 import { OVERLAY_COLOR } from '@/screens/player/controls/icon_button';
+import { useControllerValue } from '@/screens/player/use_controller_value';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
 import { CustomImage } from '@/widgets/custom_image';
 
-import { useControllerValue } from '../use_controller_value';
 import { cancelStillHolds, upNext } from './up_next';
 
 interface UpNextCardProps {
