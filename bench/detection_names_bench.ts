@@ -24,10 +24,15 @@ const ROUNDS = 7;
 function groupsOf(
   names: readonly (readonly [name: string, folder: string])[],
 ): (string | undefined)[] {
-  const videos = names.map(([name, folderName]) => ({ name, folderName }));
-  return recogniseEpisodes(seriesPattern, videos).map((episode, index) =>
-    episode ? matchingForm(seriesKey(prefixOf(episode, videos[index].name, ''))) : undefined,
-  );
+  const videos = names.map(([name, folderName]) => ({
+    name,
+    folderName,
+    path: `/sd/${folderName}/${name}`,
+  }));
+  return recogniseEpisodes(seriesPattern, videos).map((episode, index) => {
+    const prefix = episode && prefixOf(episode, videos[index].name, videos[index].path);
+    return prefix === undefined ? undefined : matchingForm(seriesKey(prefix));
+  });
 }
 
 function quality(): void {

@@ -8,6 +8,7 @@ function episodesOf(paths: string[]): string[] {
   const videos = paths.map((path) => ({
     name: path.slice(path.lastIndexOf('/') + 1),
     folderName: path.split('/').at(-2) ?? '',
+    path,
   }));
   return recogniseEpisodes(seriesPattern, videos).map((episode) =>
     episode ? `${episode.title}|${episode.episode}` : '-',
@@ -35,6 +36,59 @@ test.each<[string, string[], string[]]>([
     ['Chernobyl.|1', 'Chernobyl |2'],
   ],
   ['a lone part', ['/sd/Drama/Band of Brothers Part Three.mkv'], ['-']],
+  [
+    'a bare number after a dash, two of one title',
+    [
+      '/sd/Cartoons/Avatar The Last Airbender - 003 - The Southern Air Temple.mkv',
+      '/sd/Cartoons/Avatar The Last Airbender - 004 - The Warriors of Kyoshi.mkv',
+      '/sd/Cartoons/Pokemon - 112 [DVD].avi',
+      '/sd/Cartoons/Pokemon - 113 [DVD].avi',
+    ],
+    [
+      'Avatar The Last Airbender - |3',
+      'Avatar The Last Airbender - |4',
+      'Pokemon - |112',
+      'Pokemon - |113',
+    ],
+  ],
+  ['a lone number after a dash: a music video as often', ['/sd/Music/Artist Name - 22.mp4'], ['-']],
+  [
+    'numbers shaped like years, in a run of one show',
+    [
+      '/sd/Anime/[Grp] Long Show - 1998 [1080p].mkv',
+      '/sd/Anime/[Grp] Long Show - 1999 [1080p].mkv',
+      '/sd/Anime/[Grp] Long Show - 2000 [1080p].mkv',
+      '/sd/Anime/[Grp] Long Show - 1070 [1080p].mkv',
+    ],
+    [
+      '[Grp] Long Show - |1998',
+      '[Grp] Long Show - |1999',
+      '[Grp] Long Show - |2000',
+      '[Grp] Long Show - |1070',
+    ],
+  ],
+  [
+    'films of years far apart are no run',
+    [
+      '/sd/Movies/Avengers - 2012.mkv',
+      '/sd/Movies/Avengers - 2015.mkv',
+      '/sd/Movies/Avengers - 2019.mkv',
+    ],
+    ['-', '-', '-'],
+  ],
+  [
+    'in a camera or music folder only a season mark counts',
+    [
+      '/sd/DCIM/Camera/Clip 01.mp4',
+      '/sd/DCIM/Camera/Clip 02.mp4',
+      '/sd/DCIM/Camera/Clip 03.mp4',
+      '/sd/Music/Band - Live Part 1.mp4',
+      '/sd/Music/Band - Live Part 2.mp4',
+      '/sd/Music/Band - Ep 3.mp4',
+      '/sd/DCIM/Camera/Harbor.Lights.S01E02.mp4',
+    ],
+    ['-', '-', '-', '-', '-', '-', 'Harbor.Lights.|2'],
+  ],
   [
     'one title spread over folders does not add up',
     ['/sd/A/Birthday 01.mp4', '/sd/B/Birthday 02.mp4', '/sd/C/Birthday 03.mp4'],

@@ -4,12 +4,20 @@
  * "Chernobyl.Part.2") counts when its place (a folder, a series) holds enough names of the same
  * title with distinct numbers.
  */
-import { folderCandidate, folderRules, recogniseEpisode, type Episode } from './episode_recogniser';
+import {
+  folderCandidate,
+  folderRules,
+  hasSeasonMark,
+  recogniseEpisode,
+  type Episode,
+} from './episode_recogniser';
+import { isCameraPath } from './library_folders';
 import { matchingForm, seriesKey } from './series_keys';
 
 export interface NamedVideo {
   readonly name: string;
   readonly folderName: string;
+  readonly path: string;
 }
 
 /** A name's own episode, what the folder rules make of it, and the place it sits in. */
@@ -20,11 +28,33 @@ export interface EpisodeEvidence {
 }
 
 const siblingsNeeded = new Map(folderRules.map((each) => [each.name, each.siblings]));
+const yearRules = new Set(['fansub-year-number', 'dash-year-number']);
 
 /** The evidence of one name; the folder rules are asked only when the name is no episode. */
 export function evidenceOf(pattern: string, name: string, place: string): EpisodeEvidence {
   const episode = recogniseEpisode(pattern, name);
   return { episode, candidate: episode ? undefined : folderCandidate(name), place };
+}
+
+const noEvidence = { episode: undefined, candidate: undefined };
+
+/**
+ * The evidence of a video in its folder. In a camera's, a recorder's, a messenger's or a music
+ * folder only a season mark makes an episode: there "Clip 01" and "Artist - 22" are clips.
+ */
+export function videoEvidence(pattern: string, video: NamedVideo): EpisodeEvidence {
+  const evidence = evidenceOf(pattern, video.name, video.folderName);
+  if (!isCameraPath(video.path)) return evidence;
+  if (evidence.episode && hasSeasonMark(evidence.episode))
+    return { ...evidence, candidate: undefined };
+  return { ...noEvidence, place: video.folderName };
+}
+
+/** Distinct year-shaped numbers count only as a run: each within two of another. */
+function yearsInRun(numbers: readonly number[]): boolean {
+  return numbers.every((each) =>
+    numbers.some((other) => other !== each && Math.abs(other - each) <= 2),
+  );
 }
 
 /** Each name's episode: its own, or its candidate where enough siblings back it. */
@@ -40,8 +70,10 @@ export function withSiblings(evidence: readonly EpisodeEvidence[]): (Episode | u
     groups.set(group, members);
   });
   for (const members of groups.values()) {
-    const numbers = new Set(members.map((member) => member.episode.episode));
-    if (numbers.size < (siblingsNeeded.get(members[0].episode.rule) ?? Infinity)) continue;
+    const numbers = new Set(members.map((member) => member.episode.episode ?? 0));
+    const rule = members[0].episode.rule;
+    if (numbers.size < (siblingsNeeded.get(rule) ?? Infinity)) continue;
+    if (yearRules.has(rule) && !yearsInRun([...numbers])) continue;
     for (const member of members) episodes[member.index] = member.episode;
   }
   return episodes;
@@ -52,5 +84,5 @@ export function recogniseEpisodes(
   pattern: string,
   videos: readonly NamedVideo[],
 ): (Episode | undefined)[] {
-  return withSiblings(videos.map((video) => evidenceOf(pattern, video.name, video.folderName)));
+  return withSiblings(videos.map((video) => videoEvidence(pattern, video)));
 }

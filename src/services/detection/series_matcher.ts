@@ -109,7 +109,8 @@ async function matchVideo(
   episode: Episode,
   run: MatchRun,
 ): Promise<PlaylistInfo | undefined> {
-  const prefix = prefixOf(episode, video.name, video.folderName);
+  const prefix = prefixOf(episode, video.name, video.path);
+  if (prefix === undefined) return undefined;
   const key = seriesKey(prefix);
   const index = run.list.find(key);
   if (index === undefined) {
