@@ -2,6 +2,7 @@ import type { PlaylistInfo } from '@/models/playlist_info';
 
 import type { EpisodeOrder } from './episode_order';
 import { matchingForm, seriesKey } from './series_keys';
+import { showKey } from './title_parts';
 
 /**
  * One series as a run builds it: the record last sent and the paths it holds now. A series
@@ -56,23 +57,26 @@ export class GrowingSeries {
 }
 
 /**
- * The worker's view of the series: the list in order, found by the key of their names or by
- * their ids, both without regard to case. Matching on the id too lets a series the user renamed
- * keep receiving its episodes instead of a second series being made under its id.
+ * The worker's view of the series: the list in order, found by the show their names are titles
+ * of (see showKey) or by their ids, both without regard to case. Matching on the id too lets a
+ * series the user renamed keep receiving its episodes instead of a second series being made
+ * under its id.
  */
 export class SeriesList {
   readonly series: GrowingSeries[] = [];
   private readonly firstByKey = new Map<string, GrowingSeries>();
 
-  find(key: string): GrowingSeries | undefined {
-    return this.firstByKey.get(matchingForm(key));
+  /** The series an episode with this prefix joins: by its show, else by an id equal to its key. */
+  find(prefix: string): GrowingSeries | undefined {
+    return (
+      this.firstByKey.get(showKey(prefix)) ?? this.firstByKey.get(matchingForm(seriesKey(prefix)))
+    );
   }
 
   append(record: PlaylistInfo, sent: boolean): GrowingSeries {
     const growing = new GrowingSeries(record, sent);
     this.series.push(growing);
-    for (const key of [seriesKey(record.name), record.id]) {
-      const form = matchingForm(key);
+    for (const form of [showKey(record.name), matchingForm(record.id)]) {
       if (!this.firstByKey.has(form)) this.firstByKey.set(form, growing);
     }
     return growing;

@@ -69,10 +69,9 @@ async function matchVideo(
 ): Promise<GrowingSeries | undefined> {
   const prefix = prefixOf(episode, video.name, video.path);
   if (prefix === undefined) return undefined;
-  const key = seriesKey(prefix);
-  const series = run.list.find(key);
+  const series = run.list.find(prefix);
   if (series === undefined) {
-    const created = await createSeries(video, prefix, key, run);
+    const created = await createSeries(video, prefix, seriesKey(prefix), run);
     return created && run.list.append(created, false);
   }
   // A path the user took out stays in videoPaths, so it is not added again.

@@ -40,6 +40,11 @@ const neverJoined: Record<string, [string, string][]> = {
     ['/sd/TV/Dark Hollow/Specials/S00E01.mkv', '/sd/TV/Bright Lane/Specials/S00E01.mkv'],
     ['/sd/TV/Dark Hollow/Season 01/Episode 1.mkv', '/sd/TV/Bright Lane/Season 01/Episode 1.mkv'],
   ],
+  'titles that differ by more than a qualifier': [
+    ['/sd/Shows/Class of 1984 S01E01.mkv', '/sd/Shows/Class of 2009 S01E01.mkv'],
+    ['/sd/Shows/Law & Order S01E01.mkv', '/sd/Shows/Law & Order - SVU S01E01.mkv'],
+    ['/sd/Shows/the.last.of.us.s01e01.mkv', '/sd/Shows/the.last.of.s01e01.mkv'],
+  ],
   'the same episode of two shows': [
     ['/sd/Shows/Dark.Hollow.S01E01.mkv', '/sd/Shows/Bright.Lane.S01E01.mkv'],
     ['/sd/Anime/[Grp] Kaze no Uta - 01 [720p].mkv', '/sd/Anime/[Grp] Hoshi no Umi - 01 [720p].mkv'],
@@ -59,6 +64,20 @@ const joined: Record<string, [string, string][]> = {
     [
       '/sd/Anime/[Grp] Some Show - 05 [1080p][E82D1F5A].mkv',
       '/sd/Anime/[Grp] Some Show - 06 [1080p][1A2B3C4D].mkv',
+    ],
+  ],
+  'a country or a year that qualifies the show': [
+    ['/sd/Shows/Show.Name.US.S02E01.mkv', '/sd/Shows/Show Name (US) - S02E02.mkv'],
+    ['/sd/Shows/Show Name 2005 S01E01.mkv', '/sd/Shows/Show Name S01E02.mkv'],
+    ['/sd/Shows/Doctor.Who.2005.S10E01.mkv', '/sd/Shows/Doctor Who (2005) - S10E02.mkv'],
+  ],
+  'season words and sub-series tags in the title': [
+    ['/sd/Series/Show Name - Temporada 1 [Cap.102].mp4', '/sd/Series/Show.Name.S01E03.mkv'],
+    ['/sd/Series/Show Name [HDTV 720p][Cap.104][AC3 5.1].mkv', '/sd/Series/Show Name 1x05.mkv'],
+    ['/sd/Anime/[Grp] Title - IS - 07 [1080p].mkv', '/sd/Anime/[Grp] Title - 06 [1080p].mkv'],
+    [
+      '/sd/Anime/[Grp] Kaze no Uta S2 - 01 [720p].mkv',
+      '/sd/Anime/[Grp] Kaze no Uta - 12 [720p].mkv',
     ],
   ],
   'a mark-only name and a titled one': [
