@@ -32,12 +32,24 @@ const rules: Record<string, Row[]> = {
     ['Tatort - Staffel 3 Folge 12.mp4', 'Tatort - ', 3, 12],
     ['Sherlock.Series.4.Ep.1.mkv', 'Sherlock.', 4, 1],
   ],
+  'cap-season': [
+    ['Show Name - Temporada 1 [Cap.102].mp4', 'Show Name - Temporada 1 [', 1, 2],
+    [
+      'La Casa de Papel [HDTV 720p][Cap.104][AC3 5.1 Castellano].mkv',
+      'La Casa de Papel [HDTV 720p][',
+      1,
+      4,
+    ],
+    ['Serie - Temporada 10 [HDTV][Cap.1012].avi', 'Serie - Temporada 10 [HDTV][', 10, 12],
+  ],
   'episode-only': [
     ['Naruto Ep 23.mp4', 'Naruto ', undefined, 23],
     ['One Piece Episode 366.mkv', 'One Piece ', undefined, 366],
     ['Detective Conan E576.mp4', 'Detective Conan ', undefined, 576],
     ['Bleach.Ep.05.mkv', 'Bleach.', undefined, 5],
     ['El Chavo Capítulo 14.mp4', 'El Chavo ', undefined, 14],
+    // Spelled out, a telenovela's number is its own: no season in it.
+    ['Carrusel Capitulo 102.mp4', 'Carrusel ', undefined, 102],
     ['Cosmos.A.Spacetime.Odyssey.Episode.Four.mkv', 'Cosmos.A.Spacetime.Odyssey.', undefined, 4],
   ],
   'fansub-number': [
@@ -105,6 +117,13 @@ describe('the registered pattern', () => {
     expect(recogniseEpisode(seriesPattern, 'the.office.s01e01.720p.DTS5.1.mkv')?.title).toBe(
       'the.office.',
     );
+  });
+
+  test('reads an episode past its two digits', () => {
+    expect(recogniseEpisode(seriesPattern, 'Harbor.S01E123.mkv')).toMatchObject({
+      season: 1,
+      episode: 123,
+    });
   });
 
   test('a pattern from the server keeps working, groups or none', () => {

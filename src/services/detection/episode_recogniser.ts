@@ -61,7 +61,11 @@ function registered(pattern: string, name: string): Episode | undefined {
       ? capital.index
       : (mark ?? name.length);
   const season = numberOf(match[2]);
-  const episode = numberOf(match[3]);
+  let episode = numberOf(match[3]);
+  // "S01E123": the pattern reads two digits, and the rest of the number follows its match.
+  const more =
+    episode !== undefined && !match[4] && /^[0-9]+/.exec(name.slice(match.index + match[0].length));
+  if (more) episode = Number(match[3] + more[0]);
   return {
     title: name.slice(0, cut),
     ...(season !== undefined && episode !== undefined ? { season, episode } : {}),
@@ -119,6 +123,13 @@ const spelledSeason = rule(
     `${L}(?:${seasonWords})[ ._-]*([0-9]{1,4})[ ._,-]*(?:${episodeWords}|e)\\.?[ ._-]*([0-9]{1,4})${notFormat}`,
     'iu',
   ),
+  (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
+);
+
+/** Spanish releases: "Cap.102" is season 1, episode 2; "[Cap.1012]" season 10, episode 12. */
+const capSeason = rule(
+  'cap-season',
+  new RegExp(`${L}cap[ .]?([0-9]{1,2})([0-9]{2})(?![0-9])`, 'iu'),
   (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
 );
 
@@ -259,6 +270,7 @@ export const episodeRules: readonly EpisodeRule[] = [
   seasonLetters,
   seasonByEpisode,
   spelledSeason,
+  capSeason,
   episodeOnly,
   fansub,
   bracketedNumber,
@@ -266,7 +278,7 @@ export const episodeRules: readonly EpisodeRule[] = [
 ];
 
 /** Rules that read a season as well as an episode from a mark of letters or words. */
-const seasonRules = new Set(['season-letters', 'season-x-episode', 'spelled-season']);
+const seasonRules = new Set(['season-letters', 'season-x-episode', 'spelled-season', 'cap-season']);
 
 /** True when the episode was read from a season mark: "S01E02", "1x02", "Season 1 Episode 2". */
 export function hasSeasonMark(episode: Episode): boolean {

@@ -100,6 +100,21 @@ test.each<[string, string[], string[]]>([
     ['-', '-', '-'],
   ],
   [
+    'a number that changes with the episode is no part of the title',
+    ['/sd/Anime/Some Show 214 S10E14.mkv', '/sd/Anime/Some Show 215 S10E15.mkv'],
+    ['Some Show |14', 'Some Show |15'],
+  ],
+  [
+    'a number the names share, or that comes with the same mark, stays',
+    [
+      '/sd/Anime/Mob Psycho 100 S01E01.mkv',
+      '/sd/Anime/Mob Psycho 100 S01E02.mkv',
+      '/sd/Anime/Room 104 S01E01.mkv',
+      '/sd/Anime/Room 105 S01E01.mkv',
+    ],
+    ['Mob Psycho 100 |1', 'Mob Psycho 100 |2', 'Room 104 |1', 'Room 105 |1'],
+  ],
+  [
     'a film collection stays out',
     [
       '/sd/Movies/Toy Story 2.mp4',

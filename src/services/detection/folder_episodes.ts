@@ -79,10 +79,50 @@ export function withSiblings(evidence: readonly EpisodeEvidence[]): (Episode | u
   return episodes;
 }
 
+// A number at the end of a title: "Some Show 214 " of "Some Show 214 S10E14".
+const endNumber = /^(.*[\p{L}\p{N}][^\p{L}\p{N}]+)[0-9]{1,4}[^\p{L}\p{N}]*$/u;
+
+/**
+ * Titles that end in a number which changes with every episode of a folder ("Some Show 214
+ * S10E14", "Some Show 215 S10E15") carry the absolute number as well: it is no part of the show's
+ * title. A number the names share ("Mob Psycho 100") stays, and so do two shows whose numbers
+ * come with the same mark.
+ */
+export function withoutRunningNumbers(
+  episodes: readonly (Episode | undefined)[],
+  places: readonly string[],
+): (Episode | undefined)[] {
+  const groups = new Map<string, { index: number; title: string; number: string }[]>();
+  episodes.forEach((episode, index) => {
+    const head = episode && endNumber.exec(episode.title)?.[1];
+    if (!episode || !head || episode.episode === undefined) return;
+    const group = `${places[index]}\u0000${matchingForm(seriesKey(head))}`;
+    const number = episode.title.slice(head.length).replace(/[^0-9]/g, '');
+    const members = groups.get(group) ?? [];
+    members.push({ index, title: head, number });
+    groups.set(group, members);
+  });
+  const result = [...episodes];
+  for (const members of groups.values()) {
+    if (members.length < 2) continue;
+    const marks = members.map(({ index }) => episodeCodeOf(episodes[index]!));
+    const distinct = (xs: string[]) => new Set(xs).size === xs.length;
+    if (!distinct(members.map((member) => member.number)) || !distinct(marks)) continue;
+    for (const { index, title } of members) result[index] = { ...episodes[index]!, title };
+  }
+  return result;
+}
+
+const episodeCodeOf = (episode: Episode) => `${episode.season ?? ''}x${episode.episode}`;
+
 /** The episode of each video, in the order given, with its folder as its place. */
 export function recogniseEpisodes(
   pattern: string,
   videos: readonly NamedVideo[],
 ): (Episode | undefined)[] {
-  return withSiblings(videos.map((video) => videoEvidence(pattern, video)));
+  const episodes = withSiblings(videos.map((video) => videoEvidence(pattern, video)));
+  return withoutRunningNumbers(
+    episodes,
+    videos.map((video) => video.folderName),
+  );
 }

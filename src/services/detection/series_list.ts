@@ -65,12 +65,17 @@ export class GrowingSeries {
 export class SeriesList {
   readonly series: GrowingSeries[] = [];
   private readonly firstByKey = new Map<string, GrowingSeries>();
+  // The episodes of a show mostly share one prefix: its keys are worked out once.
+  private readonly keysOf = new Map<string, readonly [string, string]>();
 
   /** The series an episode with this prefix joins: by its show, else by an id equal to its key. */
   find(prefix: string): GrowingSeries | undefined {
-    return (
-      this.firstByKey.get(showKey(prefix)) ?? this.firstByKey.get(matchingForm(seriesKey(prefix)))
-    );
+    let keys = this.keysOf.get(prefix);
+    if (!keys) {
+      keys = [showKey(prefix), matchingForm(seriesKey(prefix))];
+      this.keysOf.set(prefix, keys);
+    }
+    return this.firstByKey.get(keys[0]) ?? this.firstByKey.get(keys[1]);
   }
 
   append(record: PlaylistInfo, sent: boolean): GrowingSeries {
