@@ -14,6 +14,8 @@ const rules: Record<string, Row[]> = {
     ['The Daily Show S2014E18.mp4', 'The Daily Show ', 2014, 18],
     ['Show S01 - E02.mkv', 'Show ', 1, 2],
     ['Lost.S02.Episode.07.mkv', 'Lost.', 2, 7],
+    // Portuguese: T for temporada.
+    ['Sob Pressão - T01E02.mp4', 'Sob Pressão - ', 1, 2],
   ],
   'season-x-episode': [
     ['Breaking.Bad.2x05.Breakage.mkv', 'Breaking.Bad.', 2, 5],
@@ -31,6 +33,8 @@ const rules: Record<string, Row[]> = {
     ['La Casa de Papel Temporada 1 Capitulo 2.mp4', 'La Casa de Papel ', 1, 2],
     ['Tatort - Staffel 3 Folge 12.mp4', 'Tatort - ', 3, 12],
     ['Sherlock.Series.4.Ep.1.mkv', 'Sherlock.', 4, 1],
+    ['One Punch Man Season 2 - 05.mkv', 'One Punch Man ', 2, 5],
+    ['Show Temporada 3 - 12 [HDTV].avi', 'Show ', 3, 12],
   ],
   'cap-season': [
     ['Show Name - Temporada 1 [Cap.102].mp4', 'Show Name - Temporada 1 [', 1, 2],

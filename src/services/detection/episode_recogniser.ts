@@ -103,11 +103,14 @@ const seasonByEpisode = rule(
   (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
 );
 
-/** S/E spellings the registered pattern misses: "S06xE01", "s03-x01", "S6.Ep5", "S2014E18". */
+/**
+ * S/E spellings the registered pattern misses: "S06xE01", "s03-x01", "S6.Ep5", "S2014E18", and
+ * the Portuguese "T01E01" (temporada).
+ */
 const seasonLetters = rule(
   'season-letters',
   new RegExp(
-    `${L}[Ss]([0-9]{1,4})[ ._-]{0,3}(?:[xX][Ee]?|[Ee](?:[Pp]|pisode)?\\.?)[ ._]?([0-9]{1,4})${notFormat}`,
+    `${L}(?:[Ss]|[Tt](?=[0-9]{1,2}[Ee][0-9]))([0-9]{1,4})[ ._-]{0,3}(?:[xX][Ee]?|[Ee](?:[Pp]|pisode)?\\.?)[ ._]?([0-9]{1,4})${notFormat}`,
     'u',
   ),
   (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
@@ -116,14 +119,20 @@ const seasonLetters = rule(
 const seasonWords = 'season|saison|temporada|staffel|stagione|series|seizoen';
 const episodeWords = 'episode|épisode|episodio|episódio|capitulo|capítulo|cap|folge|aflevering|ep';
 
-/** "Season 1 Episode 2", "Saison 2 Épisode 3", "Temporada 1 Capitulo 2". */
+// What may follow a bare number that ends the episode: a bracket, a dash, a version or the end.
+const bareTail = '(?:v[0-9])?(?:[ _]*(?:END|FINAL))?(?=[ _]*(?:[[(【]|-[ _]|$))';
+
+/**
+ * "Season 1 Episode 2", "Saison 2 Épisode 3", "Temporada 1 Capitulo 2", and a bare number after a
+ * dash: "One Punch Man Season 2 - 05".
+ */
 const spelledSeason = rule(
   'spelled-season',
   new RegExp(
-    `${L}(?:${seasonWords})[ ._-]*([0-9]{1,4})[ ._,-]*(?:${episodeWords}|e)\\.?[ ._-]*([0-9]{1,4})${notFormat}`,
+    `${L}(?:${seasonWords})[ ._-]*([0-9]{1,4})(?:[ ._,-]*(?:${episodeWords}|e)\\.?[ ._-]*([0-9]{1,4})${notFormat}|[ _]+-[ _]+([0-9]{2,3})${bareTail})`,
     'iu',
   ),
-  (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
+  (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2] ?? m[3]) }),
 );
 
 /** Spanish releases: "Cap.102" is season 1, episode 2; "[Cap.1012]" season 10, episode 12. */
@@ -176,9 +185,6 @@ const episodeOnly = rule(
   ),
   (m) => ({ at: m.index, episode: countOf(m[1] ?? m[2] ?? m[3]) }),
 );
-
-// What may follow a bare number that ends the episode: a bracket, a dash, a version or the end.
-const bareTail = '(?:v[0-9])?(?:[ _]*(?:END|FINAL))?(?=[ _]*(?:[[(【]|-[ _]|$))';
 
 // A bracketed year or country inside a fansub title: "[Grp] Show (2009) - 04".
 const titleQualifier = '\\((?:19|20)[0-9]{2}\\)|\\([A-Z]{2}\\)';

@@ -126,8 +126,10 @@ test.each<[string, string[], string[]]>([
       '/sd/Movies/Harry Potter and the Deathly Hallows Part 2 (2011).mkv',
       '/sd/Movies/Apollo 11.mkv',
       '/sd/Movies/Apollo 13.mkv',
+      '/sd/Movies/Dune Part 1.mkv',
+      '/sd/Movies/Dune Part 2.mkv',
     ],
-    ['-', '-', '-', '-', '-', '-', '-', '-', '-'],
+    ['-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-'],
   ],
   [
     'a camera roll stays out',

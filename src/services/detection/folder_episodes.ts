@@ -44,11 +44,15 @@ const noEvidence = { episode: undefined, candidate: undefined };
  */
 export function videoEvidence(pattern: string, video: NamedVideo): EpisodeEvidence {
   const evidence = evidenceOf(pattern, video.name, video.folderName);
+  if (filmFolder.test(video.folderName.trim())) return { ...evidence, candidate: undefined };
   if (!isCameraPath(video.path)) return evidence;
   if (evidence.episode && hasSeasonMark(evidence.episode))
     return { ...evidence, candidate: undefined };
   return { ...noEvidence, place: video.folderName };
 }
+
+// A folder of films: "Dune Part 1" and "Dune Part 2" there are two films, not a series.
+const filmFolder = /^(?:movies|films?|filme|pel[ií]culas|cinema|kino)$/i;
 
 /** Distinct year-shaped numbers count only as a run: each within two of another. */
 function yearsInRun(numbers: readonly number[]): boolean {

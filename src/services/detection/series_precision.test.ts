@@ -41,6 +41,7 @@ const neverJoined: Record<string, [string, string][]> = {
     ['/sd/TV/Dark Hollow/Season 01/Episode 1.mkv', '/sd/TV/Bright Lane/Season 01/Episode 1.mkv'],
   ],
   'titles that differ by more than a qualifier': [
+    ['/sd/Shows/Welcome.To.Earth.S01E01.mkv', '/sd/Shows/Earth.S01E01.mkv'],
     ['/sd/Shows/Class of 1984 S01E01.mkv', '/sd/Shows/Class of 2009 S01E01.mkv'],
     ['/sd/Shows/Law & Order S01E01.mkv', '/sd/Shows/Law & Order - SVU S01E01.mkv'],
     ['/sd/Shows/the.last.of.us.s01e01.mkv', '/sd/Shows/the.last.of.s01e01.mkv'],
@@ -79,6 +80,18 @@ const joined: Record<string, [string, string][]> = {
       '/sd/Anime/[Grp] Kaze no Uta S2 - 01 [720p].mkv',
       '/sd/Anime/[Grp] Kaze no Uta - 12 [720p].mkv',
     ],
+  ],
+  'a site in front, "&" for "and", accents left out': [
+    [
+      '/sd/Download/www.TamilBlasters.com - The Boys S03E01 720p.mkv',
+      '/sd/Download/The Boys - S03E02.mkv',
+    ],
+    [
+      '/sd/Download/y2mate.com - Peppa Pig Season 1 Episode 1_360p.mp4',
+      '/sd/Download/Peppa Pig S01E02.mp4',
+    ],
+    ['/sd/Shows/Law.and.Order.SVU.S24E01.mkv', '/sd/Shows/Law & Order SVU S24E02.mkv'],
+    ['/sd/Series/Cuéntame cómo pasó 1x01.avi', '/sd/Series/Cuentame como paso 1x02.avi'],
   ],
   'a mark-only name and a titled one': [
     ['/sd/TV/Dark Hollow/Season 1/S01E01.mkv', '/sd/Download/Dark.Hollow.S01E02.mkv'],

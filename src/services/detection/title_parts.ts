@@ -14,6 +14,9 @@ export interface TitleParts {
 }
 
 const bracketRun = /\([^)]*\)|\[[^\]]*\]|\{[^}]*\}|【[^】]*】/g;
+// A site's name in front: "www.TamilBlasters.com - ", "y2mate.com - ", "[www.site.org] ".
+const siteInFront =
+  /^\s*(?:\[\s*(?:www\.)?[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+\s*\]|www\.[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+|[\p{L}\p{N}-]+\.(?:com|net|org|to|tv|me|cc|in|io|co|info|xyz|ws|mx|lol)(?=\s+-\s))\s*-?\s*/iu;
 // An opening bracket never closed: the mark sat inside it ("Show [HDTV][Cap.102]").
 const danglingBracket = /[[({【][^\])}】]*$/;
 const year = /^(?:19|20)[0-9]{2}$/;
@@ -44,6 +47,7 @@ interface Qualifiers {
 export function titleParts(prefix: string): TitleParts {
   const found: Qualifiers = {};
   const text = prefix
+    .replace(siteInFront, '')
     .replace(bracketRun, (run) => {
       const inside = run.slice(1, -1).trim();
       if (year.test(inside)) found.year ??= inside;
@@ -99,7 +103,16 @@ function dropQualifier(
   return true;
 }
 
-/** What series are matched on: the title's words without qualifiers, case or punctuation. */
+/**
+ * What series are matched on: the title's words without qualifiers, case, punctuation or the
+ * accents of Latin letters ("Élite" and "Elite"), with "&" read as "and".
+ */
 export function showKey(prefix: string): string {
-  return matchingForm(seriesKey(titleParts(prefix).words.join(' ')));
+  const words = titleParts(prefix).words.map((word) => (word === '&' ? 'and' : word));
+  const plain = words
+    .join(' ')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .normalize('NFC');
+  return matchingForm(seriesKey(plain));
 }
