@@ -96,7 +96,8 @@ test('5,000 videos give way a few times in all, not once per video', async () =>
   const elapsed = performance.now() - started;
   const yields = timers.mock.calls.length;
   timers.mockRestore();
-  expect(messages).toHaveLength(5_001);
+  // Each show as it doubles (1, 2, 4 ... 64 episodes) and in full, then the end text.
+  expect(messages).toHaveLength(50 * 8 + 1);
   // About one turn per 8 ms of work; a turn per video would be 5,000 (83 s of frames at 60 Hz).
   expect(yields).toBeLessThan(elapsed / 4 + 20);
   expect(yields).toBeLessThan(videos.length / 5);

@@ -245,7 +245,7 @@ describe('PlaylistScreen', () => {
     await screen.findByTestId('playlist-title');
     await chooseFromMenu('playlist-menu', 'Rename');
     const field = await screen.findByTestId('playlist-name-field');
-    expect(field.props).toMatchObject({ value: 'the office', selectTextOnFocus: true });
+    expect(field.props).toMatchObject({ value: 'The Office', selectTextOnFocus: true });
   });
 
   test('delete marks the series deleted and closes the screen', async () => {

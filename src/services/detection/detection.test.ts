@@ -65,16 +65,18 @@ function workerWithUser(
   return {
     startDetection(job) {
       void userWrites.start?.();
-      const sent = matchSeries(job, {
+      const sent: DetectionMessage[] = [];
+      const done = matchSeries(job, {
         copyThumbnail: async (from, to) =>
           fileSystem.writeFile(to, await fileSystem.readFile(from)),
+        send: (message) => sent.push(message),
       });
       let next = 0;
       return {
         async receive() {
-          const messages = await sent;
+          await done;
           await userWrites[next]?.();
-          return messages[next++];
+          return sent[next++];
         },
         close() {},
       };

@@ -14,12 +14,18 @@ const rules: Record<string, Row[]> = {
     ['The Daily Show S2014E18.mp4', 'The Daily Show ', 2014, 18],
     ['Show S01 - E02.mkv', 'Show ', 1, 2],
     ['Lost.S02.Episode.07.mkv', 'Lost.', 2, 7],
+    // Portuguese: T for temporada.
+    ['Sob Pressão - T01E02.mp4', 'Sob Pressão - ', 1, 2],
   ],
   'season-x-episode': [
     ['Breaking.Bad.2x05.Breakage.mkv', 'Breaking.Bad.', 2, 5],
     ['Friends - 1x02 - The One with the Sonogram.avi', 'Friends - ', 1, 2],
     ['the.office.3x112.mp4', 'the.office.', 3, 112],
     ['Doctor_Who_10x01_The_Pilot.mkv', 'Doctor_Who_', 10, 1],
+    ['Show 1x1.mkv', 'Show ', 1, 1],
+    ['Show.2x4.HDTV.avi', 'Show.', 2, 4],
+    // A date beside the mark is the air date, not a reason to doubt it.
+    ['Talk Show - 2x05 - 2005.11.07.mp4', 'Talk Show - ', 2, 5],
   ],
   'spelled-season': [
     ['Dark Season 1 Episode 2.mp4', 'Dark ', 1, 2],
@@ -27,6 +33,18 @@ const rules: Record<string, Row[]> = {
     ['La Casa de Papel Temporada 1 Capitulo 2.mp4', 'La Casa de Papel ', 1, 2],
     ['Tatort - Staffel 3 Folge 12.mp4', 'Tatort - ', 3, 12],
     ['Sherlock.Series.4.Ep.1.mkv', 'Sherlock.', 4, 1],
+    ['One Punch Man Season 2 - 05.mkv', 'One Punch Man ', 2, 5],
+    ['Show Temporada 3 - 12 [HDTV].avi', 'Show ', 3, 12],
+  ],
+  'cap-season': [
+    ['Show Name - Temporada 1 [Cap.102].mp4', 'Show Name - Temporada 1 [', 1, 2],
+    [
+      'La Casa de Papel [HDTV 720p][Cap.104][AC3 5.1 Castellano].mkv',
+      'La Casa de Papel [HDTV 720p][',
+      1,
+      4,
+    ],
+    ['Serie - Temporada 10 [HDTV][Cap.1012].avi', 'Serie - Temporada 10 [HDTV][', 10, 12],
   ],
   'episode-only': [
     ['Naruto Ep 23.mp4', 'Naruto ', undefined, 23],
@@ -34,6 +52,8 @@ const rules: Record<string, Row[]> = {
     ['Detective Conan E576.mp4', 'Detective Conan ', undefined, 576],
     ['Bleach.Ep.05.mkv', 'Bleach.', undefined, 5],
     ['El Chavo Capítulo 14.mp4', 'El Chavo ', undefined, 14],
+    // Spelled out, a telenovela's number is its own: no season in it.
+    ['Carrusel Capitulo 102.mp4', 'Carrusel ', undefined, 102],
     ['Cosmos.A.Spacetime.Odyssey.Episode.Four.mkv', 'Cosmos.A.Spacetime.Odyssey.', undefined, 4],
   ],
   'fansub-number': [
@@ -57,20 +77,15 @@ const rules: Record<string, Row[]> = {
     ],
     ['[Judas]_Vinland_Saga_-_12_[1080p].mkv', '[Judas]_Vinland_Saga_-_', undefined, 12],
     ['[Coalgirls] Clannad 05 [BD 1080p].mkv', '[Coalgirls] Clannad ', undefined, 5],
+    // The checksum's "E82" is no episode mark.
+    ['[Group] Some Show - 05 [1080p][E82D1F5A].mkv', '[Group] Some Show - ', undefined, 5],
+    ['[Grp] Show - 11 (BD 1080p x264 10bit AAC2.0) [E0123ABC].mkv', '[Grp] Show - ', undefined, 11],
+    // A year before the number is the show's, not a film's.
+    ['[Grp] Show (2009) - 04 [720p].mkv', '[Grp] Show (2009) - ', undefined, 4],
   ],
   'bracketed-number': [
     ['The Office [401].avi', 'The Office ', 4, 1],
     ['Seinfeld [912] The Puerto Rican Day.mkv', 'Seinfeld ', 9, 12],
-  ],
-  'dash-number': [
-    [
-      'Avatar The Last Airbender - 003 - The Southern Air Temple.mkv',
-      'Avatar The Last Airbender - ',
-      undefined,
-      3,
-    ],
-    ['Friends - 04.mp4', 'Friends - ', undefined, 4],
-    ['Pokemon - 112 [DVD].avi', 'Pokemon - ', undefined, 112],
   ],
   'dotted-number': [
     ['Fargo.05.The.Six.Ungraspables.mkv', 'Fargo.', undefined, 5],
@@ -106,6 +121,13 @@ describe('the registered pattern', () => {
     expect(recogniseEpisode(seriesPattern, 'the.office.s01e01.720p.DTS5.1.mkv')?.title).toBe(
       'the.office.',
     );
+  });
+
+  test('reads an episode past its two digits', () => {
+    expect(recogniseEpisode(seriesPattern, 'Harbor.S01E123.mkv')).toMatchObject({
+      season: 1,
+      episode: 123,
+    });
   });
 
   test('a pattern from the server keeps working, groups or none', () => {
@@ -162,6 +184,20 @@ const notEpisodes: Record<string, string[]> = {
     'Mission.Impossible.III.2006.mkv',
     'Spider-Man 2 (2004) [1080p].mkv',
   ],
+  'checksums and formats, which hold digits but no episode': [
+    '[Grp] Other Show [1080p][E12B0C3D].mkv',
+    '[Grp] Other Show (E09F1A2B).mkv',
+    'Film.Title.720p.x265.v2.mkv',
+    'Another.Film.2020.1080p.WEB.DDP5.1.H264.mkv',
+    'A Film [x264] [10bit] [AAC2.0].mkv',
+    'Documentary E82D1F5A.mkv',
+  ],
+  'clips named by a camera app or by hand': [
+    'Wedding Ep1 draft.mp4',
+    'Clip E05.mp4',
+    'Video Ep 2.mp4',
+    'Trip Episode 3 edited.mp4',
+  ],
   'resolutions, frame rates, formats and dates': [
     'Sunset 1920x1080 60fps.mp4',
     'Drone 3840x2160 x264 10bit.mkv',
@@ -179,6 +215,26 @@ describe.each(Object.entries(notEpisodes))('not episodes: %s', (_, names) => {
   test.each(names)('%s', (name) => {
     expect(recogniseEpisode(seriesPattern, name)).toBeUndefined();
   });
+});
+
+test('no checksum in a fansub name changes its episode or its title', () => {
+  // A fixed seed, so a failure names the same checksum every run.
+  let seed = 0x2545f491;
+  const random = () => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return seed >>> 0;
+  };
+  for (let i = 0; i < 20_000; i++) {
+    const crc = random().toString(16).toUpperCase().padStart(8, '0');
+    const name = `[Grp] Some Show - 05 [1080p][${crc}].mkv`;
+    expect([crc, recogniseEpisode(seriesPattern, name)?.episode]).toEqual([crc, 5]);
+    expect([crc, recogniseEpisode(seriesPattern, name)?.title]).toEqual([
+      crc,
+      '[Grp] Some Show - ',
+    ]);
+  }
 });
 
 test('the built-in rules read the name without its extension only', () => {

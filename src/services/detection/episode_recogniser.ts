@@ -4,6 +4,7 @@
  * a pattern sent from the server keeps working; the built-in rules only see names it turns down.
  * Pure over strings: it runs in the detection worker as well as on the UI thread.
  */
+import { blankNoise } from './name_noise';
 
 export interface Episode {
   /** The name up to the episode mark, separators kept ("Breaking.Bad."). */
@@ -60,7 +61,11 @@ function registered(pattern: string, name: string): Episode | undefined {
       ? capital.index
       : (mark ?? name.length);
   const season = numberOf(match[2]);
-  const episode = numberOf(match[3]);
+  let episode = numberOf(match[3]);
+  // "S01E123": the pattern reads two digits, and the rest of the number follows its match.
+  const more =
+    episode !== undefined && !match[4] && /^[0-9]+/.exec(name.slice(match.index + match[0].length));
+  if (more) episode = Number(match[3] + more[0]);
   return {
     title: name.slice(0, cut),
     ...(season !== undefined && episode !== undefined ? { season, episode } : {}),
@@ -91,18 +96,21 @@ function rule(name: string, regex: RegExp, read: (m: RegExpExecArray) => Mark | 
 const at = (m: RegExpExecArray, group = 0) =>
   group === 0 ? m.index : m.index + m[0].indexOf(m[group]);
 
-/** "Show.2x05.Title", "Show - 1x02 - Title". */
+/** "Show.2x05.Title", "Show - 1x02 - Title", "Show 1x1". */
 const seasonByEpisode = rule(
   'season-x-episode',
-  new RegExp(`${L}([0-9]{1,2})[xX]([0-9]{2,3})${notFormat}`, 'u'),
+  new RegExp(`${L}([0-9]{1,2})[xX]([0-9]{1,3})${notFormat}`, 'u'),
   (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
 );
 
-/** S/E spellings the registered pattern misses: "S06xE01", "s03-x01", "S6.Ep5", "S2014E18". */
+/**
+ * S/E spellings the registered pattern misses: "S06xE01", "s03-x01", "S6.Ep5", "S2014E18", and
+ * the Portuguese "T01E01" (temporada).
+ */
 const seasonLetters = rule(
   'season-letters',
   new RegExp(
-    `${L}[Ss]([0-9]{1,4})[ ._-]{0,3}(?:[xX][Ee]?|[Ee](?:[Pp]|pisode)?\\.?)[ ._]?([0-9]{1,4})${notFormat}`,
+    `${L}(?:[Ss]|[Tt](?=[0-9]{1,2}[Ee][0-9]))([0-9]{1,4})[ ._-]{0,3}(?:[xX][Ee]?|[Ee](?:[Pp]|pisode)?\\.?)[ ._]?([0-9]{1,4})${notFormat}`,
     'u',
   ),
   (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
@@ -111,13 +119,26 @@ const seasonLetters = rule(
 const seasonWords = 'season|saison|temporada|staffel|stagione|series|seizoen';
 const episodeWords = 'episode|épisode|episodio|episódio|capitulo|capítulo|cap|folge|aflevering|ep';
 
-/** "Season 1 Episode 2", "Saison 2 Épisode 3", "Temporada 1 Capitulo 2". */
+// What may follow a bare number that ends the episode: a bracket, a dash, a version or the end.
+const bareTail = '(?:v[0-9])?(?:[ _]*(?:END|FINAL))?(?=[ _]*(?:[[(【]|-[ _]|$))';
+
+/**
+ * "Season 1 Episode 2", "Saison 2 Épisode 3", "Temporada 1 Capitulo 2", and a bare number after a
+ * dash: "One Punch Man Season 2 - 05".
+ */
 const spelledSeason = rule(
   'spelled-season',
   new RegExp(
-    `${L}(?:${seasonWords})[ ._-]*([0-9]{1,4})[ ._,-]*(?:${episodeWords}|e)\\.?[ ._-]*([0-9]{1,4})${notFormat}`,
+    `${L}(?:${seasonWords})[ ._-]*([0-9]{1,4})(?:[ ._,-]*(?:${episodeWords}|e)\\.?[ ._-]*([0-9]{1,4})${notFormat}|[ _]+-[ _]+([0-9]{2,3})${bareTail})`,
     'iu',
   ),
+  (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2] ?? m[3]) }),
+);
+
+/** Spanish releases: "Cap.102" is season 1, episode 2; "[Cap.1012]" season 10, episode 12. */
+const capSeason = rule(
+  'cap-season',
+  new RegExp(`${L}cap[ .]?([0-9]{1,2})([0-9]{2})(?![0-9])`, 'iu'),
   (m) => ({ at: m.index, season: Number(m[1]), episode: Number(m[2]) }),
 );
 
@@ -165,26 +186,42 @@ const episodeOnly = rule(
   (m) => ({ at: m.index, episode: countOf(m[1] ?? m[2] ?? m[3]) }),
 );
 
-// What may follow a bare number that ends the episode: a bracket, a dash, a version or the end.
-const bareTail = '(?:v[0-9])?(?:[ _]*(?:END|FINAL))?(?=[ _]*(?:[[(【]|-[ _]|$))';
+// A bracketed year or country inside a fansub title: "[Grp] Show (2009) - 04".
+const titleQualifier = '\\((?:19|20)[0-9]{2}\\)|\\([A-Z]{2}\\)';
+
+// Brackets in front that tag a music video or a trailer, not a release group.
+const notAGroup =
+  /^[[【](?:m\/?v|amv|pv|cm|official.*|lyrics?.*|live.*|karaoke|trailer|teaser|4k|u?hd|fhd|full ?hd)[\]】]/iu;
 
 /** A release-group bracket in front and a bare number after the title: "[Grp] Title - 04 [720p]". */
-const fansub = rule(
-  'fansub-number',
+const fansubShape = (digits: string) =>
   // Greedy and without brackets in the title, so the last number before the tail is taken.
   new RegExp(
-    `^[ _]*[[【][^\\]】]+[\\]】][ _.]*[^[(【\\s][^[(【]*[ _.]+(?:-[ _]+)?([0-9]{1,4})${bareTail}`,
+    `^[ _]*[[【][^\\]】]+[\\]】][ _.]*[^[(【\\s](?:[^[(【]|${titleQualifier})*[ _.]+(?:-[ _]+)?(${digits})${bareTail}`,
     'u',
-  ),
-  (m) => mark(at(m, 1), m[1]),
-);
+  );
 
-/** A number between " - " and the tail: "Show - 003 - Title", "Friends - 04". */
-const dashNumber = rule(
-  'dash-number',
-  new RegExp(`^\\S.*?[ _]+-[ _]+([0-9]{2,4})${bareTail}`, 'u'),
-  (m) => mark(at(m, 1), m[1]),
-);
+function fansubRule(name: string, shape: RegExp, read: (m: RegExpExecArray) => Mark | undefined) {
+  return {
+    name,
+    find: (stem: string) => (notAGroup.test(stem) ? undefined : rule(name, shape, read).find(stem)),
+  } satisfies EpisodeRule;
+}
+
+const fansub = fansubRule('fansub-number', fansubShape('[0-9]{1,4}'), (m) => mark(at(m, 1), m[1]));
+
+/**
+ * A number between " - " and the tail: "Show - 003 - Title", "Friends - 04". "Artist - 22" is a
+ * music video as often, so it counts only beside a sibling of the same title.
+ */
+const dashShape = (digits: string) => new RegExp(`^\\S.*?[ _]+-[ _]+(${digits})${bareTail}`, 'u');
+const dashNumber = rule('dash-number', dashShape('[0-9]{2,4}'), (m) => mark(at(m, 1), m[1]));
+
+// Four digits that look like a year: "[Grp] Long Show - 1999", only inside a run of them.
+const yearShaped = '(?:19|20)[0-9]{2}';
+const yearRead = (m: RegExpExecArray): Mark => ({ at: at(m, 1), episode: Number(m[1]) });
+const fansubYear = fansubRule('fansub-year-number', fansubShape(yearShaped), yearRead);
+const dashYear = rule('dash-year-number', dashShape(yearShaped), yearRead);
 
 /** "The Office [401]": season and episode run together inside brackets. */
 const bracketedNumber = rule(
@@ -204,12 +241,14 @@ const dottedNumber = rule(
   (m) => {
     const digits = m[2];
     const next = m[3];
+    // Noise is blanked before the rules run: "720p" reaches here as spaces.
+    const release = next !== undefined && (next.trim() === '' || releaseWords.test(next));
     if (digits.length === 2) {
       // A bare two-digit number needs a title word after it, or it is "Apollo.13".
-      if (next === undefined || releaseWords.test(next) || !/\p{L}/u.test(next)) return undefined;
+      if (next === undefined || release || !/\p{L}/u.test(next)) return undefined;
       return mark(m[1].length + 1, digits);
     }
-    if (next !== undefined && !releaseWords.test(next) && !/\p{L}/u.test(next)) return undefined;
+    if (next !== undefined && !release && !/\p{L}/u.test(next)) return undefined;
     return episodeWithin(m, Number(digits[0]), Number(digits.slice(1)), m[1].length + 1);
   },
 );
@@ -227,7 +266,7 @@ function episodeWithin(
 
 function mark(where: number, digits: string): Mark | undefined {
   const episode = Number(digits);
-  // Four digits starting 19 or 20 are a year.
+  // Four digits starting 19 or 20 are a year, unless a run of siblings says otherwise.
   if (digits.length === 4 && /^(?:19|20)/.test(digits)) return undefined;
   return episode > 0 ? { at: where, episode } : undefined;
 }
@@ -237,12 +276,20 @@ export const episodeRules: readonly EpisodeRule[] = [
   seasonLetters,
   seasonByEpisode,
   spelledSeason,
+  capSeason,
   episodeOnly,
   fansub,
   bracketedNumber,
-  dashNumber,
   dottedNumber,
 ];
+
+/** Rules that read a season as well as an episode from a mark of letters or words. */
+const seasonRules = new Set(['season-letters', 'season-x-episode', 'spelled-season', 'cap-season']);
+
+/** True when the episode was read from a season mark: "S01E02", "1x02", "Season 1 Episode 2". */
+export function hasSeasonMark(episode: Episode): boolean {
+  return episode.rule === 'registered' || seasonRules.has(episode.rule);
+}
 
 const extension = /\.(?=[0-9]*[A-Za-z])[A-Za-z0-9]{2,4}$/;
 
@@ -250,15 +297,33 @@ const extension = /\.(?=[0-9]*[A-Za-z])[A-Za-z0-9]{2,4}$/;
 const deviceNames = [
   /^(?:VID|IMG|PXL|MVIMG|LV|DSC[FN]?|MVI|GOPR|GP|GH|GX|DJI|MAH|SAM|WP|RPReplay|MOV|CIMG|Trim|REC|C)[_-]?[0-9]/i,
   /^(?:WhatsApp|Screen[ _-]?Recording|Screenrecording|Screen[ _-]?Recorder|Screencast|Snapchat|Signal|Telegram|Bildschirmaufnahme|Grabación|Enregistrement)/i,
-  // A date anywhere: 2024-01-05, 20240101_120000, 2024.03.15.
-  /(?<![0-9])(?:19|20)[0-9]{2}([-_.]?)(?:0[1-9]|1[0-2])\1(?:0[1-9]|[12][0-9]|3[01])(?![0-9])/,
-  // A time of day: 10.15.32, 18-30-12.
-  /(?<![0-9])[0-2][0-9]([.:-])[0-5][0-9]\1[0-5][0-9](?![0-9])/,
 ];
 
-// A year in brackets or as its own word ends a movie title: "Blade Runner 2049 (2017)".
-const yearWord = /(?<![\p{L}\p{N}])[([]?(?:19[0-9]{2}|20[0-9]{2})[)\]]?(?![\p{L}\p{N}])/u;
-// Rules that rest on a bare number do not apply to a name holding a year.
+// Titles a camera app or a person gives a clip ("Clip 01", "Video 3", "New Recording 2") and
+// words of editing ("Wedding Ep1 draft"): without a season mark, such a number is a clip's.
+const clipTitle =
+  /^(?:my|new|home|untitled)?(?:clips?|videos?|vids?|movies?|films?|recordings?|records?|rec|captures?|untitled|trim|edit|export|drafts?|projects?|screenrecording|camera|cam|footage|vlog|test|sample)$/u;
+const editingWord =
+  /(?<![\p{L}])(?:drafts?|edit|edited|exports?|exported|render|rendered|trimmed|vlog|wip)(?![\p{L}])/iu;
+
+function isClip(stem: string, at: number): boolean {
+  const title = stem
+    .slice(0, at)
+    .toLowerCase()
+    .replace(/[^\p{L}]+/gu, '');
+  return clipTitle.test(title) || editingWord.test(stem);
+}
+
+// A year in brackets or as its own word, after the number, ends a movie title: "Apollo 13
+// (1995)". Before the number it is the show's: "[Grp] Show (2009) - 04".
+const yearWord = /(?<![\p{L}\p{N}])[([]?(?:19[0-9]{2}|20[0-9]{2})[)\]]?(?![\p{L}\p{N}])/gu;
+
+function yearAfter(stem: string, at: number): boolean {
+  for (const year of stem.matchAll(yearWord)) if (year.index > at + 1) return true;
+  return false;
+}
+
+// Rules that rest on a bare number do not apply to a name holding a year after it.
 const bareRules = new Set([
   'fansub-number',
   'dash-number',
@@ -305,11 +370,14 @@ const spacedNumber = rule(
 
 /**
  * Rules whose shape alone does not make an episode, each with how many names of one title a
- * folder must hold, with distinct numbers, before they count.
+ * place must hold, with distinct numbers, before they count.
  */
 export const folderRules: readonly (EpisodeRule & { readonly siblings: number })[] = [
+  { ...dashNumber, siblings: 2 },
   { ...partNumber, siblings: 2 },
   { ...spacedNumber, siblings: 3 },
+  { ...fansubYear, siblings: 3 },
+  { ...dashYear, siblings: 3 },
 ];
 
 /** What the folder rules make of `name`, before its siblings are counted. */
@@ -320,19 +388,21 @@ export function folderCandidate(name: string): Episode | undefined {
 function firstMatch(name: string, rules: readonly EpisodeRule[]): Episode | undefined {
   const stem = name.replace(extension, '');
   if (deviceNames.some((device) => device.test(stem))) return undefined;
-  const hasYear = yearWord.test(stem);
+  const text = blankNoise(stem);
   for (const each of rules) {
-    if (hasYear && bareRules.has(each.name)) continue;
-    const found = each.find(stem);
-    if (found) {
-      return {
-        title: name.slice(0, found.at),
-        ...(found.season !== undefined ? { season: found.season } : {}),
-        episode: found.episode,
-        at: found.at,
-        rule: each.name,
-      };
+    const found = each.find(text);
+    if (!found) continue;
+    if (!seasonRules.has(each.name)) {
+      if (bareRules.has(each.name) && yearAfter(text, found.at)) continue;
+      if (isClip(text, found.at)) return undefined;
     }
+    return {
+      title: name.slice(0, found.at),
+      ...(found.season !== undefined ? { season: found.season } : {}),
+      episode: found.episode,
+      at: found.at,
+      rule: each.name,
+    };
   }
   return undefined;
 }

@@ -49,18 +49,38 @@ describe('series prefix and key', () => {
     ['गाँव की कहानी S01E02.mp4', 'गाँव की कहानी ', 'गाँवकीकहानी'],
     ['Café-Noir S01E01', 'Café-Noir ', 'CaféNoir'],
   ])('%s', (name, prefix, key) => {
-    expect(seriesPrefix(seriesPattern, name, 'Folder')).toBe(prefix);
+    expect(seriesPrefix(seriesPattern, name, `/sd/Folder/${name}`)).toBe(prefix);
     expect(seriesKey(prefix)).toBe(key);
   });
 
   test.each([
-    ['S01E01.mkv', 'Harbor Lights'],
-    ['.s01e02.mkv', 'Harbor Lights'],
-    ['(2019) S01E03.mkv', 'Harbor Lights'],
+    ['/sd/Harbor Lights/S01E01.mkv', 'Harbor Lights'],
+    ['/sd/Harbor Lights/.s01e02.mkv', 'Harbor Lights'],
+    ['/sd/Harbor Lights/(2019) S01E03.mkv', 'Harbor Lights'],
+    // The show is the folder above its season folders.
+    ['/sd/TV/Harbor Lights/Season 2/S02E01.mkv', 'Harbor Lights'],
+    ['/sd/TV/Harbor Lights/S02/Season 2 - E01.mkv', 'Harbor Lights'],
+    ['/sd/Serien/Tatort/Staffel 3/Folge 12.mp4', 'Tatort'],
+    ['/sd/Series/Cuéntame/Temporada 1/1x01.avi', 'Cuéntame'],
+    ['/sd/TV/Harbor Lights/Specials/S00E01.mkv', 'Harbor Lights'],
     // A folder without letters leaves the key empty: such episodes still form one series.
-    ['S01E04.mkv', '!!'],
-  ])('%s in %s takes the folder name as its prefix', (name, folder) => {
-    expect(seriesPrefix(seriesPattern, name, folder)).toBe(folder);
+    ['/sd/!!/S01E04.mkv', '!!'],
+  ])('%s takes its show folder as its prefix: %s', (path, folder) => {
+    expect(seriesPrefix(seriesPattern, path.slice(path.lastIndexOf('/') + 1), path)).toBe(folder);
+  });
+
+  test.each([
+    '/storage/emulated/0/Download/S01E01.mkv',
+    '/storage/emulated/0/Download/Season 1/Episode 2.mkv',
+    '/storage/emulated/0/S01E01.mkv',
+    '/storage/1A2B-3C4D/Movies/S01E01.mkv',
+    '/storage/emulated/0/WhatsApp/Media/WhatsApp Video/S01E01.mp4',
+    '/storage/emulated/0/Telegram/Telegram Video/E05.mp4',
+    '/sd/DCIM/Camera/S01E01.mp4',
+  ])('%s has no show to name it', (path) => {
+    expect(
+      seriesPrefix(seriesPattern, path.slice(path.lastIndexOf('/') + 1), path),
+    ).toBeUndefined();
   });
 
   test('a tab or a non-breaking space is not one of the removed characters', () => {

@@ -3,6 +3,7 @@
  * names of thumbnails. Pure text functions, shared by the scan, the matcher and the series screen.
  */
 import { recogniseEpisode, type Episode } from './episode_recogniser';
+import { isSeasonFolder, showFolderOf } from './library_folders';
 
 /** True when `name` is an episode: the registered pattern matches, or one of the built-in rules. */
 export function isEpisode(pattern: string, name: string): boolean {
@@ -13,17 +14,23 @@ export function isEpisode(pattern: string, name: string): boolean {
  * The title part of an episode's name, used to group it. For names the registered pattern takes,
  * the first capital "S" followed by digits ends it, unless that comes after the mark the pattern
  * found ("the.office.s01e01.720p.DTS5.1" is "the.office.", not "the.office.s01e01.720p.DT"); for
- * the others, the mark the rule found. A title with an empty key ("S01E01.mkv") gives way to the
- * folder's name, so such episodes group by folder.
+ * the others, the mark the rule found. A name that is only its mark ("S01E01.mkv", "Season 1 -
+ * E02.mkv") takes the name of its show's folder, the one above any season folder; none when that
+ * folder is one the phone fills (Download, DCIM) or the storage root.
  */
-export function seriesPrefix(pattern: string, name: string, folderName: string): string {
-  return prefixOf(recogniseEpisode(pattern, name), name, folderName);
+export function seriesPrefix(pattern: string, name: string, path: string): string | undefined {
+  return prefixOf(recogniseEpisode(pattern, name), name, path);
 }
 
 /** The prefix from an episode already recognised; the whole name when it is none. */
-export function prefixOf(episode: Episode | undefined, name: string, folderName: string): string {
+export function prefixOf(
+  episode: Episode | undefined,
+  name: string,
+  path: string,
+): string | undefined {
   const title = episode ? episode.title : name;
-  return seriesKey(title) === '' ? folderName : title;
+  const key = seriesKey(title);
+  return key === '' || isSeasonFolder(title.replace(/[ ._-]+$/, '')) ? showFolderOf(path) : title;
 }
 
 const bracketRuns = [/\(.*?\)/g, /\[.*?\]/g, /\{.*?\}/g];

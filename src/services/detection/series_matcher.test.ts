@@ -12,7 +12,7 @@ async function run(videos: VideoInfo[], stored: PlaylistInfo[] = [], failCopyOf:
   const copies: [string, string][] = [];
   const sent: DetectionMessage[] = [];
   const sorted = [...videos].sort((a, b) => (a.path < b.path ? -1 : 1));
-  const messages = await matchSeries(
+  await matchSeries(
     {
       videos: sorted.map((each) => each.toMap()),
       playlists: stored.map((each) => each.toMap()),
@@ -28,9 +28,8 @@ async function run(videos: VideoInfo[], stored: PlaylistInfo[] = [], failCopyOf:
       now: () => now,
     },
   );
-  expect(sent).toEqual(messages);
-  expect(messages.at(-1)).toBe(killMessage);
-  const records = messages.slice(0, -1).map((message) => {
+  expect(sent.at(-1)).toBe(killMessage);
+  const records = sent.slice(0, -1).map((message) => {
     if (message === killMessage) throw new Error('the end text came early');
     return PlaylistInfo.fromMap(message);
   });
@@ -266,4 +265,20 @@ test('deleted videos take part and the record dates survive the copies', async (
   );
   expect(paths(final.get('Old'))).toEqual(['/sd/Old S01E01.mkv']);
   expect(final.get('Other')!.createdAt).toEqual(createdAt);
+});
+
+test('a long series is sent as it doubles and once in full, not once per episode', async () => {
+  const names = Array.from(
+    { length: 1000 },
+    (_, i) => `Long Show - ${String(i + 1).padStart(2, '0')} [720p].mkv`,
+  );
+  // Path order is text order (10, 100, 1000, 101 ...), not episode order.
+  const shuffled = names.map((name) => video(`/sd/Long/${name}`));
+  const { records, final } = await run(shuffled);
+  expect(records.map((record) => record.videoPaths.size)).toEqual([
+    1, 2, 4, 8, 16, 32, 64, 128, 256, 512, 1000,
+  ]);
+  expect(paths(final.get('LongShow')).map((path) => path.slice(path.lastIndexOf('/') + 1))).toEqual(
+    names,
+  );
 });

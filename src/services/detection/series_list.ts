@@ -1,0 +1,89 @@
+import type { PlaylistInfo } from '@/models/playlist_info';
+
+import type { EpisodeOrder } from './episode_order';
+import { matchingForm, seriesKey } from './series_keys';
+import { showKey } from './title_parts';
+
+/**
+ * One series as a run builds it: the record last sent and the paths it holds now. A series
+ * grows one path at a time, and its record is made, sorted and sent only when it has doubled
+ * since it was last sent (and once more at the end), so a series of n episodes costs about 2n
+ * paths of copies and sorting, not n² / 2.
+ */
+export class GrowingSeries {
+  private paths: string[];
+  private readonly members: Set<string>;
+  private sentSize: number;
+
+  /** `sent`: the record was sent as it is (a stored series), or not yet (a new one). */
+  constructor(
+    private record: PlaylistInfo,
+    sent: boolean,
+  ) {
+    this.paths = [...record.videoPaths];
+    this.members = new Set(this.paths);
+    this.sentSize = sent ? this.paths.length : 0;
+  }
+
+  get id(): string {
+    return this.record.id;
+  }
+
+  has(path: string): boolean {
+    return this.members.has(path);
+  }
+
+  add(path: string): void {
+    this.members.add(path);
+    this.paths.push(path);
+  }
+
+  /** Grown to twice what was last sent: worth sending now. A new series is due at once. */
+  get due(): boolean {
+    return this.paths.length >= 2 * this.sentSize && this.unsent;
+  }
+
+  get unsent(): boolean {
+    return this.paths.length !== this.sentSize;
+  }
+
+  /** The record with its paths in episode order, remembered as sent. */
+  take(order: EpisodeOrder): PlaylistInfo {
+    this.paths = order.sort(this.paths);
+    this.record = this.record.copyWith({ videoPaths: this.paths });
+    this.sentSize = this.paths.length;
+    return this.record;
+  }
+}
+
+/**
+ * The worker's view of the series: the list in order, found by the show their names are titles
+ * of (see showKey) or by their ids, both without regard to case. Matching on the id too lets a
+ * series the user renamed keep receiving its episodes instead of a second series being made
+ * under its id.
+ */
+export class SeriesList {
+  readonly series: GrowingSeries[] = [];
+  private readonly firstByKey = new Map<string, GrowingSeries>();
+  // The episodes of a show mostly share one prefix: its keys are worked out once.
+  private readonly keysOf = new Map<string, readonly [string, string]>();
+
+  /** The series an episode with this prefix joins: by its show, else by an id equal to its key. */
+  find(prefix: string): GrowingSeries | undefined {
+    let keys = this.keysOf.get(prefix);
+    if (!keys) {
+      keys = [showKey(prefix), matchingForm(seriesKey(prefix))];
+      this.keysOf.set(prefix, keys);
+    }
+    return this.firstByKey.get(keys[0]) ?? this.firstByKey.get(keys[1]);
+  }
+
+  append(record: PlaylistInfo, sent: boolean): GrowingSeries {
+    const growing = new GrowingSeries(record, sent);
+    this.series.push(growing);
+    for (const form of [showKey(record.name), matchingForm(record.id)]) {
+      if (!this.firstByKey.has(form)) this.firstByKey.set(form, growing);
+    }
+    return growing;
+  }
+}
