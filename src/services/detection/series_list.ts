@@ -2,7 +2,7 @@ import type { PlaylistInfo } from '@/models/playlist_info';
 
 import type { EpisodeOrder } from './episode_order';
 import { matchingForm, seriesKey } from './series_keys';
-import { showKey } from './title_parts';
+import { showKey, titleParts, type TitleParts } from './title_parts';
 
 /**
  * One series as a run builds it: the record last sent and the paths it holds now. A series
@@ -11,6 +11,8 @@ import { showKey } from './title_parts';
  * paths of copies and sorting, not n² / 2.
  */
 export class GrowingSeries {
+  /** The year and country its episodes named, once one did. */
+  qualifiers: Qualifiers;
   private paths: string[];
   private readonly members: Set<string>;
   private sentSize: number;
@@ -20,6 +22,7 @@ export class GrowingSeries {
     private record: PlaylistInfo,
     sent: boolean,
   ) {
+    this.qualifiers = qualifiersOf(titleParts(record.name));
     this.paths = [...record.videoPaths];
     this.members = new Set(this.paths);
     this.sentSize = sent ? this.paths.length : 0;
@@ -56,34 +59,73 @@ export class GrowingSeries {
   }
 }
 
+type Qualifiers = Pick<TitleParts, 'year' | 'country'>;
+
+function qualifiersOf({ year, country }: TitleParts): Qualifiers {
+  return { year, country };
+}
+
+/** Two years or two countries that differ make two shows: a remake is not its original. */
+function differ(a: Qualifiers, b: Qualifiers): boolean {
+  const apart = (x?: string, y?: string) => x !== undefined && y !== undefined && x !== y;
+  return apart(a.year, b.year) || apart(a.country, b.country);
+}
+
 /**
  * The worker's view of the series: the list in order, found by the show their names are titles
  * of (see showKey) or by their ids, both without regard to case. Matching on the id too lets a
  * series the user renamed keep receiving its episodes instead of a second series being made
- * under its id.
+ * under its id. One title with another year or country ("Show (US)", "Show (UK)") is another
+ * show; a title with none joins the first series of its words.
  */
 export class SeriesList {
   readonly series: GrowingSeries[] = [];
-  private readonly firstByKey = new Map<string, GrowingSeries>();
+  private readonly byKey = new Map<string, GrowingSeries[]>();
   // The episodes of a show mostly share one prefix: its keys are worked out once.
-  private readonly keysOf = new Map<string, readonly [string, string]>();
+  private readonly keysOf = new Map<string, PrefixKeys>();
 
   /** The series an episode with this prefix joins: by its show, else by an id equal to its key. */
   find(prefix: string): GrowingSeries | undefined {
     let keys = this.keysOf.get(prefix);
     if (!keys) {
-      keys = [showKey(prefix), matchingForm(seriesKey(prefix))];
+      keys = {
+        show: showKey(prefix),
+        id: matchingForm(seriesKey(prefix)),
+        qualifiers: qualifiersOf(titleParts(prefix)),
+      };
       this.keysOf.set(prefix, keys);
     }
-    return this.firstByKey.get(keys[0]) ?? this.firstByKey.get(keys[1]);
+    const { qualifiers } = keys;
+    const joinable = (form: string) =>
+      this.byKey.get(form)?.find((series) => !differ(series.qualifiers, qualifiers));
+    const series = joinable(keys.show) ?? joinable(keys.id);
+    // An episode that names the year or the country settles a series that had none.
+    if (series) series.qualifiers = { ...qualifiers, ...definedOf(series.qualifiers) };
+    return series;
   }
 
   append(record: PlaylistInfo, sent: boolean): GrowingSeries {
     const growing = new GrowingSeries(record, sent);
     this.series.push(growing);
-    for (const form of [showKey(record.name), matchingForm(record.id)]) {
-      if (!this.firstByKey.has(form)) this.firstByKey.set(form, growing);
+    for (const form of new Set([showKey(record.name), matchingForm(record.id)])) {
+      const same = this.byKey.get(form);
+      if (same) same.push(growing);
+      else this.byKey.set(form, [growing]);
     }
     return growing;
   }
+}
+
+interface PrefixKeys {
+  readonly show: string;
+  readonly id: string;
+  readonly qualifiers: Qualifiers;
+}
+
+function definedOf(qualifiers: Qualifiers): Qualifiers {
+  const { year, country } = qualifiers;
+  return {
+    ...(year !== undefined && { year }),
+    ...(country !== undefined && { country }),
+  };
 }

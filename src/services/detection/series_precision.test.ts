@@ -46,6 +46,14 @@ const neverJoined: Record<string, [string, string][]> = {
     ['/sd/Shows/Law & Order S01E01.mkv', '/sd/Shows/Law & Order - SVU S01E01.mkv'],
     ['/sd/Shows/the.last.of.us.s01e01.mkv', '/sd/Shows/the.last.of.s01e01.mkv'],
   ],
+  'a remake and its original: another country or another year': [
+    ['/sd/Shows/The.Office.US.S02E01.mkv', '/sd/Shows/The Office (UK) - S02E02.mkv'],
+    [
+      '/sd/Shows/Doctor Who 1963/Doctor Who (1963) - S01E01.mkv',
+      '/sd/Shows/Doctor Who 2005/Doctor.Who.2005.S01E02.mkv',
+    ],
+    ['/sd/Shows/Shameless (UK) S01E01.mkv', '/sd/Shows/Shameless US S01E02.mkv'],
+  ],
   'the same episode of two shows': [
     ['/sd/Shows/Dark.Hollow.S01E01.mkv', '/sd/Shows/Bright.Lane.S01E01.mkv'],
     ['/sd/Anime/[Grp] Kaze no Uta - 01 [720p].mkv', '/sd/Anime/[Grp] Hoshi no Umi - 01 [720p].mkv'],
