@@ -67,6 +67,11 @@ export class BoxFile {
     }
   }
 
+  /** Cuts off what follows the intact frames: the torn tail of a write that did not finish. */
+  async dropTail(): Promise<void> {
+    await this.file.truncate(this.end);
+  }
+
   /** Rewrites the file with only each key's current frame; the box file is kept on failure. */
   async compact(): Promise<void> {
     if (this.superseded > 0) await this.rewrite();

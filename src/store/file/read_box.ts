@@ -41,13 +41,13 @@ export async function readBox<T>(
   const source = hasBox ? files.box : hasCopy ? files.compactedCopy : undefined;
   const bytes = source === undefined ? new Uint8Array(0) : await fs.readFile(source);
   const replayed = replay(bytes, name, valueType, adapters);
-  if (replayed.damaged) {
-    const { start, end } = replayed.damaged;
+  for (const { start, end } of replayed.damaged) {
     findings.push(
       `damaged frame: ${end - start} bytes at byte ${start} fail, intact frames follow them; an ` +
         `open keeps those, sets the damaged file aside and rewrites the box.`,
     );
-  } else if (replayed.end < bytes.length) {
+  }
+  if (replayed.end < bytes.length) {
     findings.push(
       `torn tail: ${bytes.length - replayed.end} bytes at byte ${replayed.end} are no whole ` +
         `frame; an open cuts them off.`,

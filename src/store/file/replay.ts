@@ -1,6 +1,6 @@
 import { RECORD_TAG_BASE, type AdapterRegistry } from '@/store/adapter_registry';
 import type { BoxKey } from '@/store/box_key';
-import { BoxFormatError } from '@/store/errors';
+import { BoxFormatError, type DamagedRange } from '@/store/errors';
 import { visitIntactFrames } from '@/store/fast_read/intact_frames';
 import type { LayoutMatch, WindowMatches } from '@/store/fast_read/record_layout';
 import { MatchedFields, type StoredReading } from '@/store/fast_read/stored_fields';
@@ -12,18 +12,15 @@ import type { ValueType } from '@/store/value_type';
 
 import type { BoxFileState } from './box_file';
 import { FrameTable } from './frame_table';
-import { findIntactTail } from './intact_tail';
+import { findResumePoint } from './resume_point';
 
-/** Bytes `[start, end)` of the file failed and were skipped; intact frames follow them. */
-export interface DamagedRange {
-  readonly start: number;
-  readonly end: number;
-}
+export type { DamagedRange } from '@/store/errors';
 
+/** `end` is where the intact frames end: short of the file's end, a torn tail follows. */
 export interface Replayed<T> extends BoxFileState {
   readonly entries: Map<BoxKey, T>;
-  /** Set when intact frames followed a failed one; `end` is then the end of the file. */
-  readonly damaged?: DamagedRange;
+  /** The failed bytes that intact frames followed, in file order; empty when none did. */
+  readonly damaged: readonly DamagedRange[];
 }
 
 interface ReplayState<T> {
@@ -39,11 +36,11 @@ interface FastPath<T> {
 }
 
 /**
- * Replays a whole box file held in memory. At the first frame that is incomplete or fails its
- * checksum it looks for intact frames running from some later offset to the end of the file:
- * with them, only the bytes in between are skipped (`damaged`); without, the failed frame
- * starts a torn tail and `end` tells where it begins. A intact frame that cannot be decoded, or
- * whose value is not of `valueType`, throws BoxFormatError.
+ * Replays a whole box file held in memory. At each frame that is incomplete or fails its
+ * checksum it resumes at the next intact frame, so only the failed bytes are skipped (each
+ * range in `damaged`); where no intact frame follows, the failed frame starts a torn tail and
+ * `end` tells where. An intact frame that cannot be decoded, or whose value is not of
+ * `valueType`, throws BoxFormatError.
  */
 export function replay<T>(
   bytes: Uint8Array,
@@ -53,12 +50,15 @@ export function replay<T>(
 ): Replayed<T> {
   const state: ReplayState<T> = { entries: new Map(), frames: new FrameTable(), superseded: 0 };
   const fast = fastPathOf(valueType, adapters);
-  const end = replayFrames(bytes, 0, state, box, valueType, adapters, fast);
-  if (end === bytes.length) return { ...state, end };
-  const resumeAt = findIntactTail(bytes, end + 1);
-  if (resumeAt === undefined) return { ...state, end };
-  replayFrames(bytes, resumeAt, state, box, valueType, adapters, fast);
-  return { ...state, end: bytes.length, damaged: { start: end, end: resumeAt } };
+  const damaged: DamagedRange[] = [];
+  let end = replayFrames(bytes, 0, state, box, valueType, adapters, fast);
+  while (end < bytes.length) {
+    const resumeAt = findResumePoint(bytes, end);
+    if (resumeAt === undefined) break;
+    damaged.push({ start: end, end: resumeAt });
+    end = replayFrames(bytes, resumeAt, state, box, valueType, adapters, fast);
+  }
+  return { ...state, end, damaged };
 }
 
 function fastPathOf<T>(
