@@ -9,6 +9,7 @@ import {
 
 import { finishInterruptedCut } from './cut_file';
 import { ExpoRandomAccessFile } from './expo_random_access_file';
+import { readAtHandle, sizeOfHandle } from './handle_reads';
 import { localFileUri } from './local_file_uri';
 
 // A phone runs one process of the app, so a lock only has to keep out this process.
@@ -44,8 +45,14 @@ export class ExpoFileSystem implements FileSystem {
     return new ExpoRandomAccessFile(path, file, handle, () => this.count(file, -1));
   }
 
+  /** Read through a handle, piece by piece: one read is not promised to return all it is asked. */
   async readFile(path: string): Promise<Uint8Array> {
-    return new File(localFileUri(path)).bytes();
+    const handle = new File(localFileUri(path)).open(FileMode.ReadOnly);
+    try {
+      return await readAtHandle(handle, 0, sizeOfHandle(handle, path));
+    } finally {
+      handle.close();
+    }
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {

@@ -23,6 +23,7 @@ import {
   type StorageResult,
 } from './storage_protocol';
 import { StorageSchedule, type StorageTurn } from './storage_schedule';
+import { readAllOf, readAtOf } from './sync_handle_reads';
 
 // Chromium has FileSystemFileHandle.move(); TypeScript's DOM typings do not yet.
 declare global {
@@ -56,12 +57,6 @@ function requireOffset(value: number, what: string): void {
   if (!Number.isSafeInteger(value) || value < 0) {
     throw new RangeError(`${what} must be a whole number of bytes, not ${value}`);
   }
-}
-
-function readAll(handle: FileSystemSyncAccessHandle): ArrayBuffer {
-  const bytes = new Uint8Array(handle.getSize());
-  handle.read(bytes, { at: 0 });
-  return bytes.buffer;
 }
 
 type Handlers = {
@@ -103,7 +98,7 @@ const handlers: Handlers = {
 
   async readFile({ path }) {
     const open = filesByPath.get(normalizedPath(path));
-    if (open) return readAll(open.handle);
+    if (open) return readAllOf(open.handle);
     const file = await (await fileHandleAt(path, false)).getFile();
     return file.arrayBuffer();
   },
@@ -176,7 +171,7 @@ const handlers: Handlers = {
     if (unlessFound !== undefined && (await handlers.exists({ path: unlessFound }))) return null;
     const file = await handlers.open({ path });
     try {
-      return { file, data: readAll(openFile(file).handle) };
+      return { file, data: await readAllOf(openFile(file).handle) };
     } catch (error) {
       handlers.close({ file });
       throw error;
@@ -190,10 +185,7 @@ const handlers: Handlers = {
   read({ file, position, length }) {
     requireOffset(position, 'position');
     requireOffset(length, 'length');
-    const { handle } = openFile(file);
-    const bytes = new Uint8Array(Math.max(0, Math.min(length, handle.getSize() - position)));
-    const count = handle.read(bytes, { at: position });
-    return count === bytes.length ? bytes.buffer : bytes.buffer.slice(0, count);
+    return readAtOf(openFile(file).handle, position, length);
   },
 
   write({ file, position, data }) {

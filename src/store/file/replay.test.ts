@@ -117,6 +117,45 @@ describe('a torn tail', () => {
   });
 });
 
+describe('a whole-file read that comes back short', () => {
+  const frames = Array.from({ length: 50 }, (_, i) => textFrame(`key${i}`, `value ${i}`));
+  const file = concat(...frames, textFrame('key0', 'newer'));
+  // Short of the file inside frame 20: taken for the file, it would be a torn tail there.
+  const short = (bytes: Uint8Array) => bytes.subarray(0, Math.min(bytes.length, 1000 + 7));
+
+  it('is read again, and nothing is cut, when a second read is whole', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await dir.write(BOX, file);
+    const fs = new HookedFileSystem();
+    let shortReads = 1;
+    fs.shortenRead = (bytes) => (shortReads-- > 0 ? short(bytes) : bytes);
+
+    const { store, box } = await openTextBox(dir, fs);
+    expect(box.length).toBe(50);
+    expect(box.get('key0')).toBe('newer');
+    expect(box.get('key49')).toBe('value 49');
+    expect(await dir.bytes(BOX)).toEqual(file);
+    expect(warn).toHaveBeenCalledWith(
+      `Box "general": a read gave 1007 of its ${file.length} bytes; read again.`,
+    );
+    await store.close();
+  });
+
+  it('fails the open, and leaves the file alone, when every read is short', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await dir.write(BOX, file);
+    const fs = new HookedFileSystem();
+    fs.shortenRead = short;
+
+    await expect(openTextBox(dir, fs)).rejects.toThrow(
+      `Box "general" cannot be opened: its file holds ${file.length} bytes, but 3 reads of it ` +
+        `gave 1007 at the last; it is left as it was.`,
+    );
+    expect(await dir.bytes(BOX)).toEqual(file);
+    expect(await readdir(dir.path)).toEqual([BOX]);
+  });
+});
+
 describe('damage in the middle of a box file', () => {
   const frames = Array.from({ length: 100 }, (_, i) => textFrame(`key${i}`, `value ${i}`));
   const flipped = (bytes: Uint8Array, at: number) => {
