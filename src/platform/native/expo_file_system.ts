@@ -31,6 +31,10 @@ export class ExpoFileSystem implements FileSystem {
     return Paths.info(localFileUri(path)).exists;
   }
 
+  async isDirectory(path: string): Promise<boolean> {
+    return Paths.info(localFileUri(path)).isDirectory === true;
+  }
+
   async list(directory: string): Promise<string[]> {
     const entries = new Directory(localFileUri(directory));
     return entries.exists ? entries.list().map((entry) => entry.name) : [];
@@ -66,6 +70,16 @@ export class ExpoFileSystem implements FileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    if (await this.isDirectory(from)) {
+      // A move to a directory goes into it: into the new parent, then to the new name.
+      const directory = new Directory(localFileUri(from));
+      const target = new Directory(localFileUri(to));
+      if (directory.parentDirectory.uri !== target.parentDirectory.uri) {
+        directory.moveSync(target.parentDirectory);
+      }
+      directory.rename(target.name);
+      return;
+    }
     const source = new File(localFileUri(from));
     const target = new File(localFileUri(to));
     this.requireClosed(source, from);

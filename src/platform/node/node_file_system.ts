@@ -34,6 +34,15 @@ export class NodeFileSystem implements FileSystem {
     }
   }
 
+  async isDirectory(path: string): Promise<boolean> {
+    try {
+      return (await fsp.stat(path)).isDirectory();
+    } catch (error) {
+      if (codeOf(error) === 'ENOENT') return false;
+      throw error;
+    }
+  }
+
   async list(directory: string): Promise<string[]> {
     try {
       return await fsp.readdir(directory);

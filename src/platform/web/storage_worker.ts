@@ -25,9 +25,9 @@ import {
 import { StorageSchedule, type StorageTurn } from './storage_schedule';
 import { readAllOf, readAtOf } from './sync_handle_reads';
 
-// Chromium has FileSystemFileHandle.move(); TypeScript's DOM typings do not yet.
+// Chromium has FileSystemHandle.move(); TypeScript's DOM typings do not yet.
 declare global {
-  interface FileSystemFileHandle {
+  interface FileSystemHandle {
     move(destination: FileSystemDirectoryHandle, newName: string): Promise<void>;
   }
 }
@@ -89,6 +89,19 @@ const handlers: Handlers = {
     }
   },
 
+  async isDirectory({ path }) {
+    if (pathSegments(path).length === 0) return true;
+    const { directory, name } = await parentOf(path);
+    if (!directory) return false;
+    try {
+      await directory.getDirectoryHandle(name);
+      return true;
+    } catch (error) {
+      if (isNamed(error, 'TypeMismatchError') || isNamed(error, 'NotFoundError')) return false;
+      throw error;
+    }
+  },
+
   async list({ path }) {
     const directory = await directoryAt(pathSegments(path), false);
     const names: string[] = [];
@@ -146,11 +159,14 @@ const handlers: Handlers = {
   async rename({ from, to }) {
     requireClosed(from);
     requireClosed(to);
-    const source = await fileHandleAt(from, false);
+    const isDirectory = await handlers.isDirectory({ path: from });
+    const source = isDirectory ? await directoryAt(pathSegments(from), false) : null;
+    const moved = source ?? (await fileHandleAt(from, false));
     const { directory, name } = await parentOf(to);
     if (!directory)
       throw new DOMException(`the directory of ${to} does not exist`, 'NotFoundError');
-    await source.move(directory, name);
+    await moved.move(directory, name);
+    if (isDirectory) forgetDirectories(from);
   },
 
   async open({ path }) {
@@ -260,7 +276,7 @@ function turnOf(request: StorageRequest): StorageTurn {
     return { kind: 'write-beside', path: normalizedPath(request.args.path) };
   }
   if (request.op === 'writeFile' || handleOperations.has(request.op)) return { kind: 'in-turn' };
-  if (request.op === 'exists' || request.op === 'readFile') {
+  if (request.op === 'exists' || request.op === 'isDirectory' || request.op === 'readFile') {
     return { kind: 'after-write-of', path: normalizedPath(request.args.path) };
   }
   return { kind: 'after-writes' };

@@ -8,6 +8,7 @@ import type { ValueType } from '@/store/value_type';
 import { BoxFile } from './box_file';
 import { boxFilesOf, type BoxFiles } from './box_files';
 import { recoverDamage } from './damage_recovery';
+import { moveDirectoryAside, takeBoxLock } from './directory_aside';
 import { replay, type Replayed } from './replay';
 
 export interface BoxOpening<T> {
@@ -33,9 +34,9 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   const { fs, directory, name, valueType, adapters } = opening;
   const files = boxFilesOf(directory, name);
   await opening.ensureDirectory();
-  const lock = await fs.lock(files.lock);
+  const lock = await takeBoxLock(fs, name, files);
   try {
-    const { file, bytes: read } = await openSettled(fs, files);
+    const { file, bytes: read } = await openSettled(fs, name, files);
     try {
       const { bytes, replayed } = await replayWhole(file, read, name, (bytes) =>
         replay(bytes, name, valueType, adapters),
@@ -104,10 +105,10 @@ async function replayWhole<T>(
  * platform opens and reads in one call, that call also looks for the compaction's copy: the
  * usual open, with none, is then one call.
  */
-async function openSettled(fs: FileSystem, files: BoxFiles): Promise<OpenedFile> {
+async function openSettled(fs: FileSystem, box: string, files: BoxFiles): Promise<OpenedFile> {
   const opened = await fs.openAndRead?.(files.box, files.compactedCopy);
   if (opened) return opened;
-  await settleCompaction(fs, files);
+  await settleCompaction(fs, box, files);
   return openAndRead(fs, files.box);
 }
 
@@ -128,9 +129,11 @@ async function openAndRead(fs: FileSystem, path: string): Promise<OpenedFile> {
 /**
  * A copy next to the box file is unfinished; a copy without one had finished before the move.
  * Without a copy, the usual case, there is nothing to settle: opening creates a missing box file.
+ * A directory in the copy's place is no copy.
  */
-async function settleCompaction(fs: FileSystem, files: BoxFiles): Promise<void> {
+async function settleCompaction(fs: FileSystem, box: string, files: BoxFiles): Promise<void> {
   if (!(await fs.exists(files.compactedCopy))) return;
+  if (await moveDirectoryAside(fs, box, files.compactedCopy)) return;
   if (await fs.exists(files.box)) {
     await fs.remove(files.compactedCopy);
   } else {

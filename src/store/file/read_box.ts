@@ -27,7 +27,13 @@ export async function readBox<T>(
   const files = boxFilesOf(directory, name);
   const findings: string[] = [];
   const hasBox = await fs.exists(files.box);
-  const hasCopy = await fs.exists(files.compactedCopy);
+  for (const path of [files.compactedCopy, files.lock]) {
+    if (await fs.isDirectory(path)) {
+      findings.push(`directory: ${path} is a directory; an open moves it aside.`);
+    }
+  }
+  const hasCopy =
+    (await fs.exists(files.compactedCopy)) && !(await fs.isDirectory(files.compactedCopy));
   if (hasBox && hasCopy) {
     findings.push(
       `compaction copy: ${files.compactedCopy} is an unfinished copy; an open deletes it.`,
