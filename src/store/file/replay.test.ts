@@ -202,6 +202,17 @@ describe('damage in the middle of a box file', () => {
     ['flips in frames 20 and 60', [flip(20), flip(60)], 0],
     ['flips in frames 10, 50 and 90', [flip(10), flip(50), flip(90)], 0],
     ['flips in frames 20 and 60 and a torn last frame', [flip(20), flip(60)], 10],
+    // Grown lengths that end nowhere: no frame starts where they say.
+    [
+      'the length of frame 20 grown into a torn last frame',
+      [[20, (f) => withLength(f, f.length * 79 + 3)]],
+      10,
+    ],
+    [
+      'the length of frame 20 grown over a flip in frame 22',
+      [[20, (f) => withLength(f, f.length * 4 + 5)], flip(22)],
+      0,
+    ],
     [
       'a flip in frame 20 and the length of frame 60 grown',
       [flip(20), [60, (f) => withLength(f, f.length + 4)]],

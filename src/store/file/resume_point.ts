@@ -6,17 +6,21 @@ import { MIN_FRAME_LENGTH } from '@/store/format/frame_codec';
  * the first later offset where an intact frame starts. Undefined when none does: the failed
  * frame then starts a torn tail.
  *
- * A failed frame whose length fits in the file claims the bytes up to its end, and a frame
- * found among them may be one held in its value: it is taken only when the intact frames from
- * it run to that end or past it. Anywhere else a chance match would need a checksum to hold.
+ * A failed frame whose length is borne out (an intact frame, or the end of the file, is where
+ * it ends) lost only its contents, and a frame found among them may be one held in its value:
+ * it is taken only when the intact frames from it run to that end or past it. Anywhere else a
+ * chance match would need a checksum to hold.
  */
 export function findResumePoint(bytes: Uint8Array, failed: number): number | undefined {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const claimed = fittingLength(bytes, view, failed);
   const claimEnd = failed + claimed;
+  const trusted = claimed > 0 && (claimEnd === bytes.length || intactAt(bytes, view, claimEnd));
   for (let at = failed + 1; at <= bytes.length - MIN_FRAME_LENGTH; at++) {
     if (!intactAt(bytes, view, at)) continue;
-    if (at >= claimEnd || intactRunEnd(bytes, view, at, claimEnd) >= claimEnd) return at;
+    if (!trusted || at >= claimEnd || intactRunEnd(bytes, view, at, claimEnd) >= claimEnd) {
+      return at;
+    }
   }
   return undefined;
 }
