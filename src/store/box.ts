@@ -40,12 +40,17 @@ export class Box<T> {
     private readonly onClosed: () => void,
   ) {}
 
-  /** True once close() has been called. */
   /** Grows with every change of the values in memory, an undone write included. */
   get revision(): number {
     return this.changeCount;
   }
 
+  /** Whether a write made is still on its way to the file. */
+  get writesInFlight(): boolean {
+    return !this.pending.isEmpty;
+  }
+
+  /** True once close() has been called. */
   get isClosing(): boolean {
     return this.closing !== undefined;
   }
@@ -100,6 +105,12 @@ export class Box<T> {
    */
   watch(listener: (event: BoxEvent<T>) => void, keys?: Iterable<BoxKey>): () => void {
     return this.listeners.add(listener, keys);
+  }
+
+  /** Waits for the writes already made, then makes them durable. */
+  flush(): Promise<void> {
+    if (this.closing) return this.closing;
+    return this.queue.run(() => this.file.flush());
   }
 
   /** Waits for the writes already made, then closes the file and deletes the lock file. */

@@ -90,6 +90,8 @@ export class HookedFileSystem extends NodeFileSystem {
   readonly writes: { path: string; position: number; length: number }[] = [];
   /** Awaited before each write: may wait (a slow disk) or throw (a write that fails). */
   beforeWrite: ((data: Uint8Array, path: string) => Promise<void>) | undefined;
+  /** Awaited before a file is flushed. */
+  beforeFlush: ((path: string) => Promise<void>) | undefined;
   /** Awaited before a file is opened. */
   beforeOpen: ((path: string) => Promise<void>) | undefined;
   /** Given what each read returns, whole-file or positional: may keep fewer bytes, as a short read does. */
@@ -128,7 +130,10 @@ export class HookedFileSystem extends NodeFileSystem {
         this.writes.push({ path, position, length: data.length });
       },
       truncate: (length) => file.truncate(length),
-      flush: () => file.flush(),
+      flush: async () => {
+        await this.beforeFlush?.(path);
+        await file.flush();
+      },
       close: () => file.close(),
     };
   }

@@ -97,6 +97,11 @@ export class BoxFile {
     await this.fs.syncDirectory?.(this.files.directory);
   }
 
+  /** Makes what was written durable. */
+  async flush(): Promise<void> {
+    await this.file.flush();
+  }
+
   async close(): Promise<void> {
     try {
       await this.file.close();
