@@ -11,7 +11,7 @@ import { readValue } from '@/store/format/value_decoder';
 import type { ValueType } from '@/store/value_type';
 
 import type { BoxFileState } from './box_file';
-import { FrameTable } from './frame_table';
+import { FrameLog } from './frame_log';
 import { findResumePoint } from './resume_point';
 
 export type { DamagedRange } from '@/store/errors';
@@ -25,7 +25,7 @@ export interface Replayed<T> extends BoxFileState {
 
 interface ReplayState<T> {
   readonly entries: Map<BoxKey, T>;
-  readonly frames: FrameTable;
+  readonly frames: FrameLog;
   superseded: number;
 }
 
@@ -48,7 +48,7 @@ export function replay<T>(
   valueType: ValueType<T>,
   adapters: AdapterRegistry,
 ): Replayed<T> {
-  const state: ReplayState<T> = { entries: new Map(), frames: new FrameTable(), superseded: 0 };
+  const state: ReplayState<T> = { entries: new Map(), frames: new FrameLog(), superseded: 0 };
   const fast = fastPathOf(valueType, adapters);
   const damaged: DamagedRange[] = [];
   let end = replayFrames(bytes, 0, state, box, valueType, adapters, fast);
@@ -124,7 +124,7 @@ function replayRecord<T>(
   const count = entries.size;
   entries.set(key, record);
   if (entries.size === count) state.superseded++;
-  state.frames.logFrame(key, offset, fields.frameLength);
+  state.frames.add(key, offset, fields.frameLength);
   return true;
 }
 
@@ -147,12 +147,12 @@ function replayFrame<T>(
     // frame: a key already there is one whose earlier frame this one supersedes.
     if (input.position === checksumAt) {
       if (entries.delete(key)) state.superseded++;
-      frames.logDeletion(key);
+      frames.addDeletion(key);
     } else {
       const count = entries.size;
       entries.set(key, readStoredValue(input, valueType, adapters));
       if (entries.size === count) state.superseded++;
-      frames.logFrame(key, offset, length);
+      frames.add(key, offset, length);
     }
   } catch (error) {
     const problem = error instanceof Error ? error.message : String(error);
