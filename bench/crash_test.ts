@@ -1,6 +1,7 @@
 // The crash test: writer processes killed with SIGKILL at random moments, each store reopened
 // and checked against what its writer acknowledged; then random truncations and byte flips of
-// a written box. Prints its figures; exits 1 when anything acknowledged was lost or misread.
+// a written box (a flip alone, a flip and a torn tail after it, flips in two places). Prints
+// its figures; exits 1 when anything acknowledged was lost or misread.
 //   npm run crashtest                      (CRASHTEST_KILLS, CRASHTEST_SECONDS, CRASHTEST_SEED)
 // With CRASHTEST_EVIDENCE=<dir>, a reopen that finds a fault leaves in that directory the box
 // files as the writer found and left them, the writer's lines with their times, and the model.
@@ -40,7 +41,15 @@ const figures = {
   writerFailures: 0,
   unheard: 0,
 };
-const damage = { truncations: 0, flips: 0, lost: 0, wrong: 0, opensThrew: 0 };
+const damage = {
+  truncations: 0,
+  flips: 0,
+  flipsWithTornTail: 0,
+  flipsInTwoPlaces: 0,
+  lost: 0,
+  wrong: 0,
+  opensThrew: 0,
+};
 const problems: string[] = [];
 
 type Model = Map<BoxKey, string>;
@@ -235,6 +244,39 @@ function entriesOf(bytes: Uint8Array): Model {
   return replay(bytes, 'crash', textValues, new AdapterRegistry()).entries;
 }
 
+/** The damage of one trial: frames with a flipped byte, and where the file is cut. */
+interface Damage {
+  readonly flipped: readonly number[];
+  /** The file's length after the cut; its whole length when it is not cut. */
+  readonly cut: number;
+}
+
+// The kinds of damage, taken in turn: a truncation; a flip; a flip and then a torn tail, as a
+// crash after damage leaves; flips in two places.
+const DAMAGE_KINDS = 4;
+
+function damageOf(trial: number, frames: readonly number[], size: number): Damage {
+  const kind = trial % DAMAGE_KINDS;
+  const frameCount = frames.length - 1;
+  if (kind === 0) {
+    damage.truncations++;
+    return { flipped: [], cut: Math.floor(random() * size) };
+  }
+  const first = Math.floor(random() * frameCount);
+  if (kind === 1) {
+    damage.flips++;
+    return { flipped: [first], cut: size };
+  }
+  if (kind === 2) {
+    damage.flipsWithTornTail++;
+    const after = frames[first + 1];
+    return { flipped: [first], cut: after + Math.floor(random() * (size - after + 1)) };
+  }
+  damage.flipsInTwoPlaces++;
+  const second = (first + 1 + Math.floor(random() * (frameCount - 1))) % frameCount;
+  return { flipped: [first, second], cut: size };
+}
+
 async function damageTrials(): Promise<void> {
   const directory = await mkdtemp(join(tmpdir(), 'crashtest-damage-'));
   const quiet = { warn: console.warn, error: console.error };
@@ -243,32 +285,22 @@ async function damageTrials(): Promise<void> {
   try {
     const original = await writtenBox(directory);
     const frames = boundaries(original);
-    for (let trial = 0; trial < DAMAGES * 2; trial++) {
+    for (let trial = 0; trial < DAMAGES * DAMAGE_KINDS; trial++) {
+      const { flipped, cut } = damageOf(trial, frames, original.length);
       const bytes = new Uint8Array(original);
-      let expected: Model;
-      let damaged: Uint8Array;
-      if (trial % 2 === 0) {
-        damage.truncations++;
-        const cut = Math.floor(random() * original.length);
-        const whole = frames.filter((offset) => offset <= cut).pop() ?? 0;
-        expected = entriesOf(original.subarray(0, whole));
-        damaged = bytes.subarray(0, cut);
-      } else {
-        damage.flips++;
-        const at = Math.floor(random() * original.length);
+      for (const frame of flipped) {
+        const at = frames[frame] + Math.floor(random() * (frames[frame + 1] - frames[frame]));
         bytes[at] ^= 1 + Math.floor(random() * 255);
-        const frame = frames.findIndex((offset, i) => offset <= at && at < frames[i + 1]);
-        expected = entriesOf(
-          new Uint8Array([
-            ...original.subarray(0, frames[frame]),
-            ...original.subarray(frames[frame + 1]),
-          ]),
-        );
-        damaged = bytes;
       }
+      // What must come back: every whole frame before the cut that was not flipped.
+      const kept: Uint8Array[] = [];
+      for (let i = 0; frames[i + 1] <= cut; i++) {
+        if (!flipped.includes(i)) kept.push(original.subarray(frames[i], frames[i + 1]));
+      }
+      const expected = entriesOf(new Uint8Array(Buffer.concat(kept)));
       await rm(directory, { recursive: true, force: true });
       await fs.ensureDirectory(directory);
-      await writeFile(join(directory, 'crash.kbox'), damaged);
+      await writeFile(join(directory, 'crash.kbox'), bytes.subarray(0, cut));
       const store = new BoxStore(fs, directory);
       try {
         const box = await store.openBox('crash', textValues);
@@ -319,8 +351,10 @@ async function main(): Promise<void> {
   console.log(`  opens that threw: ${f.opensThrew}`);
   if (f.unheard > 0) console.log(`  values of writes the writer's lines missed: ${f.unheard}`);
   console.log(
-    `  truncations: ${damage.truncations}, byte flips: ${damage.flips}: keys lost ${damage.lost}, ` +
-      `wrong values ${damage.wrong}, opens that threw ${damage.opensThrew}`,
+    `  truncations: ${damage.truncations}, byte flips: ${damage.flips}, flips with a torn ` +
+      `tail: ${damage.flipsWithTornTail}, flips in two places: ${damage.flipsInTwoPlaces}: ` +
+      `keys lost ${damage.lost}, wrong values ${damage.wrong}, opens that threw ` +
+      `${damage.opensThrew}`,
   );
   console.log(`  total ${total.toFixed(1)} s`);
   for (const problem of problems.slice(0, 20)) console.log(`  ! ${problem}`);

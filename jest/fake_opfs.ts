@@ -127,7 +127,19 @@ class FakeDirectoryHandle {
   readonly kind = 'directory';
   readonly entries = new Map<string, Entry>();
 
-  constructor(readonly name: string) {}
+  constructor(
+    public name: string,
+    public parent: FakeDirectoryHandle | null = null,
+  ) {}
+
+  async move(directory: FakeDirectoryHandle, newName: string): Promise<void> {
+    if (!this.parent) throw domError('InvalidModificationError', 'the root cannot move');
+    if (directory.entries.has(newName)) throw domError('InvalidModificationError', newName);
+    this.parent.entries.delete(this.name);
+    this.name = newName;
+    this.parent = directory;
+    directory.entries.set(newName, this);
+  }
 
   async getDirectoryHandle(name: string, { create = false } = {}): Promise<FakeDirectoryHandle> {
     return this.entry(name, create, FakeDirectoryHandle);

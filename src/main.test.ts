@@ -221,6 +221,34 @@ test('a box damaged in the middle opens with its intact frames and is reported n
   await services.store.close();
 });
 
+test('leaving the app finishes and flushes the writes under way; while any are, it is busy', async () => {
+  const modules = load();
+  const recorded = await recordingPlatform(modules.createNodePlatform, await freshDocuments());
+  const heard: { onLeave?: () => void; busy?: () => boolean } = {};
+  const leaving: Platform = {
+    ...recorded.platform,
+    leaving: {
+      listen: (onLeave, busy) => {
+        Object.assign(heard, { onLeave, busy });
+        return () => {};
+      },
+    },
+  };
+  let services!: AppServices;
+  await modules.main(leaving, (started) => (services = started));
+  const flush = jest.spyOn(services.store, 'flush');
+  await services.store.flush();
+  flush.mockClear();
+
+  void services.boxes.theme.put('theme-key/theme', 'dark');
+  expect(heard.busy?.()).toBe(true);
+  heard.onLeave?.();
+  expect(flush).toHaveBeenCalledTimes(1);
+  await flush.mock.results[0].value;
+  expect(heard.busy?.()).toBe(false);
+  await services.store.close();
+});
+
 test('a failing awaited step ends start-up before the boxes, the hooks and the root', async () => {
   const modules = load();
   const recorded = await recordingPlatform(modules.createNodePlatform, await freshDocuments());

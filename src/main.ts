@@ -41,6 +41,16 @@ export async function main(
   analytics.appOpen();
   injectCrashlytics(crashReporter, platform.uncaughtErrors);
   inject();
+  // What is still on its way to the files is finished, and made durable, as the user leaves: a
+  // page closed or an app ended in the background would lose it.
+  platform.leaving.listen(
+    () => {
+      store.flush().catch((error: unknown) => {
+        console.warn(`Writes under way could not be finished on leaving the app: ${error}`);
+      });
+    },
+    () => store.writesInFlight,
+  );
   // Messages an earlier start could not send go out now; what fails again waits for the next.
   void new ContactOutbox(boxes.contactOutbox, platform.remoteServices.documents).sendQueued();
 

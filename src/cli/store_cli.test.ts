@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, readdir, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rename, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -31,13 +31,14 @@ async function cliWithNotes(...args: string[]) {
   return { output: lines.join('\n'), notes };
 }
 
-/** Every file of the directory with its bytes and times, to show that nothing changed. */
+/** Every entry of the directory with its bytes and times, to show that nothing changed. */
 async function snapshot(directory: string) {
   const names = (await readdir(directory)).sort();
   return Promise.all(
     names.map(async (name) => {
       const info = await stat(join(directory, name));
-      return { name, bytes: await readFile(join(directory, name)), mtime: info.mtimeMs };
+      const bytes = info.isDirectory() ? 'a directory' : await readFile(join(directory, name));
+      return { name, bytes, mtime: info.mtimeMs };
     }),
   );
 }
@@ -162,6 +163,7 @@ describe('dump', () => {
     await writeFile(join(directory, 'general-settings-key.kboxc'), 'half a copy');
     const videos = join(directory, 'videos-key.kbox');
     await writeFile(videos, Buffer.concat([await readFile(videos), Buffer.from([9, 0, 0])]));
+    await mkdir(join(directory, 'videos-key.lock'));
     const before = await snapshot(directory);
 
     const { output, notes } = await cliWithNotes('dump', directory);
@@ -172,6 +174,7 @@ describe('dump', () => {
     expect(notes).toEqual([
       expect.stringMatching(/^general-settings-key: compaction copy: .*unfinished/),
       expect.stringMatching(/^general-settings-key: damaged frame: 17 bytes at byte 0 /),
+      expect.stringMatching(/^videos-key: directory: .*videos-key\.lock is a directory; an open/),
       expect.stringMatching(/^videos-key: torn tail: 3 bytes at byte \d+/),
     ]);
     expect(await snapshot(directory)).toEqual(before);

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { settingsFrom } from '@/config/settings';
 
+import { appLeaving } from './app_leaving_device';
 import { createBannerAds } from './banner_ads_device';
 import { screenBrightness } from './brightness_device';
 import { deviceLocale } from './device_locale_device';
@@ -57,6 +58,7 @@ export function devicePlatform(
     orientation: orientationLock,
     systemBars,
     systemBack,
+    leaving: appLeaving,
     keyboard,
     focus: focusControl,
     motion: motionPreference,

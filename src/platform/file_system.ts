@@ -39,6 +39,8 @@ export interface FileSystem {
   /** Creates the directory and its parents when missing. */
   ensureDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Whether a directory, not a file, is at `path`; false when nothing is. */
+  isDirectory(path: string): Promise<boolean>;
   /** Names (not paths) of the entries directly in a directory; empty when it does not exist. */
   list(directory: string): Promise<string[]>;
   /** Opens a file for reading and writing, creating it empty when missing. */
@@ -56,7 +58,10 @@ export interface FileSystem {
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /** Removes a file; a missing file is not an error. */
   remove(path: string): Promise<void>;
-  /** Moves a file, replacing `to` when it exists. Neither file may be open. */
+  /**
+   * Moves a file, replacing `to` when it exists; neither file may be open. Also moves a
+   * directory, with everything in it, to a path where nothing is.
+   */
   rename(from: string, to: string): Promise<void>;
   /**
    * Makes the directory's entries durable (a rename in it survives a power cut). Only where the

@@ -156,6 +156,22 @@ describe.each(subjects)('%s files', (_, start) => {
     await fs.remove(`${dir}/none/c.bin`);
   });
 
+  it('tell directories from files, and move a directory with what it holds', async () => {
+    await fs.ensureDirectory(`${dir}/a.lock`);
+    await fs.writeFile(`${dir}/a.lock/inside.bin`, bytes(7));
+    await fs.writeFile(`${dir}/a.kbox`, bytes(1));
+    expect(await fs.isDirectory(`${dir}/a.lock`)).toBe(true);
+    expect(await fs.isDirectory(`${dir}/a.kbox`)).toBe(false);
+    expect(await fs.isDirectory(`${dir}/none`)).toBe(false);
+
+    await fs.rename(`${dir}/a.lock`, `${dir}/a.lock.aside`);
+    expect((await fs.list(dir)).sort()).toEqual(['a.kbox', 'a.lock.aside']);
+    expect(await fs.readFile(`${dir}/a.lock.aside/inside.bin`)).toEqual(bytes(7));
+    // The old path is free again, for a file.
+    await fs.writeFile(`${dir}/a.lock`, bytes(2));
+    expect(await fs.isDirectory(`${dir}/a.lock`)).toBe(false);
+  });
+
   it.each([
     ['read a missing file', (fs: FileSystem, dir: string) => fs.readFile(`${dir}/none.kbox`)],
     ['move a missing file', (fs: FileSystem, dir: string) => fs.rename(`${dir}/no`, `${dir}/b`)],

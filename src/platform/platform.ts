@@ -1,3 +1,4 @@
+import type { AppLeaving } from './app_leaving';
 import type { BannerAdService } from './banner_ads';
 import type { ScreenBrightness } from './brightness';
 import type { DeviceLocale } from './device_locale';
@@ -45,6 +46,7 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly systemBars: SystemBars;
   readonly systemBack: SystemBack;
+  readonly leaving: AppLeaving;
   readonly keyboard: KeyboardBehaviour;
   readonly focus: FocusControl;
   readonly motion: MotionPreference;

@@ -40,12 +40,17 @@ export class Box<T> {
     private readonly onClosed: () => void,
   ) {}
 
-  /** True once close() has been called. */
   /** Grows with every change of the values in memory, an undone write included. */
   get revision(): number {
     return this.changeCount;
   }
 
+  /** Whether a write made is still on its way to the file. */
+  get writesInFlight(): boolean {
+    return !this.pending.isEmpty;
+  }
+
+  /** True once close() has been called. */
   get isClosing(): boolean {
     return this.closing !== undefined;
   }
@@ -102,6 +107,12 @@ export class Box<T> {
     return this.listeners.add(listener, keys);
   }
 
+  /** Waits for the writes already made, then makes them durable. */
+  flush(): Promise<void> {
+    if (this.closing) return this.closing;
+    return this.queue.run(() => this.file.flush());
+  }
+
   /** Waits for the writes already made, then closes the file and deletes the lock file. */
   close(): Promise<void> {
     this.closing ??= this.queue.run(() => this.file.close()).finally(this.onClosed);
@@ -113,13 +124,17 @@ export class Box<T> {
     if (this.closing) throw new BoxClosedError(this.name);
     if (changes.size === 0) return;
     const batch = encodeBatch(changes, this.adapters);
+    // A key with a value in memory has a frame by the time this batch is appended: the writes
+    // before it land first.
+    let replacing = 0;
     for (const [key, value] of changes) {
       const previous = value === undefined ? this.index.delete(key) : this.index.set(key, value);
+      if (previous !== undefined) replacing++;
       this.pending.add(key, previous);
     }
     this.changeCount++;
     // Queued before the events go out, so a listener's own write lands after this one.
-    const written = this.queue.run(() => this.append(batch));
+    const written = this.queue.run(() => this.append(batch, replacing));
     for (const [key, value] of changes) this.listeners.emit(key, value);
     await written;
     await this.compactIfWanted();
@@ -149,9 +164,9 @@ export class Box<T> {
     return changes;
   }
 
-  private async append(batch: FrameBatch): Promise<void> {
+  private async append(batch: FrameBatch, replacing: number): Promise<void> {
     try {
-      await this.file.append(batch);
+      await this.file.append(batch, replacing);
     } catch (error) {
       for (const { key } of batch.frames) {
         const { restore, value } = this.pending.failed(key);
@@ -172,7 +187,8 @@ export class Box<T> {
    */
   private compactIfWanted(): Promise<void> {
     const wanted =
-      this.file.wantsCompaction && this.file.supersededFrames >= this.compactionRetryAt;
+      this.file.wantsCompaction(this.index.size) &&
+      this.file.supersededFrames >= this.compactionRetryAt;
     if (this.closing || !wanted) return Promise.resolve();
     this.compaction ??= this.queue
       .run(() => this.file.compact())

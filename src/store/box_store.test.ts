@@ -9,7 +9,7 @@ import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { BoxStore } from './box_store';
 import { BoxStoreError } from './errors';
 import { crc32 } from './format/crc32';
-import { hex, tempDirectory, type TempDirectory } from './test_support';
+import { HookedFileSystem, hex, tempDirectory, type TempDirectory } from './test_support';
 import type { TypeAdapter } from './type_adapter';
 import { recordValues, textValues } from './value_type';
 
@@ -108,6 +108,29 @@ describe('the lock', () => {
     expect(await new NodeFileSystem().list(dir.path)).toEqual(['general.kbox']);
     expect((await second.openBox('general', textValues)).get('a')).toBe('first');
     await second.close();
+  });
+});
+
+describe('a flush', () => {
+  it("waits for every box's writes in flight, then makes each file durable", async () => {
+    const fs = new HookedFileSystem();
+    const flushed: string[] = [];
+    fs.beforeWrite = () => new Promise((wake) => setTimeout(wake, 20));
+    const flushing = new BoxStore(fs, dir.path);
+    const [a, b] = await Promise.all(['a', 'b'].map((name) => flushing.openBox(name, textValues)));
+    fs.beforeFlush = async (path) => {
+      const writes = fs.writes.filter((write) => write.path === path).length;
+      flushed.push(`${path.slice(path.lastIndexOf('/') + 1)} after ${writes} writes`);
+    };
+    void a.put('k', '1');
+    void a.put('k', '2');
+    void b.put('k', '3');
+    expect(flushing.writesInFlight).toBe(true);
+
+    await flushing.flush();
+    expect(flushing.writesInFlight).toBe(false);
+    expect(flushed.sort()).toEqual(['a.kbox after 2 writes', 'b.kbox after 1 writes']);
+    await flushing.close();
   });
 });
 

@@ -99,6 +99,22 @@ export class BoxStore {
     return this.typed(known, key, valueType).box as Box<T>;
   }
 
+  /** Whether a write made to any open box is still on its way to its file. */
+  get writesInFlight(): boolean {
+    return [...this.boxes.values()].some((entry) => entry.box?.writesInFlight);
+  }
+
+  /**
+   * Waits for the writes already made to every open box and makes them durable: what the app
+   * does when the user leaves it. The first failure is passed on once every box is done.
+   */
+  async flush(): Promise<void> {
+    const boxes = [...this.boxes.values()].flatMap((entry) => (entry.box ? [entry.box] : []));
+    const flushed = await Promise.allSettled(boxes.map((box) => box.flush()));
+    const failed = flushed.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
   /** Closes every box, after the writes already made; each lock file is deleted. */
   async close(): Promise<void> {
     const entries = [...this.boxes.values()];

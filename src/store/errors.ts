@@ -56,6 +56,12 @@ export class CompactionError extends Error {
   override readonly name = 'CompactionError';
 }
 
+/** Bytes `[start, end)` of a box file that failed and were skipped; intact frames follow them. */
+export interface DamagedRange {
+  readonly start: number;
+  readonly end: number;
+}
+
 /**
  * A box file with damaged bytes in its middle, intact frames after them. Not thrown: the box
  * opens with every intact frame, and this reports what was dropped and where the file was kept.
@@ -65,15 +71,18 @@ export class BoxDamagedError extends Error {
 
   constructor(
     readonly box: string,
-    readonly offset: number,
-    readonly droppedBytes: number,
+    /** In file order. */
+    readonly ranges: readonly DamagedRange[],
     /** The whole damaged file as it was found; undefined when it could not be copied. */
     readonly copy: string | undefined,
     /** What became of the box file. */
     outcome: string,
   ) {
+    const dropped = ranges.reduce((sum, { start, end }) => sum + end - start, 0);
+    const places = ranges.map(({ start, end }) => `${end - start} at byte ${start}`).join(', ');
     super(
-      `Box "${box}": ${droppedBytes} damaged bytes at byte ${offset} were dropped and the intact ` +
+      `Box "${box}": ${dropped} damaged bytes in ${ranges.length} ` +
+        `${ranges.length === 1 ? 'place' : 'places'} (${places}) were dropped and the intact ` +
         `frames after them kept; ${outcome}`,
     );
   }

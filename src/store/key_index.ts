@@ -1,12 +1,14 @@
 import { compareKeys, type BoxKey } from './box_key';
 
 /**
- * The values of a box in memory, with its keys in ascending order on demand. New keys are
- * appended to the last sorted list and removed keys are left in it; both are settled on the
- * next ordered read, which re-sorts a mostly sorted list cheaply.
+ * The values of a box in memory, with its keys in ascending order on demand. New keys wait in
+ * a list of their own and removed keys are left in the sorted one; both are settled on the next
+ * ordered read, which re-sorts a mostly sorted list cheaply. (Growing the sorted list itself
+ * could copy a million keys on one write.)
  */
 export class KeyIndex<T> {
   private sorted: BoxKey[];
+  private added: BoxKey[] = [];
   private unsorted = true;
   private stale = false;
 
@@ -30,7 +32,7 @@ export class KeyIndex<T> {
   set(key: BoxKey, value: T): T | undefined {
     const previous = this.entries.get(key);
     if (previous === undefined) {
-      this.sorted.push(key);
+      this.added.push(key);
       this.unsorted = true;
     }
     this.entries.set(key, value);
@@ -65,6 +67,10 @@ export class KeyIndex<T> {
   }
 
   private orderedKeys(): BoxKey[] {
+    if (this.added.length > 0) {
+      this.sorted = this.sorted.concat(this.added);
+      this.added = [];
+    }
     if (this.unsorted) this.sorted.sort(compareKeys);
     if (this.unsorted || this.stale) {
       // A key removed and added again sits in the list twice; keep one of each live key.

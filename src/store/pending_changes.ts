@@ -8,6 +8,11 @@ import type { BoxKey } from './box_key';
 export class PendingChanges<T> {
   private readonly before = new Map<BoxKey, (T | undefined)[]>();
 
+  /** Whether a write is still on its way. */
+  get isEmpty(): boolean {
+    return this.before.size === 0;
+  }
+
   add(key: BoxKey, previous: T | undefined): void {
     const list = this.before.get(key);
     if (list) list.push(previous);

@@ -90,8 +90,12 @@ export class HookedFileSystem extends NodeFileSystem {
   readonly writes: { path: string; position: number; length: number }[] = [];
   /** Awaited before each write: may wait (a slow disk) or throw (a write that fails). */
   beforeWrite: ((data: Uint8Array, path: string) => Promise<void>) | undefined;
+  /** Awaited before a file is flushed. */
+  beforeFlush: ((path: string) => Promise<void>) | undefined;
   /** Awaited before a file is opened. */
   beforeOpen: ((path: string) => Promise<void>) | undefined;
+  /** Given what each read returns, whole-file or positional: may keep fewer bytes, as a short read does. */
+  shortenRead: ((bytes: Uint8Array) => Uint8Array) | undefined;
   private failure: { landed: number } | undefined;
   private readonly inner: FileSystem = new NodeFileSystem();
 
@@ -100,12 +104,20 @@ export class HookedFileSystem extends NodeFileSystem {
     this.failure = { landed };
   }
 
+  override async readFile(path: string): Promise<Uint8Array> {
+    const bytes = await super.readFile(path);
+    return this.shortenRead?.(bytes) ?? bytes;
+  }
+
   override async open(path: string): Promise<RandomAccessFile> {
     await this.beforeOpen?.(path);
     const file = await this.inner.open(path);
     return {
       length: () => file.length(),
-      read: (position, length) => file.read(position, length),
+      read: async (position, length) => {
+        const bytes = await file.read(position, length);
+        return this.shortenRead?.(bytes) ?? bytes;
+      },
       write: async (data, position) => {
         await this.beforeWrite?.(data, path);
         const failure = this.failure;
@@ -118,7 +130,10 @@ export class HookedFileSystem extends NodeFileSystem {
         this.writes.push({ path, position, length: data.length });
       },
       truncate: (length) => file.truncate(length),
-      flush: () => file.flush(),
+      flush: async () => {
+        await this.beforeFlush?.(path);
+        await file.flush();
+      },
       close: () => file.close(),
     };
   }

@@ -9,6 +9,7 @@ import {
 
 import { finishInterruptedCut } from './cut_file';
 import { ExpoRandomAccessFile } from './expo_random_access_file';
+import { readAtHandle, sizeOfHandle } from './handle_reads';
 import { localFileUri } from './local_file_uri';
 
 // A phone runs one process of the app, so a lock only has to keep out this process.
@@ -30,6 +31,10 @@ export class ExpoFileSystem implements FileSystem {
     return Paths.info(localFileUri(path)).exists;
   }
 
+  async isDirectory(path: string): Promise<boolean> {
+    return Paths.info(localFileUri(path)).isDirectory === true;
+  }
+
   async list(directory: string): Promise<string[]> {
     const entries = new Directory(localFileUri(directory));
     return entries.exists ? entries.list().map((entry) => entry.name) : [];
@@ -44,8 +49,14 @@ export class ExpoFileSystem implements FileSystem {
     return new ExpoRandomAccessFile(path, file, handle, () => this.count(file, -1));
   }
 
+  /** Read through a handle, piece by piece: one read is not promised to return all it is asked. */
   async readFile(path: string): Promise<Uint8Array> {
-    return new File(localFileUri(path)).bytes();
+    const handle = new File(localFileUri(path)).open(FileMode.ReadOnly);
+    try {
+      return await readAtHandle(handle, 0, sizeOfHandle(handle, path));
+    } finally {
+      handle.close();
+    }
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
@@ -59,6 +70,16 @@ export class ExpoFileSystem implements FileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    if (await this.isDirectory(from)) {
+      // A move to a directory goes into it: into the new parent, then to the new name.
+      const directory = new Directory(localFileUri(from));
+      const target = new Directory(localFileUri(to));
+      if (directory.parentDirectory.uri !== target.parentDirectory.uri) {
+        directory.moveSync(target.parentDirectory);
+      }
+      directory.rename(target.name);
+      return;
+    }
     const source = new File(localFileUri(from));
     const target = new File(localFileUri(to));
     this.requireClosed(source, from);

@@ -3,6 +3,7 @@ import type { File, FileHandle } from 'expo-file-system';
 import type { RandomAccessFile } from '@/platform/file_system';
 
 import { cutFile } from './cut_file';
+import { readAtHandle, sizeOfHandle } from './handle_reads';
 
 function requireOffset(value: number, what: string): void {
   if (!Number.isSafeInteger(value) || value < 0) {
@@ -29,9 +30,7 @@ export class ExpoRandomAccessFile implements RandomAccessFile {
   async read(position: number, length: number): Promise<Uint8Array> {
     requireOffset(position, 'position');
     requireOffset(length, 'length');
-    const handle = this.openHandle();
-    handle.offset = position;
-    return handle.readBytes(length);
+    return readAtHandle(this.openHandle(), position, length);
   }
 
   async write(data: Uint8Array, position: number): Promise<void> {
@@ -78,8 +77,6 @@ export class ExpoRandomAccessFile implements RandomAccessFile {
   }
 
   private size(handle: FileHandle): number {
-    const size = handle.size;
-    if (size === null) throw new Error(`Cannot read the size of ${this.path}.`);
-    return size;
+    return sizeOfHandle(handle, this.path);
   }
 }

@@ -12,6 +12,7 @@ type DeviceMembers = Pick<
   | 'orientation'
   | 'systemBars'
   | 'systemBack'
+  | 'leaving'
   | 'keyboard'
   | 'focus'
   | 'motion'
@@ -56,6 +57,8 @@ export function nodeDevice(): DeviceMembers {
       enterImmersiveMode: () => {},
     },
     systemBack: { listen: () => () => {} },
+    // A process is not left: it ends, and the store's writes are awaited by whoever ends it.
+    leaving: { listen: () => () => {} },
     keyboard: { dismissedByOutsidePress: false, avoidance: undefined },
     // Nothing takes a keyboard's focus, and motion is never reduced.
     focus: {

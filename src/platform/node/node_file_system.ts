@@ -9,6 +9,7 @@ import {
   type FileSystem,
   type RandomAccessFile,
 } from '@/platform/file_system';
+import { readFully } from '@/platform/read_fully';
 
 import { isLiveOwner, ownLockText } from './lock_owner';
 import { readWhole } from './read_whole';
@@ -27,6 +28,15 @@ export class NodeFileSystem implements FileSystem {
     try {
       await fsp.access(path);
       return true;
+    } catch (error) {
+      if (codeOf(error) === 'ENOENT') return false;
+      throw error;
+    }
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    try {
+      return (await fsp.stat(path)).isDirectory();
     } catch (error) {
       if (codeOf(error) === 'ENOENT') return false;
       throw error;
@@ -107,17 +117,9 @@ class NodeRandomAccessFile implements RandomAccessFile {
 
   async read(position: number, length: number): Promise<Uint8Array> {
     const data = new Uint8Array(length);
-    let filled = 0;
-    while (filled < length) {
-      const { bytesRead } = await this.handle.read(
-        data,
-        filled,
-        length - filled,
-        position + filled,
-      );
-      if (bytesRead === 0) break;
-      filled += bytesRead;
-    }
+    const filled = await readFully(data, position, async (into, at) => {
+      return (await this.handle.read(into, 0, into.length, at)).bytesRead;
+    });
     return filled === length ? data : data.subarray(0, filled);
   }
 

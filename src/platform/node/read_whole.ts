@@ -1,5 +1,7 @@
 import type { FileHandle } from 'node:fs/promises';
 
+import { readFully } from '@/platform/read_fully';
+
 // A large read is split into pieces read side by side: the thread pool's threads (four unless
 // UV_THREADPOOL_SIZE says otherwise) then copy them, and fault in the fresh buffer's pages, at
 // once. For a box file of 4 MB that takes about a third of the time of one read.
@@ -27,7 +29,7 @@ export async function readWhole(handle: FileHandle): Promise<Uint8Array> {
 /** What readInto needs of a file handle: reads at explicit positions. */
 export interface PositionalReads {
   read(
-    buffer: Buffer,
+    buffer: Uint8Array,
     offset: number,
     length: number,
     position: number,
@@ -36,7 +38,8 @@ export interface PositionalReads {
 
 /**
  * Reads the file into `data[from, data.length)` at the same positions, and returns where the
- * bytes read end: before `data.length` only where the file does.
+ * bytes read end: before `data.length` only where the file does. `pread` may return less than
+ * asked anywhere, so a short piece is read on until a read returns nothing.
  */
 export async function readInto(
   handle: PositionalReads,
@@ -54,12 +57,16 @@ export async function readInto(
   });
   // Settled, not raced: the handle is closed only when no read is left in flight.
   const reads = await Promise.allSettled(
-    spans.map(({ start, length }) => handle.read(data, start, length, start)),
+    spans.map(({ start, length }) =>
+      readFully(data.subarray(start, start + length), start, async (into, position) => {
+        return (await handle.read(into, 0, into.length, position)).bytesRead;
+      }),
+    ),
   );
   for (const [i, { start, length }] of spans.entries()) {
     const read = reads[i];
     if (read.status === 'rejected') throw read.reason;
-    if (read.value.bytesRead < length) return start + read.value.bytesRead;
+    if (read.value < length) return start + read.value;
   }
   return data.length;
 }

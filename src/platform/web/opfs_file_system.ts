@@ -31,6 +31,10 @@ export class OpfsFileSystem implements FileSystem {
     return this.storage.call('exists', { path });
   }
 
+  isDirectory(path: string): Promise<boolean> {
+    return this.storage.call('isDirectory', { path });
+  }
+
   list(directory: string): Promise<string[]> {
     return this.storage.call('list', { path: directory });
   }

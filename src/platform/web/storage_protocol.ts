@@ -8,6 +8,7 @@ export interface StorageOperations {
   ready: { args: Record<string, never>; result: void };
   ensureDirectory: { args: { path: string }; result: void };
   exists: { args: { path: string }; result: boolean };
+  isDirectory: { args: { path: string }; result: boolean };
   list: { args: { path: string }; result: string[] };
   readFile: { args: { path: string }; result: ArrayBuffer };
   writeFile: { args: { path: string; data: ArrayBuffer }; result: void };

@@ -23,10 +23,11 @@ import {
   type StorageResult,
 } from './storage_protocol';
 import { StorageSchedule, type StorageTurn } from './storage_schedule';
+import { readAllOf, readAtOf } from './sync_handle_reads';
 
-// Chromium has FileSystemFileHandle.move(); TypeScript's DOM typings do not yet.
+// Chromium has FileSystemHandle.move(); TypeScript's DOM typings do not yet.
 declare global {
-  interface FileSystemFileHandle {
+  interface FileSystemHandle {
     move(destination: FileSystemDirectoryHandle, newName: string): Promise<void>;
   }
 }
@@ -56,12 +57,6 @@ function requireOffset(value: number, what: string): void {
   if (!Number.isSafeInteger(value) || value < 0) {
     throw new RangeError(`${what} must be a whole number of bytes, not ${value}`);
   }
-}
-
-function readAll(handle: FileSystemSyncAccessHandle): ArrayBuffer {
-  const bytes = new Uint8Array(handle.getSize());
-  handle.read(bytes, { at: 0 });
-  return bytes.buffer;
 }
 
 type Handlers = {
@@ -94,6 +89,19 @@ const handlers: Handlers = {
     }
   },
 
+  async isDirectory({ path }) {
+    if (pathSegments(path).length === 0) return true;
+    const { directory, name } = await parentOf(path);
+    if (!directory) return false;
+    try {
+      await directory.getDirectoryHandle(name);
+      return true;
+    } catch (error) {
+      if (isNamed(error, 'TypeMismatchError') || isNamed(error, 'NotFoundError')) return false;
+      throw error;
+    }
+  },
+
   async list({ path }) {
     const directory = await directoryAt(pathSegments(path), false);
     const names: string[] = [];
@@ -103,7 +111,7 @@ const handlers: Handlers = {
 
   async readFile({ path }) {
     const open = filesByPath.get(normalizedPath(path));
-    if (open) return readAll(open.handle);
+    if (open) return readAllOf(open.handle);
     const file = await (await fileHandleAt(path, false)).getFile();
     return file.arrayBuffer();
   },
@@ -151,11 +159,14 @@ const handlers: Handlers = {
   async rename({ from, to }) {
     requireClosed(from);
     requireClosed(to);
-    const source = await fileHandleAt(from, false);
+    const isDirectory = await handlers.isDirectory({ path: from });
+    const source = isDirectory ? await directoryAt(pathSegments(from), false) : null;
+    const moved = source ?? (await fileHandleAt(from, false));
     const { directory, name } = await parentOf(to);
     if (!directory)
       throw new DOMException(`the directory of ${to} does not exist`, 'NotFoundError');
-    await source.move(directory, name);
+    await moved.move(directory, name);
+    if (isDirectory) forgetDirectories(from);
   },
 
   async open({ path }) {
@@ -176,7 +187,7 @@ const handlers: Handlers = {
     if (unlessFound !== undefined && (await handlers.exists({ path: unlessFound }))) return null;
     const file = await handlers.open({ path });
     try {
-      return { file, data: readAll(openFile(file).handle) };
+      return { file, data: await readAllOf(openFile(file).handle) };
     } catch (error) {
       handlers.close({ file });
       throw error;
@@ -190,10 +201,7 @@ const handlers: Handlers = {
   read({ file, position, length }) {
     requireOffset(position, 'position');
     requireOffset(length, 'length');
-    const { handle } = openFile(file);
-    const bytes = new Uint8Array(Math.max(0, Math.min(length, handle.getSize() - position)));
-    const count = handle.read(bytes, { at: position });
-    return count === bytes.length ? bytes.buffer : bytes.buffer.slice(0, count);
+    return readAtOf(openFile(file).handle, position, length);
   },
 
   write({ file, position, data }) {
@@ -268,7 +276,7 @@ function turnOf(request: StorageRequest): StorageTurn {
     return { kind: 'write-beside', path: normalizedPath(request.args.path) };
   }
   if (request.op === 'writeFile' || handleOperations.has(request.op)) return { kind: 'in-turn' };
-  if (request.op === 'exists' || request.op === 'readFile') {
+  if (request.op === 'exists' || request.op === 'isDirectory' || request.op === 'readFile') {
     return { kind: 'after-write-of', path: normalizedPath(request.args.path) };
   }
   return { kind: 'after-writes' };

@@ -23,6 +23,10 @@ export class ContactQueuedError extends Error {
 
 const collection = 'contacts';
 const fieldNames = ['name', 'email', 'phone', 'message'] as const;
+/** Fields an entry may lack: it was written before the form had them. */
+const laterFields: ReadonlySet<string> = new Set(['phone']);
+/** Entries that cannot be sent are kept under this prefix, out of the queue. */
+const asidePrefix = 'aside/';
 
 /**
  * Contact messages go through a box first, so that none is lost when the database cannot be
@@ -55,35 +59,54 @@ export class ContactOutbox {
   /** The messages waiting, oldest first. */
   queued(): ContactMessage[] {
     return this.sortedKeys().flatMap((key) => {
-      const message = parse(this.box.get(key));
-      return message ? [message] : [];
+      const read = readEntry(this.box.get(key) ?? '');
+      return typeof read === 'string' ? [] : [read];
     });
   }
 
   /**
    * Sends what earlier starts kept, oldest first, and stops at the first failure: the rest
-   * waits for the next start. An entry that is no message is dropped. Returns how many went.
+   * waits for the next start. An entry that cannot be sent is kept aside, with a line. Returns
+   * how many went.
    */
   async sendQueued(): Promise<number> {
     if (!this.documents.connected) return 0;
     let sent = 0;
     for (const key of this.sortedKeys()) {
-      const message = parse(this.box.get(key));
-      if (message) {
-        try {
-          await this.documents.addDocument(collection, fieldsOf(message));
-        } catch {
-          break;
-        }
-        sent += 1;
+      const text = this.box.get(key) ?? '';
+      const read = readEntry(text);
+      if (typeof read === 'string') {
+        await this.setAside(key, text, read);
+        continue;
       }
+      try {
+        await this.documents.addDocument(collection, fieldsOf(read));
+      } catch {
+        break;
+      }
+      sent += 1;
       await this.box.delete(key);
     }
     return sent;
   }
 
+  /** Keeps the entry whole under a key of its own, out of the queue; first kept, then taken out. */
+  private async setAside(key: string, text: string, problem: string): Promise<void> {
+    const aside = asidePrefix + key;
+    await this.box.put(aside, text);
+    await this.box.delete(key);
+    console.warn(
+      `Contact outbox: the entry ${key} cannot be sent (${problem}); it is kept as ${aside}.`,
+    );
+  }
+
+  /** The queue's keys, oldest first; the entries set aside are none of them. */
   private sortedKeys(): string[] {
-    return this.box.keys().map(String).sort();
+    return this.box
+      .keys()
+      .map(String)
+      .filter((key) => !key.startsWith(asidePrefix))
+      .sort();
   }
 
   private nextKey(): string {
@@ -98,16 +121,24 @@ function fieldsOf(message: ContactMessage): Record<string, string> {
   return Object.fromEntries(fieldNames.map((name) => [name, message[name]]));
 }
 
-function parse(text: string | undefined): ContactMessage | undefined {
-  if (text === undefined) return undefined;
+/** The message an entry holds, or what keeps it from being one. */
+function readEntry(text: string): ContactMessage | string {
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const fields = value as Record<string, unknown>;
-    return fieldNames.every((name) => typeof fields[name] === 'string')
-      ? (fields as unknown as ContactMessage)
-      : undefined;
+    value = JSON.parse(text);
   } catch {
-    return undefined;
+    return 'it is no whole JSON text';
   }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'it holds no fields';
+  }
+  const fields = value as Record<string, unknown>;
+  const message: Record<string, string> = {};
+  for (const name of fieldNames) {
+    const field = fields[name];
+    if (field === undefined && laterFields.has(name)) message[name] = '';
+    else if (typeof field === 'string') message[name] = field;
+    else return `its ${name} is no text`;
+  }
+  return message as unknown as ContactMessage;
 }

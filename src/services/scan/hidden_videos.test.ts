@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { inject } from '@/inject';
 import { Duration } from '@/models/duration';
+import type { MediaPermission } from '@/platform/media_library';
 import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { NodeFolderLibrary, NodeThumbnailGenerator } from '@/platform/node/node_media_library';
 import { ServiceLocator } from '@/services/service_locator';
@@ -33,7 +34,7 @@ afterEach(async () => {
 });
 
 /** A scan of one folder as the only place granted, as when a web user grants another folder. */
-async function scanFolder(folder: string): Promise<void> {
+async function scanFolder(folder: string, permission?: MediaPermission): Promise<void> {
   const locator = new ServiceLocator();
   inject(locator);
   const fileSystem = new NodeFileSystem();
@@ -50,6 +51,7 @@ async function scanFolder(folder: string): Promise<void> {
       locator,
       translate: (key) => key,
       placeReachable: (path) => library.holdsPlaceOf(path),
+      permission,
     }).getVideos()
   ).detection;
 }
@@ -92,5 +94,21 @@ test('the records of a folder no longer granted are hidden, and come back whole 
   await rm(gone);
   await scanFolder(a);
   expect(shown()).toEqual([ep1, solo]);
+  expect(hidden()).toEqual([join(b, 'other.mkv')]);
+});
+
+test('a file deleted while its folder was away does not come back under limited access', async () => {
+  const a = join(root, 'A');
+  const b = join(root, 'B');
+  await writeClips(a, ['kept.mkv', 'deleted.mkv']);
+  await writeClips(b, ['other.mkv']);
+  await scanFolder(a);
+  await scanFolder(b);
+  expect(hidden()).toEqual([join(a, 'deleted.mkv'), join(a, 'kept.mkv')]);
+
+  // Limited access prunes nothing itself: the hidden record must not be brought back.
+  await rm(join(a, 'deleted.mkv'));
+  await scanFolder(a, 'limited');
+  expect(shown()).toEqual([join(a, 'kept.mkv')]);
   expect(hidden()).toEqual([join(b, 'other.mkv')]);
 });

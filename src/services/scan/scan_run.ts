@@ -22,8 +22,8 @@ import type { WorkingList } from './working_list';
 const MAX_KEY_BYTES = 255;
 /**
  * Videos settled whose picture and record may still be on their way to storage: their writes
- * overlap one another (each is a few calls into the file system), while the records still go
- * in library order.
+ * overlap one another (each is a few calls into the file system), while the records are still
+ * put in library order.
  */
 const STORINGS_UNDER_WAY = 8;
 
@@ -90,7 +90,9 @@ export class ScanRun {
   private readonly owners: ThumbnailOwners;
   /** Paths of the new videos under way and not yet stored: a second asset there is known. */
   private readonly claimed = new Set<string>();
-  /** The storing of the latest video settled; each waits for the one before. */
+  /** The put of the latest video's record; each is made once the one before was made. */
+  private putting: Promise<void> = Promise.resolve();
+  /** The storing of the latest video, to its record on disk; each waits for the one before. */
   private storing: Promise<void> = Promise.resolve();
   /** The latest storings, oldest first: the next video is settled once the oldest is done. */
   private readonly storingsUnderWay: Promise<void>[] = [];
@@ -130,7 +132,7 @@ export class ScanRun {
     }
   }
 
-  /** Waits for the videos under way and their storing; throws what stopped the pass. */
+  /** Waits for the videos under way and their records on disk; throws what stopped the pass. */
   async finish(): Promise<void> {
     let failure: { error: unknown } | undefined;
     await this.pipeline.drain().catch((error: unknown) => (failure ??= { error }));
@@ -185,31 +187,42 @@ export class ScanRun {
   /**
    * Settles what the probe found, after every earlier video of the library was settled: a
    * moved record, or a new one with its picture's name. Storing it (the picture's write, then the
-   * record) overlaps the next videos' settling and pictures' writes; each record waits for the
-   * earlier video's storing.
+   * record) overlaps the next videos' settling and pictures' writes. Each record is put once the
+   * earlier video's was, so the box's writes queue up in library order without waiting for one
+   * another; the video counts as done, and the scan can end, only once its record is on disk.
    */
   private async record(asset: MediaAsset, video: NewVideo, probe: Probe): Promise<void> {
-    const before = this.storing;
+    const before = this.putting;
+    const earlierStored = this.storing;
     const moved = await this.movedFrom(video, probe.seconds);
-    let stored: Promise<unknown>;
+    let put: Promise<{ readonly landed: Promise<void> }>;
     if (moved) {
       this.working.take(moved);
       this.summary.moved += 1;
-      stored = before.then(() => moveVideoRecord(this.deps, moved, video.path, video.title));
+      // Rare, and three writes over two boxes: the next put waits for all of them.
+      put = before.then(async () => {
+        await moveVideoRecord(this.deps, moved, video.path, video.title);
+        return { landed: Promise.resolve() };
+      });
     } else {
       const { path } = video;
       const bytes = probe.pictured ? probe.bytes : await this.picture(asset, path, probe.seconds);
       const thumbnailPath = bytes === undefined ? '' : this.thumbnailPathOf(path);
       const written = bytes && this.writeThumbnail(thumbnailPath, bytes);
       const record = this.newRecord(video, probe.seconds, thumbnailPath);
-      // Not waited for: the box holds it in memory at once, which the key test above relies on.
-      stored = Promise.all([before, written]).then(() => void this.deps.videos.put(path, record));
+      // The box holds it in memory at once, which the key test above relies on.
+      put = Promise.all([before, written]).then(() => ({
+        landed: this.deps.videos.put(path, record),
+      }));
     }
+    this.putting = put.then(() => undefined);
+    const stored = Promise.all([earlierStored, put.then(({ landed }) => landed)]);
     this.storing = stored.then(() => {
       this.claimed.delete(video.path);
       this.deps.progress?.advance();
     });
-    // Heard by the next video or by `finish`; this keeps it from counting as unhandled meanwhile.
+    // Heard by the next video or by `finish`; this keeps them from counting as unhandled meanwhile.
+    this.putting.catch(() => {});
     this.storing.catch(() => {});
     this.storingsUnderWay.push(this.storing);
     if (this.storingsUnderWay.length > STORINGS_UNDER_WAY) await this.storingsUnderWay.shift();

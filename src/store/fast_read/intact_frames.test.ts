@@ -53,6 +53,7 @@ const cases: [string, Uint8Array, number, number][] = [
     starts[299],
   ],
   ['a torn tail', file.subarray(0, starts[700] + 5), 0, starts[700]],
+  ['a tail short of its last byte only', file.subarray(0, starts[701] - 1), 0, starts[700]],
   ['fewer than four bytes left', file.subarray(0, starts[600] + 3), 0, starts[600]],
   ['a length below the smallest frame', withLength(starts[200], 7), 0, starts[200]],
   ['a length past the end of the file', withLength(starts[200], sizeOfFile), 0, starts[200]],
@@ -98,7 +99,7 @@ describe('the intact frames of a box file', () => {
   });
 });
 
-/** Frame by frame with zlib's checksum, as the format defines a intact frame. */
+/** Frame by frame with zlib's checksum, as the format defines an intact frame. */
 function referenceEnd(bytes: Uint8Array, from: number): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let at = from;

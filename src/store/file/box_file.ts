@@ -3,13 +3,13 @@ import type { FrameBatch } from '@/store/format/frame_batch';
 
 import type { BoxFiles } from './box_files';
 import { copyFrames } from './compaction';
-import type { FrameTable } from './frame_table';
+import type { FrameLog } from './frame_log';
 
 const MIN_SUPERSEDED = 60;
 const MIN_SUPERSEDED_RATIO = 0.15;
 
 export interface BoxFileState {
-  readonly frames: FrameTable;
+  readonly frames: FrameLog;
   /** Where the next batch goes: the end of the last intact frame. */
   readonly end: number;
   /** Frames that replaced or removed a key's earlier frame since the last compaction. */
@@ -21,7 +21,7 @@ export interface BoxFileState {
  * every call through the box's task queue, so no two of them overlap.
  */
 export class BoxFile {
-  private readonly frames: FrameTable;
+  private readonly frames: FrameLog;
   private end: number;
   private superseded: number;
 
@@ -42,14 +42,17 @@ export class BoxFile {
     return this.superseded;
   }
 
-  get wantsCompaction(): boolean {
-    return (
-      this.superseded > MIN_SUPERSEDED && this.superseded / this.frames.size > MIN_SUPERSEDED_RATIO
-    );
+  /** Whether the superseded frames are enough, among `liveKeys` keys, to compact the file. */
+  wantsCompaction(liveKeys: number): boolean {
+    const superseded = this.superseded;
+    return superseded > MIN_SUPERSEDED && superseded / liveKeys > MIN_SUPERSEDED_RATIO;
   }
 
-  /** Writes the batch with one call at the end of the file; on failure cuts the file back. */
-  async append(batch: FrameBatch): Promise<void> {
+  /**
+   * Writes the batch with one call at the end of the file; on failure cuts the file back.
+   * `replacing` is how many of its frames replace or remove a key's earlier frame.
+   */
+  async append(batch: FrameBatch, replacing: number): Promise<void> {
     const at = this.end;
     try {
       await this.file.write(batch.bytes, at);
@@ -61,20 +64,26 @@ export class BoxFile {
     this.end = at + batch.bytes.length;
     let offset = at;
     for (const { key, length, deletion } of batch.frames) {
-      const replaced = deletion ? this.frames.delete(key) : this.frames.set(key, offset, length);
-      if (replaced) this.superseded++;
+      if (deletion) this.frames.addDeletion(key);
+      else this.frames.add(key, offset, length);
       offset += length;
     }
+    this.superseded += replacing;
+  }
+
+  /** Cuts off what follows the intact frames: the torn tail of a write that did not finish. */
+  async dropTail(): Promise<void> {
+    await this.file.truncate(this.end);
   }
 
   /** Rewrites the file with only each key's current frame; the box file is kept on failure. */
   async compact(): Promise<void> {
-    if (this.superseded > 0) await this.rewrite();
+    if (this.supersededFrames > 0) await this.rewrite();
   }
 
   /** Like compact, even when nothing is superseded: also drops bytes no frame accounts for. */
   async rewrite(): Promise<void> {
-    const spans = this.frames.byOffset();
+    const spans = this.frames.liveFrames();
     await copyFrames(this.fs, this.file, spans, this.files.compactedCopy);
     await this.file.close();
     try {
@@ -90,6 +99,11 @@ export class BoxFile {
     // Later appends go to the new file: were the rename lost to a power cut, the old file would
     // come back without them.
     await this.fs.syncDirectory?.(this.files.directory);
+  }
+
+  /** Makes what was written durable. */
+  async flush(): Promise<void> {
+    await this.file.flush();
   }
 
   async close(): Promise<void> {

@@ -27,6 +27,14 @@ export const damagedCopyExtension = '.kbad';
 
 /** Where the damaged file of `files` is kept: beside it, named with the time (UTC, to the ms). */
 export function damagedCopyOf(files: BoxFiles, at: Date): string {
-  const stamp = at.toISOString().replace(/[:.]/g, '-');
-  return `${files.box.slice(0, -boxFileExtension.length)}.${stamp}${damagedCopyExtension}`;
+  return `${files.box.slice(0, -boxFileExtension.length)}.${stampOf(at)}${damagedCopyExtension}`;
+}
+
+/** Where something found in the place of a box's file is moved: beside it, named with the time. */
+export function asidePathOf(path: string, at: Date): string {
+  return `${path}.${stampOf(at)}.aside`;
+}
+
+function stampOf(at: Date): string {
+  return at.toISOString().replace(/[:.]/g, '-');
 }

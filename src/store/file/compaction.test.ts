@@ -1,4 +1,4 @@
-import { truncate } from 'node:fs/promises';
+import { mkdir, readdir, truncate } from 'node:fs/promises';
 import { basename } from 'node:path';
 
 import type { OpenedFile } from '@/platform/file_system';
@@ -224,6 +224,34 @@ describe.each([
     await store.close();
     expect(await new HookedFileSystem().list(dir.path)).toEqual([BOX]);
   });
+
+  it.each([
+    ['the lock file', 'general.lock', true],
+    ['the compaction copy, beside the box file', COPY, true],
+    ['the compaction copy, with no box file', COPY, false],
+  ])(
+    'moves a directory in the place of %s aside, with a line, and opens',
+    async (_, name, boxFileLeft) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (boxFileLeft) await dir.write(BOX, textFrame('a', 'kept'));
+      await mkdir(dir.file(name));
+      await dir.write(`${name}/inside`, Uint8Array.of(7));
+
+      const { store, box } = await openTextBox(dir, makeFs());
+      expect(box.get('a')).toBe(boxFileLeft ? 'kept' : undefined);
+      const aside = (await readdir(dir.path)).filter((entry) => entry.endsWith('.aside'));
+      expect(aside).toEqual([expect.stringMatching(new RegExp(`^${name}\\.[\\dTZ-]+\\.aside$`))]);
+      expect(await dir.bytes(`${aside[0]}/inside`)).toEqual(Uint8Array.of(7));
+      expect(warn).toHaveBeenCalledWith(
+        `Box "general": a directory stood where ${dir.file(name)} belongs; it was moved to ` +
+          `${dir.file(aside[0])}.`,
+      );
+      await box.put('b', 'written');
+      await store.close();
+      expect((await readdir(dir.path)).sort()).toEqual([BOX, aside[0]]);
+      warn.mockRestore();
+    },
+  );
 
   it('opens a box without a copy as it is', async () => {
     await dir.write(BOX, textFrame('a', 'kept'));

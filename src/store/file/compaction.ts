@@ -1,7 +1,7 @@
 import type { FileSystem, RandomAccessFile } from '@/platform/file_system';
 import { CompactionError } from '@/store/errors';
 
-import type { FrameSpan } from './frame_table';
+import type { FrameSpan } from './frame_log';
 
 const BUFFER_SIZE = 64000;
 

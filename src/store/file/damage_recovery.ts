@@ -14,9 +14,10 @@ export interface DamagedBox {
 }
 
 /**
- * Keeps the damaged file aside, then rewrites the box with its intact frames only. Should either
- * step fail, the box still opens on the file as found: its intact frames run to its end, so later
- * appends replay after them and the next open tries again.
+ * Keeps the damaged file aside, cuts off a torn tail, then rewrites the box with its intact
+ * frames only. Should the copy or the rewrite fail, the box still opens on the file as found, less
+ * its torn tail: later appends follow its last intact frame, where replay finds them, and the
+ * next open tries again.
  */
 export async function recoverDamage<T>(
   opening: DamagedBox,
@@ -25,31 +26,38 @@ export async function recoverDamage<T>(
   replayed: Replayed<T>,
   boxFile: BoxFile,
 ): Promise<void> {
-  const { start, end } = replayed.damaged ?? { start: 0, end: 0 };
   const copy = damagedCopyOf(files, new Date());
-  let outcome: string;
-  let copied = false;
-  try {
-    await writeDurably(opening.fs, copy, bytes);
-    copied = true;
-    await boxFile.rewrite();
-    outcome = `the damaged file was copied to ${copy} and the box rewritten without it.`;
-  } catch (error) {
-    const problem = error instanceof Error ? error.message : String(error);
-    if (!copied) await opening.fs.remove(copy).catch(() => undefined);
-    outcome = copied
-      ? `the damaged file was copied to ${copy}; rewriting the box failed (${problem}).`
-      : `the damaged file could not be copied aside (${problem}) and was left as it was.`;
-  }
+  const copyFailure = await writeDurably(opening.fs, copy, bytes).then(
+    () => undefined,
+    async (error: unknown) => {
+      await opening.fs.remove(copy).catch(() => undefined);
+      return messageOf(error);
+    },
+  );
+  // The torn tail holds no whole frame, kept or not: appends must follow the last intact one.
+  const tail = bytes.length - replayed.end;
+  if (tail > 0) await boxFile.dropTail();
+  const outcome =
+    copyFailure === undefined
+      ? await boxFile.rewrite().then(
+          () => `the damaged file was copied to ${copy} and the box rewritten without it`,
+          (error: unknown) =>
+            `the damaged file was copied to ${copy}; rewriting the box failed (${messageOf(error)})`,
+        )
+      : `the damaged file could not be copied aside (${copyFailure}) and was left as it was`;
+  const torn = tail > 0 ? `; a torn tail of ${tail} bytes at byte ${replayed.end} was cut` : '';
   const damage = new BoxDamagedError(
     opening.name,
-    start,
-    end - start,
-    copied ? copy : undefined,
-    outcome,
+    replayed.damaged,
+    copyFailure === undefined ? copy : undefined,
+    `${outcome}${torn}.`,
   );
   console.error(damage.message);
   opening.onDamage?.(damage);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 async function writeDurably(fs: FileSystem, path: string, bytes: Uint8Array): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FileSystem, OpenedFile } from '@/platform/file_system';
+import type { FileSystem, OpenedFile, RandomAccessFile } from '@/platform/file_system';
 import type { AdapterRegistry } from '@/store/adapter_registry';
 import { Box } from '@/store/box';
 import type { BoxDamagedError } from '@/store/errors';
@@ -8,7 +8,8 @@ import type { ValueType } from '@/store/value_type';
 import { BoxFile } from './box_file';
 import { boxFilesOf, type BoxFiles } from './box_files';
 import { recoverDamage } from './damage_recovery';
-import { replay } from './replay';
+import { moveDirectoryAside, takeBoxLock } from './directory_aside';
+import { replay, type Replayed } from './replay';
 
 export interface BoxOpening<T> {
   readonly fs: FileSystem;
@@ -33,20 +34,23 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   const { fs, directory, name, valueType, adapters } = opening;
   const files = boxFilesOf(directory, name);
   await opening.ensureDirectory();
-  const lock = await fs.lock(files.lock);
+  const lock = await takeBoxLock(fs, name, files);
   try {
-    const { file, bytes } = await openSettled(fs, files);
+    const { file, bytes: read } = await openSettled(fs, name, files);
     try {
-      const replayed = replay(bytes, name, valueType, adapters);
-      if (!replayed.damaged && replayed.end < bytes.length) {
-        await file.truncate(replayed.end);
+      const { bytes, replayed } = await replayWhole(file, read, name, (bytes) =>
+        replay(bytes, name, valueType, adapters),
+      );
+      const boxFile = new BoxFile(fs, files, file, lock, replayed);
+      if (replayed.damaged.length > 0) {
+        await recoverDamage(opening, files, bytes, replayed, boxFile);
+      } else if (replayed.end < bytes.length) {
+        await boxFile.dropTail();
         console.warn(
           `Box "${name}": cut ${bytes.length - replayed.end} bytes of a damaged or incomplete ` +
             `tail at byte ${replayed.end}; the frames before it are kept.`,
         );
       }
-      const boxFile = new BoxFile(fs, files, file, lock, replayed);
-      if (replayed.damaged) await recoverDamage(opening, files, bytes, replayed, boxFile);
       return new Box(
         name,
         valueType,
@@ -65,15 +69,46 @@ export async function openBox<T>(opening: BoxOpening<T>): Promise<Box<T>> {
   }
 }
 
+// A read that came back short is read again; one that still differs from the length is refused.
+const READS = 3;
+
+/**
+ * Replays the bytes read of `file`. When that would change the file (a torn tail to cut, damage to
+ * rewrite) they are first held against the file's length, and read again where they differ: a
+ * short read must not have the frames it missed cut off.
+ */
+async function replayWhole<T>(
+  file: RandomAccessFile,
+  read: Uint8Array,
+  name: string,
+  replayOf: (bytes: Uint8Array) => Replayed<T>,
+): Promise<{ bytes: Uint8Array; replayed: Replayed<T> }> {
+  let bytes = read;
+  for (let reads = 1; ; reads++) {
+    const replayed = replayOf(bytes);
+    if (replayed.damaged.length === 0 && replayed.end === bytes.length) return { bytes, replayed };
+    const length = await file.length();
+    if (length === bytes.length) return { bytes, replayed };
+    if (reads === READS) {
+      throw new Error(
+        `Box "${name}" cannot be opened: its file holds ${length} bytes, but ${reads} reads of ` +
+          `it gave ${bytes.length} at the last; it is left as it was.`,
+      );
+    }
+    console.warn(`Box "${name}": a read gave ${bytes.length} of its ${length} bytes; read again.`);
+    bytes = await file.read(0, length);
+  }
+}
+
 /**
  * Opens the box file and reads it whole, once an interrupted compaction is settled. Where the
  * platform opens and reads in one call, that call also looks for the compaction's copy: the
  * usual open, with none, is then one call.
  */
-async function openSettled(fs: FileSystem, files: BoxFiles): Promise<OpenedFile> {
+async function openSettled(fs: FileSystem, box: string, files: BoxFiles): Promise<OpenedFile> {
   const opened = await fs.openAndRead?.(files.box, files.compactedCopy);
   if (opened) return opened;
-  await settleCompaction(fs, files);
+  await settleCompaction(fs, box, files);
   return openAndRead(fs, files.box);
 }
 
@@ -94,9 +129,11 @@ async function openAndRead(fs: FileSystem, path: string): Promise<OpenedFile> {
 /**
  * A copy next to the box file is unfinished; a copy without one had finished before the move.
  * Without a copy, the usual case, there is nothing to settle: opening creates a missing box file.
+ * A directory in the copy's place is no copy.
  */
-async function settleCompaction(fs: FileSystem, files: BoxFiles): Promise<void> {
+async function settleCompaction(fs: FileSystem, box: string, files: BoxFiles): Promise<void> {
   if (!(await fs.exists(files.compactedCopy))) return;
+  if (await moveDirectoryAside(fs, box, files.compactedCopy)) return;
   if (await fs.exists(files.box)) {
     await fs.remove(files.compactedCopy);
   } else {

@@ -27,7 +27,13 @@ export async function readBox<T>(
   const files = boxFilesOf(directory, name);
   const findings: string[] = [];
   const hasBox = await fs.exists(files.box);
-  const hasCopy = await fs.exists(files.compactedCopy);
+  for (const path of [files.compactedCopy, files.lock]) {
+    if (await fs.isDirectory(path)) {
+      findings.push(`directory: ${path} is a directory; an open moves it aside.`);
+    }
+  }
+  const hasCopy =
+    (await fs.exists(files.compactedCopy)) && !(await fs.isDirectory(files.compactedCopy));
   if (hasBox && hasCopy) {
     findings.push(
       `compaction copy: ${files.compactedCopy} is an unfinished copy; an open deletes it.`,
@@ -41,13 +47,13 @@ export async function readBox<T>(
   const source = hasBox ? files.box : hasCopy ? files.compactedCopy : undefined;
   const bytes = source === undefined ? new Uint8Array(0) : await fs.readFile(source);
   const replayed = replay(bytes, name, valueType, adapters);
-  if (replayed.damaged) {
-    const { start, end } = replayed.damaged;
+  for (const { start, end } of replayed.damaged) {
     findings.push(
       `damaged frame: ${end - start} bytes at byte ${start} fail, intact frames follow them; an ` +
         `open keeps those, sets the damaged file aside and rewrites the box.`,
     );
-  } else if (replayed.end < bytes.length) {
+  }
+  if (replayed.end < bytes.length) {
     findings.push(
       `torn tail: ${bytes.length - replayed.end} bytes at byte ${replayed.end} are no whole ` +
         `frame; an open cuts them off.`,

@@ -117,6 +117,45 @@ describe('a torn tail', () => {
   });
 });
 
+describe('a whole-file read that comes back short', () => {
+  const frames = Array.from({ length: 50 }, (_, i) => textFrame(`key${i}`, `value ${i}`));
+  const file = concat(...frames, textFrame('key0', 'newer'));
+  // Short of the file inside frame 20: taken for the file, it would be a torn tail there.
+  const short = (bytes: Uint8Array) => bytes.subarray(0, Math.min(bytes.length, 1000 + 7));
+
+  it('is read again, and nothing is cut, when a second read is whole', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await dir.write(BOX, file);
+    const fs = new HookedFileSystem();
+    let shortReads = 1;
+    fs.shortenRead = (bytes) => (shortReads-- > 0 ? short(bytes) : bytes);
+
+    const { store, box } = await openTextBox(dir, fs);
+    expect(box.length).toBe(50);
+    expect(box.get('key0')).toBe('newer');
+    expect(box.get('key49')).toBe('value 49');
+    expect(await dir.bytes(BOX)).toEqual(file);
+    expect(warn).toHaveBeenCalledWith(
+      `Box "general": a read gave 1007 of its ${file.length} bytes; read again.`,
+    );
+    await store.close();
+  });
+
+  it('fails the open, and leaves the file alone, when every read is short', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await dir.write(BOX, file);
+    const fs = new HookedFileSystem();
+    fs.shortenRead = short;
+
+    await expect(openTextBox(dir, fs)).rejects.toThrow(
+      `Box "general" cannot be opened: its file holds ${file.length} bytes, but 3 reads of it ` +
+        `gave 1007 at the last; it is left as it was.`,
+    );
+    expect(await dir.bytes(BOX)).toEqual(file);
+    expect(await readdir(dir.path)).toEqual([BOX]);
+  });
+});
+
 describe('damage in the middle of a box file', () => {
   const frames = Array.from({ length: 100 }, (_, i) => textFrame(`key${i}`, `value ${i}`));
   const flipped = (bytes: Uint8Array, at: number) => {
@@ -129,7 +168,7 @@ describe('damage in the middle of a box file', () => {
     new DataView(copy.buffer).setUint32(0, length, true);
     return copy;
   };
-  // A text value that holds a whole frame of its own: a intact frame inside the damaged one that
+  // A text value that holds a whole frame of its own: an intact frame inside the damaged one that
   // does not run to the end of the file must not be taken for the place to resume.
   const inner = textFrame('inner', 'not a key of the box');
   const holder = frame(concat(keyBytes('holder'), Uint8Array.of(4, inner.length, 0, 0, 0), inner));
@@ -142,39 +181,77 @@ describe('damage in the middle of a box file', () => {
     return { store, reports, box: await store.openBox('general', textValues) };
   }
 
-  it.each([
-    ['a byte flipped in the value of frame 1 of 100', 1, (f: Uint8Array) => flipped(f, 12)],
-    ['a byte flipped in its checksum', 50, (f: Uint8Array) => flipped(f, f.length - 2)],
-    ['a byte flipped in its key', 0, (f: Uint8Array) => flipped(f, 7)],
-    ['its length cut below 8', 98, (f: Uint8Array) => withLength(f, 3)],
-    ['its length grown past the end of the file', 7, (f: Uint8Array) => withLength(f, 1 << 20)],
-    ['its length grown onto the next frame', 20, (f: Uint8Array) => withLength(f, f.length + 4)],
-    ['its length shrunk by one', 33, (f: Uint8Array) => withLength(f, f.length - 1)],
-  ])('keeps every intact frame after %s', async (_, damagedAt, damage) => {
+  const at = (i: number) => frames.slice(0, i).reduce((sum, f) => sum + f.length, 0);
+  type Damage = readonly [index: number, damage: (f: Uint8Array) => Uint8Array];
+  const flip = (index: number): Damage => [index, (f) => flipped(f, 12)];
+
+  // Each row: the damaged frames, and how many bytes are torn off the end of the last frame.
+  it.each<[string, Damage[], number]>([
+    ['a byte flipped in the value of frame 1 of 100', [flip(1)], 0],
+    ['a byte flipped in its checksum', [[50, (f) => flipped(f, f.length - 2)]], 0],
+    ['a byte flipped in its key', [[0, (f) => flipped(f, 7)]], 0],
+    ['its length cut below 8', [[98, (f) => withLength(f, 3)]], 0],
+    ['its length grown past the end of the file', [[7, (f) => withLength(f, 1 << 20)]], 0],
+    ['its length grown onto the next frame', [[20, (f) => withLength(f, f.length + 4)]], 0],
+    ['its length shrunk by one', [[33, (f) => withLength(f, f.length - 1)]], 0],
+    // A frame's length grown by exactly the next frame's: the next frame is still found.
+    ['its length grown over the whole next frame', [[40, (f) => withLength(f, f.length * 2)]], 0],
+    ['a flip in frame 20 and a torn last frame', [flip(20)], 10],
+    ['a flip in frame 20 and a last frame short of its last byte', [flip(20)], 1],
+    ['a flip in frame 20 and a tail shorter than a length field', [flip(20)], -3],
+    ['flips in frames 20 and 60', [flip(20), flip(60)], 0],
+    ['flips in frames 10, 50 and 90', [flip(10), flip(50), flip(90)], 0],
+    ['flips in frames 20 and 60 and a torn last frame', [flip(20), flip(60)], 10],
+    // Grown lengths that end nowhere: no frame starts where they say.
+    [
+      'the length of frame 20 grown into a torn last frame',
+      [[20, (f) => withLength(f, f.length * 79 + 3)]],
+      10,
+    ],
+    [
+      'the length of frame 20 grown over a flip in frame 22',
+      [[20, (f) => withLength(f, f.length * 4 + 5)], flip(22)],
+      0,
+    ],
+    [
+      'a flip in frame 20 and the length of frame 60 grown',
+      [flip(20), [60, (f) => withLength(f, f.length + 4)]],
+      0,
+    ],
+  ])('keeps every intact frame after %s', async (_, damages, torn) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const parts = frames.slice();
-    parts[damagedAt] = damage(frames[damagedAt]);
+    for (const [index, damage] of damages) parts[index] = damage(frames[index]);
+    // A negative count keeps only that many bytes of a last frame of its own.
+    const last = parts.length - 1;
+    if (torn > 0) parts[last] = parts[last].subarray(0, parts[last].length - torn);
+    if (torn < 0) parts.push(textFrame('torn', 'x').subarray(0, -torn));
     const original = concat(...parts);
     await dir.write(BOX, original);
 
     const { store, box, reports } = await openReporting();
-    const expectedKeys = frames.map((_f, i) => `key${i}`).filter((_k, i) => i !== damagedAt);
-    expect(box.keys()).toEqual([...expectedKeys].sort());
-    expect(box.get(`key${damagedAt + 1}`)).toBe(`value ${damagedAt + 1}`);
+    const lost = new Set([...damages.map(([index]) => index), ...(torn > 0 ? [last] : [])]);
+    const kept = frames.filter((_f, i) => !lost.has(i));
+    expect(box.keys()).toEqual(
+      frames
+        .map((_f, i) => `key${i}`)
+        .filter((_k, i) => !lost.has(i))
+        .sort(),
+    );
+    const [[firstDamaged]] = damages;
+    expect(box.get(`key${firstDamaged + 1}`)).toBe(`value ${firstDamaged + 1}`);
 
     // The damaged file is kept whole beside the box, which is rewritten with its intact frames.
     const aside = (await readdir(dir.path)).filter((name) => name.endsWith('.kbad'));
     expect(aside).toEqual([expect.stringMatching(/^general\.\d{4}-\d\d-\d\dT[\d-]+Z\.kbad$/)]);
     expect(await dir.bytes(aside[0])).toEqual(original);
-    expect(await dir.bytes(BOX)).toEqual(concat(...frames.filter((_f, i) => i !== damagedAt)));
+    expect(await dir.bytes(BOX)).toEqual(concat(...kept));
 
-    // Reported once, to the console and to the hook.
+    // Reported once, to the console and to the hook, with every damaged place.
     expect(reports).toHaveLength(1);
-    const offset = frames.slice(0, damagedAt).reduce((sum, f) => sum + f.length, 0);
     expect(reports[0]).toMatchObject({
       box: 'general',
-      offset,
-      droppedBytes: frames[damagedAt].length,
+      ranges: damages.map(([index]) => ({ start: at(index), end: at(index + 1) })),
       copy: dir.file(aside[0]),
     });
     expect(error).toHaveBeenCalledTimes(1);
@@ -184,7 +261,7 @@ describe('damage in the middle of a box file', () => {
     await store.close();
     const reopened = await openReporting();
     expect(reopened.reports).toEqual([]);
-    expect(reopened.box.length).toBe(100);
+    expect(reopened.box.length).toBe(kept.length + 1);
     await reopened.store.close();
     error.mockRestore();
   });
@@ -197,7 +274,9 @@ describe('damage in the middle of a box file', () => {
 
     const { store, box, reports } = await openReporting();
     expect(box.keys()).toEqual(['key0', 'key1', 'key2']);
-    expect(reports[0]).toMatchObject({ offset: frames[0].length, droppedBytes: holder.length });
+    expect(reports[0]).toMatchObject({
+      ranges: [{ start: frames[0].length, end: frames[0].length + holder.length }],
+    });
     await store.close();
   });
 
@@ -237,7 +316,7 @@ describe('damage in the middle of a box file', () => {
   });
 });
 
-describe('a intact frame that cannot be decoded', () => {
+describe('an intact frame that cannot be decoded', () => {
   const intact = textFrame('ok', 'fine');
   it.each([
     [

@@ -1,6 +1,6 @@
 import { RECORD_TAG_BASE, type AdapterRegistry } from '@/store/adapter_registry';
 import type { BoxKey } from '@/store/box_key';
-import { BoxFormatError } from '@/store/errors';
+import { BoxFormatError, type DamagedRange } from '@/store/errors';
 import { visitIntactFrames } from '@/store/fast_read/intact_frames';
 import type { LayoutMatch, WindowMatches } from '@/store/fast_read/record_layout';
 import { MatchedFields, type StoredReading } from '@/store/fast_read/stored_fields';
@@ -11,24 +11,21 @@ import { readValue } from '@/store/format/value_decoder';
 import type { ValueType } from '@/store/value_type';
 
 import type { BoxFileState } from './box_file';
-import { FrameTable } from './frame_table';
-import { findIntactTail } from './intact_tail';
+import { FrameLog } from './frame_log';
+import { findResumePoint } from './resume_point';
 
-/** Bytes `[start, end)` of the file failed and were skipped; intact frames follow them. */
-export interface DamagedRange {
-  readonly start: number;
-  readonly end: number;
-}
+export type { DamagedRange } from '@/store/errors';
 
+/** `end` is where the intact frames end: short of the file's end, a torn tail follows. */
 export interface Replayed<T> extends BoxFileState {
   readonly entries: Map<BoxKey, T>;
-  /** Set when intact frames followed a failed one; `end` is then the end of the file. */
-  readonly damaged?: DamagedRange;
+  /** The failed bytes that intact frames followed, in file order; empty when none did. */
+  readonly damaged: readonly DamagedRange[];
 }
 
 interface ReplayState<T> {
   readonly entries: Map<BoxKey, T>;
-  readonly frames: FrameTable;
+  readonly frames: FrameLog;
   superseded: number;
 }
 
@@ -39,11 +36,11 @@ interface FastPath<T> {
 }
 
 /**
- * Replays a whole box file held in memory. At the first frame that is incomplete or fails its
- * checksum it looks for intact frames running from some later offset to the end of the file:
- * with them, only the bytes in between are skipped (`damaged`); without, the failed frame
- * starts a torn tail and `end` tells where it begins. An intact frame that cannot be decoded, or
- * whose value is not of `valueType`, throws BoxFormatError.
+ * Replays a whole box file held in memory. At each frame that is incomplete or fails its
+ * checksum it resumes at the next intact frame, so only the failed bytes are skipped (each
+ * range in `damaged`); where no intact frame follows, the failed frame starts a torn tail and
+ * `end` tells where. An intact frame that cannot be decoded, or whose value is not of
+ * `valueType`, throws BoxFormatError.
  */
 export function replay<T>(
   bytes: Uint8Array,
@@ -51,14 +48,17 @@ export function replay<T>(
   valueType: ValueType<T>,
   adapters: AdapterRegistry,
 ): Replayed<T> {
-  const state: ReplayState<T> = { entries: new Map(), frames: new FrameTable(), superseded: 0 };
+  const state: ReplayState<T> = { entries: new Map(), frames: new FrameLog(), superseded: 0 };
   const fast = fastPathOf(valueType, adapters);
-  const end = replayFrames(bytes, 0, state, box, valueType, adapters, fast);
-  if (end === bytes.length) return { ...state, end };
-  const resumeAt = findIntactTail(bytes, end + 1);
-  if (resumeAt === undefined) return { ...state, end };
-  replayFrames(bytes, resumeAt, state, box, valueType, adapters, fast);
-  return { ...state, end: bytes.length, damaged: { start: end, end: resumeAt } };
+  const damaged: DamagedRange[] = [];
+  let end = replayFrames(bytes, 0, state, box, valueType, adapters, fast);
+  while (end < bytes.length) {
+    const resumeAt = findResumePoint(bytes, end);
+    if (resumeAt === undefined) break;
+    damaged.push({ start: end, end: resumeAt });
+    end = replayFrames(bytes, resumeAt, state, box, valueType, adapters, fast);
+  }
+  return { ...state, end, damaged };
 }
 
 function fastPathOf<T>(
@@ -124,7 +124,7 @@ function replayRecord<T>(
   const count = entries.size;
   entries.set(key, record);
   if (entries.size === count) state.superseded++;
-  state.frames.logFrame(key, offset, fields.frameLength);
+  state.frames.add(key, offset, fields.frameLength);
   return true;
 }
 
@@ -147,12 +147,12 @@ function replayFrame<T>(
     // frame: a key already there is one whose earlier frame this one supersedes.
     if (input.position === checksumAt) {
       if (entries.delete(key)) state.superseded++;
-      frames.logDeletion(key);
+      frames.addDeletion(key);
     } else {
       const count = entries.size;
       entries.set(key, readStoredValue(input, valueType, adapters));
       if (entries.size === count) state.superseded++;
-      frames.logFrame(key, offset, length);
+      frames.add(key, offset, length);
     }
   } catch (error) {
     const problem = error instanceof Error ? error.message : String(error);
