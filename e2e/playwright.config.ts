@@ -24,7 +24,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx ../scripts/serve_dist.ts ../dist`,
     cwd: __dirname,
-    env: { PORT: String(port) },
+    // The Firestore tests name an emulator on a port of their own in the page's settings.
+    env: { PORT: String(port), ORRINET_CSP_CONNECT_SRC: 'http://127.0.0.1:*' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,
