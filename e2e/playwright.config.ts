@@ -20,6 +20,8 @@ export default defineConfig({
     actionTimeout: 10_000,
     navigationTimeout: 20_000,
     screenshot: 'only-on-failure',
+    // A service worker would answer requests past page.route; web_app.spec.ts allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx tsx ../scripts/serve_dist.ts ../dist`,
