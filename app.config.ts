@@ -103,6 +103,7 @@ const config: ExpoConfig = {
       apiKey: process.env.ORRINET_FIREBASE_API_KEY,
       appId: process.env.ORRINET_FIREBASE_APP_ID,
       emulatorHost: process.env.ORRINET_FIRESTORE_EMULATOR_HOST,
+      appCheckSiteKey: process.env.ORRINET_APP_CHECK_SITE_KEY,
     },
     sentryDsn: process.env.ORRINET_SENTRY_DSN,
     posthog: {

@@ -29,6 +29,12 @@ const blockList = Object.fromEntries(
 );
 
 const config = getDefaultConfig(__dirname);
+// Texts in other scripts (Hindi, Arabic) stay UTF-8 in the bundles, which are served as such,
+// rather than becoming \u escapes of twice their size.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);

@@ -20,11 +20,14 @@ export default defineConfig({
     actionTimeout: 10_000,
     navigationTimeout: 20_000,
     screenshot: 'only-on-failure',
+    // A service worker would answer requests past page.route; web_app.spec.ts allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx tsx ../scripts/serve_dist.ts ../dist`,
     cwd: __dirname,
-    env: { PORT: String(port) },
+    // The Firestore tests name an emulator on a port of their own in the page's settings.
+    env: { PORT: String(port), ORRINET_CSP_CONNECT_SRC: 'http://127.0.0.1:*' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

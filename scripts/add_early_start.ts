@@ -3,11 +3,13 @@ import { join } from 'node:path';
 
 import { earlyStartScript } from '@/platform/web/early_start_script';
 
-// After `expo export -p web`: puts the page's early start into the exported index.html, naming
-// the storage worker's chunk of this very export. `tsx scripts/add_early_start.ts <dist>`.
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
-async function addEarlyStart(dist: string): Promise<void> {
+/**
+ * Puts the page's early start into the exported index.html, naming the storage worker's chunk
+ * of this very export.
+ */
+export async function addEarlyStart(dist: string): Promise<void> {
   const indexPath = join(dist, 'index.html');
   const html = await readFile(indexPath, 'utf8');
   const workers = (await readdir(join(dist, SCRIPTS))).filter((name) =>
@@ -24,8 +26,3 @@ async function addEarlyStart(dist: string): Promise<void> {
   const script = `<script>${earlyStartScript(bundleBase + workers[0])}</script>`;
   await writeFile(indexPath, html.replace('</head>', `${script}\n</head>`));
 }
-
-addEarlyStart(process.argv[2] ?? 'dist').catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});

@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationAction } from '@react-navigation/na
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useColorTransition } from './app_root/color_transition';
@@ -34,14 +33,12 @@ export function MyApp({ services }: { services: AppServices }) {
   return (
     <AppStateProvider services={services}>
       <ToolkitErrorBoundary>
-        <GestureHandlerRootView style={styles.fill}>
-          {/* Known up front on native, so the first frame is already laid out around the bars. */}
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <PictureSourceProvider>
-              <AppShell />
-            </PictureSourceProvider>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        {/* Known up front on native, so the first frame is already laid out around the bars. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <PictureSourceProvider>
+            <AppShell />
+          </PictureSourceProvider>
+        </SafeAreaProvider>
       </ToolkitErrorBoundary>
     </AppStateProvider>
   );

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, type ComponentType } from 'react';
+import { Suspense, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initialRouteName, type RouteName, type RouteParams } from '@/config/routes';
@@ -23,7 +23,10 @@ function keyed(entry: RouteEntry): AnyScreen {
     useScreenFocus(props.navigation, view);
     return (
       <View ref={view} testID={entry.name} style={styles.screen}>
-        <Screen {...props} />
+        {/* A screen loaded on demand shows the page below until its code has come. */}
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
       </View>
     );
   }

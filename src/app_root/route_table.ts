@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/config/routes';
 import { ContactUsScreen } from '@/screens/contact/contact_us_screen';
@@ -12,8 +12,15 @@ import { TermsConditionsScreen } from '@/screens/information/terms_conditions_sc
 import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
 import { GalleryPickerScreen } from '@/screens/picker/gallery_picker_screen';
 import { VideoPlayerScreen } from '@/screens/player/video_player_screen';
-import { PlaylistScreen } from '@/screens/series/playlist_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
+
+// The series screen's drag list brings the gesture and animation libraries, which no other
+// screen uses: they load when a series first opens, not with the start.
+const PlaylistScreen = lazy(() =>
+  import('@/screens/series/playlist_screen').then(({ PlaylistScreen: screen }) => ({
+    default: screen,
+  })),
+);
 
 /** What a named screen is given: its navigation, and its route with the argument. */
 export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;

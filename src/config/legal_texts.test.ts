@@ -1,14 +1,17 @@
-import { legalText, legalTexts, type LegalText } from './legal_texts';
+import { legalTextLanguages, loadLegalText, type LegalText } from './legal_texts';
 import { languageTable } from './localization/language_table';
 
 const texts: LegalText[] = ['privacy_policy', 'terms_conditions'];
 const codes = languageTable().map((language) => language.languageCode);
 
+test('every interface language has legal texts of its own', () => {
+  expect([...legalTextLanguages].sort()).toEqual([...codes].sort());
+});
+
 describe.each(codes)('the legal texts in %s', (code) => {
-  test.each(texts)('%s has its title, date, list items and contact section', (text) => {
-    const body = legalTexts[code]?.[text];
-    expect(body).toBeDefined();
-    const lines = body!.split('\n');
+  test.each(texts)('%s has its title, date, list items and contact section', async (text) => {
+    const body = await loadLegalText(text, code);
+    const lines = body.split('\n');
     expect(lines[0].trim()).not.toBe('');
     expect(lines[1]).toContain('2024-03-31');
     // A list item is one or two spaces and a hyphen, with no space after it.
@@ -18,10 +21,12 @@ describe.each(codes)('the legal texts in %s', (code) => {
     // The contact section closes the text.
     expect(lines.slice(-3).join('\n')).toContain('support@orrinet.app');
     expect(body).not.toMatch(/\n\s*\n\s*\n/);
-    if (code !== 'en') expect(body).not.toBe(legalText(text, 'en'));
+    if (code !== 'en') expect(body).not.toBe(await loadLegalText(text, 'en'));
   });
 });
 
-test('a language without texts of its own reads the English ones', () => {
-  expect(legalText('privacy_policy', 'de')).toBe(legalText('privacy_policy', 'en'));
+test('a language without texts of its own reads the English ones', async () => {
+  expect(await loadLegalText('privacy_policy', 'de')).toBe(
+    await loadLegalText('privacy_policy', 'en'),
+  );
 });

@@ -31,6 +31,7 @@ describe('settingsFrom', () => {
       appId: undefined,
       emulatorHost: undefined,
       timeoutMs: 10_000,
+      appCheckSiteKey: undefined,
     });
     expect(
       settingsFrom({

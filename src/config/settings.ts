@@ -25,6 +25,11 @@ export interface FirebaseSettings {
   readonly emulatorHost: string | undefined;
   /** How long a remote call may take before it counts as failed. */
   readonly timeoutMs: number;
+  /**
+   * The reCAPTCHA Enterprise site key that App Check proves the web app with; none leaves App
+   * Check off, and a database that enforces it then refuses the app's calls.
+   */
+  readonly appCheckSiteKey: string | undefined;
 }
 
 export interface PostHogSettings {
@@ -85,6 +90,7 @@ function firebaseFrom(value: unknown): FirebaseSettings | undefined {
     appId: text(given?.appId),
     emulatorHost: hostAndPort(given?.emulatorHost),
     timeoutMs: positiveInteger(given?.timeoutMs, REMOTE_TIMEOUT_MS),
+    appCheckSiteKey: text(given?.appCheckSiteKey),
   };
 }
 

@@ -2,6 +2,7 @@ import { devicePlatform } from './device_platform';
 import type { CreatePlatform } from './platform';
 import { deploymentSettings } from './web/deployment_settings';
 import { createOpfsFileSystem, documentsDirectory } from './web/opfs_file_system';
+import { registerServiceWorker } from './web/service_worker_registration';
 
 /**
  * What runs before the first await is the browser's own (a worker, a fetch), so the entry may
@@ -18,6 +19,7 @@ export const startsBeforeToolkit = true;
 export const runEntry = (start: () => void): void => queueMicrotask(start);
 
 export const createPlatform = (async () => {
+  registerServiceWorker();
   const [fileSystem, deployed] = await Promise.all([createOpfsFileSystem(), deploymentSettings()]);
   return devicePlatform('web', fileSystem, documentsDirectory, deployed);
 }) satisfies CreatePlatform;

@@ -13,6 +13,7 @@ afterEach(() => jest.useRealTimers());
 function fakeStack(top: string) {
   const listeners = new Set<() => void>();
   const stack = {
+    isReady: () => true,
     getCurrentRoute: () => ({ key: top, name: top }),
     addListener: (_: 'state', listener: () => void) => {
       listeners.add(listener);

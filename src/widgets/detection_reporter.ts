@@ -15,7 +15,9 @@ const BEFORE_THE_APP = new Set(['splash-screen', 'onboarding-screen']);
 export function routeDetectionReporter(observer: RouteObserver): DetectionReporter {
   const afterOnboarding = (show: () => void) => {
     const stack = observer.context;
-    const waiting = () => BEFORE_THE_APP.has(stack?.getCurrentRoute()?.name ?? '');
+    // A stack not yet mounted has no route to ask for: the splash screen is still to come.
+    const waiting = () =>
+      stack?.isReady() === false || BEFORE_THE_APP.has(stack?.getCurrentRoute()?.name ?? '');
     if (!stack || !waiting()) {
       show();
       return;

@@ -3,10 +3,13 @@ import { ContactOutbox } from '@/services/remote/contact_outbox';
 import { FaqServices } from '@/services/remote/faq_services';
 import { openTestStore } from '@/services/test_support';
 
-import { EmbeddedDocuments, shippedDocuments } from './embedded_documents';
+import { EmbeddedDocuments, loadShippedDocuments } from './embedded_documents';
 
 const languages = ['en', 'ar', 'es', 'fr', 'hi'];
-const faqCount = Object.keys(shippedDocuments.faqs).length;
+let faqCount: number;
+beforeAll(async () => {
+  faqCount = Object.keys((await loadShippedDocuments()).faqs).length;
+});
 
 describe('the shipped documents', () => {
   test.each(languages)('hold the about text and every question in %s', async (code) => {

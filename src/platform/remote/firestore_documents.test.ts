@@ -39,6 +39,7 @@ function documentsAt(emulatorHost: string, timeoutMs = 10_000): FirestoreDocumen
     appId: undefined,
     emulatorHost,
     timeoutMs,
+    appCheckSiteKey: undefined,
   };
   const documents = new FirestoreDocuments(settings);
   opened.push(documents);

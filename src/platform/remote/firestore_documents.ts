@@ -15,6 +15,8 @@ import {
 import type { FirebaseSettings } from '@/config/settings';
 import type { DocumentFields, RemoteDocument, RemoteDocuments } from '@/platform/remote_services';
 
+import { startAppCheck } from './app_check';
+
 /** A remote call that got no answer in time. */
 export class RemoteTimeoutError extends Error {
   override readonly name = 'RemoteTimeoutError';
@@ -72,9 +74,11 @@ export class FirestoreDocuments implements RemoteDocuments {
 
   private open(): Connection {
     if (this.connection) return this.connection;
-    const { projectId, apiKey, appId, emulatorHost } = this.settings;
+    const { projectId, apiKey, appId, emulatorHost, appCheckSiteKey } = this.settings;
     connections += 1;
     const app = initializeApp({ projectId, apiKey, appId }, `orrinet-${connections}`);
+    // Before the database: its first call already carries a token.
+    startAppCheck(app, appCheckSiteKey);
     // Long polling works on every platform, React Native's fetch included.
     const db = initializeFirestore(app, { experimentalForceLongPolling: true });
     if (emulatorHost) {

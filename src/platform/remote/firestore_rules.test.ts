@@ -65,6 +65,10 @@ describe('contacts', () => {
     ['a 255-character e-mail', { ...valid, email: 'e'.repeat(255) }],
     ['a 33-character phone', { ...valid, phone: '1'.repeat(33) }],
     ['a 6,000-character message', { ...valid, message: 'm'.repeat(6_000) }],
+    ['an empty name', { ...valid, name: '' }],
+    ['a blank e-mail', { ...valid, email: '   ' }],
+    ['a phone of a tab and a line break', { ...valid, phone: '\t\n' }],
+    ['a blank message', { ...valid, message: ' \n ' }],
   ])('a message with %s is refused', async (_, fields) => {
     await assertFails(addDoc(collection(stranger(), 'contacts'), fields));
   });

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useLeaveScreen, useOpenRoute } from '@/app_root/navigation';
 import type { ScreenProps } from '@/app_root/route_table';
@@ -44,13 +45,15 @@ export function PlaylistScreen({ route }: ScreenProps<'playlist-screen'>) {
     if (gone && focused) leave();
   }, [gone, focused, leave]);
 
+  // The gesture library's root is this screen's, not the app's: no other screen uses it, and
+  // the library loads with this screen alone.
   return (
-    <View
+    <GestureHandlerRootView
       testID="playlist-screen"
       style={[styles.screen, { backgroundColor: palette.scaffoldColor }]}
     >
       {!gone && <Playlist series={series} onLeave={leave} />}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
