@@ -5,28 +5,14 @@
 import { performance } from 'node:perf_hooks';
 
 import { seriesPattern } from '@/config/series_pattern';
-import { Duration } from '@/models/duration';
 import { PlaylistInfo } from '@/models/playlist_info';
-import { VideoInfo } from '@/models/video_info';
 import { killMessage, type DetectionJob } from '@/platform/background_worker';
 import { matchSeries } from '@/services/detection/series_matcher';
-
-function record(path: string): VideoInfo {
-  return new VideoInfo({
-    path,
-    name: path.slice(path.lastIndexOf('/') + 1),
-    folderName: path.split('/').at(-2) ?? '',
-    thumbnailPath: `${path}.png`,
-    duration: Duration.fromSeconds(60),
-    createdAt: new Date(2024, 0, 1),
-    lastStoppedAt: Duration.zero,
-    isDeleted: false,
-  });
-}
+import { video } from '@/services/test_support';
 
 function job(paths: string[]): DetectionJob {
   return {
-    videos: paths.sort().map((path) => record(path).toMap()),
+    videos: paths.sort().map((path) => video(path).toMap()),
     playlists: [],
     pattern: seriesPattern,
     thumbnailsDirectory: '/thumbnails',

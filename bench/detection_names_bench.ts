@@ -4,12 +4,11 @@
 import { performance } from 'node:perf_hooks';
 
 import { seriesPattern } from '@/config/series_pattern';
-import { Duration } from '@/models/duration';
 import { PlaylistInfo } from '@/models/playlist_info';
-import { VideoInfo } from '@/models/video_info';
 import { killMessage, type DetectionJob } from '@/platform/background_worker';
 import { displayTitle } from '@/services/detection/display_title';
 import { matchSeries } from '@/services/detection/series_matcher';
+import { video } from '@/services/test_support';
 
 import { corpora, type Corpus } from './detection_names';
 import { matchSeriesByOldRule } from './old_series_rule';
@@ -17,22 +16,9 @@ import { matchSeriesByOldRule } from './old_series_rule';
 const RECORDS = 10_000;
 const ROUNDS = 7;
 
-function record(path: string): VideoInfo {
-  return new VideoInfo({
-    path,
-    name: path.slice(path.lastIndexOf('/') + 1),
-    folderName: path.split('/').at(-2) ?? '',
-    thumbnailPath: `${path}.png`,
-    duration: Duration.fromSeconds(60),
-    createdAt: new Date(2024, 0, 1),
-    lastStoppedAt: Duration.zero,
-    isDeleted: false,
-  });
-}
-
 function job(paths: readonly string[]): DetectionJob {
   return {
-    videos: [...paths].sort().map((path) => record(path).toMap()),
+    videos: [...paths].sort().map((path) => video(path).toMap()),
     playlists: [],
     pattern: seriesPattern,
     thumbnailsDirectory: '/thumbnails',
