@@ -112,3 +112,31 @@ describe('reading a subtitle file', () => {
     expect(performance.now() - started).toBeLessThan(100);
   });
 });
+
+describe('on a runtime whose TextDecoder reads UTF-8 alone, as Expo gives phones', () => {
+  const Native = globalThis.TextDecoder;
+  beforeAll(() => {
+    globalThis.TextDecoder = class extends Native {
+      constructor(label = 'utf-8', options?: TextDecoderOptions) {
+        if (!/^utf-?8$/i.test(label)) throw new RangeError(`Unknown encoding: ${label}`);
+        super(label, options);
+      }
+    } as typeof TextDecoder;
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = Native;
+  });
+
+  test.each([
+    ['UTF-16 LE', () => iconv(srt(samples.arabic), 'UTF-16')],
+    ['UTF-16 BE', () => iconv(srt(samples.arabic), 'UTF-16BE')],
+  ])('%s still reads', (_name, bytes) => {
+    expect(readSubtitleBytes(bytes()).document.cues.map(cueText)).toEqual(samples.arabic);
+  });
+
+  test('an older encoding says it cannot be read here', () => {
+    expect(() => readSubtitleBytes(iconv(srt(samples.arabic), 'WINDOWS-1256'), 'ar')).toThrow(
+      expect.objectContaining({ failure: 'encoding' }) as SubtitleFileError,
+    );
+  });
+});

@@ -68,17 +68,39 @@ export function detectEncoding(bytes: Uint8Array, language?: string): TextEncodi
   return best;
 }
 
-/** The text of `bytes` in `encoding`, without its byte order mark. */
+/**
+ * The text of `bytes` in `encoding`, without its byte order mark. Where the runtime's decoder
+ * reads UTF-8 alone (Expo's own on phones), UTF-16 is read here; the older encodings fail.
+ */
 export function decodeText(bytes: Uint8Array, encoding: TextEncodingName): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(encoding);
   } catch (error) {
+    if (encoding === 'utf-16le' || encoding === 'utf-16be') {
+      return utf16Text(bytes, encoding === 'utf-16be');
+    }
     throw new SubtitleFileError('encoding', `This device cannot read ${encoding} text.`, {
       cause: error,
     });
   }
   return decoder.decode(bytes);
+}
+
+function utf16Text(bytes: Uint8Array, bigEndian: boolean): string {
+  const units = new Uint16Array(bytes.length >> 1);
+  for (let i = 0; i < units.length; i += 1) {
+    const [high, low] = bigEndian
+      ? [bytes[2 * i], bytes[2 * i + 1]]
+      : [bytes[2 * i + 1], bytes[2 * i]];
+    units[i] = (high << 8) | low;
+  }
+  let text = '';
+  // In slices: a call takes only so many arguments.
+  for (let at = units[0] === 0xfeff ? 1 : 0; at < units.length; at += 4096) {
+    text += String.fromCharCode(...units.subarray(at, Math.min(units.length, at + 4096)));
+  }
+  return text;
 }
 
 /** UTF-16 without a byte order mark: its zero bytes fall on one side of each pair. */
