@@ -4,6 +4,8 @@ export interface EngineTrack {
   /** As the media says it ("en", "eng"); none when it says none. */
   readonly language: string | undefined;
   readonly label: string | undefined;
+  /** The media marks it as the one to use unless the user chooses. */
+  readonly isDefault: boolean;
 }
 
 /**

@@ -16,6 +16,7 @@ export function expoEngineTracks(player: VideoPlayer): EngineTracks {
       id: idOf(track, index),
       language: track.language || undefined,
       label: track.name || track.label || undefined,
+      isDefault: track.isDefault ?? false,
     }));
   const idIn = (tracks: readonly Track[], chosen: Track | null) => {
     if (!chosen) return undefined;

@@ -1,5 +1,5 @@
-import { CueIndex } from './cue_index';
 import { buildCue } from './cue_building';
+import { CueIndex } from './cue_index';
 import type { SubtitleCue } from './subtitle_cue';
 import { estimatedPosition, steppedDelay, trackTime } from './subtitle_timing';
 

@@ -9,7 +9,8 @@ export interface FoundSidecar extends SidecarFile {
 
 /**
  * The subtitle files for the video at `videoPath`: beside it, in a Subs or Subtitles folder
- * beside it, and in a folder named as the video inside that. Those beside it come first.
+ * beside it, and in a folder named as the video inside that. Those beside it come first, each
+ * folder's by name.
  */
 export async function findSidecars(
   sources: Pick<SubtitleSources, 'listFolder'>,
@@ -41,5 +42,7 @@ export async function findSidecars(
     }),
   );
   for (const { folders, listing } of inner.flat()) take(folders, listing?.files ?? []);
-  return found;
+  // Folders list their files in no set order.
+  const depth = (file: FoundSidecar) => file.path.split('/').length;
+  return found.sort((a, b) => depth(a) - depth(b) || a.path.localeCompare(b.path));
 }

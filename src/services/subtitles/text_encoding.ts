@@ -39,6 +39,8 @@ const usualEncoding: Readonly<Record<string, TextEncodingName>> = {
 
 /** Enough of a file to tell its encoding; subtitle text repeats its alphabet quickly. */
 const sampleLength = 64 * 1024;
+/** The part of it that each older encoding's reading is scored on, which costs far more. */
+const scoredLength = 12 * 1024;
 
 /**
  * The encoding of a text file: its byte order mark, else UTF-8 when it reads as UTF-8, else
@@ -56,8 +58,9 @@ export function detectEncoding(bytes: Uint8Array, language?: string): TextEncodi
   const hinted = language === undefined ? undefined : usualEncoding[language.split('-')[0]];
   let best: TextEncodingName = 'windows-1252';
   let bestScore = -Infinity;
+  const scored = sample.subarray(0, scoredLength);
   for (const encoding of legacyEncodings) {
-    const text = tryDecode(sample, encoding);
+    const text = tryDecode(scored, encoding);
     if (text === undefined) continue;
     const score = wordScore(text) * (encoding === hinted ? 1.1 : 1);
     if (score > bestScore) {

@@ -15,8 +15,8 @@ import { useControllerValue } from '../use_controller_value';
 import { cueFrame, pictureRect, type Rect } from './cue_layout';
 import { useShownCues } from './use_shown_cues';
 
-/** How far the controls bar reaches up from the bottom while it shows. */
-const CONTROLS_BAR_HEIGHT = 110;
+/** How far the controls' progress and bottom rows reach up from the bottom while they show. */
+const CONTROLS_BAR_HEIGHT = 84;
 
 interface SubtitleOverlayProps {
   readonly controller: VideoController;

@@ -211,7 +211,9 @@ export function useSubtitles(
           failed: new Set([...known.failed, selected.id]),
           manual: known.manual?.id === selected.id ? { id: undefined } : known.manual,
         }));
-        say(failureText(failureOf(error), optionName(selected, interfaceLanguage)));
+        // A file by its own name, which says which one to look at; a track by its language.
+        const name = selected.kind === 'file' ? selected.label : undefined;
+        say(failureText(failureOf(error), name ?? optionName(selected, interfaceLanguage)));
       },
     );
     return () => {
