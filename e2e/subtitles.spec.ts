@@ -256,6 +256,14 @@ test('a Matroska file shows its own text tracks; its audio tracks are named, in 
   await play(page, 'Tracks/Two Tracks.mkv');
   // Its English track is marked as the default.
   await expect(cue(page)).toHaveText(embeddedCues.english.text, step);
+  // By keyboard, the sheet takes the focus on the subtitles in force and gives it back.
+  await showControls(page);
+  await page.getByTestId('subtitles').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('subtitle-option-track:mkv:4')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('subtitles-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('subtitles')).toBeFocused();
   await openSheet(page);
   const arabic = page.getByTestId('subtitle-option-track:mkv:5');
   await expect(arabic).toContainText('Arabic');
