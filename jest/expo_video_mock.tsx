@@ -13,6 +13,10 @@ export class FakeVideoPlayer {
   playbackRate = 1;
   timeUpdateEventInterval = 0;
   videoTrack: { size: { width: number; height: number } } | null = null;
+  availableSubtitleTracks: { id?: string; language: string; label: string }[] = [];
+  subtitleTrack: { id?: string; language: string; label: string } | null = null;
+  availableAudioTracks: { id?: string; language: string; label: string }[] = [];
+  audioTrack: { id?: string; language: string; label: string } | null = null;
   released = false;
   private readonly listeners = new Map<string, Set<Listener>>();
 

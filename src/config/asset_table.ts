@@ -135,6 +135,11 @@ export const assetTable: Readonly<Record<string, BundledPicture>> = {
     width: 24,
     height: 24,
   },
+  'assets/icons/subtitles-icon.svg': {
+    module: require('../../assets/icons/subtitles-icon.svg'),
+    width: 24,
+    height: 24,
+  },
   'assets/icons/sun-icon.svg': {
     module: require('../../assets/icons/sun-icon.svg'),
     width: 24,

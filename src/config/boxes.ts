@@ -9,6 +9,8 @@ export const BoxNames = {
   hiddenVideos: 'hidden-videos-key',
   /** Contact messages not yet taken by the remote database, as JSON texts. */
   contactOutbox: 'contact-outbox-key',
+  /** Subtitle and audio choices by language, and subtitle delays, per video and per series. */
+  trackChoices: 'track-choices-key',
 } as const;
 
 /** Keys inside the three text boxes. */

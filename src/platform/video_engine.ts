@@ -1,6 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 import type { RefObject } from 'react';
 
+import type { EngineTracks } from './engine_tracks';
+
 /** What the player screen and its controls read from the engine; times in seconds. */
 export interface VideoValue {
   readonly isInitialized: boolean;
@@ -51,6 +53,8 @@ export class VideoOpenError extends Error {
 export interface OpenedVideo {
   readonly player: VideoPlayer;
   readonly controller: VideoController;
+  /** The subtitle and audio tracks the engine lists and switches itself. */
+  readonly tracks?: EngineTracks;
 }
 
 export interface VideoEngine {

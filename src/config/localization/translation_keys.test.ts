@@ -101,6 +101,51 @@ const playerKeys = [
 ];
 // The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
 const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
+// The subtitles and audio sheet, its notices and messages, and the preferred language setting.
+const subtitleKeys = [
+  'subtitles-and-audio',
+  'subtitles',
+  'subtitles-off',
+  'load-subtitle-file',
+  'subtitles-from-folder',
+  'subtitle-cannot-be-shown',
+  'subtitle-forced',
+  'subtitle-hearing-impaired',
+  'subtitle-in-video',
+  'subtitle-unknown-language',
+  'subtitles-now',
+  'subtitles-now-off',
+  'subtitle-delay-now',
+  'seconds-value',
+  'subtitle-delay',
+  'subtitle-delay-earlier',
+  'subtitle-delay-later',
+  'subtitle-size',
+  'subtitle-size-small',
+  'subtitle-size-medium',
+  'subtitle-size-large',
+  'subtitle-size-largest',
+  'subtitle-background',
+  'subtitle-background-none',
+  'subtitle-background-shadow',
+  'subtitle-background-box',
+  'subtitle-position',
+  'subtitle-position-lower',
+  'subtitle-position-higher',
+  'audio',
+  'audio-no-choice',
+  'audio-playing',
+  'audio-mono',
+  'audio-stereo',
+  'audio-channels',
+  'audio-track-number',
+  'subtitle-error-format',
+  'subtitle-error-too-large',
+  'subtitle-error-encoding',
+  'subtitle-error-read',
+  'preferred-subtitle-language',
+  'subtitle-language-none',
+];
 // The videos page's line while the library is scanned.
 const scanKeys = ['scan-progress'];
 const validatorKeys = [
@@ -125,6 +170,7 @@ const expectedKeys = new Set([
   ...controlNameKeys,
   ...openElsewhereKeys,
   ...playerKeys,
+  ...subtitleKeys,
   ...listKeys,
   ...scanKeys,
   ...validatorKeys,
@@ -160,8 +206,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 131 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(131);
+test('the key list holds the 173 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(173);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

@@ -2,6 +2,7 @@ import { Directory } from 'expo-file-system';
 import { openSettings } from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { documentsDirectory } from '@/platform/native/local_file_uri';
 import { pathToUri } from '@/platform/native/native_path';
 import { createDetectionWorker } from '@/threads/js_thread_detection';
 
@@ -9,6 +10,7 @@ import type { CreateMediaServices } from './media_services';
 import { ExpoMediaLibrary } from './native/expo_media_library';
 import { ExpoThumbnailGenerator } from './native/expo_thumbnail_generator';
 import { NativeMediaSources } from './native/native_media_sources';
+import { nativeSubtitleSources } from './native/native_subtitle_sources';
 import { volumeReachability } from './removable_volume';
 
 /** The phone's media library: every stored path is a plain file; detection writes through `files`. */
@@ -18,6 +20,7 @@ export const createMediaServices = ((files) => {
     library: new ExpoMediaLibrary(thumbnails, Platform.OS === 'ios' ? 'ios' : 'android'),
     thumbnails,
     sources: new NativeMediaSources(),
+    subtitles: nativeSubtitleSources(files, documentsDirectory, Platform.OS === 'android'),
     worker: createDetectionWorker(files),
     placeReachable: volumeReachability(async (path) => new Directory(pathToUri(path)).exists),
     openAccessSettings: async () => {

@@ -6,12 +6,15 @@ import type {
   MediaSources,
   ThumbnailGenerator,
 } from '@/platform/media_library';
+import type { SubtitleSources } from '@/platform/subtitle_sources';
 
 /** The media side of a platform, built once at start-up. */
 export interface MediaServices {
   readonly library: MediaLibrary;
   readonly thumbnails: ThumbnailGenerator;
   readonly sources: MediaSources;
+  /** Subtitle files near a video, a picked one, and the video file's own tracks. */
+  readonly subtitles: SubtitleSources;
   /** Runs series detection away from the UI thread. */
   readonly worker: BackgroundWorker;
   /** Whether a video's file is still there; the app's file system answers when absent. */

@@ -12,6 +12,7 @@ import { createNodeDetectionWorker } from './node_detection_worker';
 import { nodeDevice } from './node_device';
 import { NodeFileSystem } from './node_file_system';
 import { NodeFolderLibrary, NodeThumbnailGenerator } from './node_media_library';
+import { nodeSubtitleSources } from './node_subtitle_sources';
 import { nodeUncaughtErrors } from './node_uncaught_errors';
 
 /**
@@ -44,6 +45,7 @@ function nodeMedia(videosFolder: string): MediaServices {
       release: () => {},
       urisNeedRelease: false,
     },
+    subtitles: nodeSubtitleSources,
     worker: createNodeDetectionWorker(),
     // A folder on disk has no settings page: access is the file permissions'.
     openAccessSettings: async () => undefined,

@@ -2,6 +2,7 @@ import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { Duration } from '@/models/duration';
+import type { EngineTracks } from '@/platform/engine_tracks';
 import type { OpenedVideo, VideoController } from '@/platform/video_engine';
 import { usePlatform } from '@/state/app_state';
 import { usePlaybackRecords } from '@/state/playback';
@@ -15,6 +16,8 @@ export interface VideoPlayback {
   readonly path: string;
   readonly player: VideoPlayer | undefined;
   readonly controller: VideoController | undefined;
+  /** The subtitle and audio tracks the engine lists itself. */
+  readonly tracks: EngineTracks | undefined;
   readonly isReady: boolean;
   readonly failed: boolean;
   readonly isEnded: boolean;
@@ -147,6 +150,7 @@ export function useVideoPlayback(
     path,
     player: engine?.player,
     controller: engine?.controller,
+    tracks: engine?.tracks,
     isReady,
     failed,
     isEnded,

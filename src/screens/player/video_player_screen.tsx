@@ -14,6 +14,7 @@ import { onBackAction } from '@/widgets/back_action';
 import { VideoPlayerControllers } from './controls/video_player_controllers';
 import { DimmingLayer } from './dimming_layer';
 import { PlayerMessage } from './player_message';
+import { useSubtitles } from './subtitles/use_subtitles';
 import { autoplaysAtEnd } from './up_next/up_next';
 import { UpNextCard } from './up_next/up_next_card';
 import { useVideoPlayback } from './use_video_playback';
@@ -41,6 +42,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const video = useVideo(path);
   const { previous, next } = useEpisodeNeighbours(playlistId, path);
   const nextVideo = useVideo(next);
+  const subtitles = useSubtitles(path, playlistId, playback.tracks);
 
   const moveTo = useCallback(
     (target: string | undefined, source: OpenVideoSource) => {
@@ -106,6 +108,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
           onBack={() => void leave()}
           onPreviousEpisode={toPrevious}
           onNextEpisode={toNext}
+          subtitles={subtitles}
         />
       )}
       {shown && nextVideo && autoplayOn && !playback.isEnded && (

@@ -15,11 +15,24 @@ export interface GrantedFolder {
   videos(): Promise<WebVideoEntry[]>;
   /** The file at a path of this folder; none when there is none. */
   file(path: string): Promise<File | undefined>;
+  /** What the folder at a path of this folder ("/name" itself too) holds; none when absent. */
+  listing(path: string): Promise<FolderEntries | undefined>;
+}
+
+/** The files and folders directly inside one folder, hidden ones left out. */
+export interface FolderEntries {
+  readonly files: readonly { readonly name: string; read(): Promise<File> }[];
+  readonly folders: readonly string[];
 }
 
 /** Videos by their extension, or by the type the browser gives the file. */
 export function isVideoFile(file: File): boolean {
   return hasVideoExtension(file.name) || file.type.startsWith('video/');
+}
+
+/** The segments below the folder named `name` of a folder's path: [] for the folder itself. */
+export function folderSegmentsInside(name: string, path: string): string[] | undefined {
+  return path === `/${name}` ? [] : segmentsInside(name, path);
 }
 
 /** The segments of a path of the folder named `name`, below it; none for other paths. */

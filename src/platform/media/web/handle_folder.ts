@@ -3,8 +3,10 @@ import { MediaLibraryAccessError, type MediaPermission } from '@/platform/media_
 
 import { entriesOf, queryReadPermission } from './file_system_access';
 import {
+  folderSegmentsInside,
   isVideoFile,
   segmentsInside,
+  type FolderEntries,
   type GrantedFolder,
   type WebVideoEntry,
 } from './granted_folder';
@@ -49,6 +51,25 @@ export class HandleFolder implements GrantedFolder {
         directory = await directory.getDirectoryHandle(segment);
       }
       return await (await directory.getFileHandle(segments[segments.length - 1])).getFile();
+    } catch (error) {
+      return skipMissing(error);
+    }
+  }
+
+  async listing(path: string): Promise<FolderEntries | undefined> {
+    const segments = folderSegmentsInside(this.name, path);
+    if (!segments) return undefined;
+    try {
+      let directory = this.handle;
+      for (const segment of segments) directory = await directory.getDirectoryHandle(segment);
+      const files: { name: string; read(): Promise<File> }[] = [];
+      const folders: string[] = [];
+      for await (const [name, handle] of entriesOf(directory)) {
+        if (isHiddenName(name)) continue;
+        if (handle.kind === 'directory') folders.push(name);
+        else files.push({ name, read: () => (handle as FileSystemFileHandle).getFile() });
+      }
+      return { files, folders };
     } catch (error) {
       return skipMissing(error);
     }

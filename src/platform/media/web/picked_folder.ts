@@ -1,7 +1,13 @@
 import { isHiddenName } from '@/platform/media/video_file_names';
 import type { MediaPermission } from '@/platform/media_library';
 
-import { isVideoFile, type GrantedFolder, type WebVideoEntry } from './granted_folder';
+import {
+  folderSegmentsInside,
+  isVideoFile,
+  type FolderEntries,
+  type GrantedFolder,
+  type WebVideoEntry,
+} from './granted_folder';
 
 /**
  * The files of a folder picked with `<input type="file" webkitdirectory>`, held in memory for
@@ -33,5 +39,18 @@ export class PickedFolder implements GrantedFolder {
 
   async file(path: string): Promise<File | undefined> {
     return this.byPath.get(path);
+  }
+
+  async listing(path: string): Promise<FolderEntries | undefined> {
+    if (!folderSegmentsInside(this.name, path)) return undefined;
+    const files: { name: string; read(): Promise<File> }[] = [];
+    const folders = new Set<string>();
+    for (const [filePath, file] of this.byPath) {
+      if (!filePath.startsWith(`${path}/`)) continue;
+      const [first, ...rest] = filePath.slice(path.length + 1).split('/');
+      if (rest.length > 0) folders.add(first);
+      else files.push({ name: first, read: async () => file });
+    }
+    return files.length > 0 || folders.size > 0 ? { files, folders: [...folders] } : undefined;
   }
 }

@@ -9,7 +9,12 @@ import {
 
 import { directoryPicker, queryReadPermission, requestReadPermission } from './file_system_access';
 import { pickFolderFiles } from './folder_input';
-import { segmentsInside, type GrantedFolder, type WebVideoEntry } from './granted_folder';
+import {
+  segmentsInside,
+  type FolderEntries,
+  type GrantedFolder,
+  type WebVideoEntry,
+} from './granted_folder';
 import { HandleFolder } from './handle_folder';
 import { keepFolder, keptFolder } from './kept_folder';
 import { PickedFolder } from './picked_folder';
@@ -120,6 +125,12 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
   async videoFile(path: string): Promise<File | undefined> {
     const folder = await this.grantedFolder();
     return folder?.file(path);
+  }
+
+  /** What the folder at `path` of the granted folder holds; none for other paths. */
+  async folderEntries(path: string): Promise<FolderEntries | undefined> {
+    const folder = await this.grantedFolder();
+    return folder?.listing(path);
   }
 
   /** Whether `path` lies in the folder granted now, whether or not its file is still there. */

@@ -7,6 +7,7 @@ import { AutoplayTile } from '@/screens/home/settings/autoplay_tile';
 import { LogoBadge } from '@/screens/home/settings/logo_badge';
 import { settingsEntries } from '@/screens/home/settings/settings_entries';
 import { SettingsTile } from '@/screens/home/settings/settings_tile';
+import { SubtitleLanguageTile } from '@/screens/home/settings/subtitle_language_tile';
 import { ThemeTile } from '@/screens/home/settings/theme_tile';
 import { showUpdateLanguageDialog } from '@/screens/home/settings/update_language_dialog';
 import { useSettingsAction } from '@/screens/home/settings/use_settings_action';
@@ -42,7 +43,9 @@ export function SettingPage({ size }: SettingPageProps) {
       <ThemeTile size={size} />
       <View style={{ height: size.height({ mobile: 12 }) }} />
       <AutoplayTile size={size} />
-      <View style={{ height: size.height({ mobile: 24 }) }} />
+      <View style={{ height: size.height({ mobile: 4 }) }} />
+      <SubtitleLanguageTile size={size} />
+      <View style={{ height: size.height({ mobile: 20 }) }} />
       <SettingsTile
         testID="language-tile"
         size={size}

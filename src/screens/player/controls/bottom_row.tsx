@@ -24,12 +24,15 @@ interface BottomRowProps {
   /** From a series, the moves to the episodes either side; none at the ends or from a folder. */
   readonly onPreviousEpisode?: () => void;
   readonly onNextEpisode?: () => void;
+  /** Opens the subtitles and audio sheet; none without subtitles. */
+  readonly onSubtitles?: () => void;
+  readonly subtitlesRef?: Ref<View>;
 }
 
 /** Play or pause, volume, the episode moves, brightness and speed, inset from the sides. */
 export function BottomRow(props: BottomRowProps) {
   const { value, brightness, onPlayPause, onVolumeStep, onBrightness, onSpeed, speedRef } = props;
-  const { onPreviousEpisode, onNextEpisode } = props;
+  const { onPreviousEpisode, onNextEpisode, onSubtitles, subtitlesRef } = props;
   const insets = useSafeAreaInsets();
   const percent = (level: number) =>
     tr('percent-value').replace('{value}', String(Math.round(level * 100)));
@@ -88,6 +91,17 @@ export function BottomRow(props: BottomRowProps) {
       <View aria-hidden>
         <CustomImage path={Dir.getIconPath('sun')} width={24} height={24} color={OVERLAY_COLOR} />
       </View>
+      {onSubtitles && (
+        <IconButton
+          ref={subtitlesRef}
+          testID="subtitles"
+          label={tr('subtitles-and-audio')}
+          icon="subtitles"
+          size={24}
+          style={styles.gap20}
+          onPress={onSubtitles}
+        />
+      )}
       <IconButton
         ref={speedRef}
         testID="speed"

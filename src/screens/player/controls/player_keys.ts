@@ -7,7 +7,10 @@ export type PlayerKeyAction =
   | 'mute'
   | 'full-screen'
   | 'next'
-  | 'previous';
+  | 'previous'
+  | 'subtitles-cycle'
+  | 'subtitle-delay-earlier'
+  | 'subtitle-delay-later';
 
 export interface PlayerKeyEvent {
   readonly key: string;
@@ -31,6 +34,9 @@ const actionOfKey: Readonly<Record<string, PlayerKeyAction>> = {
   f: 'full-screen',
   n: 'next',
   p: 'previous',
+  c: 'subtitles-cycle',
+  g: 'subtitle-delay-earlier',
+  h: 'subtitle-delay-later',
 };
 
 /**

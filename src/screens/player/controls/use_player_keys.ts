@@ -17,6 +17,9 @@ export interface PlayerCommands {
   readonly toggleFullScreen: () => void;
   readonly next?: () => void;
   readonly previous?: () => void;
+  readonly cycleSubtitles?: () => void;
+  /** Moves the subtitles' delay by tenths of a second. */
+  readonly stepSubtitleDelay?: (steps: number) => void;
 }
 
 interface PlayerKeysInput {
@@ -81,6 +84,9 @@ export function usePlayerKeys(input: PlayerKeysInput): PlayerKeys {
     'full-screen': commands.toggleFullScreen,
     next: () => commands.next?.(),
     previous: () => commands.previous?.(),
+    'subtitles-cycle': () => commands.cycleSubtitles?.(),
+    'subtitle-delay-earlier': () => commands.stepSubtitleDelay?.(-1),
+    'subtitle-delay-later': () => commands.stepSubtitleDelay?.(1),
   };
   const onKeyDown = (event: PlayerKeyDown) => {
     // The open sheet has the keys. Its Escape closes it and must not reach the system back

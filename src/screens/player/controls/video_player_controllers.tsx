@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/localization';
 import type { VideoController } from '@/platform/video_engine';
+import { useSubtitleControls } from '@/screens/player/subtitles/use_subtitle_controls';
 import { useControllerValue } from '@/screens/player/use_controller_value';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 
@@ -17,6 +18,7 @@ import { usePlayerBrightness } from './use_player_brightness';
 import { usePlayerKeys } from './use_player_keys';
 import { useScreenReaderEnabled } from './use_screen_reader_enabled';
 import { VideoSeekControls } from './video_seek_controls';
+import type { PlayerSubtitles } from '../subtitles/use_subtitles';
 
 interface VideoPlayerControllersProps {
   readonly controller: VideoController;
@@ -29,6 +31,7 @@ interface VideoPlayerControllersProps {
   /** From a series, the moves to the episodes either side; none at the ends or from a folder. */
   readonly onPreviousEpisode?: () => void;
   readonly onNextEpisode?: () => void;
+  readonly subtitles?: PlayerSubtitles;
 }
 
 /**
@@ -42,7 +45,9 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const platform = usePlatform();
   const value = useControllerValue(controller);
   const brightness = usePlayerBrightness(platform.brightness);
-  const { showVideoPlayBackSpeedSheet, sheet, isOpen: sheetOpen } = usePlaybackSpeedSheet();
+  const { showVideoPlayBackSpeedSheet, sheet, isOpen: speedSheetOpen } = usePlaybackSpeedSheet();
+  const subtitleControls = useSubtitleControls(props.subtitles, controller);
+  const sheetOpen = speedSheetOpen || subtitleControls.isOpen;
   // A screen reader's user finds the controls by moving through them: they must not go away.
   const screenReader = useScreenReaderEnabled();
   const { shown, setShown, keepShown } = useControlsShown({
@@ -80,6 +85,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
       toggleFullScreen: () => void platform.systemBars.toggleHidden(),
       next: onNextEpisode,
       previous: onPreviousEpisode,
+      ...subtitleControls.commands,
     },
     isEnded,
     shown,
@@ -120,6 +126,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     >
       <View ref={keysTarget} tabIndex={-1} style={styles.keys} />
       {shown && <View aria-hidden pointerEvents="none" style={styles.veil} />}
+      {subtitleControls.layer(shown)}
       <VideoSeekControls
         controller={controller}
         onTap={toggleShown}
@@ -169,11 +176,14 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
             speedRef={speedButton}
             onPreviousEpisode={onPreviousEpisode}
             onNextEpisode={onNextEpisode}
+            onSubtitles={subtitleControls.openSheet}
+            subtitlesRef={subtitleControls.buttonRef}
           />
           <View style={styles.gap14} />
         </View>
       )}
       {sheet}
+      {subtitleControls.sheet}
     </View>
   );
 }

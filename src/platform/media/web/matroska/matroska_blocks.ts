@@ -2,7 +2,7 @@ import { ContainerError, type ByteSource } from '@/platform/media/web/byte_sourc
 
 import { childrenIn, elementAt, unsignedOf, vintIn } from './ebml_reader';
 import { MatroskaId, segmentChildren } from './matroska_ids';
-import type { MatroskaSegment } from './matroska_segment';
+import type { MatroskaSegment, SegmentLayout } from './matroska_segment';
 
 /** One frame of the video track: where its bytes lie and when it is shown. */
 export interface VideoBlock {
@@ -17,15 +17,31 @@ export interface VideoBlock {
 /** The longest block header read: an 8-byte track number, the time and the flags. */
 const blockHeaderLength = 11;
 
-/**
- * The video track's frames from the cluster at `clusterAt` on, in file order. Clusters of
- * unknown size, as live recordings write them, end where the next segment-level element starts.
- */
-export function* videoBlocksFrom(
+/** A frame of any track. */
+export interface TrackBlock extends VideoBlock {
+  readonly track: number;
+}
+
+/** The video track's frames from the cluster at `clusterAt` on, in file order. */
+export function videoBlocksFrom(
   source: ByteSource,
   segment: MatroskaSegment,
   clusterAt: number,
 ): Generator<VideoBlock> {
+  return trackBlocksFrom(source, segment, clusterAt, (track) => track === segment.video.number);
+}
+
+/**
+ * The frames of the tracks `wanted` takes, from the cluster at `clusterAt` on, in file order.
+ * Clusters of unknown size, as live recordings write them, end where the next segment-level
+ * element starts.
+ */
+export function* trackBlocksFrom(
+  source: ByteSource,
+  segment: SegmentLayout,
+  clusterAt: number,
+  wanted: (track: number) => boolean,
+): Generator<TrackBlock> {
   let offset = clusterAt;
   while (offset < segment.end) {
     const element = elementAt(source, offset)!;
@@ -34,21 +50,28 @@ export function* videoBlocksFrom(
       offset = element.dataAt + element.size;
       continue;
     }
-    offset = yield* clusterBlocks(source, segment, element.dataAt, clusterEnd(segment, element));
+    offset = yield* clusterBlocks(
+      source,
+      segment,
+      element.dataAt,
+      clusterEnd(segment, element),
+      wanted,
+    );
   }
 }
 
-function clusterEnd(segment: MatroskaSegment, cluster: { dataAt: number; size?: number }): number {
+function clusterEnd(segment: SegmentLayout, cluster: { dataAt: number; size?: number }): number {
   return cluster.size === undefined ? segment.end : cluster.dataAt + cluster.size;
 }
 
 /** The frames of one cluster; answers where the cluster ended. */
 function* clusterBlocks(
   source: ByteSource,
-  segment: MatroskaSegment,
+  segment: SegmentLayout,
   from: number,
   end: number,
-): Generator<VideoBlock, number> {
+  wanted: (track: number) => boolean,
+): Generator<TrackBlock, number> {
   const scale = segment.timestampScale;
   let clusterTime: number | undefined;
   let offset = from;
@@ -72,8 +95,12 @@ function* clusterBlocks(
         child.id === MatroskaId.simpleBlock
           ? blockAt(source, child.dataAt, child.size, undefined)
           : groupBlock(source, child.dataAt, child.size, scale);
-      if (block && block.track === segment.video.number) {
+      if (block && wanted(block.track)) {
+        // Laced frames are read by no caller; another track's lacing is no concern of this one.
+        if (block.laced)
+          throw new ContainerError(`The block at byte ${offset} holds laced frames.`);
         yield {
+          track: block.track,
           timeNs: (clusterTime + block.relativeTime) * scale,
           key: block.key,
           dataAt: block.dataAt,
@@ -89,6 +116,7 @@ function* clusterBlocks(
 
 interface Block {
   readonly track: number;
+  readonly laced: boolean;
   readonly relativeTime: number;
   readonly key: boolean;
   readonly dataAt: number;
@@ -111,10 +139,10 @@ function blockAt(
   const flagsAt = track.length + 2;
   if (flagsAt >= header.length) throw new ContainerError(`The block at byte ${at} is cut short.`);
   const flags = header[flagsAt];
-  if (flags & 0x06) throw new ContainerError(`The block at byte ${at} holds laced frames.`);
   const relativeTime = new DataView(header.buffer, header.byteOffset).getInt16(track.length);
   return {
     track: track.value,
+    laced: (flags & 0x06) !== 0,
     relativeTime,
     key: group ? group.key : (flags & 0x80) !== 0,
     dataAt: at + flagsAt + 1,

@@ -26,8 +26,8 @@ export interface VideoTrack {
   readonly colour: ColourCodes;
 }
 
-/** What a Matroska or WebM file says about itself before its frames. */
-export interface MatroskaSegment {
+/** Where a Matroska or WebM file's parts lie, before its frames, whatever tracks it holds. */
+export interface SegmentLayout {
   /** Where positions in the seek head and cues count from. */
   readonly dataAt: number;
   readonly end: number;
@@ -35,10 +35,16 @@ export interface MatroskaSegment {
   readonly timestampScale: number;
   /** The length in nanoseconds, when the file says (a live recording does not). */
   readonly durationNs: number | undefined;
-  readonly video: VideoTrack;
+  /** The first track list, read before the frames. */
+  readonly tracks: ElementHeader | undefined;
   readonly firstClusterAt: number;
   /** Where the cue points lie, when the file has them. */
   readonly cuesAt: number | undefined;
+}
+
+/** What a Matroska or WebM file says about itself before its frames. */
+export interface MatroskaSegment extends SegmentLayout {
+  readonly video: VideoTrack;
 }
 
 const millionNs = 1_000_000;
@@ -46,6 +52,14 @@ const none = new Uint8Array();
 
 /** Reads the file's header, information and tracks, up to its first cluster of frames. */
 export function readSegment(source: ByteSource): MatroskaSegment {
+  const layout = readSegmentLayout(source);
+  const video = layout.tracks && firstVideoTrack(source, layout.tracks);
+  if (!video) throw new ContainerError('The file has no video track before its frames.');
+  return { ...layout, video };
+}
+
+/** Reads the file's header and where its parts lie, up to its first cluster of frames. */
+export function readSegmentLayout(source: ByteSource): SegmentLayout {
   const magic = source.bytesAt(0, 4);
   if (
     magic.length < 4 ||
@@ -66,24 +80,23 @@ export function readSegment(source: ByteSource): MatroskaSegment {
   return readSegmentChildren(source, segment);
 }
 
-function readSegmentChildren(source: ByteSource, segment: ElementHeader): MatroskaSegment {
+function readSegmentChildren(source: ByteSource, segment: ElementHeader): SegmentLayout {
   const end = endOf(source, segment);
   let timestampScale = millionNs;
   let durationUnits: number | undefined;
-  let video: VideoTrack | undefined;
+  let tracks: ElementHeader | undefined;
   let cuesAt: number | undefined;
   let offset = segment.dataAt;
   while (offset < end) {
     const child = elementAt(source, offset)!;
     if (child.id === MatroskaId.cluster) {
-      if (!video) throw new ContainerError('The file has no video track before its frames.');
       const durationNs = durationUnits === undefined ? undefined : durationUnits * timestampScale;
       return {
         dataAt: segment.dataAt,
         end,
         timestampScale,
         durationNs,
-        video,
+        tracks,
         firstClusterAt: offset,
         cuesAt,
       };
@@ -97,7 +110,10 @@ function readSegmentChildren(source: ByteSource, segment: ElementHeader): Matros
         if (header.id === MatroskaId.duration) durationUnits = floatOf(data);
       }
     } else if (child.id === MatroskaId.tracks) {
-      video ??= firstVideoTrack(source, child);
+      if (child.dataAt + child.size > source.size) {
+        throw new ContainerError(`The file ends inside the element at byte ${child.at}.`);
+      }
+      tracks ??= child;
     } else if (child.id === MatroskaId.seekHead) {
       cuesAt ??= cuesPosition(source, child, segment.dataAt);
     } else if (child.id === MatroskaId.cues) {

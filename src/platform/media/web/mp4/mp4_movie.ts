@@ -93,7 +93,7 @@ function videoTrack(trak: Box): Mp4VideoTrack | undefined {
 }
 
 /** The media time of the first edit that shows something; 0 without an edit list. */
-function firstShownTime(editList: Box | undefined): number {
+export function firstShownTime(editList: Box | undefined): number {
   if (!editList) return 0;
   const view = new DataView(editList.data.buffer, editList.data.byteOffset);
   const version = editList.data[0];
