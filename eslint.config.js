@@ -64,6 +64,12 @@ const layerZones = [
   ),
 ];
 
+// One way to name a module outside the folder: the @/ alias, never a climb through "../".
+const noParentImports = {
+  regex: '^\\.\\./(?!.*/assets/)',
+  message: 'Import a module outside this folder through @/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
@@ -84,8 +90,21 @@ module.exports = defineConfig([
     files: ['src/store/**', 'src/models/**', 'src/adapters/**', 'src/services/**', 'src/utils/**'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': ['error', { paths: ['react-native'] }],
+      'no-restricted-imports': ['error', { paths: ['react-native'], patterns: [noParentImports] }],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/store/**',
+      'src/models/**',
+      'src/adapters/**',
+      'src/services/**',
+      'src/utils/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noParentImports] }] },
   },
   {
     // Screens and widgets read and change records through src/state/ alone, and reach the

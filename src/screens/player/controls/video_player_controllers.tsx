@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/config/localization';
 import type { VideoController } from '@/platform/video_engine';
 import { useSubtitleControls } from '@/screens/player/subtitles/use_subtitle_controls';
+import type { PlayerSubtitles } from '@/screens/player/subtitles/use_subtitles';
 import { useControllerValue } from '@/screens/player/use_controller_value';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 
@@ -18,7 +19,6 @@ import { usePlayerBrightness } from './use_player_brightness';
 import { usePlayerKeys } from './use_player_keys';
 import { useScreenReaderEnabled } from './use_screen_reader_enabled';
 import { VideoSeekControls } from './video_seek_controls';
-import type { PlayerSubtitles } from '../subtitles/use_subtitles';
 
 interface VideoPlayerControllersProps {
   readonly controller: VideoController;

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import type { VideoController } from '@/platform/video_engine';
+import { useControllerValue } from '@/screens/player/use_controller_value';
 import type { CueIndex } from '@/services/subtitles/cue_index';
 import type { CueSpan, SubtitleCue } from '@/services/subtitles/subtitle_cue';
 import {
@@ -11,7 +12,6 @@ import {
 } from '@/services/subtitles/subtitle_style';
 import { useSubtitleStyle } from '@/state/subtitle_style_setting';
 
-import { useControllerValue } from '../use_controller_value';
 import { cueFrame, pictureRect, type Rect } from './cue_layout';
 import { useShownCues } from './use_shown_cues';
 
