@@ -13,7 +13,9 @@ import { onBackAction } from '@/widgets/back_action';
 
 import { VideoPlayerControllers } from './controls/video_player_controllers';
 import { DimmingLayer } from './dimming_layer';
+import { LockedLayer } from './lock/locked_layer';
 import { PlayerMessage } from './player_message';
+import { useSleepTimer, useStopsAtEpisodeEnd } from './sleep_timer/use_sleep_timer';
 import { autoplaysAtEnd } from './up_next/up_next';
 import { UpNextCard } from './up_next/up_next_card';
 import { useVideoPlayback } from './use_video_playback';
@@ -28,6 +30,8 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const analytics = useAnalytics();
   const [autoplayOn] = useAutoplayNext();
   const [cancelled, setCancelled] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const unlock = useCallback(() => setLocked(false), []);
   const viewRef = useRef<VideoView>(null);
 
   // Told at the end of each episode; the latest render's neighbours and setting decide.
@@ -37,6 +41,8 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
     onEnded: (ended) => atEnd.current(ended),
   });
   const { release, playOther, path } = playback;
+  const sleepTimer = useSleepTimer(playback.controller);
+  const stopsAtEpisodeEnd = useStopsAtEpisodeEnd(sleepTimer);
   // The stored record, followed: a rename elsewhere shows in the title at once.
   const video = useVideo(path);
   const { previous, next } = useEpisodeNeighbours(playlistId, path);
@@ -53,12 +59,12 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   );
   useEffect(() => {
     atEnd.current = (ended) => {
-      if (ended !== path || next === undefined) return false;
+      if (ended !== path || sleepTimer.endsWithEpisode() || next === undefined) return false;
       if (!autoplaysAtEnd({ hasNext: true, enabled: autoplayOn, cancelled })) return false;
       moveTo(next, 'autoplay');
       return true;
     };
-  }, [path, next, autoplayOn, cancelled, moveTo]);
+  }, [path, next, autoplayOn, cancelled, moveTo, sleepTimer]);
   const toNext = next === undefined ? undefined : () => moveTo(next, 'next episode');
   const toPrevious =
     previous === undefined ? undefined : () => moveTo(previous, 'previous episode');
@@ -96,7 +102,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
       )}
       <DimmingLayer />
       {playback.failed && <PlayerMessage title={title} onBack={() => void leave()} />}
-      {shown && (
+      {shown && !locked && (
         <VideoPlayerControllers
           key={`controls:${path}`}
           controller={controller}
@@ -106,9 +112,11 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
           onBack={() => void leave()}
           onPreviousEpisode={toPrevious}
           onNextEpisode={toNext}
+          sleepTimer={sleepTimer}
+          onLock={() => setLocked(true)}
         />
       )}
-      {shown && nextVideo && autoplayOn && !playback.isEnded && (
+      {shown && nextVideo && autoplayOn && !playback.isEnded && !stopsAtEpisodeEnd && (
         <UpNextCard
           controller={controller}
           next={nextVideo}
@@ -118,6 +126,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
           onCancelLapsed={() => setCancelled(false)}
         />
       )}
+      {shown && locked && <LockedLayer onUnlock={unlock} />}
     </View>
   );
 }

@@ -3,13 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/localization';
 import type { VideoController } from '@/platform/video_engine';
+import type { SleepTimer } from '@/screens/player/sleep_timer/sleep_timer';
+import { SleepTimerButton } from '@/screens/player/sleep_timer/sleep_timer_button';
+import { sleepTimerSheet } from '@/screens/player/sleep_timer/sleep_timer_choices';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 
 import { useControllerValue } from '../use_controller_value';
 import { BackRow } from './back_row';
 import { BottomRow } from './bottom_row';
 import { IconButton } from './icon_button';
-import { usePlaybackSpeedSheet } from './playback_speed_sheet';
+import { useOptionSheet } from './option_sheet';
+import { showVideoPlayBackSpeedSheet } from './playback_speed_sheet';
 import { nextVolume, offersMarkAsEnded } from './player_steps';
 import { ProgressRow } from './progress_row';
 import { useControlsShown } from './use_controls_shown';
@@ -29,6 +33,10 @@ interface VideoPlayerControllersProps {
   /** From a series, the moves to the episodes either side; none at the ends or from a folder. */
   readonly onPreviousEpisode?: () => void;
   readonly onNextEpisode?: () => void;
+  /** The screen's sleep timer, which outlives these controls from one episode to the next. */
+  readonly sleepTimer?: SleepTimer;
+  /** Locks the player against touches; the screen then shows its locked layer instead. */
+  readonly onLock?: () => void;
 }
 
 /**
@@ -38,11 +46,13 @@ interface VideoPlayerControllersProps {
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
     props;
+  const { sleepTimer, onLock } = props;
   const analytics = useAnalytics();
   const platform = usePlatform();
   const value = useControllerValue(controller);
   const brightness = usePlayerBrightness(platform.brightness);
-  const { showVideoPlayBackSpeedSheet, sheet, isOpen: sheetOpen } = usePlaybackSpeedSheet();
+  const optionSheet = useOptionSheet();
+  const sheetOpen = optionSheet.isOpen;
   // A screen reader's user finds the controls by moving through them: they must not go away.
   const screenReader = useScreenReaderEnabled();
   const { shown, setShown, keepShown } = useControlsShown({
@@ -50,6 +60,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     held: sheetOpen || screenReader,
   });
   const speedButton = useRef<View>(null);
+  const sleepButton = useRef<View>(null);
 
   const playPause = () => {
     if (controller.value.isPlaying) controller.pause();
@@ -97,6 +108,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const toggleShown = () => (shown ? setShown(false) : keepShown());
   const chooseSpeed = async () => {
     const rate = await showVideoPlayBackSpeedSheet(
+      optionSheet,
       controller.value.playbackSpeed,
       speedButton.current,
     );
@@ -104,6 +116,12 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     if (rate !== undefined && rate !== controller.value.playbackSpeed) {
       controller.setPlaybackSpeed(rate);
     }
+  };
+  const chooseSleep = async (timer: SleepTimer) => {
+    const answer = await optionSheet.show(sleepTimerSheet(timer.state), sleepButton.current);
+    keepShown();
+    if (answer === 'off') timer.cancel();
+    else if (answer !== undefined) timer.start(answer);
   };
   const markAsEnded = () => {
     analytics.markVideoAsEnded();
@@ -133,6 +151,24 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
       {shown && (
         <View pointerEvents="box-none" style={styles.column}>
           <BackRow title={title} onBack={onBack}>
+            {sleepTimer && (
+              <SleepTimerButton
+                ref={sleepButton}
+                timer={sleepTimer}
+                style={styles.markGap}
+                onPress={() => void chooseSleep(sleepTimer)}
+              />
+            )}
+            {onLock && (
+              <IconButton
+                testID="lock"
+                label={tr('lock-controls')}
+                icon="lock"
+                size={24}
+                style={styles.markGap}
+                onPress={onLock}
+              />
+            )}
             {offersMarkAsEnded(value.position, value.duration) && !isEnded && (
               <IconButton
                 testID="mark-as-ended"
@@ -173,7 +209,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
           <View style={styles.gap14} />
         </View>
       )}
-      {sheet}
+      {optionSheet.sheet}
     </View>
   );
 }
