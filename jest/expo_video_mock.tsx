@@ -13,6 +13,7 @@ export class FakeVideoPlayer {
   playbackRate = 1;
   timeUpdateEventInterval = 0;
   videoTrack: { size: { width: number; height: number } } | null = null;
+  availableVideoTracks: { isSupported: boolean }[] = [];
   released = false;
   private readonly listeners = new Map<string, Set<Listener>>();
 
@@ -39,6 +40,23 @@ export class FakeVideoPlayer {
     this.videoTrack = { size: { width, height: (width * 9) / 16 } };
     this.status = 'readyToPlay';
     this.emit('statusChange', { status: 'readyToPlay' });
+  }
+
+  /**
+   * The media opened with sound but no video track yet, as Android reports it until a decoder
+   * takes the picture's format; `listed` tracks are what it found in the file.
+   */
+  openWithoutPicture(duration: number, listed: { isSupported: boolean }[] = []): void {
+    this.duration = duration;
+    this.availableVideoTracks = listed;
+    this.status = 'readyToPlay';
+    this.emit('statusChange', { status: 'readyToPlay' });
+  }
+
+  /** A decoder took the picture: its track is reported. */
+  showPicture(width: number): void {
+    this.videoTrack = { size: { width, height: (width * 9) / 16 } };
+    this.emit('videoTrackChange', { videoTrack: this.videoTrack });
   }
 
   fail(message: string): void {

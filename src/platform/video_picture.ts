@@ -6,8 +6,11 @@ export interface PictureSize {
   readonly height: number;
 }
 
-/** Answers the picture's natural size once the media is open, or none when unknown. */
-export type PictureSizeReader = () => PictureSize | undefined;
+/**
+ * Answers the picture's natural size once the media is open (0 wide when nothing can show it),
+ * or none when unknown.
+ */
+export type PictureSizeReader = () => Promise<PictureSize | undefined>;
 
 export interface VideoPicture {
   /** Reads the size of `player`'s picture, shown in the video view `view`. */

@@ -38,6 +38,12 @@ export function nodeDevice(): DeviceMembers {
       set: async (next) => {
         level = Math.min(1, Math.max(0, next));
       },
+      keepUsersLevel: () => {
+        const before = level;
+        return async () => {
+          level = before;
+        };
+      },
       // Like a phone's screen, it dims itself: no layer to draw.
       watchDimming: () => () => undefined,
     },

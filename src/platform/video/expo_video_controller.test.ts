@@ -4,9 +4,12 @@ import { VideoOpenError } from '@/platform/video_engine';
 import type { PictureSize } from '@/platform/video_picture';
 
 import { ExpoVideoController } from './expo_video_controller';
+import { VIDEO_TRACK_WAIT_MS, videoTrackSize } from './video_track_size';
 import { FakeVideoPlayer } from '../../../jest/expo_video_mock';
 
-function setUp(picture: () => PictureSize | undefined = () => ({ width: 1280, height: 720 })) {
+function setUp(
+  picture: () => Promise<PictureSize | undefined> = async () => ({ width: 1280, height: 720 }),
+) {
   const player = new FakeVideoPlayer('blob:video');
   const controller = new ExpoVideoController(player as unknown as VideoPlayer, picture);
   const changes = jest.fn();
@@ -34,19 +37,49 @@ test('opens with the duration and size, and reports changes twice a second', asy
   expect(controller.value.position).toBe(0.5);
 });
 
-test.each([
-  ['an engine error', (player: FakeVideoPlayer) => player.fail('Source not supported')],
-  ['a picture 0 wide', (player: FakeVideoPlayer) => player.open(30, 0)],
-])('initialising fails on %s', async (_case, happen) => {
-  const player = new FakeVideoPlayer('blob:video');
-  const controller = new ExpoVideoController(
-    player as unknown as VideoPlayer,
-    () => player.videoTrack?.size,
-  );
-  const ready = controller.initialize();
-  happen(player);
-  await expect(ready).rejects.toBeInstanceOf(VideoOpenError);
-  expect(controller.value.isInitialized).toBe(false);
+describe('opening, with the picture read as a phone reads it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function phonePlayer() {
+    const player = new FakeVideoPlayer('file:///video.mp4');
+    const controller = new ExpoVideoController(player as unknown as VideoPlayer, () =>
+      videoTrackSize(player as unknown as VideoPlayer),
+    );
+    return { player, controller, ready: controller.initialize() };
+  }
+
+  test.each([
+    ['an engine error', (player: FakeVideoPlayer) => player.fail('Source not supported')],
+    ['a picture 0 wide', (player: FakeVideoPlayer) => player.open(30, 0)],
+    // Android's sound over black: no decoder took the picture, so no track is ever named.
+    [
+      'no video track by the time the first frame should have come',
+      (player: FakeVideoPlayer) => {
+        player.openWithoutPicture(30);
+        jest.advanceTimersByTime(VIDEO_TRACK_WAIT_MS);
+      },
+    ],
+    [
+      'a file whose only video track no decoder takes',
+      (player: FakeVideoPlayer) => player.openWithoutPicture(30, [{ isSupported: false }]),
+    ],
+  ])('fails on %s', async (_case, happen) => {
+    const { player, controller, ready } = phonePlayer();
+    happen(player);
+    await expect(ready).rejects.toBeInstanceOf(VideoOpenError);
+    expect(controller.value.isInitialized).toBe(false);
+  });
+
+  test('opens with the size of a track named after the media was ready', async () => {
+    const { player, controller, ready } = phonePlayer();
+    player.openWithoutPicture(30, [{ isSupported: true }]);
+    jest.advanceTimersByTime(VIDEO_TRACK_WAIT_MS / 2);
+    player.showPicture(1920);
+    await ready;
+    expect(controller.value).toMatchObject({ isInitialized: true, width: 1920, height: 1080 });
+    expect(player.listenerCount()).toBe(5);
+  });
 });
 
 describe('seekTo', () => {

@@ -114,8 +114,9 @@ export class ExpoVideoController implements VideoController {
   }
 
   private async opened(): Promise<void> {
-    const size = this.pictureSize();
-    // A codec the browser cannot draw (HEVC on most) still opens, with a picture 0 wide.
+    const size = await this.pictureSize();
+    // A codec the browser cannot draw (HEVC on most) still opens, with a picture 0 wide; on a
+    // phone, one that no decoder takes plays its sound with no video track, read as 0 wide too.
     if (size && size.width === 0) {
       throw new VideoOpenError('The video opened without a picture this device can show');
     }

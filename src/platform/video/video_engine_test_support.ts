@@ -1,10 +1,11 @@
 import { uninitializedValue, type VideoController, type VideoValue } from '@/platform/video_engine';
 
 import { expoVideoEngine } from './expo_video_engine';
+import { videoTrackSize } from './video_track_size';
 
-/** expo-video's engine, over the test stand-in of its player, whose picture is its video track's. */
+/** expo-video's engine, over the test stand-in of its player, sized by its video track as on a phone. */
 export const testVideoEngine = expoVideoEngine({
-  sizeReader: (player) => () => player.videoTrack?.size,
+  sizeReader: (player) => () => videoTrackSize(player),
 });
 
 /** An engine for the controls' tests: it does at once what a real one does, and records it. */

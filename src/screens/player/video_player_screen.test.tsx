@@ -17,7 +17,7 @@ import { dispatchBackAction } from '@/widgets/back_action';
 import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
 
 import { VideoPlayerScreen } from './video_player_screen';
-import { createdPlayers } from '../../../jest/expo_video_mock';
+import { createdPlayers, type FakeVideoPlayer } from '../../../jest/expo_video_mock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,6 +32,7 @@ const allowOrientations = jest.fn<Promise<void>, [readonly AppOrientation[]]>(as
 const restoreOrientation = jest.fn(async () => {});
 const recordError = jest.fn();
 const setSystemBarsHidden = jest.fn<Promise<void>, [boolean]>(async () => {});
+const giveBrightnessBack = jest.fn(async () => {});
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const path = '/videos/Harbor Lights/Harbor Lights S01E03.webm';
@@ -63,6 +64,7 @@ async function openPlayer(args: VideoPlayerArguments) {
       crashReporter: { recordError, recordToolkitError: () => {} },
     },
     screenAwake: { enable: enableScreenAwake, disable: disableScreenAwake },
+    brightness: { ...platform.brightness, keepUsersLevel: () => giveBrightnessBack },
     orientation: { allow: allowOrientations, restoreDefault: restoreOrientation },
     systemBars: {
       setHidden: setSystemBarsHidden,
@@ -105,6 +107,7 @@ const expectDeviceRestored = () => {
   expect(allowOrientations.mock.calls).toEqual([[landscapeOnly]]);
   expect(restoreOrientation).toHaveBeenCalledTimes(1);
   expect(disableScreenAwake).toHaveBeenCalled();
+  expect(giveBrightnessBack).toHaveBeenCalledTimes(1);
   expect(createdPlayers.every((player) => player.released)).toBe(true);
 };
 
@@ -190,15 +193,25 @@ test('a device that refuses to give the orientation back is reported, not ignore
   warn.mockRestore();
 });
 
-test('a file that cannot be opened shows the message and the way back, no controls', async () => {
-  const player = await openPlayer({ paths: [(await stored(0)).path] });
-  await act(async () => player.fail('Source not supported'));
-  expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
-  expect(screen.queryByTestId('player-controls')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('player-back')));
-  expect(screen.getByText('folder')).toBeTruthy();
-  expectDeviceRestored();
-});
+test.each([
+  ['an engine error', (player: FakeVideoPlayer) => player.fail('Source not supported')],
+  [
+    'sound with no picture a decoder takes',
+    (player: FakeVideoPlayer) => player.openWithoutPicture(60, [{ isSupported: false }]),
+  ],
+])(
+  'a file that cannot be shown (%s) gets the message and the way back, no controls',
+  async (_, happen) => {
+    const player = await openPlayer({ paths: [(await stored(0)).path] });
+    await act(async () => happen(player));
+    expect(player.playing).toBe(false);
+    expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('player-back')));
+    expect(screen.getByText('folder')).toBeTruthy();
+    expectDeviceRestored();
+  },
+);
 
 test('the title follows a rename made while playing', async () => {
   const player = await openPlayer({ paths: [(await stored(0)).path] });

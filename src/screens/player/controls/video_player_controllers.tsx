@@ -8,6 +8,7 @@ import { SleepTimerButton } from '@/screens/player/sleep_timer/sleep_timer_butto
 import { sleepTimerSheet } from '@/screens/player/sleep_timer/sleep_timer_choices';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 
+import { playerFaultReport } from '../player_device';
 import { useControllerValue } from '../use_controller_value';
 import { BackRow } from './back_row';
 import { BottomRow } from './bottom_row';
@@ -50,7 +51,10 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const analytics = useAnalytics();
   const platform = usePlatform();
   const value = useControllerValue(controller);
-  const brightness = usePlayerBrightness(platform.brightness);
+  const brightness = usePlayerBrightness(
+    platform.brightness,
+    playerFaultReport(platform.remoteServices, 'The screen brightness could not be read or set'),
+  );
   const optionSheet = useOptionSheet();
   const sheetOpen = optionSheet.isOpen;
   // A screen reader's user finds the controls by moving through them: they must not go away.
