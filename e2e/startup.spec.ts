@@ -17,6 +17,7 @@ const boxFiles = [
   'general-settings-key.kbox',
   'hidden-videos-key.kbox',
   'locale-key.kbox',
+  'picture-fit-key.kbox',
   'playlists-key.kbox',
   'theme-key.kbox',
   'videos-key.kbox',
@@ -40,7 +41,7 @@ async function storedState(page: Page): Promise<{ files: string[]; count: string
   return { files, count };
 }
 
-test('start-up opens the five boxes and its own two, and counts every launch', async ({ page }) => {
+test('start-up opens the five boxes and its own, and counts every launch', async ({ page }) => {
   await page.goto('/not-the-app.txt');
   expect(
     await page.evaluate(async () => {

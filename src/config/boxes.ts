@@ -9,6 +9,8 @@ export const BoxNames = {
   hiddenVideos: 'hidden-videos-key',
   /** Contact messages not yet taken by the remote database, as JSON texts. */
   contactOutbox: 'contact-outbox-key',
+  /** Each video's picture mode and zoom in the player, as JSON texts under its path. */
+  pictureFits: 'picture-fit-key',
 } as const;
 
 /** Keys inside the three text boxes. */

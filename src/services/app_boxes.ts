@@ -14,9 +14,10 @@ export interface AppBoxes {
   /** Records kept aside while their place (a web folder, a memory card) is not reachable. */
   readonly hiddenVideos: Box<VideoInfo>;
   readonly contactOutbox: Box<string>;
+  readonly pictureFits: Box<string>;
 }
 
-/** Opens the five boxes one after the other, in their fixed order, then the app's own two. */
+/** Opens the five boxes one after the other, in their fixed order, then the app's own. */
 export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const videos = await store.openBox(BoxNames.videos, recordValues(VideoInfo));
   const playlists = await store.openBox(BoxNames.playlists, recordValues(PlaylistInfo));
@@ -25,5 +26,15 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const generalSettings = await store.openBox(BoxNames.generalSettings, textValues);
   const hiddenVideos = await store.openBox(BoxNames.hiddenVideos, recordValues(VideoInfo));
   const contactOutbox = await store.openBox(BoxNames.contactOutbox, textValues);
-  return { videos, playlists, locale, theme, generalSettings, hiddenVideos, contactOutbox };
+  const pictureFits = await store.openBox(BoxNames.pictureFits, textValues);
+  return {
+    videos,
+    playlists,
+    locale,
+    theme,
+    generalSettings,
+    hiddenVideos,
+    contactOutbox,
+    pictureFits,
+  };
 }

@@ -3,7 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { State, type PinchGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { landscapeOnly } from '@/config/orientations';
 import type { RouteParams, VideoPlayerArguments } from '@/config/routes';
@@ -156,6 +158,33 @@ test('the end of the media shows replay', async () => {
   });
   expect(screen.getByTestId('centre-replay')).toBeTruthy();
   expect(store.boxes.videos.get(path)?.lastStoppedAt.inSeconds).toBe(60);
+});
+
+test('a pinch zooms the picture and keeps the zoom, and a chosen mode, for this video', async () => {
+  const player = await openPlayer({ paths: [(await stored(0)).path] });
+  await act(async () => player.open(60));
+  const scale = () => StyleSheet.flatten(screen.getByTestId('picture-box').props.style).transform;
+  await act(async () =>
+    fireGestureHandler<PinchGesture>(getByGestureTestId('pinch-zoom'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1 },
+      { state: State.ACTIVE, scale: 2.5 },
+      { state: State.END, scale: 2.5 },
+    ]),
+  );
+  expect(store.boxes.pictureFits.get(path)).toBe('{"mode":"fit","zoom":2.5}');
+  expect(scale()).toEqual([{ scale: 2.5 }]);
+
+  // A mode chosen from the sheet starts without zoom.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Picture size' })));
+  await act(async () => fireEvent.press(screen.getByTestId('picture-4-3')));
+  expect(store.boxes.pictureFits.get(path)).toBe('{"mode":"4:3","zoom":1}');
+  expect(StyleSheet.flatten(screen.getByTestId('picture-box').props.style)).toMatchObject({
+    width: 520,
+    height: 390,
+    left: 162,
+  });
+  expect(screen.getByTestId('video-view').props.contentFit).toBe('fill');
 });
 
 test('the back control releases the engine, then closes and gives the device back', async () => {

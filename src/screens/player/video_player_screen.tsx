@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { VideoView } from 'expo-video';
+import type { VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '@/app_root/route_table';
 import type { OpenVideoSource } from '@/services/analytics_events';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 import { useAutoplayNext } from '@/state/autoplay_setting';
 import { useEpisodeNeighbours } from '@/state/episodes';
+import { usePictureFit } from '@/state/picture_fit';
 import { useVideo } from '@/state/videos';
 import { onBackAction } from '@/widgets/back_action';
 
@@ -19,6 +21,8 @@ import { useSleepTimer, useStopsAtEpisodeEnd } from './sleep_timer/use_sleep_tim
 import { autoplaysAtEnd } from './up_next/up_next';
 import { UpNextCard } from './up_next/up_next_card';
 import { useVideoPlayback } from './use_video_playback';
+import { FittedPicture } from './zoom/fitted_picture';
+import { usePinchZoom } from './zoom/use_pinch_zoom';
 
 /**
  * Plays a video full-screen in landscape, resuming where it last stopped. From a series it moves
@@ -42,6 +46,9 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   });
   const { release, playOther, path } = playback;
   const sleepTimer = useSleepTimer(playback.controller);
+  const [fit, keepFit] = usePictureFit(path);
+  const keepZoom = useCallback((zoom: number) => keepFit({ ...fit, zoom }), [fit, keepFit]);
+  const pinch = usePinchZoom(fit.zoom, keepZoom);
   const stopsAtEpisodeEnd = useStopsAtEpisodeEnd(sleepTimer);
   // The stored record, followed: a rename elsewhere shows in the title at once.
   const video = useVideo(path);
@@ -89,51 +96,51 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const title = video?.name ?? '';
   const shown = playback.isReady && controller !== undefined && !playback.failed;
   return (
-    <View testID="video-player-screen" style={styles.screen}>
-      {player && (
-        <VideoView
-          key={`picture:${path}`}
-          ref={viewRef}
-          player={player}
-          style={styles.picture}
-          contentFit="contain"
-          nativeControls={false}
-        />
-      )}
-      <DimmingLayer />
-      {playback.failed && <PlayerMessage title={title} onBack={() => void leave()} />}
-      {shown && !locked && (
-        <VideoPlayerControllers
-          key={`controls:${path}`}
-          controller={controller}
-          title={title}
-          isEnded={playback.isEnded}
-          onReplayDone={playback.clearEnded}
-          onBack={() => void leave()}
-          onPreviousEpisode={toPrevious}
-          onNextEpisode={toNext}
-          sleepTimer={sleepTimer}
-          onLock={() => setLocked(true)}
-        />
-      )}
-      {shown && nextVideo && autoplayOn && !playback.isEnded && !stopsAtEpisodeEnd && (
-        <UpNextCard
-          controller={controller}
-          next={nextVideo}
-          cancelled={cancelled}
-          onPlayNow={() => moveTo(next, 'autoplay')}
-          onCancel={() => setCancelled(true)}
-          onCancelLapsed={() => setCancelled(false)}
-        />
-      )}
-      {shown && locked && <LockedLayer onUnlock={unlock} />}
-    </View>
+    <GestureDetector gesture={pinch.gesture} touchAction="none">
+      <View testID="video-player-screen" style={styles.screen}>
+        {player && (
+          <FittedPicture
+            key={`picture:${path}`}
+            viewRef={viewRef}
+            player={player}
+            mode={fit.mode}
+            zoom={pinch.zoom}
+          />
+        )}
+        <DimmingLayer />
+        {playback.failed && <PlayerMessage title={title} onBack={() => void leave()} />}
+        {shown && !locked && (
+          <VideoPlayerControllers
+            key={`controls:${path}`}
+            controller={controller}
+            title={title}
+            isEnded={playback.isEnded}
+            onReplayDone={playback.clearEnded}
+            onBack={() => void leave()}
+            onPreviousEpisode={toPrevious}
+            onNextEpisode={toNext}
+            sleepTimer={sleepTimer}
+            onLock={() => setLocked(true)}
+            picture={{ mode: fit.mode, choose: (mode) => keepFit({ mode, zoom: 1 }) }}
+          />
+        )}
+        {shown && nextVideo && autoplayOn && !playback.isEnded && !stopsAtEpisodeEnd && (
+          <UpNextCard
+            controller={controller}
+            next={nextVideo}
+            cancelled={cancelled}
+            onPlayNow={() => moveTo(next, 'autoplay')}
+            onCancel={() => setCancelled(true)}
+            onCancelLapsed={() => setCancelled(false)}
+          />
+        )}
+        {shown && locked && <LockedLayer onUnlock={unlock} />}
+      </View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
   // Left-to-right whatever the language: the halves and the bars are physical sides.
   screen: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
-  // Sized, not stretched: a web <video> keeps its own size between left and right offsets.
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -6,6 +6,8 @@ import type { VideoController } from '@/platform/video_engine';
 import type { SleepTimer } from '@/screens/player/sleep_timer/sleep_timer';
 import { SleepTimerButton } from '@/screens/player/sleep_timer/sleep_timer_button';
 import { sleepTimerSheet } from '@/screens/player/sleep_timer/sleep_timer_choices';
+import { pictureModeSheet } from '@/screens/player/zoom/picture_mode_sheet';
+import type { PictureMode } from '@/services/player/picture_fit';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 
 import { playerFaultReport } from '../player_device';
@@ -38,6 +40,11 @@ interface VideoPlayerControllersProps {
   readonly sleepTimer?: SleepTimer;
   /** Locks the player against touches; the screen then shows its locked layer instead. */
   readonly onLock?: () => void;
+  /** The picture's mode in force, and the choice of another. */
+  readonly picture?: {
+    readonly mode: PictureMode;
+    readonly choose: (mode: PictureMode) => void;
+  };
 }
 
 /**
@@ -47,7 +54,7 @@ interface VideoPlayerControllersProps {
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
     props;
-  const { sleepTimer, onLock } = props;
+  const { sleepTimer, onLock, picture } = props;
   const analytics = useAnalytics();
   const platform = usePlatform();
   const value = useControllerValue(controller);
@@ -65,6 +72,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   });
   const speedButton = useRef<View>(null);
   const sleepButton = useRef<View>(null);
+  const pictureButton = useRef<View>(null);
 
   const playPause = () => {
     if (controller.value.isPlaying) controller.pause();
@@ -127,6 +135,11 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     if (answer === 'off') timer.cancel();
     else if (answer !== undefined) timer.start(answer);
   };
+  const choosePicture = async (current: NonNullable<typeof picture>) => {
+    const mode = await optionSheet.show(pictureModeSheet(current.mode), pictureButton.current);
+    keepShown();
+    if (mode !== undefined && mode !== current.mode) current.choose(mode);
+  };
   const markAsEnded = () => {
     analytics.markVideoAsEnded();
     void controller.seekTo(controller.value.duration);
@@ -161,6 +174,17 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
                 timer={sleepTimer}
                 style={styles.markGap}
                 onPress={() => void chooseSleep(sleepTimer)}
+              />
+            )}
+            {picture && (
+              <IconButton
+                ref={pictureButton}
+                testID="picture-size"
+                label={tr('picture-size')}
+                icon="aspect"
+                size={24}
+                style={styles.markGap}
+                onPress={() => void choosePicture(picture)}
               />
             )}
             {onLock && (
