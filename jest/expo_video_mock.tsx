@@ -4,6 +4,8 @@ import { View, type ViewProps } from 'react-native';
 
 type Listener = (payload?: unknown) => void;
 
+type FakeSource = string | { uri: string; metadata?: { title?: string; artwork?: string } };
+
 export class FakeVideoPlayer {
   status = 'idle';
   playing = false;
@@ -15,9 +17,17 @@ export class FakeVideoPlayer {
   videoTrack: { size: { width: number; height: number } } | null = null;
   availableVideoTracks: { isSupported: boolean }[] = [];
   released = false;
+  staysActiveInBackground = false;
+  showNowPlayingNotification = false;
+  /** The source's URI, and what it gives the now-playing notification. */
+  readonly source: string;
+  readonly metadata: { title?: string; artwork?: string } | undefined;
   private readonly listeners = new Map<string, Set<Listener>>();
 
-  constructor(readonly source: string) {}
+  constructor(source: FakeSource) {
+    this.source = typeof source === 'string' ? source : source.uri;
+    this.metadata = typeof source === 'string' ? undefined : source.metadata;
+  }
 
   addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set<Listener>();
@@ -85,11 +95,13 @@ export class FakeVideoPlayer {
 
 export const createdPlayers: FakeVideoPlayer[] = [];
 
-export function createVideoPlayer(source: string): FakeVideoPlayer {
+export function createVideoPlayer(source: FakeSource): FakeVideoPlayer {
   const player = new FakeVideoPlayer(source);
   createdPlayers.push(player);
   return player;
 }
+
+export const isPictureInPictureSupported = () => true;
 
 export const VideoView = forwardRef<View, ViewProps & { player: unknown }>(function VideoView(
   { player: _player, ...props },

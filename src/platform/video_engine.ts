@@ -1,6 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 import type { RefObject } from 'react';
 
+import type { NowPlaying } from './playback_session';
+
 /** What the player screen and its controls read from the engine; times in seconds. */
 export interface VideoValue {
   readonly isInitialized: boolean;
@@ -56,7 +58,8 @@ export interface OpenedVideo {
 export interface VideoEngine {
   /**
    * Opens the media at `uri` in an engine of its own; the picture's size is read through `view`,
-   * the video view that will show `player`.
+   * the video view that will show `player`. `nowPlaying` is what the system's now-playing
+   * notification shows of it.
    */
-  open(uri: string, view: RefObject<unknown>): OpenedVideo;
+  open(uri: string, view: RefObject<unknown>, nowPlaying?: NowPlaying): OpenedVideo;
 }

@@ -21,6 +21,7 @@ type DeviceMembers = Pick<
   | 'text'
   | 'locale'
   | 'videoEngine'
+  | 'playbackSession'
   | 'imagePicker'
   | 'uuids'
 >;
@@ -93,6 +94,16 @@ export function nodeDevice(): DeviceMembers {
       open: () => {
         throw new VideoOpenError('Node shows no video');
       },
+    },
+    // No small window and no system to tell what plays.
+    playbackSession: {
+      pictureInPictureSupported: false,
+      viewProps: () => ({
+        allowsPictureInPicture: false,
+        startsPictureInPictureAutomatically: false,
+      }),
+      attach: () => () => undefined,
+      startPictureInPicture: async () => {},
     },
     // No one to choose a picture: the choice is always left.
     imagePicker: { pickImage: async () => undefined },

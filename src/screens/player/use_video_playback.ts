@@ -2,6 +2,7 @@ import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { Duration } from '@/models/duration';
+import type { NowPlaying } from '@/platform/playback_session';
 import type { OpenedVideo, VideoController } from '@/platform/video_engine';
 import { usePlatform } from '@/state/app_state';
 import { usePlaybackRecords } from '@/state/playback';
@@ -15,6 +16,10 @@ export interface VideoPlayback {
   readonly path: string;
   readonly player: VideoPlayer | undefined;
   readonly controller: VideoController | undefined;
+  /** The engine of the video being played, once made. */
+  readonly engine: OpenedVideo | undefined;
+  /** What the system is told plays, once the engine is made. */
+  readonly nowPlaying: NowPlaying | undefined;
   readonly isReady: boolean;
   readonly failed: boolean;
   readonly isEnded: boolean;
@@ -50,6 +55,7 @@ export function useVideoPlayback(
   const { viewRef, onEnded } = options;
   const [path, setPath] = useState(initialPath);
   const [engine, setEngine] = useState<OpenedVideo>();
+  const [nowPlaying, setNowPlaying] = useState<NowPlaying>();
   const [isReady, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [isEnded, setEnded] = useState(false);
@@ -69,18 +75,27 @@ export function useVideoPlayback(
     const { screenAwake, videoEngine } = platform;
     const sources = media.sources;
     let uri: string | undefined;
+    let artworkUri: string | undefined;
     let controller: VideoController | undefined;
     let progress: () => void = () => undefined;
 
     const start = async () => {
       const video = records.storedVideo(path);
       if (!video) throw new Error(`No video is stored under ${path}`);
-      uri = await sources.displayUri(path);
+      // The picture for the system's now playing; a video without one plays all the same.
+      const artwork =
+        video.thumbnailPath === ''
+          ? undefined
+          : sources.displayUri(video.thumbnailPath).catch(() => undefined);
+      [uri, artworkUri] = await Promise.all([sources.displayUri(path), artwork]);
       if (left) {
         sources.release(uri);
+        if (artworkUri !== undefined) sources.release(artworkUri);
         return;
       }
-      const opened = videoEngine.open(uri, viewRef);
+      const told: NowPlaying = { title: video.name, artworkUri };
+      const opened = videoEngine.open(uri, viewRef, told);
+      setNowPlaying(told);
       controller = opened.controller;
       playerSlot.hold(controller);
       let ended = false;
@@ -121,6 +136,7 @@ export function useVideoPlayback(
         void playerSlot.release();
       }
       if (uri !== undefined) sources.release(uri);
+      if (artworkUri !== undefined) sources.release(artworkUri);
     };
     // The route's argument is read once; only a move to another video opens another engine.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -137,6 +153,7 @@ export function useVideoPlayback(
       setFailed(false);
       setEnded(false);
       setEngine(undefined);
+      setNowPlaying(undefined);
       setPath(other);
     },
     [engine, records, path, playlistId],
@@ -147,6 +164,8 @@ export function useVideoPlayback(
     path,
     player: engine?.player,
     controller: engine?.controller,
+    engine,
+    nowPlaying,
     isReady,
     failed,
     isEnded,

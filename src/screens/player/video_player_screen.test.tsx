@@ -12,9 +12,11 @@ import type { RouteParams, VideoPlayerArguments } from '@/config/routes';
 import { Duration } from '@/models/duration';
 import { createNodePlatform } from '@/platform/node/node_platform';
 import type { AppOrientation } from '@/platform/orientation';
+import { playbackSession as phonePlaybackSession } from '@/platform/playback_session_device.native';
 import { testVideoEngine } from '@/platform/video/video_engine_test_support';
 import { openTestStore, series, video, type TestStore } from '@/services/test_support';
 import type { AppTheme } from '@/state/app_theme_context';
+import { BACKGROUND_PLAY_KEY } from '@/state/playback_settings';
 import { dispatchBackAction } from '@/widgets/back_action';
 import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
 
@@ -61,6 +63,7 @@ async function openPlayer(args: VideoPlayerArguments) {
   const services = await testServices(store, {
     ...platform,
     videoEngine: testVideoEngine,
+    playbackSession: phonePlaybackSession,
     remoteServices: {
       ...platform.remoteServices,
       crashReporter: { recordError, recordToolkitError: () => {} },
@@ -186,6 +189,26 @@ test('a pinch zooms the picture and keeps the zoom, and a chosen mode, for this 
   });
   expect(screen.getByTestId('video-view').props.contentFit).toBe('fill');
 });
+
+test.each([
+  ['on', true],
+  ['off', false],
+  ['never set', false],
+])(
+  'background sound %s: the phone player stays active and tells what plays',
+  async (setting, on) => {
+    if (setting !== 'never set')
+      await store.boxes.generalSettings.put(BACKGROUND_PLAY_KEY, setting);
+    const player = await openPlayer({ paths: [(await stored(0)).path] });
+    await act(async () => player.open(60));
+    expect(player.metadata).toEqual({
+      title: 'Harbor Lights S01E03.webm',
+      artwork: 'file:///thumbs/Harbor%20Lights%20S01E03.webm.png',
+    });
+    expect(player.staysActiveInBackground).toBe(on);
+    expect(player.showNowPlayingNotification).toBe(on);
+  },
+);
 
 test('the back control releases the engine, then closes and gives the device back', async () => {
   const player = await openPlayer({ paths: [(await stored(0)).path] });

@@ -16,6 +16,7 @@ import { onBackAction } from '@/widgets/back_action';
 import { VideoPlayerControllers } from './controls/video_player_controllers';
 import { DimmingLayer } from './dimming_layer';
 import { LockedLayer } from './lock/locked_layer';
+import { usePlaybackSession } from './picture_in_picture/use_playback_session';
 import { PlayerMessage } from './player_message';
 import { useSleepTimer, useStopsAtEpisodeEnd } from './sleep_timer/use_sleep_timer';
 import { autoplaysAtEnd } from './up_next/up_next';
@@ -49,6 +50,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const [fit, keepFit] = usePictureFit(path);
   const keepZoom = useCallback((zoom: number) => keepFit({ ...fit, zoom }), [fit, keepFit]);
   const pinch = usePinchZoom(fit.zoom, keepZoom);
+  const session = usePlaybackSession(playback.engine, viewRef, playback.nowPlaying);
   const stopsAtEpisodeEnd = useStopsAtEpisodeEnd(sleepTimer);
   // The stored record, followed: a rename elsewhere shows in the title at once.
   const video = useVideo(path);
@@ -105,6 +107,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
             player={player}
             mode={fit.mode}
             zoom={pinch.zoom}
+            {...session.viewProps}
           />
         )}
         <DimmingLayer />
@@ -120,6 +123,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
             onPreviousEpisode={toPrevious}
             onNextEpisode={toNext}
             sleepTimer={sleepTimer}
+            onPictureInPicture={session.startPictureInPicture}
             onLock={() => setLocked(true)}
             picture={{ mode: fit.mode, choose: (mode) => keepFit({ mode, zoom: 1 }) }}
           />

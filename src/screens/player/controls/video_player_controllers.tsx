@@ -38,6 +38,8 @@ interface VideoPlayerControllersProps {
   readonly onNextEpisode?: () => void;
   /** The screen's sleep timer, which outlives these controls from one episode to the next. */
   readonly sleepTimer?: SleepTimer;
+  /** Moves the picture into a small window over other apps; none where the device has none. */
+  readonly onPictureInPicture?: () => void;
   /** Locks the player against touches; the screen then shows its locked layer instead. */
   readonly onLock?: () => void;
   /** The picture's mode in force, and the choice of another. */
@@ -54,7 +56,7 @@ interface VideoPlayerControllersProps {
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
     props;
-  const { sleepTimer, onLock, picture } = props;
+  const { sleepTimer, onLock, picture, onPictureInPicture } = props;
   const analytics = useAnalytics();
   const platform = usePlatform();
   const value = useControllerValue(controller);
@@ -185,6 +187,16 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
                 size={24}
                 style={styles.markGap}
                 onPress={() => void choosePicture(picture)}
+              />
+            )}
+            {onPictureInPicture && (
+              <IconButton
+                testID="picture-in-picture"
+                label={tr('picture-in-picture')}
+                icon="picture-in-picture"
+                size={24}
+                style={styles.markGap}
+                onPress={onPictureInPicture}
               />
             )}
             {onLock && (

@@ -14,8 +14,6 @@ interface FittedPictureProps extends Pick<
   readonly mode: PictureMode;
   /** The zoom drawn now, which a pinch moves frame by frame. */
   readonly zoom: SharedValue<number>;
-  readonly onPictureInPictureStart?: () => void;
-  readonly onPictureInPictureStop?: () => void;
 }
 
 /**
