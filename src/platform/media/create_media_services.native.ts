@@ -3,6 +3,7 @@ import { openSettings } from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { pathToUri } from '@/platform/native/native_path';
+import { expoSeekPreviews } from '@/platform/video/expo_seek_previews';
 import { createDetectionWorker } from '@/threads/js_thread_detection';
 
 import type { CreateMediaServices } from './media_services';
@@ -18,6 +19,7 @@ export const createMediaServices = ((files) => {
     library: new ExpoMediaLibrary(thumbnails, Platform.OS === 'ios' ? 'ios' : 'android'),
     thumbnails,
     sources: new NativeMediaSources(),
+    seekPreviews: expoSeekPreviews,
     worker: createDetectionWorker(files),
     placeReachable: volumeReachability(async (path) => new Directory(pathToUri(path)).exists),
     openAccessSettings: async () => {

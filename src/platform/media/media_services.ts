@@ -6,12 +6,15 @@ import type {
   MediaSources,
   ThumbnailGenerator,
 } from '@/platform/media_library';
+import type { SeekPreviews } from '@/platform/seek_previews';
 
 /** The media side of a platform, built once at start-up. */
 export interface MediaServices {
   readonly library: MediaLibrary;
   readonly thumbnails: ThumbnailGenerator;
   readonly sources: MediaSources;
+  /** Pictures of a playing video at any time, for the seek bar; none where they cannot be made. */
+  readonly seekPreviews?: SeekPreviews;
   /** Runs series detection away from the UI thread. */
   readonly worker: BackgroundWorker;
   /** Whether a video's file is still there; the app's file system answers when absent. */

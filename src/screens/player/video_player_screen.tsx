@@ -18,6 +18,7 @@ import { DimmingLayer } from './dimming_layer';
 import { LockedLayer } from './lock/locked_layer';
 import { usePlaybackSession } from './picture_in_picture/use_playback_session';
 import { PlayerMessage } from './player_message';
+import { usePreviewFrames } from './seek_preview/use_preview_frames';
 import { useSleepTimer, useStopsAtEpisodeEnd } from './sleep_timer/use_sleep_timer';
 import { autoplaysAtEnd } from './up_next/up_next';
 import { UpNextCard } from './up_next/up_next_card';
@@ -51,6 +52,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
   const keepZoom = useCallback((zoom: number) => keepFit({ ...fit, zoom }), [fit, keepFit]);
   const pinch = usePinchZoom(fit.zoom, keepZoom);
   const session = usePlaybackSession(playback.engine, viewRef, playback.nowPlaying);
+  const previews = usePreviewFrames(path, playback.player);
   const stopsAtEpisodeEnd = useStopsAtEpisodeEnd(sleepTimer);
   // The stored record, followed: a rename elsewhere shows in the title at once.
   const video = useVideo(path);
@@ -124,6 +126,7 @@ export function VideoPlayerScreen({ navigation, route }: ScreenProps<'video-play
             onNextEpisode={toNext}
             sleepTimer={sleepTimer}
             onPictureInPicture={session.startPictureInPicture}
+            previews={previews}
             onLock={() => setLocked(true)}
             picture={{ mode: fit.mode, choose: (mode) => keepFit({ mode, zoom: 1 }) }}
           />

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/localization';
+import type { PreviewFrames } from '@/platform/seek_previews';
 import type { VideoController } from '@/platform/video_engine';
 import type { SleepTimer } from '@/screens/player/sleep_timer/sleep_timer';
 import { SleepTimerButton } from '@/screens/player/sleep_timer/sleep_timer_button';
@@ -38,6 +39,8 @@ interface VideoPlayerControllersProps {
   readonly onNextEpisode?: () => void;
   /** The screen's sleep timer, which outlives these controls from one episode to the next. */
   readonly sleepTimer?: SleepTimer;
+  /** The video's pictures for the seek bar's preview; none shows none. */
+  readonly previews?: PreviewFrames;
   /** Moves the picture into a small window over other apps; none where the device has none. */
   readonly onPictureInPicture?: () => void;
   /** Locks the player against touches; the screen then shows its locked layer instead. */
@@ -56,7 +59,7 @@ interface VideoPlayerControllersProps {
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
     props;
-  const { sleepTimer, onLock, picture, onPictureInPicture } = props;
+  const { sleepTimer, onLock, picture, onPictureInPicture, previews } = props;
   const analytics = useAnalytics();
   const platform = usePlatform();
   const value = useControllerValue(controller);
@@ -230,7 +233,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
               onPress={isEnded ? () => void replay() : playPause}
             />
           </View>
-          <ProgressRow value={value} onSeek={seekTo} />
+          <ProgressRow value={value} onSeek={seekTo} previews={previews} />
           <View style={styles.gap8} />
           <BottomRow
             value={value}
