@@ -14,7 +14,7 @@ export class FakeVideoPlayer {
   volume = 1;
   playbackRate = 1;
   timeUpdateEventInterval = 0;
-  videoTrack: { size: { width: number; height: number } } | null = null;
+  videoTrack: { size: { width: number; height: number }; frameRate?: number } | null = null;
   availableVideoTracks: { isSupported: boolean }[] = [];
   released = false;
   staysActiveInBackground = false;

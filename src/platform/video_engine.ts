@@ -39,6 +39,8 @@ export interface VideoController {
   pause(): void;
   /** Clamps to 0..duration; completed exactly when the target is the duration. */
   seekTo(seconds: number): Promise<void>;
+  /** While paused, shows the next frame (1) or the one before (-1), where the device can. */
+  stepFrame(direction: 1 | -1): Promise<void>;
   setPlaybackSpeed(rate: number): void;
   setVolume(level: number): void;
   release(): Promise<void>;

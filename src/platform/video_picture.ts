@@ -12,7 +12,15 @@ export interface PictureSize {
  */
 export type PictureSizeReader = () => Promise<PictureSize | undefined>;
 
+/**
+ * Answers where the frame next to the one shown starts (on for 1, back for -1), in seconds;
+ * none at either end, or where the device cannot tell.
+ */
+export type FrameStepper = (direction: 1 | -1) => Promise<number | undefined>;
+
 export interface VideoPicture {
   /** Reads the size of `player`'s picture, shown in the video view `view`. */
   sizeReader(player: VideoPlayer, view: RefObject<unknown>): PictureSizeReader;
+  /** Finds the neighbouring frames of `player`'s picture, shown in the video view `view`. */
+  frameStepper(player: VideoPlayer, view: RefObject<unknown>): FrameStepper;
 }

@@ -4,6 +4,7 @@ import { VideoOpenError } from '@/platform/video_engine';
 import type { PictureSize } from '@/platform/video_picture';
 
 import { ExpoVideoController } from './expo_video_controller';
+import { frameRateStepper } from './frame_rate_stepper';
 import { VIDEO_TRACK_WAIT_MS, videoTrackSize } from './video_track_size';
 import { FakeVideoPlayer } from '../../../jest/expo_video_mock';
 
@@ -138,4 +139,40 @@ test('release stops the engine and every listener call', async () => {
   expect(changes).not.toHaveBeenCalled();
   expect(player).toMatchObject({ released: true, playing: false, timeUpdateEventInterval: 0 });
   expect(player.listenerCount()).toBe(0);
+});
+
+describe("a frame step on a phone, by the video track's frame rate", () => {
+  test.each([
+    // rate, from, direction, to
+    [30, 10, 1, 10 + 1 / 30],
+    [30, 10, -1, 10 - 1 / 30],
+    [25, 10.05, 1, 10.08],
+    [25, 10.05, -1, 10],
+    [25, 0, -1, 0],
+    [25, 29.99, 1, 29.99],
+    [undefined, 10, 1, 10],
+  ])('at %s a second from %s s, %s: %s s', async (rate, from, direction, to) => {
+    const player = new FakeVideoPlayer('file:///video.mp4');
+    const controller = new ExpoVideoController(
+      player as unknown as VideoPlayer,
+      async () => ({ width: 1280, height: 720 }),
+      frameRateStepper(player as unknown as VideoPlayer),
+    );
+    const ready = controller.initialize();
+    player.open(30);
+    await ready;
+    player.videoTrack = { size: { width: 1280, height: 720 }, frameRate: rate };
+    await controller.seekTo(from);
+    await controller.stepFrame(direction as 1 | -1);
+    expect(player.currentTime).toBeCloseTo(to, 6);
+  });
+
+  test('playing, it does not step', async () => {
+    const { player, controller } = await opened(30);
+    player.videoTrack = { size: { width: 1280, height: 720 }, frameRate: 25 };
+    controller.play();
+    await controller.seekTo(10);
+    await controller.stepFrame(1);
+    expect(player.currentTime).toBe(10);
+  });
 });

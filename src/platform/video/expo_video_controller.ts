@@ -6,7 +6,7 @@ import {
   type VideoController,
   type VideoValue,
 } from '@/platform/video_engine';
-import type { PictureSizeReader } from '@/platform/video_picture';
+import type { FrameStepper, PictureSizeReader } from '@/platform/video_picture';
 
 // About twice a second while playing, which is how often the stop point is written.
 const TIME_UPDATE_SECONDS = 0.5;
@@ -21,6 +21,7 @@ export class ExpoVideoController implements VideoController {
   constructor(
     private readonly player: VideoPlayer,
     private readonly pictureSize: PictureSizeReader,
+    private readonly frameStepper: FrameStepper = async () => undefined,
   ) {
     player.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
     this.subscriptions.push(
@@ -90,6 +91,12 @@ export class ExpoVideoController implements VideoController {
       isCompleted,
       isPlaying: isCompleted ? false : this.current.isPlaying,
     });
+  }
+
+  async stepFrame(direction: 1 | -1): Promise<void> {
+    if (this.current.isPlaying) return;
+    const seconds = await this.frameStepper(direction);
+    if (seconds !== undefined && !this.current.isPlaying) await this.seekTo(seconds);
   }
 
   setPlaybackSpeed(rate: number): void {

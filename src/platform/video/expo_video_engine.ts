@@ -13,7 +13,11 @@ export function expoVideoEngine(picture: VideoPicture): VideoEngine {
       const player = createVideoPlayer({ uri, metadata });
       return {
         player,
-        controller: new ExpoVideoController(player, picture.sizeReader(player, view)),
+        controller: new ExpoVideoController(
+          player,
+          picture.sizeReader(player, view),
+          picture.frameStepper(player, view),
+        ),
       };
     },
   };

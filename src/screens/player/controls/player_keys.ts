@@ -7,7 +7,9 @@ export type PlayerKeyAction =
   | 'mute'
   | 'full-screen'
   | 'next'
-  | 'previous';
+  | 'previous'
+  | 'frame-back'
+  | 'frame-forward';
 
 export interface PlayerKeyEvent {
   readonly key: string;
@@ -31,6 +33,9 @@ const actionOfKey: Readonly<Record<string, PlayerKeyAction>> = {
   f: 'full-screen',
   n: 'next',
   p: 'previous',
+  // While paused: one frame back or on.
+  ',': 'frame-back',
+  '.': 'frame-forward',
 };
 
 /**

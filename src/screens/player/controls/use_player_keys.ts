@@ -81,6 +81,9 @@ export function usePlayerKeys(input: PlayerKeysInput): PlayerKeys {
     'full-screen': commands.toggleFullScreen,
     next: () => commands.next?.(),
     previous: () => commands.previous?.(),
+    // The controller steps only while paused, where the device can find the frames.
+    'frame-back': () => void controller.stepFrame(-1),
+    'frame-forward': () => void controller.stepFrame(1),
   };
   const onKeyDown = (event: PlayerKeyDown) => {
     // The open sheet has the keys. Its Escape closes it and must not reach the system back
