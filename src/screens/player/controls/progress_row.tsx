@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/config/localization';
 import { TextThemeConfig } from '@/config/text_theme_config';
-import type { PreviewFrames } from '@/platform/seek_previews';
 import type { VideoValue } from '@/platform/video_engine';
 import { SeekPreviewBubble } from '@/screens/player/seek_preview/seek_preview_bubble';
-import { useSeekPreview } from '@/screens/player/seek_preview/use_seek_preview';
+import type { SeekPreview } from '@/screens/player/seek_preview/use_seek_preview';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
 
@@ -23,18 +22,17 @@ interface ProgressRowProps {
   readonly value: VideoValue;
   /** Seeks to a whole second, on every change of the bar. */
   readonly onSeek: (second: number) => void;
-  /** The video's pictures for the preview over the bar while it is dragged; none shows none. */
-  readonly previews?: PreviewFrames;
+  /** The preview over the bar while it is dragged; none shows none. */
+  readonly preview?: SeekPreview;
 }
 
 /** The position, the seek bar and the length, inset from the screen's sides. */
-export function ProgressRow({ value, onSeek, previews }: ProgressRowProps) {
+export function ProgressRow({ value, onSeek, preview }: ProgressRowProps) {
   const { textContext } = useAppTheme();
   const insets = useSafeAreaInsets();
   const smallBold = TextThemeConfig.smallBold(textContext, OVERLAY_COLOR);
   const position = Math.trunc(value.position);
   const length = Math.trunc(value.duration);
-  const preview = useSeekPreview(previews, value.duration);
   const [bar, setBar] = useState({ x: 0, width: 0 });
   const spoken = tr('time-of-length')
     .replace('{position}', spokenTime(position))
@@ -50,7 +48,7 @@ export function ProgressRow({ value, onSeek, previews }: ProgressRowProps) {
         onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
           setBar({ x: layout.x, width: layout.width })
         }
-        onScrub={preview.scrub}
+        onScrub={preview?.scrub}
         label={tr('video-position')}
         valueText={spoken}
         value={position}
@@ -65,12 +63,14 @@ export function ProgressRow({ value, onSeek, previews }: ProgressRowProps) {
       <AppText testID="length-text" aria-hidden style={smallBold}>
         {timeText(value.duration, value.duration)}
       </AppText>
-      <SeekPreviewBubble
-        preview={preview}
-        duration={value.duration}
-        aspect={value.height > 0 ? value.width / value.height : 0}
-        bar={bar}
-      />
+      {preview && (
+        <SeekPreviewBubble
+          preview={preview}
+          duration={value.duration}
+          aspect={value.height > 0 ? value.width / value.height : 0}
+          bar={bar}
+        />
+      )}
     </View>
   );
 }

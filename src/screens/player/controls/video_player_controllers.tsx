@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/config/localization';
 import type { PreviewFrames } from '@/platform/seek_previews';
 import type { VideoController } from '@/platform/video_engine';
+import { useSeekPreview } from '@/screens/player/seek_preview/use_seek_preview';
 import type { SleepTimer } from '@/screens/player/sleep_timer/sleep_timer';
 import { SleepTimerButton } from '@/screens/player/sleep_timer/sleep_timer_button';
 import { sleepTimerSheet } from '@/screens/player/sleep_timer/sleep_timer_choices';
@@ -63,6 +64,8 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const analytics = useAnalytics();
   const platform = usePlatform();
   const value = useControllerValue(controller);
+  // Here, not in the bar's row: the pictures stay made while the controls hide and come back.
+  const preview = useSeekPreview(previews, value.duration);
   const brightness = usePlayerBrightness(
     platform.brightness,
     playerFaultReport(platform.remoteServices, 'The screen brightness could not be read or set'),
@@ -233,7 +236,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
               onPress={isEnded ? () => void replay() : playPause}
             />
           </View>
-          <ProgressRow value={value} onSeek={seekTo} previews={previews} />
+          <ProgressRow value={value} onSeek={seekTo} preview={preview} />
           <View style={styles.gap8} />
           <BottomRow
             value={value}

@@ -11,7 +11,14 @@ import { SleepTimer, type SleepTimerState } from './sleep_timer';
 export function useSleepTimer(controller: VideoController | undefined): SleepTimer {
   const [timer] = useState(() => new SleepTimer());
   useEffect(() => timer.follow(controller), [timer, controller]);
-  useEffect(() => () => timer.cancel(), [timer]);
+  // By then the last engine is released: the timer lets it go before it stops, touching nothing.
+  useEffect(
+    () => () => {
+      timer.follow(undefined);
+      timer.cancel();
+    },
+    [timer],
+  );
   return timer;
 }
 
