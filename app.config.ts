@@ -90,6 +90,9 @@ const config: ExpoConfig = {
       },
     ],
     ['react-native-google-mobile-ads', adMobApps],
+    // Sound with the screen off and the now-playing notification (iOS's audio background mode,
+    // Android's media playback service), and the small window over other apps.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
   ],
   extra: {
     crashLogLimit: 200,

@@ -17,6 +17,7 @@ const boxFiles = [
   'general-settings-key.kbox',
   'hidden-videos-key.kbox',
   'locale-key.kbox',
+  'picture-fit-key.kbox',
   'playlists-key.kbox',
   'theme-key.kbox',
   'track-choices-key.kbox',

@@ -26,7 +26,13 @@ const androidAllowed = new Map<string, number | undefined>([
   [permission('POST_NOTIFICATIONS'), undefined],
   [permission('RECEIVE_BOOT_COMPLETED'), undefined],
   [permission('VIBRATE'), undefined],
+  // Sound with the screen off: expo-video's media playback service, in the foreground.
+  [permission('FOREGROUND_SERVICE'), undefined],
+  [permission('FOREGROUND_SERVICE_MEDIA_PLAYBACK'), undefined],
 ]);
+
+/** The service expo-video plays through while the app is in the background. */
+const playbackService = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
 
 /** Asked for by the template or by libraries, never used by a player of the device's videos. */
 const androidBlocked = [
@@ -80,14 +86,31 @@ function usesPermissions(manifest: string): Map<string, UsesPermission> {
   return entries;
 }
 
-/** The top-level entries of a property list: a text, true or false, or present with another value. */
-function plistEntries(plist: string): Map<string, string | boolean> {
-  const entries = new Map<string, string | boolean>();
-  const entry = /<key>([^<]+)<\/key>\s*(?:<string>([^<]*)<\/string>|<(true|false)\/>|<(\w+))/g;
-  for (const [, key, text, flag, other] of plist.matchAll(entry)) {
-    entries.set(key, text ?? (flag ? flag === 'true' : `<${other}>`));
+/**
+ * The top-level entries of a property list: a text, true or false, a list of texts, or present
+ * with another value.
+ */
+function plistEntries(plist: string): Map<string, string | boolean | string[]> {
+  const entries = new Map<string, string | boolean | string[]>();
+  const entry =
+    /<key>([^<]+)<\/key>\s*(?:<string>([^<]*)<\/string>|<(true|false)\/>|<array>((?:\s*<string>[^<]*<\/string>)*)\s*<\/array>|<(\w+))/g;
+  for (const [, key, text, flag, texts, other] of plist.matchAll(entry)) {
+    const list =
+      texts === undefined ? undefined : [...texts.matchAll(/<string>([^<]*)<\/string>/g)];
+    entries.set(
+      key,
+      text ?? (flag ? flag === 'true' : list ? list.map(([, item]) => item) : `<${other}>`),
+    );
   }
   return entries;
+}
+
+/** The opening tag of the manifest's main activity, the one that starts the app. */
+function mainActivity(manifest: string): string | undefined {
+  for (const [activity, tag] of manifest.matchAll(/(<activity\b[^>]*>)[\s\S]*?<\/activity>/g)) {
+    if (activity.includes('android.intent.category.LAUNCHER')) return tag;
+  }
+  return undefined;
 }
 
 function checkAndroid(project: string): void {
@@ -130,6 +153,18 @@ function checkAndroid(project: string): void {
     JSON.stringify(declaredMedia.sort()) === JSON.stringify([...requestedMedia].sort()),
     `the code asks for ${requestedMedia.join(', ')} but Android declares ${declaredMedia.join(', ')}`,
   );
+  // The player's small window over other apps, and its sound in the background.
+  expect(
+    /android:supportsPictureInPicture="true"/.test(mainActivity(manifest) ?? ''),
+    'Android does not let the main activity go into picture in picture',
+  );
+  const service = new RegExp(
+    `<service\\b[^>]*android:name="${playbackService.replace(/\./g, '\\.')}"[^>]*>`,
+  ).exec(manifest)?.[0];
+  expect(
+    service !== undefined && /android:foregroundServiceType="mediaPlayback"/.test(service),
+    `Android has no ${playbackService} for media playback in the background`,
+  );
   const gradle = readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
   expect(/applicationId 'app\.orrinet'/.test(gradle), 'Android has no application id app.orrinet');
   expect(/versionCode [1-9]\d*/.test(gradle), 'Android has no version code');
@@ -148,6 +183,11 @@ function checkIos(project: string): void {
     'iOS does not declare its encryption',
   );
   expect(info.get('UIRequiresFullScreen') === true, 'iOS lets iPads run the app in split view');
+  const backgroundModes = info.get('UIBackgroundModes');
+  expect(
+    Array.isArray(backgroundModes) && backgroundModes.includes('audio'),
+    `iOS has no audio background mode for sound with the screen off and picture in picture (${JSON.stringify(backgroundModes)})`,
+  );
   expect(/^[1-9]\d*$/.test(String(info.get('CFBundleVersion'))), 'iOS has no build number');
   const entitlements = plistEntries(
     readFileSync(path.join(project, 'ios/Orrinet/Orrinet.entitlements'), 'utf8'),

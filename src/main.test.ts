@@ -138,6 +138,7 @@ test('start-up runs its steps in order and opens the five boxes, then its own, i
     'open hidden-videos-key.kbox',
     'open contact-outbox-key.kbox',
     'open track-choices-key.kbox',
+    'open picture-fit-key.kbox',
   ]);
   const milestones = steps.filter((step) => !step.startsWith('open '));
   expect(milestones).toEqual([
@@ -154,7 +155,7 @@ test('start-up runs its steps in order and opens the five boxes, then its own, i
   expect(steps.indexOf('documents directory')).toBeLessThan(steps.indexOf('open videos-key.kbox'));
   expect(
     (await readdir(join(documents, 'kestrom'))).filter((f) => f.endsWith('.kbox')),
-  ).toHaveLength(8);
+  ).toHaveLength(9);
   await services.store.close();
 });
 

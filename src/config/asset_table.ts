@@ -15,6 +15,11 @@ export const assetTable: Readonly<Record<string, BundledPicture>> = {
     width: 24,
     height: 24,
   },
+  'assets/icons/aspect-icon.svg': {
+    module: require('../../assets/icons/aspect-icon.svg'),
+    width: 24,
+    height: 24,
+  },
   'assets/icons/back-icon.svg': {
     module: require('../../assets/icons/back-icon.svg'),
     width: 24,
@@ -60,8 +65,18 @@ export const assetTable: Readonly<Record<string, BundledPicture>> = {
     width: 24,
     height: 24,
   },
+  'assets/icons/lock-icon.svg': {
+    module: require('../../assets/icons/lock-icon.svg'),
+    width: 24,
+    height: 24,
+  },
   'assets/icons/menu-icon.svg': {
     module: require('../../assets/icons/menu-icon.svg'),
+    width: 24,
+    height: 24,
+  },
+  'assets/icons/moon-icon.svg': {
+    module: require('../../assets/icons/moon-icon.svg'),
     width: 24,
     height: 24,
   },
@@ -87,6 +102,11 @@ export const assetTable: Readonly<Record<string, BundledPicture>> = {
   },
   'assets/icons/pause-icon.svg': {
     module: require('../../assets/icons/pause-icon.svg'),
+    width: 24,
+    height: 24,
+  },
+  'assets/icons/picture-in-picture-icon.svg': {
+    module: require('../../assets/icons/picture-in-picture-icon.svg'),
     width: 24,
     height: 24,
   },

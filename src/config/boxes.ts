@@ -11,6 +11,8 @@ export const BoxNames = {
   contactOutbox: 'contact-outbox-key',
   /** Subtitle and audio choices by language, and subtitle delays, per video and per series. */
   trackChoices: 'track-choices-key',
+  /** Each video's picture mode and zoom in the player, as JSON texts under its path. */
+  pictureFits: 'picture-fit-key',
 } as const;
 
 /** Keys inside the three text boxes. */

@@ -1,10 +1,10 @@
 import * as Brightness from 'expo-brightness';
+import { Platform } from 'react-native';
 
 import type { ScreenBrightness } from './brightness';
+import { nativeBrightness } from './native/native_brightness';
 
-export const screenBrightness = {
-  get: () => Brightness.getBrightnessAsync(),
-  set: (level) => Brightness.setBrightnessAsync(level),
-  // The screen dims itself: no layer to draw.
-  watchDimming: () => () => undefined,
-} satisfies ScreenBrightness;
+export const screenBrightness = nativeBrightness(
+  Brightness,
+  Platform.OS === 'ios' ? 'ios' : 'android',
+) satisfies ScreenBrightness;

@@ -16,6 +16,7 @@ import { createMediaServices } from './media/create_media_services';
 import { motionPreference } from './motion_preference_device';
 import { orientationLock } from './orientation_device';
 import type { Platform } from './platform';
+import { playbackSession } from './playback_session_device';
 import { createRemoteServices } from './remote/create_remote_services';
 import { screenAwake } from './screen_awake_device';
 import { screenReader } from './screen_reader_device';
@@ -68,6 +69,7 @@ export function devicePlatform(
     text: textDisplay,
     locale: deviceLocale,
     videoEngine: expoVideoEngine(videoPicture),
+    playbackSession,
     imagePicker: imageFilePicker,
     uuids: uuidSource,
   };

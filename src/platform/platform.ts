@@ -12,6 +12,7 @@ import type { MediaServices } from './media/media_services';
 import type { MotionPreference } from './motion_preference';
 import type { NotificationService } from './notifications';
 import type { OrientationLock } from './orientation';
+import type { PlaybackSession } from './playback_session';
 import type { RemoteServices } from './remote_services';
 import type { ScreenAwake } from './screen_awake';
 import type { ScreenReader } from './screen_reader';
@@ -56,6 +57,7 @@ export interface Platform {
   readonly text: TextDisplay;
   readonly locale: DeviceLocale;
   readonly videoEngine: VideoEngine;
+  readonly playbackSession: PlaybackSession;
   readonly imagePicker: ImageFilePicker;
   readonly uuids: UuidSource;
 }

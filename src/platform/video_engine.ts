@@ -2,6 +2,7 @@ import type { VideoPlayer } from 'expo-video';
 import type { RefObject } from 'react';
 
 import type { EngineTracks } from './engine_tracks';
+import type { NowPlaying } from './playback_session';
 
 /** What the player screen and its controls read from the engine; times in seconds. */
 export interface VideoValue {
@@ -39,6 +40,8 @@ export interface VideoController {
   pause(): void;
   /** Clamps to 0..duration; completed exactly when the target is the duration. */
   seekTo(seconds: number): Promise<void>;
+  /** While paused, shows the next frame (1) or the one before (-1), where the device can. */
+  stepFrame(direction: 1 | -1): Promise<void>;
   setPlaybackSpeed(rate: number): void;
   setVolume(level: number): void;
   release(): Promise<void>;
@@ -60,7 +63,8 @@ export interface OpenedVideo {
 export interface VideoEngine {
   /**
    * Opens the media at `uri` in an engine of its own; the picture's size is read through `view`,
-   * the video view that will show `player`.
+   * the video view that will show `player`. `nowPlaying` is what the system's now-playing
+   * notification shows of it.
    */
-  open(uri: string, view: RefObject<unknown>): OpenedVideo;
+  open(uri: string, view: RefObject<unknown>, nowPlaying?: NowPlaying): OpenedVideo;
 }

@@ -15,6 +15,7 @@ export interface AppBoxes {
   readonly hiddenVideos: Box<VideoInfo>;
   readonly contactOutbox: Box<string>;
   readonly trackChoices: Box<string>;
+  readonly pictureFits: Box<string>;
 }
 
 /** Opens the five boxes one after the other, in their fixed order, then the app's own. */
@@ -27,6 +28,7 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const hiddenVideos = await store.openBox(BoxNames.hiddenVideos, recordValues(VideoInfo));
   const contactOutbox = await store.openBox(BoxNames.contactOutbox, textValues);
   const trackChoices = await store.openBox(BoxNames.trackChoices, textValues);
+  const pictureFits = await store.openBox(BoxNames.pictureFits, textValues);
   return {
     videos,
     playlists,
@@ -36,5 +38,6 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
     hiddenVideos,
     contactOutbox,
     trackChoices,
+    pictureFits,
   };
 }

@@ -98,6 +98,23 @@ const playerKeys = [
   'video-position',
   'time-of-length',
   'percent-value',
+  // The sleep timer, the lock, the picture's size and picture in picture, with their settings.
+  'sleep-timer',
+  'sleep-timer-off',
+  'sleep-timer-minutes',
+  'sleep-timer-episode-end',
+  'sleep-timer-left',
+  'lock-controls',
+  'unlock-controls',
+  'unlock-hint',
+  'picture-size',
+  'picture-fit',
+  'picture-fill',
+  'picture-stretch',
+  'picture-frame',
+  'picture-in-picture',
+  'background-play',
+  'auto-picture-in-picture',
 ];
 // The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
 const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
@@ -206,8 +223,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 173 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(173);
+test('the key list holds the 189 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(189);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

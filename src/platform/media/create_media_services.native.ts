@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { documentsDirectory } from '@/platform/native/local_file_uri';
 import { pathToUri } from '@/platform/native/native_path';
+import { expoSeekPreviews } from '@/platform/video/expo_seek_previews';
 import { createDetectionWorker } from '@/threads/js_thread_detection';
 
 import type { CreateMediaServices } from './media_services';
@@ -21,6 +22,7 @@ export const createMediaServices = ((files) => {
     thumbnails,
     sources: new NativeMediaSources(),
     subtitles: nativeSubtitleSources(files, documentsDirectory, Platform.OS === 'android'),
+    seekPreviews: expoSeekPreviews,
     worker: createDetectionWorker(files),
     placeReachable: volumeReachability(async (path) => new Directory(pathToUri(path)).exists),
     openAccessSettings: async () => {

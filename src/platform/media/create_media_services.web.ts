@@ -3,6 +3,7 @@ import { createDetectionWorker } from '@/platform/web/detection_worker';
 import type { CreateMediaServices } from './media_services';
 import { WebFolderLibrary } from './web/web_folder_library';
 import { WebMediaSources } from './web/web_media_sources';
+import { WebSeekPreviews } from './web/web_seek_previews';
 import { webSubtitleSources } from './web/web_subtitle_sources';
 import { WebThumbnailGenerator } from './web/web_thumbnail_generator';
 
@@ -18,6 +19,7 @@ export const createMediaServices = ((files) => {
     thumbnails: new WebThumbnailGenerator(library),
     sources: new WebMediaSources(library, files),
     subtitles: webSubtitleSources(library),
+    seekPreviews: new WebSeekPreviews(library),
     // The worker copies thumbnails within OPFS itself.
     worker: createDetectionWorker(),
     // The videos live in the granted folder, not among the app's own files.

@@ -6,6 +6,20 @@ export interface FrameRequest {
   readonly timeMs: number;
   /** Scaled to cover the box and cropped to it; full size when absent. */
   readonly box?: { readonly width: number; readonly height: number };
+  /** Without a box: scaled down to at most this width, keeping the picture's shape. */
+  readonly maxWidth?: number;
+}
+
+/** The size a picture of `width` x `height` is drawn at for `request`. */
+export function drawnSize(
+  request: FrameRequest,
+  width: number,
+  height: number,
+): { width: number; height: number } {
+  if (request.box) return request.box;
+  const { maxWidth } = request;
+  if (maxWidth === undefined || maxWidth >= width) return { width, height };
+  return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
 
 /**

@@ -6,6 +6,7 @@ import type {
   MediaSources,
   ThumbnailGenerator,
 } from '@/platform/media_library';
+import type { SeekPreviews } from '@/platform/seek_previews';
 import type { SubtitleSources } from '@/platform/subtitle_sources';
 
 /** The media side of a platform, built once at start-up. */
@@ -15,6 +16,8 @@ export interface MediaServices {
   readonly sources: MediaSources;
   /** Subtitle files near a video, a picked one, and the video file's own tracks. */
   readonly subtitles: SubtitleSources;
+  /** Pictures of a playing video at any time, for the seek bar; none where they cannot be made. */
+  readonly seekPreviews?: SeekPreviews;
   /** Runs series detection away from the UI thread. */
   readonly worker: BackgroundWorker;
   /** Whether a video's file is still there; the app's file system answers when absent. */

@@ -22,6 +22,7 @@ type DeviceMembers = Pick<
   | 'text'
   | 'locale'
   | 'videoEngine'
+  | 'playbackSession'
   | 'imagePicker'
   | 'uuids'
 >;
@@ -38,6 +39,12 @@ export function nodeDevice(): DeviceMembers {
       get: async () => level,
       set: async (next) => {
         level = Math.min(1, Math.max(0, next));
+      },
+      keepUsersLevel: () => {
+        const before = level;
+        return async () => {
+          level = before;
+        };
       },
       // Like a phone's screen, it dims itself: no layer to draw.
       watchDimming: () => () => undefined,
@@ -90,6 +97,16 @@ export function nodeDevice(): DeviceMembers {
       open: () => {
         throw new VideoOpenError('Node shows no video');
       },
+    },
+    // No small window and no system to tell what plays.
+    playbackSession: {
+      pictureInPictureSupported: false,
+      viewProps: () => ({
+        allowsPictureInPicture: false,
+        startsPictureInPictureAutomatically: false,
+      }),
+      attach: () => () => undefined,
+      startPictureInPicture: async () => {},
     },
     // No one to choose a picture: the choice is always left.
     imagePicker: { pickImage: async () => undefined },

@@ -6,7 +6,7 @@ import {
   type VideoController,
   type VideoValue,
 } from '@/platform/video_engine';
-import type { PictureSizeReader } from '@/platform/video_picture';
+import type { FrameStepper, PictureSizeReader } from '@/platform/video_picture';
 
 // About twice a second while playing, which is how often the stop point is written.
 const TIME_UPDATE_SECONDS = 0.5;
@@ -21,6 +21,7 @@ export class ExpoVideoController implements VideoController {
   constructor(
     private readonly player: VideoPlayer,
     private readonly pictureSize: PictureSizeReader,
+    private readonly frameStepper: FrameStepper = async () => undefined,
   ) {
     player.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
     this.subscriptions.push(
@@ -92,6 +93,12 @@ export class ExpoVideoController implements VideoController {
     });
   }
 
+  async stepFrame(direction: 1 | -1): Promise<void> {
+    if (this.current.isPlaying) return;
+    const seconds = await this.frameStepper(direction);
+    if (seconds !== undefined && !this.current.isPlaying) await this.seekTo(seconds);
+  }
+
   setPlaybackSpeed(rate: number): void {
     this.player.playbackRate = rate;
     this.refresh({ playbackSpeed: rate });
@@ -114,8 +121,9 @@ export class ExpoVideoController implements VideoController {
   }
 
   private async opened(): Promise<void> {
-    const size = this.pictureSize();
-    // A codec the browser cannot draw (HEVC on most) still opens, with a picture 0 wide.
+    const size = await this.pictureSize();
+    // A codec the browser cannot draw (HEVC on most) still opens, with a picture 0 wide; on a
+    // phone, one that no decoder takes plays its sound with no video track, read as 0 wide too.
     if (size && size.width === 0) {
       throw new VideoOpenError('The video opened without a picture this device can show');
     }

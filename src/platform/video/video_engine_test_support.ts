@@ -1,10 +1,13 @@
 import { uninitializedValue, type VideoController, type VideoValue } from '@/platform/video_engine';
 
 import { expoVideoEngine } from './expo_video_engine';
+import { frameRateStepper } from './frame_rate_stepper';
+import { videoTrackSize } from './video_track_size';
 
-/** expo-video's engine, over the test stand-in of its player, whose picture is its video track's. */
+/** expo-video's engine, over the test stand-in of its player, sized by its video track as on a phone. */
 export const testVideoEngine = expoVideoEngine({
-  sizeReader: (player) => () => player.videoTrack?.size,
+  sizeReader: (player) => () => videoTrackSize(player),
+  frameStepper: (player) => frameRateStepper(player),
 });
 
 /** An engine for the controls' tests: it does at once what a real one does, and records it. */
@@ -46,6 +49,11 @@ export class FakeVideoController implements VideoController {
     const position = Math.min(this.value.duration, Math.max(0, seconds));
     const isCompleted = position === this.value.duration;
     this.change({ position, isCompleted, isPlaying: isCompleted ? false : this.value.isPlaying });
+  }
+  /** Frames of a 25-a-second picture. */
+  async stepFrame(direction: 1 | -1): Promise<void> {
+    if (!this.value.isPlaying)
+      await this.seekTo((Math.round(this.value.position * 25) + direction) / 25);
   }
   setPlaybackSpeed(rate: number): void {
     this.change({ playbackSpeed: rate });

@@ -38,6 +38,7 @@ test('where it cannot, the layer darkens with the level and stops watching when 
   const view = await renderLayer({
     get: async () => 1,
     set: async () => {},
+    keepUsersLevel: () => async () => {},
     watchDimming: (listener) => {
       report = listener;
       listener(1);

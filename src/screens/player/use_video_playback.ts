@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { Duration } from '@/models/duration';
 import type { EngineTracks } from '@/platform/engine_tracks';
+import type { NowPlaying } from '@/platform/playback_session';
 import type { OpenedVideo, VideoController } from '@/platform/video_engine';
 import { usePlatform } from '@/state/app_state';
 import { usePlaybackRecords } from '@/state/playback';
@@ -18,6 +19,10 @@ export interface VideoPlayback {
   readonly controller: VideoController | undefined;
   /** The subtitle and audio tracks the engine lists itself. */
   readonly tracks: EngineTracks | undefined;
+  /** The engine of the video being played, once made. */
+  readonly engine: OpenedVideo | undefined;
+  /** What the system is told plays, once the engine is made. */
+  readonly nowPlaying: NowPlaying | undefined;
   readonly isReady: boolean;
   readonly failed: boolean;
   readonly isEnded: boolean;
@@ -53,6 +58,7 @@ export function useVideoPlayback(
   const { viewRef, onEnded } = options;
   const [path, setPath] = useState(initialPath);
   const [engine, setEngine] = useState<OpenedVideo>();
+  const [nowPlaying, setNowPlaying] = useState<NowPlaying>();
   const [isReady, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [isEnded, setEnded] = useState(false);
@@ -72,18 +78,27 @@ export function useVideoPlayback(
     const { screenAwake, videoEngine } = platform;
     const sources = media.sources;
     let uri: string | undefined;
+    let artworkUri: string | undefined;
     let controller: VideoController | undefined;
     let progress: () => void = () => undefined;
 
     const start = async () => {
       const video = records.storedVideo(path);
       if (!video) throw new Error(`No video is stored under ${path}`);
-      uri = await sources.displayUri(path);
+      // The picture for the system's now playing; a video without one plays all the same.
+      const artwork =
+        video.thumbnailPath === ''
+          ? undefined
+          : sources.displayUri(video.thumbnailPath).catch(() => undefined);
+      [uri, artworkUri] = await Promise.all([sources.displayUri(path), artwork]);
       if (left) {
         sources.release(uri);
+        if (artworkUri !== undefined) sources.release(artworkUri);
         return;
       }
-      const opened = videoEngine.open(uri, viewRef);
+      const told: NowPlaying = { title: video.name, artworkUri };
+      const opened = videoEngine.open(uri, viewRef, told);
+      setNowPlaying(told);
       controller = opened.controller;
       playerSlot.hold(controller);
       let ended = false;
@@ -124,6 +139,7 @@ export function useVideoPlayback(
         void playerSlot.release();
       }
       if (uri !== undefined) sources.release(uri);
+      if (artworkUri !== undefined) sources.release(artworkUri);
     };
     // The route's argument is read once; only a move to another video opens another engine.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -140,6 +156,7 @@ export function useVideoPlayback(
       setFailed(false);
       setEnded(false);
       setEngine(undefined);
+      setNowPlaying(undefined);
       setPath(other);
     },
     [engine, records, path, playlistId],
@@ -151,6 +168,8 @@ export function useVideoPlayback(
     player: engine?.player,
     controller: engine?.controller,
     tracks: engine?.tracks,
+    engine,
+    nowPlaying,
     isReady,
     failed,
     isEnded,

@@ -3,21 +3,25 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { State, type PinchGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { landscapeOnly } from '@/config/orientations';
 import type { RouteParams, VideoPlayerArguments } from '@/config/routes';
 import { Duration } from '@/models/duration';
 import { createNodePlatform } from '@/platform/node/node_platform';
 import type { AppOrientation } from '@/platform/orientation';
+import { playbackSession as phonePlaybackSession } from '@/platform/playback_session_device.native';
 import { testVideoEngine } from '@/platform/video/video_engine_test_support';
 import { openTestStore, series, video, type TestStore } from '@/services/test_support';
 import type { AppTheme } from '@/state/app_theme_context';
+import { BACKGROUND_PLAY_KEY } from '@/state/playback_settings';
 import { dispatchBackAction } from '@/widgets/back_action';
 import { makeTheme, renderThemed, testServices } from '@/widgets/widget_test_support';
 
 import { VideoPlayerScreen } from './video_player_screen';
-import { createdPlayers } from '../../../jest/expo_video_mock';
+import { createdPlayers, type FakeVideoPlayer } from '../../../jest/expo_video_mock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,6 +36,7 @@ const allowOrientations = jest.fn<Promise<void>, [readonly AppOrientation[]]>(as
 const restoreOrientation = jest.fn(async () => {});
 const recordError = jest.fn();
 const setSystemBarsHidden = jest.fn<Promise<void>, [boolean]>(async () => {});
+const giveBrightnessBack = jest.fn(async () => {});
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const path = '/videos/Harbor Lights/Harbor Lights S01E03.webm';
@@ -58,11 +63,13 @@ async function openPlayer(args: VideoPlayerArguments) {
   const services = await testServices(store, {
     ...platform,
     videoEngine: testVideoEngine,
+    playbackSession: phonePlaybackSession,
     remoteServices: {
       ...platform.remoteServices,
       crashReporter: { recordError, recordToolkitError: () => {} },
     },
     screenAwake: { enable: enableScreenAwake, disable: disableScreenAwake },
+    brightness: { ...platform.brightness, keepUsersLevel: () => giveBrightnessBack },
     orientation: { allow: allowOrientations, restoreDefault: restoreOrientation },
     systemBars: {
       setHidden: setSystemBarsHidden,
@@ -105,6 +112,7 @@ const expectDeviceRestored = () => {
   expect(allowOrientations.mock.calls).toEqual([[landscapeOnly]]);
   expect(restoreOrientation).toHaveBeenCalledTimes(1);
   expect(disableScreenAwake).toHaveBeenCalled();
+  expect(giveBrightnessBack).toHaveBeenCalledTimes(1);
   expect(createdPlayers.every((player) => player.released)).toBe(true);
 };
 
@@ -155,6 +163,53 @@ test('the end of the media shows replay', async () => {
   expect(store.boxes.videos.get(path)?.lastStoppedAt.inSeconds).toBe(60);
 });
 
+test('a pinch zooms the picture and keeps the zoom, and a chosen mode, for this video', async () => {
+  const player = await openPlayer({ paths: [(await stored(0)).path] });
+  await act(async () => player.open(60));
+  const scale = () => StyleSheet.flatten(screen.getByTestId('picture-box').props.style).transform;
+  await act(async () =>
+    fireGestureHandler<PinchGesture>(getByGestureTestId('pinch-zoom'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1 },
+      { state: State.ACTIVE, scale: 2.5 },
+      { state: State.END, scale: 2.5 },
+    ]),
+  );
+  expect(store.boxes.pictureFits.get(path)).toBe('{"mode":"fit","zoom":2.5}');
+  expect(scale()).toEqual([{ scale: 2.5 }]);
+
+  // A mode chosen from the sheet starts without zoom.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Picture size' })));
+  await act(async () => fireEvent.press(screen.getByTestId('picture-4-3')));
+  expect(store.boxes.pictureFits.get(path)).toBe('{"mode":"4:3","zoom":1}');
+  expect(StyleSheet.flatten(screen.getByTestId('picture-box').props.style)).toMatchObject({
+    width: 520,
+    height: 390,
+    left: 162,
+  });
+  expect(screen.getByTestId('video-view').props.contentFit).toBe('fill');
+});
+
+test.each([
+  ['on', true],
+  ['off', false],
+  ['never set', false],
+])(
+  'background sound %s: the phone player stays active and tells what plays',
+  async (setting, on) => {
+    if (setting !== 'never set')
+      await store.boxes.generalSettings.put(BACKGROUND_PLAY_KEY, setting);
+    const player = await openPlayer({ paths: [(await stored(0)).path] });
+    await act(async () => player.open(60));
+    expect(player.metadata).toEqual({
+      title: 'Harbor Lights S01E03.webm',
+      artwork: 'file:///thumbs/Harbor%20Lights%20S01E03.webm.png',
+    });
+    expect(player.staysActiveInBackground).toBe(on);
+    expect(player.showNowPlayingNotification).toBe(on);
+  },
+);
+
 test('the back control releases the engine, then closes and gives the device back', async () => {
   const player = await openPlayer({ paths: [(await stored(0)).path] });
   await act(async () => player.open(60));
@@ -190,15 +245,25 @@ test('a device that refuses to give the orientation back is reported, not ignore
   warn.mockRestore();
 });
 
-test('a file that cannot be opened shows the message and the way back, no controls', async () => {
-  const player = await openPlayer({ paths: [(await stored(0)).path] });
-  await act(async () => player.fail('Source not supported'));
-  expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
-  expect(screen.queryByTestId('player-controls')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('player-back')));
-  expect(screen.getByText('folder')).toBeTruthy();
-  expectDeviceRestored();
-});
+test.each([
+  ['an engine error', (player: FakeVideoPlayer) => player.fail('Source not supported')],
+  [
+    'sound with no picture a decoder takes',
+    (player: FakeVideoPlayer) => player.openWithoutPicture(60, [{ isSupported: false }]),
+  ],
+])(
+  'a file that cannot be shown (%s) gets the message and the way back, no controls',
+  async (_, happen) => {
+    const player = await openPlayer({ paths: [(await stored(0)).path] });
+    await act(async () => happen(player));
+    expect(player.playing).toBe(false);
+    expect(screen.getByText(/This video cannot be played/)).toBeTruthy();
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('player-back')));
+    expect(screen.getByText('folder')).toBeTruthy();
+    expectDeviceRestored();
+  },
+);
 
 test('the title follows a rename made while playing', async () => {
   const player = await openPlayer({ paths: [(await stored(0)).path] });

@@ -1,6 +1,6 @@
 /** What a `<video>` element can tell about a video file: its length and its pictures. */
 
-import { frameAtOrFirst, type FrameRequest } from '@/platform/media/frame_request';
+import { drawnSize, frameAtOrFirst, type FrameRequest } from '@/platform/media/frame_request';
 
 const loadTimeoutMs = 15_000;
 
@@ -78,8 +78,7 @@ async function draw(
   video: HTMLVideoElement,
   request: FrameRequest,
 ): Promise<Uint8Array | undefined> {
-  const width = request.box?.width ?? video.videoWidth;
-  const height = request.box?.height ?? video.videoHeight;
+  const { width, height } = drawnSize(request, video.videoWidth, video.videoHeight);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

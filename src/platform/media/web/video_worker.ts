@@ -52,7 +52,7 @@ async function answer(request: VideoWorkerRequest): Promise<VideoWorkerResponse 
       reason: error instanceof Error ? error.message : String(error),
     };
   } finally {
-    if (request.kind !== 'open') open.delete(id);
+    if (request.kind === 'close' || (request.kind === 'picture' && !request.kept)) open.delete(id);
   }
 }
 

@@ -94,6 +94,42 @@ export class VideoWorkers {
     return { seconds: opened.seconds, frame };
   }
 
+  /**
+   * Opens `file` in a worker for many pictures, one after another; none when no worker can read
+   * it. The file stays open there until `close`.
+   */
+  async openForPictures(file: Blob): Promise<WorkerPictures | undefined> {
+    const worker = this.leastBusy();
+    if (!worker) return undefined;
+    this.lastId += 1;
+    const id = this.lastId;
+    const opened = await worker.ask({ id, kind: 'open', file });
+    if (opened?.kind !== 'length') {
+      worker.tell({ id, kind: 'close' });
+      return undefined;
+    }
+    // One picture at a time: the answers to this file all come under its id.
+    let last: Promise<unknown> = Promise.resolve();
+    const ask = (request: FrameRequest) => {
+      const asked = last.then(() => worker.ask({ id, kind: 'picture', request, kept: true }));
+      last = asked.catch(() => undefined);
+      return asked;
+    };
+    return {
+      seconds: opened.seconds,
+      async picture(request) {
+        const drawn = await ask(request);
+        if (drawn?.kind !== 'picture') {
+          throw new Error(
+            drawn?.kind === 'unreadable' ? drawn.reason : 'The worker gave no answer.',
+          );
+        }
+        return drawn.bytes;
+      },
+      close: () => worker.tell({ id, kind: 'close' }),
+    };
+  }
+
   private leastBusy(): VideoWorker | undefined {
     if (this.workers.length < this.count) {
       const worker = new VideoWorker(new Worker(new URL('./video_worker', window.location.href)));
@@ -106,6 +142,14 @@ export class VideoWorkers {
     }
     return best;
   }
+}
+
+/** A file open in a worker for its pictures. */
+export interface WorkerPictures {
+  readonly seconds: number;
+  /** The picture `request` asks for; none when there is none; fails when it cannot be decoded. */
+  picture(request: FrameRequest): Promise<Uint8Array | undefined>;
+  close(): void;
 }
 
 /** Whether this browser can decode video in a worker and draw there. */

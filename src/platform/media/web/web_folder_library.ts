@@ -19,7 +19,7 @@ import { HandleFolder } from './handle_folder';
 import { keepFolder, keptFolder } from './kept_folder';
 import { PickedFolder } from './picked_folder';
 import { videoDuration, videoFrame, videoLengthAndFrame } from './video_probe';
-import { canDecodeInWorkers, VideoWorkers } from './video_workers';
+import { canDecodeInWorkers, VideoWorkers, type WorkerPictures } from './video_workers';
 
 /** Workers, or video elements, busy at once: the cores but one for the page, at most 4. */
 const workerCount = Math.max(1, Math.min(4, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1));
@@ -119,6 +119,17 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
   async frame(path: string, request: FrameRequest): Promise<Uint8Array | undefined> {
     const file = await this.videoFile(path);
     return file && videoFrame(file, path, request);
+  }
+
+  /**
+   * The video at `path` opened for many pictures: in a worker where one reads its file, else
+   * through a video element each time; none for a missing file.
+   */
+  async openPictures(path: string): Promise<Omit<WorkerPictures, 'seconds'> | undefined> {
+    const file = await this.videoFile(path);
+    if (!file) return undefined;
+    const inWorker = await this.workers?.openForPictures(file);
+    return inWorker ?? { picture: (request) => videoFrame(file, path, request), close: () => {} };
   }
 
   /** The file at a path of the granted folder; none for other paths or a missing file. */

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 /** A video's picture, decoded and drawn inside a worker with WebCodecs and an OffscreenCanvas. */
-import type { FrameRequest } from '@/platform/media/frame_request';
+import { drawnSize, type FrameRequest } from '@/platform/media/frame_request';
 
 import type { ByteSource } from './byte_source';
 import type { DecoderSetup } from './decoder_setup';
@@ -77,8 +77,7 @@ async function decodedFrame(source: ByteSource, plan: DecodePlan): Promise<Video
 async function encoded(frame: VideoFrame, request: FrameRequest): Promise<Uint8Array | undefined> {
   const { displayWidth, displayHeight } = frame;
   if (displayWidth === 0 || displayHeight === 0) return undefined;
-  const width = request.box?.width ?? displayWidth;
-  const height = request.box?.height ?? displayHeight;
+  const { width, height } = drawnSize(request, displayWidth, displayHeight);
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('This browser cannot draw on an offscreen canvas.');

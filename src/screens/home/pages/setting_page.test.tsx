@@ -18,6 +18,7 @@ import type { AppServices } from '@/services/app_services';
 import { AppStateProvider } from '@/state/app_state';
 import { AppThemeContext, createAppTheme } from '@/state/app_theme_context';
 import { AUTOPLAY_NEXT_KEY } from '@/state/autoplay_setting';
+import { AUTO_PICTURE_IN_PICTURE_KEY, BACKGROUND_PLAY_KEY } from '@/state/playback_settings';
 import { dispatchBackAction } from '@/widgets/back_action';
 import { DIALOG_FADE_MS } from '@/widgets/dialogs/dialog_host';
 import { OverlayRoot } from '@/widgets/dialogs/overlay_root';
@@ -27,7 +28,13 @@ import { SettingPage } from './setting_page';
 
 const shareText = jest.fn<Promise<void>, [string]>();
 const openStorePage = jest.fn<Promise<void>, [string]>();
-const platform = testPlatform({ share: { shareText }, storePage: { open: openStorePage } });
+const nodePlatform = testPlatform();
+const platform = testPlatform({
+  share: { shareText },
+  storePage: { open: openStorePage },
+  // A device with a small window, so that its setting shows.
+  playbackSession: { ...nodePlatform.playbackSession, pictureInPictureSupported: true },
+});
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -195,6 +202,24 @@ describe('the autoplay switch', () => {
     await elapse(0);
     expect(generalSettings.values.get(AUTOPLAY_NEXT_KEY)).toBe(afterTap);
     expectChecked(!shown);
+  });
+});
+
+describe('the playback switches', () => {
+  test.each([
+    ['background sound', BACKGROUND_PLAY_KEY, /^Keep playing sound when the screen is off/],
+    ['picture in picture', AUTO_PICTURE_IN_PICTURE_KEY, /^Switch to picture in picture/],
+  ])('%s is off until turned on, and a tap stores it', async (_, key, name) => {
+    const { generalSettings } = await renderPage();
+    const toggle = screen.getByRole('switch', { name });
+    expect(toggle).not.toBeChecked();
+    fireEvent.press(toggle);
+    await elapse(0);
+    expect(generalSettings.values.get(key)).toBe('on');
+    expect(toggle).toBeChecked();
+    fireEvent.press(toggle);
+    await elapse(0);
+    expect(generalSettings.values.get(key)).toBe('off');
   });
 });
 

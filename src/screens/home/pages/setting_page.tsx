@@ -5,6 +5,7 @@ import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
 import { AutoplayTile } from '@/screens/home/settings/autoplay_tile';
 import { LogoBadge } from '@/screens/home/settings/logo_badge';
+import { PlaybackTiles } from '@/screens/home/settings/playback_tiles';
 import { settingsEntries } from '@/screens/home/settings/settings_entries';
 import { SettingsTile } from '@/screens/home/settings/settings_tile';
 import { SubtitleLanguageTile } from '@/screens/home/settings/subtitle_language_tile';
@@ -43,9 +44,10 @@ export function SettingPage({ size }: SettingPageProps) {
       <ThemeTile size={size} />
       <View style={{ height: size.height({ mobile: 12 }) }} />
       <AutoplayTile size={size} />
-      <View style={{ height: size.height({ mobile: 4 }) }} />
+      <PlaybackTiles size={size} />
+      <View style={{ height: size.height({ mobile: 12 }) }} />
       <SubtitleLanguageTile size={size} />
-      <View style={{ height: size.height({ mobile: 20 }) }} />
+      <View style={{ height: size.height({ mobile: 24 }) }} />
       <SettingsTile
         testID="language-tile"
         size={size}

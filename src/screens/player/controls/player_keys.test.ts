@@ -17,6 +17,10 @@ test.each([
   [{ key: 'ArrowRight', shiftKey: true }, 'next'],
   [{ key: 'p' }, 'previous'],
   [{ key: 'ArrowLeft', shiftKey: true }, 'previous'],
+  [{ key: ',' }, 'frame-back'],
+  [{ key: '.' }, 'frame-forward'],
+  // Shift turns them into "<" and ">" on most layouts: those are not frame steps.
+  [{ key: '<', shiftKey: true }, undefined],
   // The browser's own shortcuts and keys the player has no use for.
   [{ key: 'n', ctrlKey: true }, undefined],
   [{ key: 'ArrowLeft', altKey: true }, undefined],

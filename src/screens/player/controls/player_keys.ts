@@ -10,7 +10,9 @@ export type PlayerKeyAction =
   | 'previous'
   | 'subtitles-cycle'
   | 'subtitle-delay-earlier'
-  | 'subtitle-delay-later';
+  | 'subtitle-delay-later'
+  | 'frame-back'
+  | 'frame-forward';
 
 export interface PlayerKeyEvent {
   readonly key: string;
@@ -37,6 +39,9 @@ const actionOfKey: Readonly<Record<string, PlayerKeyAction>> = {
   c: 'subtitles-cycle',
   g: 'subtitle-delay-earlier',
   h: 'subtitle-delay-later',
+  // While paused: one frame back or on.
+  ',': 'frame-back',
+  '.': 'frame-forward',
 };
 
 /**

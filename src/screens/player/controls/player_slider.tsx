@@ -23,8 +23,15 @@ interface PlayerSliderProps {
   readonly filledColor: string;
   readonly restColor: string;
   readonly onChange: (value: number) => void;
+  /**
+   * Told the value a drag, a tap or a key points at as it moves, and none when the drag ends or
+   * the slider loses the focus; `byKey` when a key moved it.
+   */
+  readonly onScrub?: (value: number | undefined, byKey: boolean) => void;
   readonly testID: string;
   readonly style?: object;
+  /** Told where the slider lies in its parent. */
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
@@ -49,7 +56,7 @@ const TOUCH = 28;
  */
 export function PlayerSlider(props: PlayerSliderProps) {
   const { value, max, step, filledColor, restColor, onChange, testID, style } = props;
-  const { keyStep, pageStep = keyStep, label, valueText } = props;
+  const { keyStep, pageStep = keyStep, label, valueText, onScrub, onLayout } = props;
   const [width, setWidth] = useState(0);
   const last = useRef<number | undefined>(undefined);
   const fraction = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
@@ -60,13 +67,16 @@ export function PlayerSlider(props: PlayerSliderProps) {
     const next = snapped((x / width) * max, step);
     if (next === last.current) return;
     last.current = next;
+    onScrub?.(next, false);
     onChange(next);
   };
   const moveTo = (next: number | undefined) => {
     if (next === undefined) return false;
     if (next !== value) onChange(next);
+    onScrub?.(next, true);
     return true;
   };
+  const endScrub = () => onScrub?.(undefined, false);
   const onKeyDown = (event: SliderKeyEvent) => {
     if (!moveTo(keyedValue(event.key, { value, max, step, keyStep, pageStep }))) return;
     // The arrows are this slider's now, not the page's nor the player's.
@@ -95,7 +105,10 @@ export function PlayerSlider(props: PlayerSliderProps) {
       onAccessibilityAction={onAccessibilityAction}
       focusable
       style={[styles.touch, style]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        setWidth(event.nativeEvent.layout.width);
+        onLayout?.(event);
+      }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -104,6 +117,9 @@ export function PlayerSlider(props: PlayerSliderProps) {
         report(event);
       }}
       onResponderMove={report}
+      onResponderRelease={endScrub}
+      onResponderTerminate={endScrub}
+      onBlur={endScrub}
       {...keyProps}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: restColor }]}>

@@ -1,9 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/config/localization';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import type { VideoValue } from '@/platform/video_engine';
+import { SeekPreviewBubble } from '@/screens/player/seek_preview/seek_preview_bubble';
+import type { SeekPreview } from '@/screens/player/seek_preview/use_seek_preview';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
 
@@ -19,15 +22,18 @@ interface ProgressRowProps {
   readonly value: VideoValue;
   /** Seeks to a whole second, on every change of the bar. */
   readonly onSeek: (second: number) => void;
+  /** The preview over the bar while it is dragged; none shows none. */
+  readonly preview?: SeekPreview;
 }
 
 /** The position, the seek bar and the length, inset from the screen's sides. */
-export function ProgressRow({ value, onSeek }: ProgressRowProps) {
+export function ProgressRow({ value, onSeek, preview }: ProgressRowProps) {
   const { textContext } = useAppTheme();
   const insets = useSafeAreaInsets();
   const smallBold = TextThemeConfig.smallBold(textContext, OVERLAY_COLOR);
   const position = Math.trunc(value.position);
   const length = Math.trunc(value.duration);
+  const [bar, setBar] = useState({ x: 0, width: 0 });
   const spoken = tr('time-of-length')
     .replace('{position}', spokenTime(position))
     .replace('{length}', spokenTime(length));
@@ -39,6 +45,10 @@ export function ProgressRow({ value, onSeek }: ProgressRowProps) {
       <PlayerSlider
         testID="progress-bar"
         style={styles.bar}
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+          setBar({ x: layout.x, width: layout.width })
+        }
+        onScrub={preview?.scrub}
         label={tr('video-position')}
         valueText={spoken}
         value={position}
@@ -53,6 +63,14 @@ export function ProgressRow({ value, onSeek }: ProgressRowProps) {
       <AppText testID="length-text" aria-hidden style={smallBold}>
         {timeText(value.duration, value.duration)}
       </AppText>
+      {preview && (
+        <SeekPreviewBubble
+          preview={preview}
+          duration={value.duration}
+          aspect={value.height > 0 ? value.width / value.height : 0}
+          bar={bar}
+        />
+      )}
     </View>
   );
 }

@@ -87,6 +87,9 @@ export function usePlayerKeys(input: PlayerKeysInput): PlayerKeys {
     'subtitles-cycle': () => commands.cycleSubtitles?.(),
     'subtitle-delay-earlier': () => commands.stepSubtitleDelay?.(-1),
     'subtitle-delay-later': () => commands.stepSubtitleDelay?.(1),
+    // The controller steps only while paused, where the device can find the frames.
+    'frame-back': () => void controller.stepFrame(-1),
+    'frame-forward': () => void controller.stepFrame(1),
   };
   const onKeyDown = (event: PlayerKeyDown) => {
     // The open sheet has the keys. Its Escape closes it and must not reach the system back

@@ -32,6 +32,7 @@ const logEvent = jest.fn(async () => {});
 const brightness = {
   get: jest.fn(async () => 0.6),
   set: jest.fn<Promise<void>, [number]>(async () => {}),
+  keepUsersLevel: () => async () => {},
   watchDimming: () => () => undefined,
 };
 const services = {
@@ -219,6 +220,33 @@ test('the brightness slider starts from the service and sets what it is moved to
   fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 50 } });
   expect(brightness.set).toHaveBeenCalledWith(0.25);
   expect(screen.getByTestId('brightness-slider').props['aria-valuenow']).toBe(0.25);
+});
+
+test('a device that cannot tell its brightness: the drag moves from the slider, reported once', async () => {
+  const refusal = new Error('Settings$SettingNotFoundException: screen_auto_brightness_adj');
+  brightness.get.mockRejectedValue(refusal);
+  const recordError = jest
+    .spyOn(services.platform.remoteServices.crashReporter, 'recordError')
+    .mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    await show({ isPlaying: false });
+    const slider = screen.getByTestId('brightness-slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200, height: 28 } } });
+    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 160 } });
+    dragRight(100, 100 + 39);
+    await elapse(0);
+    dragRight(100, 100 + 39);
+    await elapse(0);
+    expect(brightness.set).toHaveBeenLastCalledWith(expect.closeTo(0.6, 5));
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(recordError).toHaveBeenCalledWith(refusal, refusal.stack);
+  } finally {
+    brightness.get.mockReset();
+    brightness.get.mockImplementation(async () => 0.6);
+    recordError.mockRestore();
+    warn.mockRestore();
+  }
 });
 
 test('the progress bar seeks to the whole second under the finger, on every change', async () => {

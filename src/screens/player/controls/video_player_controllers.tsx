@@ -2,16 +2,25 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/localization';
+import type { PreviewFrames } from '@/platform/seek_previews';
 import type { VideoController } from '@/platform/video_engine';
+import { playerFaultReport } from '@/screens/player/player_device';
+import { useSeekPreview } from '@/screens/player/seek_preview/use_seek_preview';
+import type { SleepTimer } from '@/screens/player/sleep_timer/sleep_timer';
+import { SleepTimerButton } from '@/screens/player/sleep_timer/sleep_timer_button';
+import { sleepTimerSheet } from '@/screens/player/sleep_timer/sleep_timer_choices';
 import { useSubtitleControls } from '@/screens/player/subtitles/use_subtitle_controls';
 import type { PlayerSubtitles } from '@/screens/player/subtitles/use_subtitles';
 import { useControllerValue } from '@/screens/player/use_controller_value';
+import { pictureModeSheet } from '@/screens/player/zoom/picture_mode_sheet';
+import type { PictureMode } from '@/services/player/picture_fit';
 import { useAnalytics, usePlatform } from '@/state/app_state';
 
 import { BackRow } from './back_row';
 import { BottomRow } from './bottom_row';
 import { IconButton } from './icon_button';
-import { usePlaybackSpeedSheet } from './playback_speed_sheet';
+import { useOptionSheet } from './option_sheet';
+import { showVideoPlayBackSpeedSheet } from './playback_speed_sheet';
 import { nextVolume, offersMarkAsEnded } from './player_steps';
 import { ProgressRow } from './progress_row';
 import { useControlsShown } from './use_controls_shown';
@@ -32,6 +41,19 @@ interface VideoPlayerControllersProps {
   readonly onPreviousEpisode?: () => void;
   readonly onNextEpisode?: () => void;
   readonly subtitles?: PlayerSubtitles;
+  /** The screen's sleep timer, which outlives these controls from one episode to the next. */
+  readonly sleepTimer?: SleepTimer;
+  /** The video's pictures for the seek bar's preview; none shows none. */
+  readonly previews?: PreviewFrames;
+  /** Moves the picture into a small window over other apps; none where the device has none. */
+  readonly onPictureInPicture?: () => void;
+  /** Locks the player against touches; the screen then shows its locked layer instead. */
+  readonly onLock?: () => void;
+  /** The picture's mode in force, and the choice of another. */
+  readonly picture?: {
+    readonly mode: PictureMode;
+    readonly choose: (mode: PictureMode) => void;
+  };
 }
 
 /**
@@ -41,13 +63,19 @@ interface VideoPlayerControllersProps {
 export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const { controller, title, isEnded, onReplayDone, onBack, onPreviousEpisode, onNextEpisode } =
     props;
+  const { sleepTimer, onLock, picture, onPictureInPicture, previews } = props;
   const analytics = useAnalytics();
   const platform = usePlatform();
   const value = useControllerValue(controller);
-  const brightness = usePlayerBrightness(platform.brightness);
-  const { showVideoPlayBackSpeedSheet, sheet, isOpen: speedSheetOpen } = usePlaybackSpeedSheet();
+  // Here, not in the bar's row: the pictures stay made while the controls hide and come back.
+  const preview = useSeekPreview(previews, value.duration);
+  const brightness = usePlayerBrightness(
+    platform.brightness,
+    playerFaultReport(platform.remoteServices, 'The screen brightness could not be read or set'),
+  );
+  const optionSheet = useOptionSheet();
   const subtitleControls = useSubtitleControls(props.subtitles, controller);
-  const sheetOpen = speedSheetOpen || subtitleControls.isOpen;
+  const sheetOpen = optionSheet.isOpen || subtitleControls.isOpen;
   // A screen reader's user finds the controls by moving through them: they must not go away.
   const screenReader = useScreenReaderEnabled();
   const { shown, setShown, keepShown } = useControlsShown({
@@ -55,6 +83,8 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     held: sheetOpen || screenReader,
   });
   const speedButton = useRef<View>(null);
+  const sleepButton = useRef<View>(null);
+  const pictureButton = useRef<View>(null);
 
   const playPause = () => {
     if (controller.value.isPlaying) controller.pause();
@@ -103,6 +133,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
   const toggleShown = () => (shown ? setShown(false) : keepShown());
   const chooseSpeed = async () => {
     const rate = await showVideoPlayBackSpeedSheet(
+      optionSheet,
       controller.value.playbackSpeed,
       speedButton.current,
     );
@@ -110,6 +141,17 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
     if (rate !== undefined && rate !== controller.value.playbackSpeed) {
       controller.setPlaybackSpeed(rate);
     }
+  };
+  const chooseSleep = async (timer: SleepTimer) => {
+    const answer = await optionSheet.show(sleepTimerSheet(timer.state), sleepButton.current);
+    keepShown();
+    if (answer === 'off') timer.cancel();
+    else if (answer !== undefined) timer.start(answer);
+  };
+  const choosePicture = async (current: NonNullable<typeof picture>) => {
+    const mode = await optionSheet.show(pictureModeSheet(current.mode), pictureButton.current);
+    keepShown();
+    if (mode !== undefined && mode !== current.mode) current.choose(mode);
   };
   const markAsEnded = () => {
     analytics.markVideoAsEnded();
@@ -140,6 +182,45 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
       {shown && (
         <View pointerEvents="box-none" style={styles.column}>
           <BackRow title={title} onBack={onBack}>
+            {sleepTimer && (
+              <SleepTimerButton
+                ref={sleepButton}
+                timer={sleepTimer}
+                style={styles.markGap}
+                onPress={() => void chooseSleep(sleepTimer)}
+              />
+            )}
+            {picture && (
+              <IconButton
+                ref={pictureButton}
+                testID="picture-size"
+                label={tr('picture-size')}
+                icon="aspect"
+                size={24}
+                style={styles.markGap}
+                onPress={() => void choosePicture(picture)}
+              />
+            )}
+            {onPictureInPicture && (
+              <IconButton
+                testID="picture-in-picture"
+                label={tr('picture-in-picture')}
+                icon="picture-in-picture"
+                size={24}
+                style={styles.markGap}
+                onPress={onPictureInPicture}
+              />
+            )}
+            {onLock && (
+              <IconButton
+                testID="lock"
+                label={tr('lock-controls')}
+                icon="lock"
+                size={24}
+                style={styles.markGap}
+                onPress={onLock}
+              />
+            )}
             {offersMarkAsEnded(value.position, value.duration) && !isEnded && (
               <IconButton
                 testID="mark-as-ended"
@@ -161,7 +242,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
               onPress={isEnded ? () => void replay() : playPause}
             />
           </View>
-          <ProgressRow value={value} onSeek={seekTo} />
+          <ProgressRow value={value} onSeek={seekTo} preview={preview} />
           <View style={styles.gap8} />
           <BottomRow
             value={value}
@@ -182,7 +263,7 @@ export function VideoPlayerControllers(props: VideoPlayerControllersProps) {
           <View style={styles.gap14} />
         </View>
       )}
-      {sheet}
+      {optionSheet.sheet}
       {subtitleControls.sheet}
     </View>
   );
