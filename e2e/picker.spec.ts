@@ -63,6 +63,9 @@ async function finish(page: Page, name: string, chosen: readonly string[]): Prom
 }
 
 const tick = (page: Page, testId: string) => page.getByTestId(testId).click();
+// The picker's own entry stays drawn beneath an open folder's.
+const tickInFolder = (page: Page, testId: string) =>
+  page.getByTestId('picker-folder-open-page').getByTestId(testId).click();
 const checked = (page: Page, testId: string) =>
   expect(page.getByTestId(testId)).toHaveAttribute('aria-checked', 'true');
 
@@ -88,7 +91,7 @@ test('a series made from an opened folder and a whole folder', async ({ page }) 
   await tick(page, 'picker-folder-Harbor Lights');
   await expect(page.getByTestId('picker-folder-open-page')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('picker-folder-open.png') });
-  await tick(page, `picker-video-${episode}`);
+  await tickInFolder(page, `picker-video-${episode}`);
   // Escape closes the folder, not the picker.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('picker-folder-open-page')).toHaveCount(0);
@@ -111,6 +114,45 @@ test('a series made from an album', async ({ page }) => {
     episode,
     '/videos/Harbor Lights/Harbor.Lights.S01E02.720p.webm',
   ]);
+});
+
+test('back closes an open folder alone; leaving keeps the picks for the next opening from the dialog', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startOnSeries(page);
+  await openPicker(page, 'Kept Picks');
+  await tick(page, `picker-video-${beach}`);
+  await tick(page, `picker-video-${still}`);
+  await tick(page, 'picker-tab-folders');
+  await tick(page, 'picker-folder-Harbor Lights');
+  await expect(page.getByTestId('picker-folder-name')).toHaveText('Harbor Lights');
+  await tickInFolder(page, `picker-video-${episode}`);
+
+  // The browser's back closes the folder only; every pick stays.
+  await page.goBack();
+  await expect(page.getByTestId('picker-folder-open-page')).toHaveCount(0);
+  await expect(page.getByTestId('picker-folder-page')).toBeInViewport();
+  await expect.poll(() => pathname(page)).toBe('/picker');
+  await tick(page, 'picker-tab-videos');
+  for (const path of [beach, still, episode]) await checked(page, `picker-video-${path}`);
+
+  // Leaving asks nothing and chooses nothing yet, but the next opening has the picks back.
+  await page.goBack();
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0);
+  await expect(page.getByTestId('series-videos-box')).toContainText('Choose videos');
+  await page.getByTestId('series-videos-box').click();
+  await expect(page.getByTestId('gallery-picker')).toBeVisible();
+  for (const path of [beach, still, episode]) await checked(page, `picker-video-${path}`);
+
+  // Escape, too, closes an open folder before the picker.
+  await tick(page, 'picker-tab-folders');
+  await tick(page, 'picker-folder-Clips');
+  await expect(page.getByTestId('picker-folder-open-page')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('picker-folder-open-page')).toHaveCount(0);
+  await expect(page.getByTestId('picker-folder-page')).toBeInViewport();
+  await finish(page, 'Kept Picks', [beach, still, episode]);
 });
 
 test('back from the picker, by the browser or by Escape, makes nothing', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLeaveScreen, useOpenRoute } from '@/app_root/navigation';
@@ -11,7 +11,7 @@ import type { PlaylistInfo } from '@/models/playlist_info';
 import { displayTitle } from '@/services/detection/display_title';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useContinueWatching } from '@/state/continue_watching';
-import { useOpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { PickerDraft, useOpenGalleryPicker } from '@/state/gallery_picker_requests';
 import { useSeries } from '@/state/series';
 import { useSeriesChanges } from '@/state/series_changes';
 import { useChangeCover } from '@/state/series_cover';
@@ -65,6 +65,8 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const { id } = series;
   const openRoute = useOpenRoute();
   const openPicker = useOpenGalleryPicker();
+  // Picks of a picker left without "done" wait for its next opening from this screen.
+  const [draft] = useState(() => new PickerDraft());
   const continueWatching = useContinueWatching(id);
   const { addVideos } = useSeriesVideoActions(id);
   const { remove } = useSeriesChanges(id);
@@ -82,7 +84,7 @@ function Playlist({ series, onLeave }: PlaylistProps) {
     if (path !== undefined) play(path);
   };
   const onAdd = async () => {
-    const picked = await openPicker(available);
+    const picked = await openPicker(available, draft);
     if (picked) await addVideos(picked);
   };
   const onDelete = () => {

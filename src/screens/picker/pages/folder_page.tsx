@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import { useSize } from '@/config/use_size';
-import type { VideoInfo } from '@/models/video_info';
 import { pickerFolders, type PickerFolder } from '@/screens/picker/picker_folders';
 import {
   allSelected,
@@ -20,7 +19,7 @@ import { spaceActivates } from '@/widgets/key_handler';
 
 export interface FolderPageProps {
   readonly onChange: (change: PickerChange) => void;
-  readonly onOpen: (videos: readonly VideoInfo[]) => void;
+  readonly onOpen: (folderName: string) => void;
   readonly lockedPaths: ReadonlySet<string>;
   readonly selectedPaths: ReadonlySet<string>;
 }
@@ -61,7 +60,7 @@ interface FolderPickRowProps {
   readonly locked: boolean;
   readonly selected: boolean;
   readonly onChange: (change: PickerChange) => void;
-  readonly onOpen: (videos: readonly VideoInfo[]) => void;
+  readonly onOpen: (folderName: string) => void;
 }
 
 const FolderPickRow = memo(function FolderPickRow({
@@ -80,7 +79,7 @@ const FolderPickRow = memo(function FolderPickRow({
         testID={`picker-folder-${folderName}`}
         role="button"
         aria-label={`${folderName}, ${count}`}
-        onPress={() => onOpen(videos)}
+        onPress={() => onOpen(folderName)}
         style={styles.open}
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants">
