@@ -299,3 +299,54 @@ test('take a video out, put it back from its folder, rename, change the cover, d
   expect(stored.deletedAt).toBeInstanceOf(Date);
   expect([...stored.availableVideoPaths]).toEqual([one, two, three]);
 });
+
+/** Fills the add dialog with `name` and the first episode, and presses "add". */
+async function makeSeries(page: Page, name: string): Promise<void> {
+  await page.getByTestId('series-add-button').click(step);
+  await page.getByTestId('series-name-field').fill(name);
+  await page.getByTestId('series-videos-box').click(step);
+  await page.getByTestId(`picker-video-${episodePath(1)}`).click(step);
+  await page.getByTestId('picker-done').click(step);
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0, step);
+  await page.getByTestId('add-series-button').click(step);
+}
+
+test('a name is free again once its series is renamed or deleted', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startWithSeries(page);
+  await makeSeries(page, 'my picks');
+  await expect(page.getByTestId('add-series-dialog')).toHaveCount(0, step);
+  await openSeries(page, 'my picks');
+  await choose(page, 'playlist-menu', 'Rename');
+  await page.getByTestId('playlist-name-field').fill('Road Trip');
+  await page.getByTestId('edit-playlist-name-button').click(step);
+  await expect(page.getByTestId('playlist-title')).toHaveText('Road Trip', step);
+
+  // Renamed, the old name is free; the new one is taken, whatever its case and spaces.
+  await page.getByTestId('playlist-back').click(step);
+  await makeSeries(page, ' road trip ');
+  await expect(page.getByTestId('add-series-dialog')).toContainText(
+    'A series with this name already exists',
+    step,
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('add-series-dialog')).toHaveCount(0, step);
+  await openSeries(page, 'my picks');
+  await choose(page, 'playlist-menu', 'Delete');
+  await expect(page.getByTestId('series-page')).toBeInViewport(step);
+
+  await makeSeries(page, 'my picks');
+  await expect(page.getByTestId('add-series-dialog')).toHaveCount(0, step);
+  await expect(page.locator('[data-testid^="series-card-"]')).toHaveCount(2, step);
+  await page.screenshot({ path: test.info().outputPath('name-made-again.png') });
+  const stored = await readStore(page, ({ playlists }) =>
+    playlists.values().map((series) => [series.id, series.name, series.deletedAt !== undefined]),
+  );
+  // The deleted series keeps its id; the new one takes the next free one.
+  expect(stored).toEqual(
+    expect.arrayContaining([
+      ['my picks', 'Road Trip', true],
+      ['my picks (2)', 'my picks', false],
+    ]),
+  );
+});

@@ -46,7 +46,7 @@ export interface AddSeriesDialogProps {
 export function AddSeriesDialog({ openPicker, onAdded }: AddSeriesDialogProps) {
   const { palette, textContext } = useAppTheme();
   const form = useForm();
-  const { isSeriesIdTaken, createSeries } = useNewSeriesActions();
+  const { isSeriesNameTaken, createSeries } = useNewSeriesActions();
   const readVideosAt = useReadVideosAt();
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<readonly VideoInfo[]>([]);
@@ -93,7 +93,7 @@ export function AddSeriesDialog({ openPicker, onAdded }: AddSeriesDialogProps) {
           autoFocus
           validator={(text) =>
             Validators.validateName(text) ??
-            (isSeriesIdTaken(text) ? 'series-name-taken' : undefined)
+            (isSeriesNameTaken(text) ? 'series-name-taken' : undefined)
           }
         />
       </Form>
