@@ -101,6 +101,8 @@ const playerKeys = [
 ];
 // The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
 const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
+// Access to the videos lost since, and the granted folder in the settings.
+const accessKeys = ['videos-access-missing', 'video-access-missing', 'videos-folder', 'change'];
 // The videos page's line while the library is scanned.
 const scanKeys = ['scan-progress'];
 const validatorKeys = [
@@ -126,6 +128,7 @@ const expectedKeys = new Set([
   ...openElsewhereKeys,
   ...playerKeys,
   ...listKeys,
+  ...accessKeys,
   ...scanKeys,
   ...validatorKeys,
   ...informationKeys,
@@ -160,8 +163,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 131 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(131);
+test('the key list holds the 135 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(135);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

@@ -24,5 +24,6 @@ export const createMediaServices = ((files) => {
     placeReachable: (path) => library.holdsPlaceOf(path),
     openAccessSettings: () => library.grantFolder(),
     accessPlace: 'folder-picker',
+    grantedFolderName: () => library.grantedFolderName(),
   };
 }) satisfies CreateMediaServices;
