@@ -184,3 +184,29 @@ test('back from the picker, by the browser or by Escape, makes nothing', async (
   // Only the series detection made.
   expect(await readStore(page, ({ playlists }) => playlists.keys().length)).toBe(1);
 });
+
+test('a reload in the picker opens what opened it: the series page, or the series', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startOnSeries(page);
+  await openPicker(page, 'Reloaded');
+  await page.reload();
+  await expect(page.getByTestId('series-page')).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0);
+  expect(pathname(page)).not.toBe('/picker');
+
+  const card = page.locator('[data-testid^="series-card-"]');
+  const id = (await card.getAttribute('data-testid'))!.slice('series-card-'.length);
+  await card.click();
+  await page.getByTestId('playlist-add').click();
+  await tick(page, 'picker-tab-folders');
+  await tick(page, 'picker-folder-Clips');
+  await expect(page.getByTestId('picker-folder-open-page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('playlist-title')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0);
+  expect(pathname(page)).toBe(`/series/${encodeURIComponent(id)}`);
+  await page.getByTestId('playlist-back').click();
+  await expect(page.getByTestId('series-page')).toBeInViewport();
+});

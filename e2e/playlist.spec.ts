@@ -350,3 +350,27 @@ test('a name is free again once its series is renamed or deleted', async ({ page
     ]),
   );
 });
+
+test('a reload on the series screen opens it again; a deleted series is home', async ({ page }) => {
+  test.setTimeout(120_000);
+  const id = await startWithSeries(page);
+  await openSeries(page, id);
+  await page.reload(step);
+  await expect(page.getByTestId('splash-screen')).toBeVisible(step);
+  await expectSeriesScreen(page, id);
+  expect(await rowOrder(page)).toEqual([1, 2, 3].map(episodePath));
+
+  // Played from the series, a reload keeps the series beneath the player.
+  await page.getByTestId(`playlist-video-${episodePath(2)}`).click(step);
+  await expectPlayerOn(page, 2);
+  await page.reload(step);
+  await expectPlayerOn(page, 2);
+  await page.getByTestId('player-back').click(step);
+  await expectSeriesScreen(page, id);
+
+  await choose(page, 'playlist-menu', 'Delete');
+  await expect(page.getByTestId('series-page')).toBeInViewport(step);
+  await page.goto(`/series/${encodeURIComponent(id)}`, step);
+  await expect(page.getByTestId('navigation-screen')).toBeVisible(step);
+  await expect(page.getByTestId('playlist-screen')).toHaveCount(0, step);
+});
