@@ -291,6 +291,35 @@ test('take a video out, put it back from its folder, rename, change the cover, d
   await expect(page.getByTestId('series-page')).toBeInViewport(step);
   await expect(page.locator('[data-testid^="series-card-"]')).toHaveCount(0, step);
 
+  // As a video's removal, the deletion is undone from its message bar, cover and all.
+  await expect(page.getByTestId('snack-bar')).toContainText('Series deleted', step);
+  // The floating add button rises above the bar rather than lie under it.
+  await expect
+    .poll(async () => {
+      const bar = (await page.getByTestId('snack-bar').boundingBox())!;
+      const add = (await page.getByTestId('series-add-button').boundingBox())!;
+      return add.y + add.height <= bar.y + 0.5;
+    }, step)
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('series-deleted.png') });
+  await page.getByTestId('snack-bar-action').click(step);
+  const card = page.getByTestId(`series-card-${id}`);
+  await expect(card).toBeVisible(step);
+  await expect
+    .poll(
+      () =>
+        card
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      step,
+    )
+    .toBe(320);
+  await openSeries(page, id);
+  await expect(page.getByTestId('playlist-title')).toHaveText('Quay Street Nights', step);
+  await choose(page, 'playlist-menu', 'Delete');
+  await expect(page.locator('[data-testid^="series-card-"]')).toHaveCount(0, step);
+
   const stored = await readStore(page, ({ playlists }) => playlists.get(id)!);
   expect(stored.name).toBe('Quay Street Nights');
   expect(stored.thumbnailPath).toMatch(

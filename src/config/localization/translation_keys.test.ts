@@ -100,7 +100,13 @@ const playerKeys = [
   'percent-value',
 ];
 // The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
-const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
+const listKeys = [
+  'undo',
+  'video-removed',
+  'series-deleted',
+  'choose-videos-folder',
+  'series-detected',
+];
 // Access to the videos lost since, and the granted folder in the settings.
 const accessKeys = ['videos-access-missing', 'video-access-missing', 'videos-folder', 'change'];
 // The videos page's line while the library is scanned.
@@ -163,8 +169,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 135 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(135);
+test('the key list holds the 136 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(136);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

@@ -9,6 +9,7 @@ import type { Size } from '@/config/size';
 import { useAppTheme } from '@/state/app_theme_context';
 import { argbColor, color } from '@/utils/extensions/color_extension';
 import { CustomImage } from '@/widgets/custom_image';
+import { useSnackBarRise } from '@/widgets/dialogs/snack_bar_host';
 import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 const ADD_LIGHT: Gradient = [argbColor(0xff4285f4), argbColor(0xff2d2e35)];
@@ -25,10 +26,11 @@ export interface PlaylistFloatingButtonsProps {
 export function PlaylistFloatingButtons({ size, onHelp, onAdd }: PlaylistFloatingButtonsProps) {
   const { palette } = useAppTheme();
   const rtl = useLayoutRtl();
+  const rise = useSnackBarRise();
   // Absolute "end" offsets stay on the right on the web: the side is chosen here.
   const side = rtl ? { left: size.width(12) } : { right: size.width(12) };
   return (
-    <View style={[styles.corner, side, { bottom: size.height({ mobile: 20 }) }]}>
+    <View style={[styles.corner, side, { bottom: size.height({ mobile: 20 }) + rise }]}>
       <Circle
         testID="playlist-help"
         label={tr('help')}

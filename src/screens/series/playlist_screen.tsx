@@ -21,6 +21,7 @@ import { AppText } from '@/widgets/app_text';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { Button } from '@/widgets/button';
 import { helpGeneralDialog } from '@/widgets/dialogs/general_dialog';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar_host';
 
 import { showEditPlaylistNameDialog } from './edit_playlist_name_dialog';
 import { Cover, StoppedVideo } from './playlist_cover';
@@ -69,7 +70,7 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const [draft] = useState(() => new PickerDraft());
   const continueWatching = useContinueWatching(id);
   const { addVideos } = useSeriesVideoActions(id);
-  const { remove } = useSeriesChanges(id);
+  const { remove, restore } = useSeriesChanges(id);
   const changeCover = useChangeCover(id);
 
   const available = useMemo(() => [...series.availableVideoPaths], [series]);
@@ -90,6 +91,8 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const onDelete = () => {
     remove();
     onLeave();
+    // As a video's removal, a slip of the finger is put right for a few seconds.
+    showSnackBar(tr('series-deleted'), { label: tr('undo'), onPress: () => void restore() });
   };
 
   return (

@@ -34,12 +34,14 @@ interface BarPlace {
   readonly clearance: number;
   /** Screens up that keep bars away, so that none lies over their controls. */
   readonly holders: number;
+  /** The height of the bar on screen; 0 while none shows. */
+  readonly shownHeight: number;
 }
 
 /** Where bars go: above what the screen shown keeps clear, or nowhere while it holds them. */
 class BarPlacement extends StateHolder<BarPlace> {
   constructor() {
-    super({ clearance: 0, holders: 0 });
+    super({ clearance: 0, holders: 0, shownHeight: 0 });
   }
 
   change(next: Partial<BarPlace>): void {
@@ -82,6 +84,16 @@ export function showSnackBar(text: string, action?: SnackBarAction): void {
   snackBars.add({ id: nextLayerId(), text, action });
 }
 
+/**
+ * How far a control floating over the bottom of the screen rises so that the bar on screen
+ * does not hide it: the bar's height, 0 while none shows.
+ */
+export function useSnackBarRise(): number {
+  return useStateHolder(placement, shownHeight);
+}
+
+const shownHeight = (place: BarPlace) => place.shownHeight;
+
 /** Draws the current message bar; mounted once, above the screens. */
 export function SnackBarHost() {
   const layers = useStateHolder(snackBars);
@@ -109,6 +121,8 @@ function SnackBar({ layer, clearance }: { layer: SnackBarLayer; clearance: numbe
     return () => run.stop();
   }, [shown, layer.id]);
 
+  useEffect(() => () => placement.change({ shownHeight: 0 }), []);
+
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] });
   const { action } = layer;
   const label = { color: palette.scaffoldColor };
@@ -116,6 +130,7 @@ function SnackBar({ layer, clearance }: { layer: SnackBarLayer; clearance: numbe
     <Animated.View
       testID="snack-bar"
       role="alert"
+      onLayout={(event) => placement.change({ shownHeight: event.nativeEvent.layout.height })}
       // Only its action takes taps; the rest of the bar lets them through to the screen.
       pointerEvents="box-none"
       style={[

@@ -26,6 +26,7 @@ import { useSeriesList } from '@/state/series';
 import { AppText } from '@/widgets/app_text';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { CustomImage } from '@/widgets/custom_image';
+import { useSnackBarRise } from '@/widgets/dialogs/snack_bar_host';
 import { EmptyContent } from '@/widgets/empty_content';
 import { gridLayout, type GridShape } from '@/widgets/grid_layout';
 
@@ -88,6 +89,7 @@ function AddButton({ size }: { readonly size: Size }) {
   const openPicker = useOpenGalleryPicker();
   const { focus } = usePlatform();
   const button = useRef<View>(null);
+  const rise = useSnackBarRise();
   const add = async () => {
     // The dialog stores the series it makes; the list shows it from the store.
     await showAddPlaylistDialog(openPicker);
@@ -100,7 +102,10 @@ function AddButton({ size }: { readonly size: Size }) {
       role="button"
       aria-label={tr('add-new')}
       onPress={() => void add()}
-      style={[styles.addButton, { bottom: size.height({ mobile: 20 }), end: size.width(24) }]}
+      style={[
+        styles.addButton,
+        { bottom: size.height({ mobile: 20 }) + rise, end: size.width(24) },
+      ]}
     >
       <LinearGradient
         colors={paletteColorsOf(palette).accentGradient}
