@@ -403,3 +403,26 @@ test('a reload on the series screen opens it again; a deleted series is home', a
   await expect(page.getByTestId('navigation-screen')).toBeVisible(step);
   await expect(page.getByTestId('playlist-screen')).toHaveCount(0, step);
 });
+
+test('Escape leaves the series screen and the folder screen, an open menu first', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const id = await startWithSeries(page);
+  await openSeries(page, id);
+  await page.getByTestId('playlist-menu').click(step);
+  await expect(page.getByTestId('dropdown-list')).toBeVisible(step);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dropdown-list')).toHaveCount(0, step);
+  await expect(page.getByTestId('playlist-title')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('playlist-title')).toHaveCount(0, step);
+  await expect(page.getByTestId('series-page')).toBeInViewport(step);
+
+  await page.getByTestId('bottom-nav-0').click(step);
+  await page.getByTestId('folder-row-Quay Street').click(step);
+  await expect(page.getByTestId('folder-details-screen')).toBeVisible(step);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('folder-details-screen')).toHaveCount(0, step);
+  await expect(page.getByTestId('videos-page')).toBeInViewport(step);
+});

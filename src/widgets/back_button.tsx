@@ -6,6 +6,7 @@ import type { Size } from '@/config/size';
 import { useAppTheme } from '@/state/app_theme_context';
 
 import { CustomImage } from './custom_image';
+import { useBackKey } from './use_back_key';
 import { useLayoutRtl } from './use_layout_rtl';
 
 export interface BackButtonProps {
@@ -14,10 +15,14 @@ export interface BackButtonProps {
   readonly testID?: string;
 }
 
-/** The arrow that leaves a screen, named "back" whatever title stands beside it. */
+/**
+ * The arrow that leaves a screen, named "back" whatever title stands beside it; the system's
+ * back action (Escape in a browser) does the same while its screen is shown.
+ */
 export function BackButton({ size, onBack, testID }: BackButtonProps) {
   const { palette } = useAppTheme();
   const rtl = useLayoutRtl();
+  useBackKey(onBack);
   return (
     <Pressable testID={testID} role="button" aria-label={tr('back')} onPress={onBack}>
       {/* The arrow points to where the screen came from, which a right-to-left layout mirrors. */}
