@@ -76,6 +76,7 @@ export function MoreDropdownButton({
       button: frame,
       itemCount: items.length,
       screenHeight: screen.height,
+      screenWidth: screen.width,
       listWidth: size.width(listWidth),
       horizontalOffset,
       rtl,

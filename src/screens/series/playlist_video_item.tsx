@@ -13,6 +13,7 @@ import { durationText } from '@/widgets/folder_videos';
 import type { KeyPress } from '@/widgets/key_handler';
 import { MoreDropdownButton, moreOptionsFor } from '@/widgets/more_dropdown_button';
 import { rowMenuEntry } from '@/widgets/row_menu_entry';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 import { VideoRowName } from '@/widgets/video_row_name';
 
 import { registeredEpisodeBadge } from './episode_badge';
@@ -69,6 +70,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   count = 1,
 }: PlaylistVideoItemProps) {
   const { palette, textContext } = useAppTheme();
+  const rtl = useLayoutRtl();
   const video = useVideo(path);
   if (!video) return null;
   const width = size.width(113);
@@ -149,8 +151,9 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
         <View style={{ width: size.width(10) }} />
         <VideoRowName name={video.name} size={size} />
       </Pressable>
-      {/* Over the picture's top corner, beside the pressable rather than inside it. */}
-      <View style={styles.menu}>
+      {/* Over the picture's top corner, beside the pressable rather than inside it. Absolute
+          "start" stays on the left on the web: the side is chosen here. */}
+      <View style={[styles.menu, rtl ? { right: 0 } : { left: 0 }]}>
         <MoreDropdownButton
           testID={`playlist-video-menu-${path}`}
           label={moreOptionsFor(video.name)}
@@ -192,7 +195,7 @@ const styles = StyleSheet.create({
   // Corners by flex alignment, which follows the layout direction on the web too.
   thumbnail: { borderRadius: 8, overflow: 'hidden' },
   top: { flex: 1 },
-  menu: { position: 'absolute', top: 0, start: 0 },
+  menu: { position: 'absolute', top: 0 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   fill: { flex: 1 },
   badge: { backgroundColor: BADGE, borderRadius: 4 },
