@@ -11,6 +11,7 @@ import { openAppBoxes, type AppBoxes } from '@/services/app_boxes';
 import { BoxStore } from '@/store/box_store';
 
 import { makeSeriesFixture, type SeriesFixture } from './fixtures/make_series';
+import { makeFixtureVideos } from './fixtures/make_videos';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { readStore, storeFiles } from './home_seed';
 import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
@@ -425,4 +426,35 @@ test('Escape leaves the series screen and the folder screen, an open menu first'
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('folder-details-screen')).toHaveCount(0, step);
   await expect(page.getByTestId('videos-page')).toBeInViewport(step);
+});
+
+test('a series whose folder is away says so, with the grant, and Continue watching says it too', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const id = await startWithSeries(page);
+  // Another folder granted since: the series' videos are put aside, not gone.
+  const { plain } = await makeFixtureVideos();
+  await seedVideoFolder(page, [plain], 'other');
+  await restart(page);
+  await openSeries(page, id);
+  const away = page.getByTestId('series-folder-away');
+  await expect(away).toContainText('not available right now', step);
+  await expect(page.getByTestId('series-folder-grant')).toHaveText('Choose videos folder');
+  expect(await rowOrder(page)).toEqual([]);
+  await page.getByTestId('continue-watching').click(step);
+  await expect(page.getByTestId('snack-bar')).toContainText('not available right now', step);
+  await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('series-folder-away.png') });
+
+  // Granted again from there, the series has its videos back.
+  await page.evaluate(async () => {
+    const videos = await (await navigator.storage.getDirectory()).getDirectoryHandle('videos');
+    Object.assign(window, { showDirectoryPicker: async () => videos });
+  });
+  await page.getByTestId('series-folder-grant').click(step);
+  await expect.poll(() => rowOrder(page), step).toEqual([1, 2, 3].map(episodePath));
+  await expect(away).toHaveCount(0);
+  await page.getByTestId('continue-watching').click(step);
+  await expectPlayerOn(page, 1);
 });

@@ -107,8 +107,14 @@ const listKeys = [
   'choose-videos-folder',
   'series-detected',
 ];
-// Access to the videos lost since, and the granted folder in the settings.
-const accessKeys = ['videos-access-missing', 'video-access-missing', 'videos-folder', 'change'];
+// Access to the videos lost since, a series whose folder is away, and the granted folder.
+const accessKeys = [
+  'videos-access-missing',
+  'video-access-missing',
+  'series-folder-away',
+  'videos-folder',
+  'change',
+];
 // The videos page's line while the library is scanned.
 const scanKeys = ['scan-progress'];
 const validatorKeys = [
@@ -169,8 +175,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 136 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(136);
+test('the key list holds the 137 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(137);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

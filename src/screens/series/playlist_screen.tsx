@@ -12,11 +12,14 @@ import { displayTitle } from '@/services/detection/display_title';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useContinueWatching } from '@/state/continue_watching';
 import { PickerDraft, useOpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { accessActionKey } from '@/state/library_access';
 import { useSeries } from '@/state/series';
 import { useSeriesChanges } from '@/state/series_changes';
 import { useChangeCover } from '@/state/series_cover';
 import { useSeriesVideoActions } from '@/state/series_videos';
+import { useStoredPaths } from '@/state/videos';
 import { color } from '@/utils/extensions/color_extension';
+import { useVideosAccessHere } from '@/widgets/access_notice';
 import { AppText } from '@/widgets/app_text';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { Button } from '@/widgets/button';
@@ -28,6 +31,7 @@ import { Cover, StoppedVideo } from './playlist_cover';
 import { PlaylistFloatingButtons } from './playlist_floating_buttons';
 import { PlaylistHeader } from './playlist_header';
 import { PlaylistVideoList } from './playlist_video_list';
+import { SeriesFolderAway } from './series_folder_away';
 
 const CONTINUE_LABEL = color('EDF2FF');
 
@@ -74,6 +78,9 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const changeCover = useChangeCover(id);
 
   const available = useMemo(() => [...series.availableVideoPaths], [series]);
+  // Videos of the series with no record: their folder is away, not granted now.
+  const away = useStoredPaths(available).length < available.length;
+  const access = useVideosAccessHere();
 
   const play = useCallback(
     (path: string) => openRoute('video-player-screen', { paths: [path], playlistId: id }),
@@ -83,6 +90,12 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const onContinue = () => {
     const path = continueWatching();
     if (path !== undefined) play(path);
+    else if (away) {
+      showSnackBar(tr('series-folder-away'), {
+        label: tr(accessActionKey(access.place)),
+        onPress: () => void access.grant(),
+      });
+    }
   };
   const onAdd = async () => {
     const picked = await openPicker(available, draft);
@@ -119,6 +132,7 @@ function Playlist({ series, onLeave }: PlaylistProps) {
           </AppText>
         </Button>
       </View>
+      {away && <SeriesFolderAway size={size} access={access} />}
       <PlaylistVideoList size={size} seriesId={id} available={available} onPlay={play} />
       <PlaylistFloatingButtons
         size={size}
