@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useVideo } from '@/state/videos';
 import { argbColor, color } from '@/utils/extensions/color_extension';
@@ -42,9 +43,18 @@ const BADGE_TEXT = color('EDF2FF');
 const MENU_ICON = color('D2DAED');
 const SEPARATOR = argbColor(0x99aac1cd);
 
+// A row holds its menu button over the picture's top corner and the episode badge at its bottom:
+// a short landscape screen must not scale it below both.
+const MIN_ROW = MIN_TOUCH_TARGET + 20;
+
+/** The height of a row's picture, and so of the row. */
+function rowContentHeight(size: Size): number {
+  return Math.max(MIN_ROW, size.height({ mobile: 67 }));
+}
+
 /** The vertical space a row takes, its margins included. */
 export function playlistRowHeight(size: Size): number {
-  return size.height({ mobile: 67 }) + 2 * size.height({ mobile: 8 });
+  return rowContentHeight(size) + 2 * size.height({ mobile: 8 });
 }
 
 /** How much of the progress line shows: the stop point over the length, at most all of it. */
@@ -74,7 +84,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   const video = useVideo(path);
   if (!video) return null;
   const width = size.width(113);
-  const height = size.height({ mobile: 67 });
+  const height = rowContentHeight(size);
   const watched = watchedShare(video.lastStoppedAt.inSeconds, video.duration.inSeconds);
   const episode = registeredEpisodeBadge(path);
   const badgeBox = {
@@ -202,6 +212,11 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
   progress: { height: 3, alignSelf: 'flex-start' },
   // A zero minimum lets an unbroken name wrap instead of pushing the menu out.
-  handle: { alignSelf: 'stretch', justifyContent: 'center' },
+  handle: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });

@@ -9,6 +9,7 @@ import { useSeriesVideoActions } from '@/state/series_videos';
 import { useStoredPaths } from '@/state/videos';
 import { showEditVideoNameDialog } from '@/widgets/dialogs/edit_video_name_dialog';
 
+import { floatingButtonsRoom } from './playlist_floating_buttons';
 import { playlistRowHeight, PlaylistVideoItem } from './playlist_video_item';
 import { indexAmongAvailable } from './reorder/reorder';
 import { SortableList, type DragHandle } from './reorder/sortable_list';
@@ -90,7 +91,9 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
       style={styles.list}
       contentContainerStyle={{
         paddingHorizontal: size.width(27),
-        paddingVertical: size.height({ mobile: 32 }),
+        paddingTop: size.height({ mobile: 32 }),
+        // The last row scrolls clear of the help and add buttons floating over the corner.
+        paddingBottom: Math.max(size.height({ mobile: 32 }), floatingButtonsRoom(size)),
       }}
     >
       <SortableList

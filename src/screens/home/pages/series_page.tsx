@@ -16,6 +16,7 @@ import { tr } from '@/config/localization';
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import type { PlaylistInfo } from '@/models/playlist_info';
 import { HelpButton } from '@/screens/home/help_button';
 import { usePlatform } from '@/state/app_state';
@@ -137,6 +138,7 @@ function ViewToggle({ view, onTap }: { readonly view: PlaylistView; readonly onT
       role="button"
       aria-label={tr(icon === 'list' ? 'show-as-list' : 'show-as-grid')}
       onPress={onTap}
+      style={styles.toggle}
     >
       <CustomImage path={Dir.getIconPath(icon)} color={palette.primaryColor} />
     </Pressable>
@@ -211,6 +213,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   rowGap: { height: ROW_GAP },
+  toggle: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addButton: { position: 'absolute', borderRadius: 12, overflow: 'hidden' },
   addGradient: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -4,6 +4,7 @@ import { tr } from '@/config/localization';
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useAutoplayNext } from '@/state/autoplay_setting';
 import { AppText } from '@/widgets/app_text';
@@ -51,6 +52,6 @@ export function AutoplayTile({ size }: { readonly size: Size }) {
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   label: { flex: 1, marginEnd: 8 },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useSize } from '@/config/use_size';
 import { pickerFolders, type PickerFolder } from '@/screens/picker/picker_folders';
 import {
@@ -117,6 +118,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: 10, justifyContent: 'space-evenly' },
   name: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
   count: { fontSize: 14, fontWeight: '400', color: '#FFFFFF' },
-  mark: { padding: 8 },
+  mark: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowGap: { height: 16 },
 });
