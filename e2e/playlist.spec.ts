@@ -224,6 +224,49 @@ test.describe('on a touch screen', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => rowOrder(page), step).toEqual([three, one, two]);
   });
+
+  // A phone's size: the list scrolls under a finger, unless a long press lifted a row.
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('a long press anywhere on a row lifts it under a finger, then a move carries it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const id = await startWithSeries(page);
+    await openSeries(page, id);
+    const [one, two, three] = [1, 2, 3].map(episodePath);
+    const touch = await page.context().newCDPSession(page);
+    const press = async (x: number, from: number, to: number, holdMs = 650) => {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: from }],
+      });
+      await page.waitForTimeout(holdMs);
+      for (let i = 1; i <= 12; i += 1) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: from + ((to - from) * i) / 12 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // On the picture, then on the name: each lifts its row.
+    const first = (await page.getByTestId(`playlist-video-${one}`).boundingBox())!;
+    const last = (await page.getByTestId(`playlist-video-${three}`).boundingBox())!;
+    await press(first.x + 20, first.y + first.height / 2, last.y + last.height * 0.75);
+    await expect.poll(() => rowOrder(page), step).toEqual([two, three, one]);
+    const name = (await page.getByTestId(`playlist-video-${three}`).boundingBox())!;
+    const top = (await page.getByTestId(`playlist-video-${two}`).boundingBox())!;
+    await press(name.x + name.width * 0.6, name.y + name.height / 2, top.y + top.height * 0.25);
+    await expect.poll(() => rowOrder(page), step).toEqual([three, two, one]);
+    // A quick swipe is the list's, not a drag.
+    const swiped = (await page.getByTestId(`playlist-video-${three}`).boundingBox())!;
+    await press(swiped.x + 20, swiped.y + swiped.height / 2, swiped.y + swiped.height * 2, 0);
+    await page.waitForTimeout(500);
+    expect(await rowOrder(page)).toEqual([three, two, one]);
+    await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
+  });
 });
 
 test('take a video out, put it back from its folder, rename, change the cover, delete', async ({
