@@ -210,3 +210,37 @@ test('a reload in the picker opens what opened it: the series page, or the serie
   await page.getByTestId('playlist-back').click();
   await expect(page.getByTestId('series-page')).toBeInViewport();
 });
+
+test('tiles tell videos apart: the length on each, the name on hover or a long press; albums by name', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startOnSeries(page);
+  await openPicker(page, 'Told Apart');
+  await expect(page.getByTestId(`picker-video-length-${beach}`)).toHaveText('00:04');
+  await expect(page.getByTestId(`picker-video-length-${still}`)).toHaveText('06:00');
+  await expect(page.getByTestId(`picker-video-name-${beach}`)).toHaveCount(0);
+
+  await page.getByTestId(`picker-video-${beach}`).hover();
+  await expect(page.getByTestId(`picker-video-name-${beach}`)).toHaveText('Beach Day.mp4');
+  await page.screenshot({ path: test.info().outputPath('picker-name-on-hover.png') });
+  await page.mouse.move(1, 1);
+  await expect(page.getByTestId(`picker-video-name-${beach}`)).toHaveCount(0);
+
+  // A long press names the video and picks nothing.
+  const tile = (await page.getByTestId(`picker-video-${still}`).boundingBox())!;
+  await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId(`picker-video-name-${still}`)).toHaveText('Long Still.webm');
+  await page.mouse.up();
+  await expect(page.getByTestId(`picker-video-${still}`)).toHaveAttribute('aria-checked', 'false');
+
+  await tick(page, 'picker-tab-albums');
+  await expect(page.getByTestId('picker-album-page')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('picker-album-name-/videos/Harbor Lights')).toHaveText(
+    'Harbor Lights',
+  );
+  await expect(page.getByTestId('picker-album-name-all-videos')).toHaveText('All videos');
+  await page.screenshot({ path: test.info().outputPath('picker-album-names.png') });
+});

@@ -105,6 +105,8 @@ const listKeys = [
   'video-removed',
   'series-deleted',
   'choose-videos-folder',
+  // The picker's album of every video, which a folder of the web has no name for.
+  'all-videos',
   'series-detected',
 ];
 // Access to the videos lost since, a series whose folder is away, and the granted folder.
@@ -175,8 +177,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 137 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(137);
+test('the key list holds the 138 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(138);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {
