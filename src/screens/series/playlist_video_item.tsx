@@ -17,13 +17,14 @@ import { rowMenuEntry } from '@/widgets/row_menu_entry';
 import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 import { VideoRowName } from '@/widgets/video_row_name';
 
-import { registeredEpisodeBadge } from './episode_badge';
 import type { DragHandle } from './reorder/sortable_list';
 
 export interface PlaylistVideoItemProps {
   readonly size: Size;
   /** The row's video: one of the series' shown paths. */
   readonly path: string;
+  /** Its episode code, as detection sees it; none for a video that is no episode. */
+  readonly badge?: string;
   readonly onOpen: (path: string) => void;
   readonly onEditName: (path: string) => void;
   /** Takes the row's video out of the series. */
@@ -71,6 +72,7 @@ export function watchedShare(stoppedSeconds: number, durationSeconds: number): n
 export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   size,
   path,
+  badge,
   onOpen,
   onEditName,
   onRemove,
@@ -86,7 +88,6 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   const width = size.width(113);
   const height = rowContentHeight(size);
   const watched = watchedShare(video.lastStoppedAt.inSeconds, video.duration.inSeconds);
-  const episode = registeredEpisodeBadge(path);
   const badgeBox = {
     paddingHorizontal: size.width(5),
     paddingVertical: size.height({ mobile: 3 }),
@@ -142,7 +143,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
           <View style={styles.top} />
           <View style={styles.bottom}>
-            {episode ? <Badge style={badgeBox} text={episode} font={textContext.fontName} /> : null}
+            {badge ? <Badge style={badgeBox} text={badge} font={textContext.fontName} /> : null}
             <View style={styles.fill} />
             <Badge
               style={badgeBox}

@@ -5,10 +5,12 @@ import { ScrollView } from 'react-native-gesture-handler';
 import type { Size } from '@/config/size';
 import { useAnalytics } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
+import { useAllVideos } from '@/state/picker_videos';
 import { useSeriesVideoActions } from '@/state/series_videos';
 import { useStoredPaths } from '@/state/videos';
 import { showEditVideoNameDialog } from '@/widgets/dialogs/edit_video_name_dialog';
 
+import { registeredEpisodeBadges } from './episode_badge';
 import { floatingButtonsRoom } from './playlist_floating_buttons';
 import { playlistRowHeight, PlaylistVideoItem } from './playlist_video_item';
 import { indexAmongAvailable } from './reorder/reorder';
@@ -30,6 +32,8 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
   const analytics = useAnalytics();
   const { moveVideo, takeOut } = useSeriesVideoActions(seriesId);
   const shown = useStoredPaths(available);
+  const stored = useAllVideos();
+  const badges = useMemo(() => registeredEpisodeBadges(shown, stored), [shown, stored]);
   // A row let go just after a drag is not a tap.
   const draggedAt = useRef(0);
   const rowActions = useMemo(
@@ -73,6 +77,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
       <PlaylistVideoItem
         size={size}
         path={path}
+        badge={badges.get(path)}
         onOpen={rowActions.open}
         onEditName={rowActions.editName}
         onRemove={rowActions.remove}
@@ -82,7 +87,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
         count={shown.length}
       />
     ),
-    [size, rowActions, step, shown],
+    [size, rowActions, step, shown, badges],
   );
 
   return (
