@@ -244,3 +244,43 @@ test('tiles tell videos apart: the length on each, the name on hover or a long p
   await expect(page.getByTestId('picker-album-name-all-videos')).toHaveText('All videos');
   await page.screenshot({ path: test.info().outputPath('picker-album-names.png') });
 });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+  { width: 1280, height: 800 },
+]) {
+  test(`${viewport.width}x${viewport.height}: the folders view shows no sliver of the views beside it`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(viewport);
+    await startOnSeries(page);
+    await openPicker(page, 'Edges');
+    await tick(page, 'picker-tab-folders');
+    await expect(page.getByTestId('picker-folder-page')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    const edges = await page.evaluate(() => {
+      const box = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const content = document.querySelector('[data-testid="picker-content"]')!;
+      const padding = getComputedStyle(content);
+      const outer = content.getBoundingClientRect();
+      return {
+        start: outer.left + parseFloat(padding.paddingLeft),
+        end: outer.right - parseFloat(padding.paddingRight),
+        before: box('picker-video-page').right,
+        shown: [box('picker-folder-page').left, box('picker-folder-page').right],
+        after: box('picker-album-page').left,
+      };
+    });
+    // The view fills the pager to the pixel; its neighbours lie wholly outside it.
+    expect(edges.before).toBeLessThanOrEqual(edges.start + 0.01);
+    expect(edges.after).toBeGreaterThanOrEqual(edges.end - 0.01);
+    expect(edges.shown[0]).toBeCloseTo(edges.start, 1);
+    expect(edges.shown[1]).toBeCloseTo(edges.end, 1);
+    await page.screenshot({
+      path: test.info().outputPath(`picker-folders-${viewport.width}x${viewport.height}.png`),
+    });
+  });
+}

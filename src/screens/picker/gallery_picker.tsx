@@ -49,6 +49,9 @@ export function GalleryPicker({
   onLeave,
 }: GalleryPickerProps) {
   const size = useSize();
+  // Whole pixels: the pages are laid out at the pager's measured, whole-pixel width, and a
+  // fraction left over would show a sliver of the next view at the edge.
+  const side = Math.round(size.width(24));
   const { palette, textContext } = useAppTheme();
   const { systemBack } = usePlatform();
   const selection = useStateHolder(session);
@@ -93,14 +96,14 @@ export function GalleryPicker({
   return (
     <View testID="gallery-picker-view" style={styles.page}>
       <View style={{ height: size.topPadding + size.height({ mobile: 13 }) }} />
-      <View style={[styles.header, { paddingHorizontal: size.width(24) }]}>
+      <View style={[styles.header, { paddingHorizontal: side }]}>
         {folderName !== undefined ? (
           <FolderBack folderName={folderName} onBack={onLeave} />
         ) : (
           <PickerTabs current={currentView} onShow={showView} />
         )}
       </View>
-      <View style={[styles.content, { paddingHorizontal: size.width(24) }]}>
+      <View testID="picker-content" style={[styles.content, { paddingHorizontal: side }]}>
         {folderName !== undefined ? (
           <FolderOpenPage
             onChange={onChange}
@@ -114,12 +117,12 @@ export function GalleryPicker({
             page={pickerViews.indexOf(currentView)}
             onPageChanged={ignore}
             onSwiped={onSwiped}
-            initialWidth={size.screenWidth - 2 * size.width(24)}
+            initialWidth={size.screenWidth - 2 * side}
             changeMs={TAB_CHANGE_MS}
           />
         )}
       </View>
-      <View style={{ paddingHorizontal: size.width(24) }}>
+      <View style={{ paddingHorizontal: side }}>
         <Button testID="picker-done" onTap={() => onDone(resultOf(selection))}>
           <AppText
             style={TextThemeConfig.buttonPrimary(textContext, filledButtonLabelColor(palette))}
