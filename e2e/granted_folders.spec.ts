@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { keptFolderRecord } from '@/platform/media/web/kept_folder';
+
 import { makeFixtureVideos, type FixtureVideos } from './fixtures/make_videos';
 import { keepFolderHandle, removeFromFolder, seedVideoFolder } from './fixtures/seed_video_folder';
 import { readStore, storeFiles } from './home_seed';
@@ -107,4 +109,112 @@ test('a video deleted from the granted folder is gone at the next visit', async 
     hidden: boxes.hiddenVideos.keys(),
   }));
   expect(stored).toEqual({ shown: [], hidden: [] });
+});
+
+/**
+ * Forgets the granted folder and moves its files out of the app's own files, to "away/videos",
+ * where the browser's folder picker (answered by the test) finds them: a folder of the device
+ * is not among the app's files, as the OPFS folder the tests grant is.
+ */
+async function moveFolderAway(page: Page): Promise<void> {
+  await page.goto('/not-the-app.txt');
+  await page.evaluate(async (record) => {
+    const root = await navigator.storage.getDirectory();
+    const copy = async (from: FileSystemDirectoryHandle, to: FileSystemDirectoryHandle) => {
+      for await (const [name, entry] of from as unknown as AsyncIterable<
+        [string, FileSystemHandle]
+      >) {
+        if (entry.kind === 'directory') {
+          const inner = await to.getDirectoryHandle(name, { create: true });
+          await copy(entry as FileSystemDirectoryHandle, inner);
+        } else {
+          const writable = await (await to.getFileHandle(name, { create: true })).createWritable();
+          await writable.write(await (entry as FileSystemFileHandle).getFile());
+          await writable.close();
+        }
+      }
+    };
+    const away = await (
+      await root.getDirectoryHandle('away', { create: true })
+    ).getDirectoryHandle('videos', { create: true });
+    await copy(await root.getDirectoryHandle('videos'), away);
+    await root.removeEntry('videos', { recursive: true });
+    await new Promise((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(record.database);
+      request.onsuccess = resolve;
+      request.onerror = () => reject(request.error);
+    });
+  }, keptFolderRecord);
+  await page.addInitScript(() => {
+    Object.assign(window, {
+      showDirectoryPicker: async () =>
+        (
+          await (await navigator.storage.getDirectory()).getDirectoryHandle('away')
+        ).getDirectoryHandle('videos'),
+    });
+  });
+}
+
+test('access lost since the last visit: the folders stay, the page, the player and the settings grant it again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const still = `/videos/${fixtures.longStill.relativePath}`;
+  const files = [fixtures.longStill, fixtures.plain];
+  await seedVideoFolder(page, files);
+  await seedOpfsDirectory(page, 'kestrom', await storeFiles(async () => {}));
+  await openClips(page, still);
+
+  // The next visit has no folder kept (a browser without a folder picker, say): Cancel.
+  await moveFolderAway(page);
+  await page.goto('/');
+  await page.getByTestId('dialog-cancel').click(step);
+  await expect(page.getByTestId('folder-row-Clips')).toBeVisible(step);
+  const notice = page.getByTestId('videos-access');
+  await expect(notice).toContainText('no longer has access', step);
+  await expect(page.getByTestId('videos-access-grant')).toHaveText('Choose videos folder');
+  await page.screenshot({ path: test.info().outputPath('videos-page-no-access.png') });
+
+  // The player says what is wrong, and plays once the folder is granted from there.
+  await page.getByTestId('folder-row-Clips').click(step);
+  await page.getByTestId(`folder-video-${still}`).click(step);
+  await expect(page.getByTestId('player-message')).toContainText('no access to the folder', step);
+  await expect(page.getByTestId('player-message')).not.toContainText('moved or deleted');
+  await page.screenshot({ path: test.info().outputPath('player-no-access.png') });
+  await page.getByTestId('player-grant').click(step);
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('video');
+      return element !== null && element.readyState >= 2 && element.videoWidth > 0;
+    },
+    undefined,
+    step,
+  );
+  await expect(page.getByTestId('player-message')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(notice).toHaveCount(0, step);
+
+  // The settings name the folder and switch to another one.
+  await page.getByTestId('bottom-nav-2').click(step);
+  const tile = page.getByTestId('videos-folder-tile');
+  await expect(tile).toContainText('Videos folder', step);
+  await expect(page.getByTestId('videos-folder-name')).toHaveText('videos');
+  await expect(tile).toContainText('Change');
+  await expect(page.getByTestId('setting-page')).toBeInViewport({ ratio: 1, ...step });
+  await tile.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('settings-folder.png') });
+  await page.evaluate(async () => {
+    const other = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('Holiday', {
+      create: true,
+    });
+    Object.assign(window, { showDirectoryPicker: async () => other });
+  });
+  await tile.click(step);
+  await expect(page.getByTestId('videos-folder-name')).toHaveText('Holiday', step);
+  // The other folder's videos (none) are listed in place of the first one's.
+  await page.getByTestId('bottom-nav-0').click(step);
+  await expect(page.getByTestId('folder-row-Clips')).toHaveCount(0, step);
 });

@@ -139,21 +139,59 @@ test("browser back from the shell's pages returns to the page before, and forwar
   await expect.poll(() => shownBarIndex(page), step).toEqual([2]);
 });
 
-test('a reload or a start on any deep path lands on the home shell, after the splash', async ({
+test('a reload opens, after the splash, the screen its address names; home when that is gone', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await startHome(page);
   await openPlayer(page);
+  await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    video.currentTime = 120;
+  });
+  await page.waitForTimeout(1_200);
+  await page.locator('video').evaluate((video: HTMLVideoElement) => video.pause());
+  const stoppedAt = await page
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.currentTime);
+  await page.waitForTimeout(1_000);
+
+  // The player comes back on its video, at its stop point; back goes through its folder.
   await page.reload(step);
   await expect(page.getByTestId('splash-screen')).toBeVisible(step);
-  await expectHome(page);
+  await expectPlayer(page);
+  await expect
+    .poll(
+      () => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime),
+      step,
+    )
+    .toBeGreaterThanOrEqual(Math.floor(stoppedAt) - 1);
+  await page.screenshot({ path: test.info().outputPath('reloaded-player.png') });
+  await page.getByTestId('player-back').click(step);
+  await expectFolder(page);
+  await page.reload(step);
+  await expectFolder(page);
+  await page.goBack(step);
+  await expect(page.getByTestId('videos-page')).toBeInViewport(step);
 
-  for (const path of ['/folder/Clips', '/player', '/settings', '/series/Harbor.Lights', '/nope']) {
-    await page.goto(path, step);
+  for (const [address, screen] of [
+    ['/settings', 'setting-page'],
+    ['/privacy', 'privacy-policy-screen'],
+    ['/contact', 'contact-us-screen'],
+  ]) {
+    await page.goto(address, step);
+    await expect(page.getByTestId(screen)).toBeInViewport(step);
+    expect(pathname(page)).toBe(address);
+  }
+  // An information screen lies over the settings it is opened from.
+  await page.goBack(step);
+  await expect(page.getByTestId('setting-page')).toBeInViewport(step);
+
+  // What is no longer there, or never was, is home.
+  for (const address of ['/folder/Gone', '/series/Harbor.Lights', '/player', '/nope']) {
+    await page.goto(address, step);
     await expectHome(page);
   }
-  // From the folder opened after a deep start, back is the home shell again.
+  // From the folder opened after such a start, back is the home shell again.
   await page.getByTestId('folder-row-Clips').click(step);
   await expectFolder(page);
   await page.goBack(step);

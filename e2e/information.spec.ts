@@ -34,7 +34,7 @@ async function fillContactForm(page: Page, fields: Record<string, string>): Prom
 const typed = {
   name: 'Ana Pérez',
   email: 'ana@example.org',
-  phone: ' 0912345678 ',
+  phone: ' +44 20 7946 0000 ',
   message: 'The player is lovely.\nThank you!',
 };
 
@@ -50,9 +50,13 @@ test.describe('the contact form', () => {
     await expect(page.getByTestId('email-field-error')).toHaveText(/valid e-?mail/i);
     await expect(page.getByTestId('phone-field-error')).toHaveText(/valid phone/i);
     await expect(page.getByTestId('message-field-error')).toHaveText('This field is required');
-    await fillContactForm(page, { ...typed, message: 'm'.repeat(5_001) });
-    await page.getByTestId('send-button').click();
-    await expect(page.getByTestId('message-field-error')).toHaveText('This text is too long');
+    // Numbers as people write them pass, however grouped (a too long message holds the send).
+    for (const phone of ['+442079460000', '020 7946 0000', '(020) 7946-0000']) {
+      await fillContactForm(page, { ...typed, phone, message: 'm'.repeat(5_001) });
+      await page.getByTestId('send-button').click();
+      await expect(page.getByTestId('message-field-error')).toHaveText('This text is too long');
+      await expect(page.getByTestId('phone-field-error')).toBeHidden();
+    }
     await expect(page.getByTestId('name-field-error')).toBeHidden();
     expect(await remote.contacts()).toEqual([]);
 

@@ -109,3 +109,58 @@ for (const language of ['en', 'ar', 'es', 'fr', 'hi']) {
     }
   });
 }
+
+/** The widest the page is drawn, and the window's width: the page must not scroll sideways. */
+const pageWidth = (page: Page) =>
+  page.evaluate(() => ({
+    drawn: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+    window: window.innerWidth,
+  }));
+
+async function expectMenuInWindow(page: Page, button: Locator, label: string): Promise<void> {
+  await button.click();
+  const list = page.getByTestId('dropdown-list');
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(450);
+  const box = (await page.getByRole('menu').boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  expect(box.x, label).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width, label).toBeLessThanOrEqual(width);
+  expect(box.y, label).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height, label).toBeLessThanOrEqual(height);
+  const drawn = await pageWidth(page);
+  expect(drawn.drawn, label).toBeLessThanOrEqual(drawn.window);
+  await page.screenshot({ path: test.info().outputPath(`${label}.png`) });
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+  { width: 1280, height: 800 },
+]) {
+  test(`${viewport.width}x${viewport.height} in Arabic: a row's menu button lies in its row, every menu inside the window`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openClips(page, 'ar');
+    await expectMenuInWindow(page, page.getByTestId(`folder-video-menu-${unbroken}`), 'folder-row');
+    await page.getByTestId('folder-details-back').click();
+    await page.getByTestId('bottom-nav-1').click();
+    await page.getByTestId('series-card-S').click();
+    await expect(page.getByTestId('playlist-title')).toBeVisible();
+
+    const row = (await page.getByTestId(`playlist-video-${unbroken}`).boundingBox())!;
+    const button = page.getByTestId(`playlist-video-menu-${unbroken}`);
+    const menu = (await button.boundingBox())!;
+    expect(menu.x).toBeGreaterThanOrEqual(row.x - 0.5);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+    await expectMenuInWindow(page, button, `series-row-${viewport.width}`);
+    await expectMenuInWindow(
+      page,
+      page.getByTestId('playlist-menu'),
+      `series-header-${viewport.width}`,
+    );
+  });
+}

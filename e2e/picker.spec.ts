@@ -63,6 +63,9 @@ async function finish(page: Page, name: string, chosen: readonly string[]): Prom
 }
 
 const tick = (page: Page, testId: string) => page.getByTestId(testId).click();
+// The picker's own entry stays drawn beneath an open folder's.
+const tickInFolder = (page: Page, testId: string) =>
+  page.getByTestId('picker-folder-open-page').getByTestId(testId).click();
 const checked = (page: Page, testId: string) =>
   expect(page.getByTestId(testId)).toHaveAttribute('aria-checked', 'true');
 
@@ -88,7 +91,7 @@ test('a series made from an opened folder and a whole folder', async ({ page }) 
   await tick(page, 'picker-folder-Harbor Lights');
   await expect(page.getByTestId('picker-folder-open-page')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('picker-folder-open.png') });
-  await tick(page, `picker-video-${episode}`);
+  await tickInFolder(page, `picker-video-${episode}`);
   // Escape closes the folder, not the picker.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('picker-folder-open-page')).toHaveCount(0);
@@ -111,6 +114,45 @@ test('a series made from an album', async ({ page }) => {
     episode,
     '/videos/Harbor Lights/Harbor.Lights.S01E02.720p.webm',
   ]);
+});
+
+test('back closes an open folder alone; leaving keeps the picks for the next opening from the dialog', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startOnSeries(page);
+  await openPicker(page, 'Kept Picks');
+  await tick(page, `picker-video-${beach}`);
+  await tick(page, `picker-video-${still}`);
+  await tick(page, 'picker-tab-folders');
+  await tick(page, 'picker-folder-Harbor Lights');
+  await expect(page.getByTestId('picker-folder-name')).toHaveText('Harbor Lights');
+  await tickInFolder(page, `picker-video-${episode}`);
+
+  // The browser's back closes the folder only; every pick stays.
+  await page.goBack();
+  await expect(page.getByTestId('picker-folder-open-page')).toHaveCount(0);
+  await expect(page.getByTestId('picker-folder-page')).toBeInViewport();
+  await expect.poll(() => pathname(page)).toBe('/picker');
+  await tick(page, 'picker-tab-videos');
+  for (const path of [beach, still, episode]) await checked(page, `picker-video-${path}`);
+
+  // Leaving asks nothing and chooses nothing yet, but the next opening has the picks back.
+  await page.goBack();
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0);
+  await expect(page.getByTestId('series-videos-box')).toContainText('Choose videos');
+  await page.getByTestId('series-videos-box').click();
+  await expect(page.getByTestId('gallery-picker')).toBeVisible();
+  for (const path of [beach, still, episode]) await checked(page, `picker-video-${path}`);
+
+  // Escape, too, closes an open folder before the picker.
+  await tick(page, 'picker-tab-folders');
+  await tick(page, 'picker-folder-Clips');
+  await expect(page.getByTestId('picker-folder-open-page')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('picker-folder-open-page')).toHaveCount(0);
+  await expect(page.getByTestId('picker-folder-page')).toBeInViewport();
+  await finish(page, 'Kept Picks', [beach, still, episode]);
 });
 
 test('back from the picker, by the browser or by Escape, makes nothing', async ({ page }) => {
@@ -142,3 +184,103 @@ test('back from the picker, by the browser or by Escape, makes nothing', async (
   // Only the series detection made.
   expect(await readStore(page, ({ playlists }) => playlists.keys().length)).toBe(1);
 });
+
+test('a reload in the picker opens what opened it: the series page, or the series', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startOnSeries(page);
+  await openPicker(page, 'Reloaded');
+  await page.reload();
+  await expect(page.getByTestId('series-page')).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0);
+  expect(pathname(page)).not.toBe('/picker');
+
+  const card = page.locator('[data-testid^="series-card-"]');
+  const id = (await card.getAttribute('data-testid'))!.slice('series-card-'.length);
+  await card.click();
+  await page.getByTestId('playlist-add').click();
+  await tick(page, 'picker-tab-folders');
+  await tick(page, 'picker-folder-Clips');
+  await expect(page.getByTestId('picker-folder-open-page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('playlist-title')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0);
+  expect(pathname(page)).toBe(`/series/${encodeURIComponent(id)}`);
+  await page.getByTestId('playlist-back').click();
+  await expect(page.getByTestId('series-page')).toBeInViewport();
+});
+
+test('tiles tell videos apart: the length on each, the name on hover or a long press; albums by name', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startOnSeries(page);
+  await openPicker(page, 'Told Apart');
+  await expect(page.getByTestId(`picker-video-length-${beach}`)).toHaveText('00:04');
+  await expect(page.getByTestId(`picker-video-length-${still}`)).toHaveText('06:00');
+  await expect(page.getByTestId(`picker-video-name-${beach}`)).toHaveCount(0);
+
+  await page.getByTestId(`picker-video-${beach}`).hover();
+  await expect(page.getByTestId(`picker-video-name-${beach}`)).toHaveText('Beach Day.mp4');
+  await page.screenshot({ path: test.info().outputPath('picker-name-on-hover.png') });
+  await page.mouse.move(1, 1);
+  await expect(page.getByTestId(`picker-video-name-${beach}`)).toHaveCount(0);
+
+  // A long press names the video and picks nothing.
+  const tile = (await page.getByTestId(`picker-video-${still}`).boundingBox())!;
+  await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId(`picker-video-name-${still}`)).toHaveText('Long Still.webm');
+  await page.mouse.up();
+  await expect(page.getByTestId(`picker-video-${still}`)).toHaveAttribute('aria-checked', 'false');
+
+  await tick(page, 'picker-tab-albums');
+  await expect(page.getByTestId('picker-album-page')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('picker-album-name-/videos/Harbor Lights')).toHaveText(
+    'Harbor Lights',
+  );
+  await expect(page.getByTestId('picker-album-name-all-videos')).toHaveText('All videos');
+  await page.screenshot({ path: test.info().outputPath('picker-album-names.png') });
+});
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+  { width: 1280, height: 800 },
+]) {
+  test(`${viewport.width}x${viewport.height}: the folders view shows no sliver of the views beside it`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(viewport);
+    await startOnSeries(page);
+    await openPicker(page, 'Edges');
+    await tick(page, 'picker-tab-folders');
+    await expect(page.getByTestId('picker-folder-page')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    const edges = await page.evaluate(() => {
+      const box = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const content = document.querySelector('[data-testid="picker-content"]')!;
+      const padding = getComputedStyle(content);
+      const outer = content.getBoundingClientRect();
+      return {
+        start: outer.left + parseFloat(padding.paddingLeft),
+        end: outer.right - parseFloat(padding.paddingRight),
+        before: box('picker-video-page').right,
+        shown: [box('picker-folder-page').left, box('picker-folder-page').right],
+        after: box('picker-album-page').left,
+      };
+    });
+    // The view fills the pager to the pixel; its neighbours lie wholly outside it.
+    expect(edges.before).toBeLessThanOrEqual(edges.start + 0.01);
+    expect(edges.after).toBeGreaterThanOrEqual(edges.end - 0.01);
+    expect(edges.shown[0]).toBeCloseTo(edges.start, 1);
+    expect(edges.shown[1]).toBeCloseTo(edges.end, 1);
+    await page.screenshot({
+      path: test.info().outputPath(`picker-folders-${viewport.width}x${viewport.height}.png`),
+    });
+  });
+}

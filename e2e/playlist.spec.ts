@@ -11,6 +11,7 @@ import { openAppBoxes, type AppBoxes } from '@/services/app_boxes';
 import { BoxStore } from '@/store/box_store';
 
 import { makeSeriesFixture, type SeriesFixture } from './fixtures/make_series';
+import { makeFixtureVideos } from './fixtures/make_videos';
 import { seedVideoFolder } from './fixtures/seed_video_folder';
 import { readStore, storeFiles } from './home_seed';
 import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
@@ -223,6 +224,49 @@ test.describe('on a touch screen', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => rowOrder(page), step).toEqual([three, one, two]);
   });
+
+  // A phone's size: the list scrolls under a finger, unless a long press lifted a row.
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('a long press anywhere on a row lifts it under a finger, then a move carries it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const id = await startWithSeries(page);
+    await openSeries(page, id);
+    const [one, two, three] = [1, 2, 3].map(episodePath);
+    const touch = await page.context().newCDPSession(page);
+    const press = async (x: number, from: number, to: number, holdMs = 650) => {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: from }],
+      });
+      await page.waitForTimeout(holdMs);
+      for (let i = 1; i <= 12; i += 1) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: from + ((to - from) * i) / 12 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // On the picture, then on the name: each lifts its row.
+    const first = (await page.getByTestId(`playlist-video-${one}`).boundingBox())!;
+    const last = (await page.getByTestId(`playlist-video-${three}`).boundingBox())!;
+    await press(first.x + 20, first.y + first.height / 2, last.y + last.height * 0.75);
+    await expect.poll(() => rowOrder(page), step).toEqual([two, three, one]);
+    const name = (await page.getByTestId(`playlist-video-${three}`).boundingBox())!;
+    const top = (await page.getByTestId(`playlist-video-${two}`).boundingBox())!;
+    await press(name.x + name.width * 0.6, name.y + name.height / 2, top.y + top.height * 0.25);
+    await expect.poll(() => rowOrder(page), step).toEqual([three, two, one]);
+    // A quick swipe is the list's, not a drag.
+    const swiped = (await page.getByTestId(`playlist-video-${three}`).boundingBox())!;
+    await press(swiped.x + 20, swiped.y + swiped.height / 2, swiped.y + swiped.height * 2, 0);
+    await page.waitForTimeout(500);
+    expect(await rowOrder(page)).toEqual([three, two, one]);
+    await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
+  });
 });
 
 test('take a video out, put it back from its folder, rename, change the cover, delete', async ({
@@ -291,6 +335,35 @@ test('take a video out, put it back from its folder, rename, change the cover, d
   await expect(page.getByTestId('series-page')).toBeInViewport(step);
   await expect(page.locator('[data-testid^="series-card-"]')).toHaveCount(0, step);
 
+  // As a video's removal, the deletion is undone from its message bar, cover and all.
+  await expect(page.getByTestId('snack-bar')).toContainText('Series deleted', step);
+  // The floating add button rises above the bar rather than lie under it.
+  await expect
+    .poll(async () => {
+      const bar = (await page.getByTestId('snack-bar').boundingBox())!;
+      const add = (await page.getByTestId('series-add-button').boundingBox())!;
+      return add.y + add.height <= bar.y + 0.5;
+    }, step)
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('series-deleted.png') });
+  await page.getByTestId('snack-bar-action').click(step);
+  const card = page.getByTestId(`series-card-${id}`);
+  await expect(card).toBeVisible(step);
+  await expect
+    .poll(
+      () =>
+        card
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      step,
+    )
+    .toBe(320);
+  await openSeries(page, id);
+  await expect(page.getByTestId('playlist-title')).toHaveText('Quay Street Nights', step);
+  await choose(page, 'playlist-menu', 'Delete');
+  await expect(page.locator('[data-testid^="series-card-"]')).toHaveCount(0, step);
+
   const stored = await readStore(page, ({ playlists }) => playlists.get(id)!);
   expect(stored.name).toBe('Quay Street Nights');
   expect(stored.thumbnailPath).toMatch(
@@ -298,4 +371,133 @@ test('take a video out, put it back from its folder, rename, change the cover, d
   );
   expect(stored.deletedAt).toBeInstanceOf(Date);
   expect([...stored.availableVideoPaths]).toEqual([one, two, three]);
+});
+
+/** Fills the add dialog with `name` and the first episode, and presses "add". */
+async function makeSeries(page: Page, name: string): Promise<void> {
+  await page.getByTestId('series-add-button').click(step);
+  await page.getByTestId('series-name-field').fill(name);
+  await page.getByTestId('series-videos-box').click(step);
+  await page.getByTestId(`picker-video-${episodePath(1)}`).click(step);
+  await page.getByTestId('picker-done').click(step);
+  await expect(page.getByTestId('gallery-picker')).toHaveCount(0, step);
+  await page.getByTestId('add-series-button').click(step);
+}
+
+test('a name is free again once its series is renamed or deleted', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startWithSeries(page);
+  await makeSeries(page, 'my picks');
+  await expect(page.getByTestId('add-series-dialog')).toHaveCount(0, step);
+  await openSeries(page, 'my picks');
+  await choose(page, 'playlist-menu', 'Rename');
+  await page.getByTestId('playlist-name-field').fill('Road Trip');
+  await page.getByTestId('edit-playlist-name-button').click(step);
+  await expect(page.getByTestId('playlist-title')).toHaveText('Road Trip', step);
+
+  // Renamed, the old name is free; the new one is taken, whatever its case and spaces.
+  await page.getByTestId('playlist-back').click(step);
+  await makeSeries(page, ' road trip ');
+  await expect(page.getByTestId('add-series-dialog')).toContainText(
+    'A series with this name already exists',
+    step,
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('add-series-dialog')).toHaveCount(0, step);
+  await openSeries(page, 'my picks');
+  await choose(page, 'playlist-menu', 'Delete');
+  await expect(page.getByTestId('series-page')).toBeInViewport(step);
+
+  await makeSeries(page, 'my picks');
+  await expect(page.getByTestId('add-series-dialog')).toHaveCount(0, step);
+  await expect(page.locator('[data-testid^="series-card-"]')).toHaveCount(2, step);
+  await page.screenshot({ path: test.info().outputPath('name-made-again.png') });
+  const stored = await readStore(page, ({ playlists }) =>
+    playlists.values().map((series) => [series.id, series.name, series.deletedAt !== undefined]),
+  );
+  // The deleted series keeps its id; the new one takes the next free one.
+  expect(stored).toEqual(
+    expect.arrayContaining([
+      ['my picks', 'Road Trip', true],
+      ['my picks (2)', 'my picks', false],
+    ]),
+  );
+});
+
+test('a reload on the series screen opens it again; a deleted series is home', async ({ page }) => {
+  test.setTimeout(120_000);
+  const id = await startWithSeries(page);
+  await openSeries(page, id);
+  await page.reload(step);
+  await expect(page.getByTestId('splash-screen')).toBeVisible(step);
+  await expectSeriesScreen(page, id);
+  expect(await rowOrder(page)).toEqual([1, 2, 3].map(episodePath));
+
+  // Played from the series, a reload keeps the series beneath the player.
+  await page.getByTestId(`playlist-video-${episodePath(2)}`).click(step);
+  await expectPlayerOn(page, 2);
+  await page.reload(step);
+  await expectPlayerOn(page, 2);
+  await page.getByTestId('player-back').click(step);
+  await expectSeriesScreen(page, id);
+
+  await choose(page, 'playlist-menu', 'Delete');
+  await expect(page.getByTestId('series-page')).toBeInViewport(step);
+  await page.goto(`/series/${encodeURIComponent(id)}`, step);
+  await expect(page.getByTestId('navigation-screen')).toBeVisible(step);
+  await expect(page.getByTestId('playlist-screen')).toHaveCount(0, step);
+});
+
+test('Escape leaves the series screen and the folder screen, an open menu first', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const id = await startWithSeries(page);
+  await openSeries(page, id);
+  await page.getByTestId('playlist-menu').click(step);
+  await expect(page.getByTestId('dropdown-list')).toBeVisible(step);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dropdown-list')).toHaveCount(0, step);
+  await expect(page.getByTestId('playlist-title')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('playlist-title')).toHaveCount(0, step);
+  await expect(page.getByTestId('series-page')).toBeInViewport(step);
+
+  await page.getByTestId('bottom-nav-0').click(step);
+  await page.getByTestId('folder-row-Quay Street').click(step);
+  await expect(page.getByTestId('folder-details-screen')).toBeVisible(step);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('folder-details-screen')).toHaveCount(0, step);
+  await expect(page.getByTestId('videos-page')).toBeInViewport(step);
+});
+
+test('a series whose folder is away says so, with the grant, and Continue watching says it too', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const id = await startWithSeries(page);
+  // Another folder granted since: the series' videos are put aside, not gone.
+  const { plain } = await makeFixtureVideos();
+  await seedVideoFolder(page, [plain], 'other');
+  await restart(page);
+  await openSeries(page, id);
+  const away = page.getByTestId('series-folder-away');
+  await expect(away).toContainText('not available right now', step);
+  await expect(page.getByTestId('series-folder-grant')).toHaveText('Choose videos folder');
+  expect(await rowOrder(page)).toEqual([]);
+  await page.getByTestId('continue-watching').click(step);
+  await expect(page.getByTestId('snack-bar')).toContainText('not available right now', step);
+  await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('series-folder-away.png') });
+
+  // Granted again from there, the series has its videos back.
+  await page.evaluate(async () => {
+    const videos = await (await navigator.storage.getDirectory()).getDirectoryHandle('videos');
+    Object.assign(window, { showDirectoryPicker: async () => videos });
+  });
+  await page.getByTestId('series-folder-grant').click(step);
+  await expect.poll(() => rowOrder(page), step).toEqual([1, 2, 3].map(episodePath));
+  await expect(away).toHaveCount(0);
+  await page.getByTestId('continue-watching').click(step);
+  await expectPlayerOn(page, 1);
 });

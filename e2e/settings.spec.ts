@@ -156,6 +156,25 @@ test('every entry with a screen opens it, and its back button returns to the set
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 });
 
+test('Escape leaves each screen the settings open, as its back button does', async ({ page }) => {
+  await openSettings(page);
+  for (const [key, screen] of [
+    ['contact-us', 'contact-us-screen'],
+    ['about-us', 'about-us-screen'],
+    ['faqs', 'faqs-screen'],
+    ['privacy-policy', 'privacy-policy-screen'],
+    ['terms-conditions', 'terms-conditions-screen'],
+  ]) {
+    await page.getByTestId(`settings-entry-${key}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    // The loading indicator, while it is up, keeps the back action to itself.
+    await expect(page.getByTestId('classic-preloader')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await expect(page.getByTestId('setting-page')).toBeInViewport();
+  }
+});
+
 test.describe('the share entry', () => {
   const message =
     'Try Orrinet! \n\n' +

@@ -59,22 +59,41 @@ describe('web paths', () => {
       '/folder/Season.1%20%2F%2050%25%20Off',
     ],
     [
-      'the player, without its paths or series',
+      'the player, with its video and series',
       stack(shell('videos-page', ['videos-page']), folder('Clips'), {
         key: 'player',
         name: 'video-player-screen',
-        params: { paths: ['/videos/Clips/a b.mp4'], playlistId: 'Harbor' },
+        params: { paths: ['/videos/Clips/a b&c.mp4'], playlistId: 'Harbor' },
       }),
-      '/player',
+      '/player?video=%2Fvideos%2FClips%2Fa%20b%26c.mp4&series=Harbor',
     ],
     [
-      'the picker over the series page, without its request',
+      'the player of a folder, without a series',
+      stack(shell('videos-page', ['videos-page']), folder('Clips'), {
+        key: 'player',
+        name: 'video-player-screen',
+        params: { paths: ['/videos/Clips/a.mp4'] },
+      }),
+      '/player?video=%2Fvideos%2FClips%2Fa.mp4',
+    ],
+    [
+      'the picker over the series page, with its opener and without its request',
       stack(shell('series-page', ['videos-page', 'series-page']), {
         key: 'picker',
         name: 'gallery-picker',
         params: { requestId: 'k2-1' },
       }),
-      '/picker',
+      '/picker?from=%2Fseries-list',
+    ],
+    [
+      'a folder opened in the picker over a series, with the series as its opener',
+      stack(
+        shell('series-page', ['series-page']),
+        { key: 'series', name: 'playlist-screen', params: { id: 'Harbor' } },
+        { key: 'picker', name: 'gallery-picker', params: { requestId: 'k2-1' } },
+        { key: 'f', name: 'gallery-picker', params: { requestId: 'k2-1', folderName: 'Clips' } },
+      ),
+      '/picker?from=%2Fseries%2FHarbor',
     ],
     [
       'a series, by its id, encoded',

@@ -1,13 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initialRouteName, type RouteName, type RouteParams } from '@/config/routes';
+import { useSnackBarsHeld } from '@/widgets/dialogs/snack_bar_host';
 
 import { routeTable, type RouteEntry, type ScreenProps } from './route_table';
 import { useScreenFocus } from './use_screen_focus';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// Screens whose controls fill their bottom edge: a message bar waits until they are left.
+const holdMessageBars = new Set<RouteName>(['video-player-screen']);
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 
@@ -21,6 +26,8 @@ function keyed(entry: RouteEntry): AnyScreen {
   function KeyedScreen(props: ScreenProps<RouteName>) {
     const view = useRef<View>(null);
     useScreenFocus(props.navigation, view);
+    const focused = useIsFocused();
+    useSnackBarsHeld(holdMessageBars.has(entry.name) && focused);
     return (
       <View ref={view} testID={entry.name} style={styles.screen}>
         {/* A screen loaded on demand shows the page below until its code has come. */}

@@ -31,7 +31,8 @@ export type ShellArguments = NavigatorScreenParams<ShellPageParams> | undefined;
 /**
  * Every named route and the argument its screen reads; `undefined` where it takes none. A route
  * joins this list with its screen. The video picker's request id keys the caller's held paths
- * and its waiting promise, which stay in memory.
+ * and its waiting promise, which stay in memory; a folder opened in the picker is an entry of
+ * its own, so that back closes only the folder.
  */
 export type RouteParams = {
   'splash-screen': undefined;
@@ -39,7 +40,7 @@ export type RouteParams = {
   'navigation-screen': ShellArguments;
   'folder-details-screen': { readonly folderName: string };
   'video-player-screen': VideoPlayerArguments;
-  'gallery-picker': { readonly requestId: string };
+  'gallery-picker': { readonly requestId: string; readonly folderName?: string };
   'playlist-screen': { readonly id: string };
   'about-us-screen': undefined;
   'faqs-screen': undefined;

@@ -26,6 +26,7 @@ import { storeReview } from './store_review_device';
 import { systemBack } from './system_back_device';
 import { systemBars } from './system_bars_device';
 import { textDisplay } from './text_display_device';
+import { touchScroll } from './touch_scroll_device';
 import { uncaughtErrors } from './uncaught_errors';
 import { uuidSource } from './uuid_source_device';
 import { expoVideoEngine } from './video/expo_video_engine';
@@ -67,6 +68,7 @@ export function devicePlatform(
     storePage,
     layoutDirection,
     text: textDisplay,
+    touchScroll,
     locale: deviceLocale,
     videoEngine: expoVideoEngine(videoPicture),
     playbackSession,

@@ -14,6 +14,8 @@ export interface MediaAlbum {
   /** Stable across calls and runs. */
   readonly id: string;
   readonly title: string;
+  /** The album of every video that the app makes up, rather than one the device names. */
+  readonly allVideos?: boolean;
 }
 
 export interface ThumbnailRequest {

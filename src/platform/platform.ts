@@ -22,6 +22,7 @@ import type { StoreReview } from './store_review';
 import type { SystemBack } from './system_back';
 import type { SystemBars } from './system_bars';
 import type { TextDisplay } from './text_display';
+import type { TouchScroll } from './touch_scroll';
 import type { UuidSource } from './uuid_source';
 import type { VideoEngine } from './video_engine';
 
@@ -55,6 +56,7 @@ export interface Platform {
   readonly storePage: StorePage;
   readonly layoutDirection: LayoutDirectionSwitch;
   readonly text: TextDisplay;
+  readonly touchScroll: TouchScroll;
   readonly locale: DeviceLocale;
   readonly videoEngine: VideoEngine;
   readonly playbackSession: PlaybackSession;

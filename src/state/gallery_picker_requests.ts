@@ -1,20 +1,41 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+/** What the user had picked in a picker left without "done". */
+export interface PickerPicks {
+  readonly paths: readonly string[];
+  readonly albumIds: readonly string[];
+}
+
+export const noPicks: PickerPicks = { paths: [], albumIds: [] };
+
+/**
+ * The picks of a picker left without "done", kept by the place that opens it (a dialog, a
+ * screen) and offered again at its next opening from there; "done" spends them.
+ */
+export class PickerDraft {
+  picks: PickerPicks = noPicks;
+}
+
 /**
  * Opens the video picker over the current screen with `heldPaths` (the caller's own videos,
  * shown selected and locked) and settles with the chosen paths once the user presses "done", or
- * with none when the picker is left any other way.
+ * with none when the picker is left any other way; `draft` keeps what was picked meanwhile.
  */
 export type OpenGalleryPicker = (
   heldPaths: readonly string[],
+  draft?: PickerDraft,
 ) => Promise<readonly string[] | undefined>;
 
-/** One open picker as its screen sees it, found by the key its route carries. */
+/** One open picker as its screens see it, found by the key their routes carry. */
 export interface GalleryPickerRequest {
   readonly heldPaths: readonly string[];
-  /** Settles the caller's promise; later calls do nothing. */
-  settle(chosen: readonly string[] | undefined): void;
+  /** What was picked when the picker from the same place was last left. */
+  readonly picks: PickerPicks;
+  /** Settles the caller's promise with the chosen paths; later calls do nothing. */
+  settle(chosen: readonly string[]): void;
+  /** Settles it with none, keeping `picks` for the next opening; later calls do nothing. */
+  leave(picks: PickerPicks): void;
 }
 
 /**
@@ -25,24 +46,40 @@ export class GalleryPickerRequests {
   private readonly open = new Map<string, GalleryPickerRequest>();
   private last = 0;
 
-  add(heldPaths: readonly string[], resolve: (chosen: readonly string[] | undefined) => void) {
+  add(
+    heldPaths: readonly string[],
+    resolve: (chosen: readonly string[] | undefined) => void,
+    draft = new PickerDraft(),
+  ) {
     this.last += 1;
     const requestId = `${Date.now().toString(36)}-${this.last}`;
-    const held = [...heldPaths];
-    this.open.set(requestId, {
-      heldPaths: held,
+    const request: GalleryPickerRequest = {
+      heldPaths: [...heldPaths],
+      picks: draft.picks,
       settle: (chosen) => {
-        if (this.open.get(requestId)?.heldPaths !== held) return;
-        this.open.delete(requestId);
+        if (!this.end(requestId, request)) return;
+        draft.picks = noPicks;
         resolve(chosen);
       },
-    });
+      leave: (picks) => {
+        if (!this.end(requestId, request)) return;
+        draft.picks = picks;
+        resolve(undefined);
+      },
+    };
+    this.open.set(requestId, request);
     return requestId;
   }
 
   /** None once it was settled, or for an id this run never made. */
   get(requestId: string): GalleryPickerRequest | undefined {
     return this.open.get(requestId);
+  }
+
+  private end(requestId: string, request: GalleryPickerRequest): boolean {
+    if (this.open.get(requestId) !== request) return false;
+    this.open.delete(requestId);
+    return true;
   }
 }
 
@@ -53,9 +90,9 @@ export const galleryPickerRequests = new GalleryPickerRequests();
 export function useOpenGalleryPicker(): OpenGalleryPicker {
   const navigation = useNavigation();
   return useCallback(
-    (heldPaths) =>
+    (heldPaths, draft) =>
       new Promise((resolve) => {
-        const requestId = galleryPickerRequests.add(heldPaths, resolve);
+        const requestId = galleryPickerRequests.add(heldPaths, resolve, draft);
         navigation.navigate('gallery-picker', { requestId });
       }),
     [navigation],

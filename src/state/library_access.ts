@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useStateHolder } from '@/blocs/use_state_holder';
 import { reportToolkitError } from '@/config/toolkit_errors';
@@ -19,29 +19,60 @@ export interface VideosAccess {
   /** True once start-up learnt that the videos cannot be read. */
   readonly missing: boolean;
   readonly place: AccessPlace;
-  /** Sends the user where access is given (call it from a tap); scans once it is given. */
-  grant(): Promise<void>;
+  /**
+   * The granted videos folder's name (kept while its permission lapsed); none before one is
+   * granted, and on a phone, which reads its whole media library.
+   */
+  readonly folderName: string | undefined;
+  /**
+   * Sends the user where access is given (call it from a tap); scans when access was given or
+   * another folder chosen. Answers whether the videos can be read now.
+   */
+  grant(): Promise<boolean>;
 }
 
-/** Access to the videos for a page that offers it where it is missing. */
+/** Access to the videos for a page that offers it where it is missing, or lets it change. */
 export function useVideosAccess(reporter: () => DetectionReporter): VideosAccess {
   const state = useAppState();
+  const { media } = state.platform;
   const permission = useStateHolder(state.libraryPermission);
+  const [folderName, setFolderName] = useState<string>();
+
+  useEffect(() => {
+    let current = true;
+    // Read again whenever the permission is learnt anew: a grant may name another folder.
+    media.grantedFolderName?.().then(
+      (name) => current && setFolderName(name),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [media, permission]);
+
   const grant = useCallback(async () => {
     let granted: MediaPermission | undefined;
     try {
-      granted = await state.platform.media.openAccessSettings();
+      // Nothing is awaited first: some browsers open their picker only straight from the tap.
+      granted = await media.openAccessSettings();
     } catch (error) {
       // The page stays as it was, its button there for another try.
       reportToolkitError(error, 'Opening where access to the videos is given');
-      return;
+      return false;
     }
     // A phone tells a new permission only on a later start.
-    if (granted !== undefined && canRead(granted)) startLibraryScan(state, reporter(), granted);
-  }, [state, reporter]);
+    if (granted === undefined || !canRead(granted)) return false;
+    const name = await media.grantedFolderName?.();
+    const regained = permission === undefined || !canRead(permission);
+    setFolderName(name);
+    if (regained || name !== folderName) startLibraryScan(state, reporter(), granted);
+    return true;
+  }, [state, media, reporter, permission, folderName]);
+
   return {
     missing: permission !== undefined && !canRead(permission),
-    place: state.platform.media.accessPlace,
+    place: media.accessPlace,
+    folderName,
     grant,
   };
 }

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { PlaylistInfo } from '@/models/playlist_info';
+
 import { useAppState } from './app_state';
 import { changeSeries, unsaved } from './series_videos';
 
@@ -8,6 +10,15 @@ export interface SeriesChanges {
   rename(name: string): Promise<boolean>;
   /** Marks the series deleted now; it stays in the box, and the write is not waited for. */
   remove(): void;
+  /** Takes the deletion back: the series as stored now, cover and all, shown again. */
+  restore(): Promise<void>;
+}
+
+/** The series without its deletion mark; what detection added meanwhile stays. */
+function undeleted(series: PlaylistInfo): PlaylistInfo {
+  if (series.deletedAt === undefined) return series;
+  const { deleted_at: _deletedAt, ...kept } = series.toMap();
+  return PlaylistInfo.fromMap(kept);
 }
 
 /** Renaming and deleting the series stored under `id`; its id never changes. */
@@ -27,6 +38,9 @@ export function useSeriesChanges(id: string): SeriesChanges {
       remove: () => {
         const deletedAt = new Date();
         changeSeries(playlists, id, (series) => series.copyWith({ deletedAt })).catch(unsaved);
+      },
+      restore: async () => {
+        await changeSeries(playlists, id, undeleted);
       },
     }),
     [playlists, analytics, id],

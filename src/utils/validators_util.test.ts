@@ -71,18 +71,24 @@ describe('Validators.validateEmail', () => {
 
 describe('Validators.validatePhoneNumber', () => {
   test.each([
+    // As people write them, in any country's grouping; stored as typed elsewhere.
+    ['+44 20 7946 0000', {}, undefined],
+    ['+442079460000', {}, undefined],
+    ['020 7946 0000', {}, undefined],
+    ['(020) 7946-0000', {}, undefined],
+    ['+1 (555) 010-4477', {}, undefined],
+    ['06.12.34.56.78', {}, undefined],
     [' 0912345678 ', {}, undefined],
-    ['+912345678', {}, undefined],
-    ['+9123456789012', {}, undefined],
-    ['12345678', {}, undefined],
-    ['123456789012', {}, undefined],
-    ['0012345678', {}, undefined],
-    ['+4412345678', {}, 'enter-valid-phone'],
-    ['1234567', {}, 'enter-valid-phone'],
-    ['1234567890123', {}, 'enter-valid-phone'],
-    ['+12345678', {}, 'enter-valid-phone'],
-    ['0912 345 678', {}, 'enter-valid-phone'],
+    // E.164's bounds: 7 to 15 digits, whatever the separators.
+    ['1234567', {}, undefined],
+    ['123 456', {}, 'enter-valid-phone'],
+    ['+123 456 789 012 345', {}, undefined],
+    ['+1234 5678 9012 3456', {}, 'enter-valid-phone'],
+    // A plus only at the start; no letters, no other scripts' digits, no other marks.
+    ['44+2079460000', {}, 'enter-valid-phone'],
+    ['++442079460000', {}, 'enter-valid-phone'],
     ['091234567a', {}, 'enter-valid-phone'],
+    ['020/7946/0000', {}, 'enter-valid-phone'],
     ['١٢٣٤٥٦٧٨٩', {}, 'enter-valid-phone'],
     ['', {}, 'field-required'],
     [null, {}, 'field-required'],

@@ -17,7 +17,10 @@ type FieldText = string | null | undefined;
 const EMAIL = new RegExp(
   String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
 );
-const PHONE = /(^(?:[+0]9)?[0-9]{8,12}$)/;
+// A number as people write it: an optional leading "+", then digits grouped by spaces, dashes,
+// dots or parentheses. E.164 numbers have at most 15 digits; local ones seldom fewer than 7.
+const PHONE = /^\+?[0-9 .\-()]+$/;
+const PHONE_DIGITS = { min: 7, max: 15 };
 
 /** The form checks. Each looks at the trimmed text and never throws; undefined means valid. */
 export const Validators = {
@@ -51,8 +54,10 @@ export const Validators = {
   ): ValidationError | undefined {
     const phone = trimmed(text);
     if (phone === '' && isRequired) return 'field-required';
-    if (PHONE.test(phone) || phone === '') return undefined;
-    return 'enter-valid-phone';
+    if (phone === '') return undefined;
+    const digits = phone.replace(/[^0-9]/g, '').length;
+    const fits = digits >= PHONE_DIGITS.min && digits <= PHONE_DIGITS.max;
+    return PHONE.test(phone) && fits ? undefined : 'enter-valid-phone';
   },
 } as const;
 

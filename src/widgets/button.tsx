@@ -3,6 +3,7 @@ import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-nativ
 
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { PaletteState } from '@/config/palette_state';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useSize } from '@/config/use_size';
 import { useAppTheme } from '@/state/app_theme_context';
 
@@ -43,6 +44,8 @@ export function Button({ onTap, children, height, padding, outlined, style, test
   const size = useSize();
   const box: ViewStyle = {
     height: height ?? (padding ? undefined : size.height({ mobile: 50 })),
+    // A short landscape screen scales the height below a finger's reach.
+    minHeight: MIN_TOUCH_TARGET,
     alignSelf: padding ? 'center' : 'stretch',
     borderRadius: 16,
     alignItems: 'center',

@@ -4,6 +4,7 @@ const base: DropdownPlacementInput = {
   button: { x: 320, y: 200, height: 24 },
   itemCount: 3,
   screenHeight: 844,
+  screenWidth: 1000,
   listWidth: 130,
   horizontalOffset: -130,
   rtl: false,
@@ -36,8 +37,20 @@ describe('placeDropdown', () => {
         top: 722,
       },
     ],
-    // 24 x 35 = 840 > 824: the list takes the screen's height and sits 10 above the top.
-    ['too many entries take the whole height', { itemCount: 35 }, { top: -10, height: 844 }],
+    // 24 x 35 = 840 > 824: the list takes the screen's height, from the top.
+    ['too many entries take the whole height', { itemCount: 35 }, { top: 0, height: 844 }],
+    // A right-to-left list of a button near the start: 30 + 24 - 108 is off the window.
+    [
+      'moved in from the left edge',
+      { rtl: true, horizontalOffset: 0, listWidth: 108, button: { x: 30, y: 200, height: 24 } },
+      { left: 8, width: 108 },
+    ],
+    [
+      'moved in from the right edge',
+      { screenWidth: 412, horizontalOffset: 0, button: { x: 380, y: 200, height: 24 } },
+      { left: 412 - 8 - 130 },
+    ],
+    ['narrowed to a window narrower than it', { screenWidth: 100 }, { left: 8, width: 84 }],
   ])('%s', (_, change, expected) => {
     expect(placeDropdown({ ...base, ...change })).toMatchObject(expected);
   });

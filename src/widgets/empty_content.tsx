@@ -1,18 +1,14 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
-import { useNavigationObserver } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
-import { accessActionKey, useVideosAccess } from '@/state/library_access';
 
+import { AccessButton, useVideosAccessHere } from './access_notice';
 import { AppText } from './app_text';
-import { Button, filledButtonLabelColor } from './button';
 import { CustomImage } from './custom_image';
-import { routeDetectionReporter } from './detection_reporter';
 
 /**
  * What a page shows when its box holds nothing: the palette's picture and "no-content"; with
@@ -39,31 +35,19 @@ export function EmptyContent({
       >
         {tr('no-content')}
       </AppText>
-      {offersAccess && <AccessButton size={size} />}
+      {offersAccess && <EmptyAccess size={size} />}
     </View>
   );
 }
 
 /** Shown only while the videos cannot be read: the dialog's way to access, once more. */
-function AccessButton({ size }: { readonly size: Size }) {
-  const { palette, textContext } = useAppTheme();
-  const observer = useNavigationObserver();
-  const reporter = useCallback(() => routeDetectionReporter(observer), [observer]);
-  const access = useVideosAccess(reporter);
+function EmptyAccess({ size }: { readonly size: Size }) {
+  const access = useVideosAccessHere();
   if (!access.missing) return null;
   return (
     <>
       <View style={{ height: size.height({ mobile: 24 }) }} />
-      <Button
-        testID="grant-access"
-        height={45}
-        padding={{ paddingHorizontal: size.width(24) }}
-        onTap={() => void access.grant()}
-      >
-        <AppText style={TextThemeConfig.buttonMedium(textContext, filledButtonLabelColor(palette))}>
-          {tr(accessActionKey(access.place))}
-        </AppText>
-      </Button>
+      <AccessButton size={size} access={access} />
     </>
   );
 }

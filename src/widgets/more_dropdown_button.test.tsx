@@ -54,13 +54,18 @@ async function tapButton() {
 const list = () => StyleSheet.flatten(screen.getByTestId('dropdown-list').props.style);
 
 describe('MoreDropdownButton', () => {
-  test('the more icon, in the given colour and size, in a circle 24 across', () => {
+  test('the more icon, in the given colour and size, in a circle 24 across, a finger wide to tap', () => {
     renderMenu({ iconColor: '#D2DAED', iconSize: 18 });
     const icon = screen.UNSAFE_getByType(Image).props;
     expect(icon.source).toBe(assetTable['assets/icons/more-icon.svg'].module);
     expect([icon.tintColor, icon.style]).toEqual(['#D2DAED', { width: 18, height: 18 }]);
-    // 24 design units on a 390-wide phone.
-    expect(screen.getByTestId('more')).toHaveStyle({ width: 24.96, borderRadius: 12.48 });
+    // 24 design units on a 390-wide phone, in a target of 44.
+    expect(screen.getByTestId('more')).toHaveStyle({ width: 44, height: 44 });
+    const circle = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.borderRadius === 12.48);
+    expect(circle).toHaveLength(1);
+    expect(StyleSheet.flatten(circle[0].props.style)).toMatchObject({ width: 24.96 });
   });
 
   test('the list grows to its height over 400 ms, at the place worked out for the button', async () => {
@@ -78,10 +83,10 @@ describe('MoreDropdownButton', () => {
   });
 
   test('right to left, the list moves over by the button and back by its width', async () => {
-    buttonAt({ x: 40, y: 100, width: 24, height: 24 });
+    buttonAt({ x: 40, y: 100, width: 44, height: 44 });
     renderMenu({ horizontalOffset: 130 }, arabic);
     await tapButton();
-    expect(list().left).toBeCloseTo(40 + 130 + 24.96 - 104, 5);
+    expect(list().left).toBeCloseTo(40 + 130 + 44 - 104, 5);
   });
 
   test('a tap outside closes the list without running anything', async () => {

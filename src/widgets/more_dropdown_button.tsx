@@ -3,6 +3,7 @@ import { Dimensions, Keyboard, Pressable, View } from 'react-native';
 
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useSize } from '@/config/use_size';
 import { usePlatform } from '@/state/app_state';
 
@@ -61,6 +62,8 @@ export function MoreDropdownButton({
   useEffect(() => () => shown.current?.remove(), []);
 
   const circle = size.width(24);
+  // The circle drawn; the finger's reach around it is wider.
+  const target = Math.max(circle, MIN_TOUCH_TARGET);
   const open = async () => {
     Keyboard.dismiss();
     if (items.length === 0) {
@@ -76,10 +79,11 @@ export function MoreDropdownButton({
       button: frame,
       itemCount: items.length,
       screenHeight: screen.height,
+      screenWidth: screen.width,
       listWidth: size.width(listWidth),
       horizontalOffset,
       rtl,
-      rtlShift: circle,
+      rtlShift: target,
     });
     const remove = () => {
       entry.remove();
@@ -110,22 +114,25 @@ export function MoreDropdownButton({
       aria-label={label ?? tr('more-options')}
       aria-haspopup="menu"
       aria-expanded={expanded}
-      hitSlop={8}
       onPress={() => void open()}
-      style={{
-        width: circle,
-        height: circle,
-        borderRadius: circle / 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ width: target, height: target, alignItems: 'center', justifyContent: 'center' }}
     >
-      <CustomImage
-        path={Dir.getIconPath('more')}
-        width={iconSize}
-        height={iconSize}
-        color={iconColor}
-      />
+      <View
+        style={{
+          width: circle,
+          height: circle,
+          borderRadius: circle / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CustomImage
+          path={Dir.getIconPath('more')}
+          width={iconSize}
+          height={iconSize}
+          color={iconColor}
+        />
+      </View>
     </Pressable>
   );
 }

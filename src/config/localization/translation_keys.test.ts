@@ -117,7 +117,23 @@ const playerKeys = [
   'auto-picture-in-picture',
 ];
 // The message bar's undo of a removal; the grant of a videos folder; the detection report's lines.
-const listKeys = ['undo', 'video-removed', 'choose-videos-folder', 'series-detected'];
+const listKeys = [
+  'undo',
+  'video-removed',
+  'series-deleted',
+  'choose-videos-folder',
+  // The picker's album of every video, which a folder of the web has no name for.
+  'all-videos',
+  'series-detected',
+];
+// Access to the videos lost since, a series whose folder is away, and the granted folder.
+const accessKeys = [
+  'videos-access-missing',
+  'video-access-missing',
+  'series-folder-away',
+  'videos-folder',
+  'change',
+];
 // The subtitles and audio sheet, its notices and messages, and the preferred language setting.
 const subtitleKeys = [
   'subtitles-and-audio',
@@ -189,6 +205,7 @@ const expectedKeys = new Set([
   ...playerKeys,
   ...subtitleKeys,
   ...listKeys,
+  ...accessKeys,
   ...scanKeys,
   ...validatorKeys,
   ...informationKeys,
@@ -223,8 +240,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 189 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(189);
+test('the key list holds the 196 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(196);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

@@ -28,5 +28,6 @@ export const createMediaServices = ((files) => {
     placeReachable: (path) => library.holdsPlaceOf(path),
     openAccessSettings: () => library.grantFolder(),
     accessPlace: 'folder-picker',
+    grantedFolderName: () => library.grantedFolderName(),
   };
 }) satisfies CreateMediaServices;

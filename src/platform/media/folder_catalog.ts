@@ -8,7 +8,11 @@ export interface CatalogEntry {
 }
 
 /** The album of every video; folder albums use the folder's path, which always starts with "/". */
-export const allVideosAlbum: MediaAlbum = { id: 'all-videos', title: 'All videos' };
+export const allVideosAlbum: MediaAlbum = {
+  id: 'all-videos',
+  title: 'All videos',
+  allVideos: true,
+};
 
 /** The folder part of a path: "/a/b/c.mp4" -> "/a/b". */
 export function folderOf(path: string): string {

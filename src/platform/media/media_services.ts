@@ -36,6 +36,11 @@ export interface MediaServices {
   openAccessSettings(): Promise<MediaPermission | undefined>;
   /** Where `openAccessSettings` takes the user, so that a button can say what it does. */
   readonly accessPlace: AccessPlace;
+  /**
+   * The name of the videos folder the user granted, also when its permission has lapsed; none
+   * before one is granted, and on a platform that reads the whole media library instead.
+   */
+  grantedFolderName?(): Promise<string | undefined>;
 }
 
 /** The app's settings page of the system, or a picker of the folder that holds the videos. */

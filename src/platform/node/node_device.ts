@@ -20,6 +20,7 @@ type DeviceMembers = Pick<
   | 'storePage'
   | 'layoutDirection'
   | 'text'
+  | 'touchScroll'
   | 'locale'
   | 'videoEngine'
   | 'playbackSession'
@@ -87,6 +88,7 @@ export function nodeDevice(): DeviceMembers {
       ownDirection: () => ({ writingDirection: 'auto' }),
       fixTextScale: () => {},
     },
+    touchScroll: { holdAfterLongPress: () => () => undefined },
     // A phone set to American English, as the tests' devices are unless they say otherwise.
     locale: {
       preferred: () => ({ languageCode: 'en', countryCode: 'US' }),

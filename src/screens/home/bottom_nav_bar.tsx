@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/config/localization';
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { usePlatform } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
@@ -108,6 +109,6 @@ function Tab({ ref, index, current, icon, label, onChoose }: TabProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_TARGET },
   label: { fontSize: 14, fontWeight: '700' },
 });

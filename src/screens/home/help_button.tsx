@@ -5,6 +5,7 @@ import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { CustomImage } from '@/widgets/custom_image';
 import { helpGeneralDialog } from '@/widgets/dialogs/general_dialog';
@@ -26,7 +27,14 @@ export function HelpButton({ size, messageKey }: HelpButtonProps) {
       role="button"
       aria-label={tr('help')}
       onPress={() => helpGeneralDialog(tr(messageKey), tr('help'))}
-      style={{ marginHorizontal: size.width(4) }}
+      // The circle is small; the finger's reach around it is not.
+      style={{
+        marginHorizontal: size.width(4),
+        minWidth: MIN_TOUCH_TARGET,
+        minHeight: MIN_TOUCH_TARGET,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LinearGradient
         colors={paletteColorsOf(palette).accentGradient}

@@ -7,15 +7,18 @@ import {
   type TabActionHelpers,
   type TabNavigationState,
   type TabRouterOptions,
+  useIsFocused,
 } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { shellPageNames, type ShellPageName, type ShellPageParams } from '@/config/routes';
 import type { Size } from '@/config/size';
 import { usePlatform } from '@/state/app_state';
 import { useHasSeries } from '@/state/series';
 import { CustomScreenLayout } from '@/widgets/custom_screen_layout';
+import { useSnackBarClearance } from '@/widgets/dialogs/snack_bar_host';
+import { measureInWindow } from '@/widgets/measure_in_window';
 import { PagePager } from '@/widgets/page_pager/page_pager';
 
 import { BottomNavBar } from './bottom_nav_bar';
@@ -95,9 +98,27 @@ function ShellPagesNavigator({ initialRouteName, backBehavior, children, size }:
             ]}
           />
         </View>
-        <BottomNavBar currentIndex={currentIndex} size={size} onTap={open} />
+        <TabsKeptClear>
+          <BottomNavBar currentIndex={currentIndex} size={size} onTap={open} />
+        </TabsKeptClear>
       </View>
     </NavigationContent>
+  );
+}
+
+/** Message bars rise above the tabs while the shell is the screen shown. */
+function TabsKeptClear({ children }: { readonly children: ReactNode }) {
+  const bar = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [top, setTop] = useState<number>();
+  useSnackBarClearance(top === undefined ? 0 : Math.max(0, windowHeight - top), useIsFocused());
+  const onLayout = () => {
+    if (bar.current) void measureInWindow(bar.current).then((frame) => setTop(frame.y));
+  };
+  return (
+    <View ref={bar} onLayout={onLayout}>
+      {children}
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { RouteParams } from '@/config/routes';
@@ -8,7 +9,7 @@ import type { MediaAlbum, MediaAsset, MediaLibrary } from '@/platform/media_libr
 import type { SystemBack } from '@/platform/system_back';
 import { FakeLibrary, openTestStore, video, type TestStore } from '@/services/test_support';
 import type { AppTheme } from '@/state/app_theme_context';
-import { useOpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { PickerDraft, useOpenGalleryPicker } from '@/state/gallery_picker_requests';
 import { makeTheme, renderThemed, testPlatform, testServices } from '@/widgets/widget_test_support';
 
 import { GalleryPickerScreen } from './gallery_picker_screen';
@@ -56,6 +57,7 @@ let stack: string[] = [];
 
 function Caller() {
   const openPicker = useOpenGalleryPicker();
+  const [draft] = useState(() => new PickerDraft());
   const navigation = useNavigation();
   return (
     <>
@@ -66,7 +68,7 @@ function Caller() {
       />
       <Pressable
         testID="open-picker"
-        onPress={() => void openPicker(held).then((r) => results.push(r))}
+        onPress={() => void openPicker(held, draft).then((r) => results.push(r))}
       >
         <Text>caller</Text>
       </Pressable>
@@ -127,11 +129,23 @@ const isChecked = (testID: string) =>
   screen.getByTestId(testID, anyView).props.accessibilityState?.checked ??
   screen.getByTestId(testID, anyView).props['aria-checked'];
 
+// The top entry's: a folder's entry lies over the picker's own.
+const tapDone = () => fireEvent.press(screen.getAllByTestId('picker-done', anyView).at(-1)!);
+
 async function done() {
-  tap('picker-done');
+  tapDone();
   await waitFor(() => expect(screen.queryByTestId('gallery-picker-view')).toBeNull());
   await waitFor(() => expect(results).toHaveLength(1));
   return results[0];
+}
+
+/** "done" on a later opening: its result, the last one heard. */
+async function doneAgain() {
+  const before = results.length;
+  tapDone();
+  await waitFor(() => expect(screen.queryByTestId('gallery-picker-view')).toBeNull());
+  await waitFor(() => expect(results).toHaveLength(before + 1));
+  return results[before];
 }
 
 describe('GalleryPicker', () => {
@@ -162,14 +176,26 @@ describe('GalleryPicker', () => {
     expect(isChecked(`picker-video-${dunes}`)).toBe(false);
 
     tap('picker-folder-Show');
-    await screen.findByTestId('picker-folder-open-page');
-    tap(`picker-video-${finale}`);
+    const folder = await screen.findByTestId('picker-folder-open-page');
+    expect(screen.getByTestId('picker-folder-name')).toHaveTextContent('Show');
+    fireEvent.press(within(folder).getByTestId(`picker-video-${finale}`));
+    expect(stack).toEqual(['navigation-screen', 'gallery-picker', 'gallery-picker']);
     back.press();
     await waitFor(() => expect(screen.queryByTestId('picker-folder-open-page')).toBeNull());
-    expect(screen.getByTestId('gallery-picker-view')).toBeTruthy();
+    expect(stack).toEqual(['navigation-screen', 'gallery-picker']);
     expect(screen.getByTestId('picker-tab-videos')).toBeTruthy();
     expect(results).toEqual([]);
+    expect(isChecked(`picker-video-${finale}`)).toBe(true);
     expect(await done()).toEqual([pilot, finale]);
+  });
+
+  test('"done" in an open folder closes the folder and the picker together', async () => {
+    await openPicker([]);
+    tap('picker-folder-Clips');
+    const folder = await screen.findByTestId('picker-folder-open-page');
+    fireEvent.press(within(folder).getByTestId(`picker-video-${dunes}`));
+    expect(await done()).toEqual([dunes]);
+    expect(stack).toEqual(['navigation-screen']);
   });
 
   test('deselecting an album drops all its paths, a locked one too, which then stays untappable', async () => {
@@ -197,13 +223,28 @@ describe('GalleryPicker', () => {
     expect(await done()).toEqual([beach]);
   });
 
-  test('the back action leaves the picker with nothing chosen', async () => {
-    const back = await openPicker([]);
+  test('the back action leaves the picker with nothing chosen, but its picks wait for the next opening from the same place', async () => {
+    const back = await openPicker([pilot]);
     tap(`picker-video-${beach}`);
+    tap('picker-folder-mark-Clips');
     back.press();
     await waitFor(() => expect(results).toEqual([undefined]));
     expect(screen.queryByTestId('gallery-picker-view')).toBeNull();
     expect(stack).toEqual(['navigation-screen']);
+
+    // Opened again from the same place: the picks are back, the caller's videos still locked.
+    fireEvent.press(screen.getByTestId('open-picker'));
+    await screen.findByTestId('gallery-picker-view');
+    expect(isChecked(`picker-video-${beach}`)).toBe(true);
+    expect(isChecked(`picker-video-${dunes}`)).toBe(true);
+    tap(`picker-video-${beach}`);
+    expect(await doneAgain()).toEqual([pilot, dunes]);
+
+    // "done" spent them: the next opening starts from the caller's videos alone.
+    fireEvent.press(screen.getByTestId('open-picker'));
+    await screen.findByTestId('gallery-picker-view');
+    expect(isChecked(`picker-video-${dunes}`)).toBe(false);
+    expect(isChecked(`picker-video-${pilot}`)).toBe(true);
   });
 
   test('a picker opened with a request it does not know goes back at once', async () => {

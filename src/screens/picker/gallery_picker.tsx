@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStateHolder } from '@/blocs/use_state_holder';
 import { tr } from '@/config/localization';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import { useSize } from '@/config/use_size';
-import type { VideoInfo } from '@/models/video_info';
 import { usePlatform } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
@@ -18,18 +18,22 @@ import { AlbumPage } from './pages/album_page';
 import { FolderOpenPage } from './pages/folder_open_page';
 import { FolderPage } from './pages/folder_page';
 import { VideoPage } from './pages/video_page';
-import { changeSelection, initialSelection, resultOf } from './picker_selection';
+import { resultOf } from './picker_selection';
+import type { PickerSession } from './picker_session';
 import { PickerTabs } from './picker_tabs';
 import { PICKER_BACKGROUND, pickerViews, type PickerView } from './picker_views';
 
 const TAB_CHANGE_MS = 150;
 
 export interface GalleryPickerProps {
-  /** The caller's own paths: shown selected and locked. */
-  readonly heldPaths: readonly string[];
+  /** This opening's selection. */
+  readonly session: PickerSession;
+  /** The folder this entry of the picker shows; none for the three views. */
+  readonly folderName?: string;
+  readonly onOpenFolder: (folderName: string) => void;
   /** "done": the selected paths, in the order they were added. */
   readonly onDone: (paths: readonly string[]) => void;
-  /** The picker left without "done". */
+  /** Back: an open folder closes, else the picker is left without "done". */
   readonly onLeave: () => void;
 }
 
@@ -37,34 +41,36 @@ export interface GalleryPickerProps {
  * Chooses videos for a series through three views of the same videos: all of them, by folder,
  * and the media library's albums. Stores nothing; the caller gets the paths.
  */
-export function GalleryPicker({ heldPaths, onDone, onLeave }: GalleryPickerProps) {
+export function GalleryPicker({
+  session,
+  folderName,
+  onOpenFolder,
+  onDone,
+  onLeave,
+}: GalleryPickerProps) {
   const size = useSize();
+  // Whole pixels: the pages are laid out at the pager's measured, whole-pixel width, and a
+  // fraction left over would show a sliver of the next view at the edge.
+  const side = Math.round(size.width(24));
   const { palette, textContext } = useAppTheme();
   const { systemBack } = usePlatform();
-  const [selection, onChange] = useReducer(changeSelection, heldPaths, initialSelection);
+  const selection = useStateHolder(session);
+  const onChange = session.change;
   const [currentView, setCurrentView] = useState<PickerView>('videos');
-  const [openedFolderVideos, setOpenedFolderVideos] = useState<readonly VideoInfo[]>();
 
-  const closeFolder = useCallback(() => setOpenedFolderVideos(undefined), []);
-
-  // A folder open takes the back action for itself; otherwise it leaves the picker.
-  const folderOpen = openedFolderVideos !== undefined;
   useFocusEffect(
     useCallback(
       () =>
         onBackAction(systemBack, () => {
-          if (folderOpen) closeFolder();
-          else onLeave();
+          onLeave();
           return true;
         }),
-      [systemBack, folderOpen, closeFolder, onLeave],
+      [systemBack, onLeave],
     ),
   );
 
   const showView = (view: PickerView) => {
-    if (view === currentView) return;
-    setOpenedFolderVideos(undefined);
-    setCurrentView(view);
+    if (view !== currentView) setCurrentView(view);
   };
   const onSwiped = useCallback((page: number) => setCurrentView(pickerViews[page]), []);
   const ignore = useCallback(() => {}, []);
@@ -80,7 +86,7 @@ export function GalleryPicker({ heldPaths, onDone, onLeave }: GalleryPickerProps
     <FolderPage
       key="folders"
       onChange={onChange}
-      onOpen={setOpenedFolderVideos}
+      onOpen={onOpenFolder}
       lockedPaths={lockedPaths}
       selectedPaths={selectedPaths}
     />,
@@ -90,34 +96,33 @@ export function GalleryPicker({ heldPaths, onDone, onLeave }: GalleryPickerProps
   return (
     <View testID="gallery-picker-view" style={styles.page}>
       <View style={{ height: size.topPadding + size.height({ mobile: 13 }) }} />
-      <View style={[styles.header, { paddingHorizontal: size.width(24) }]}>
-        {folderOpen ? (
-          <FolderBack onBack={closeFolder} />
+      <View style={[styles.header, { paddingHorizontal: side }]}>
+        {folderName !== undefined ? (
+          <FolderBack folderName={folderName} onBack={onLeave} />
         ) : (
           <PickerTabs current={currentView} onShow={showView} />
         )}
       </View>
-      <View style={[styles.content, { paddingHorizontal: size.width(24) }]}>
-        {folderOpen ? (
+      <View testID="picker-content" style={[styles.content, { paddingHorizontal: side }]}>
+        {folderName !== undefined ? (
           <FolderOpenPage
             onChange={onChange}
             lockedPaths={lockedPaths}
             selectedPaths={selectedPaths}
-            folderVideos={openedFolderVideos}
+            folderName={folderName}
           />
         ) : (
-          // Made afresh when a folder closes: it opens straight on the current view.
           <PagePager
             pages={pages}
             page={pickerViews.indexOf(currentView)}
             onPageChanged={ignore}
             onSwiped={onSwiped}
-            initialWidth={size.screenWidth - 2 * size.width(24)}
+            initialWidth={size.screenWidth - 2 * side}
             changeMs={TAB_CHANGE_MS}
           />
         )}
       </View>
-      <View style={{ paddingHorizontal: size.width(24) }}>
+      <View style={{ paddingHorizontal: side }}>
         <Button testID="picker-done" onTap={() => onDone(resultOf(selection))}>
           <AppText
             style={TextThemeConfig.buttonPrimary(textContext, filledButtonLabelColor(palette))}

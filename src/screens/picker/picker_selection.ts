@@ -1,3 +1,5 @@
+import { noPicks, type PickerPicks } from '@/state/gallery_picker_requests';
+
 /**
  * What the picker has chosen. Immutable: every callback gives a new selection, so a change is
  * always a new object for React. Sets keep insertion order, which is the order of the result.
@@ -9,13 +11,27 @@ export interface PickerSelection {
   readonly lockedPaths: ReadonlySet<string>;
 }
 
-/** The caller's paths, all selected and locked, in the caller's order. */
-export function initialSelection(heldPaths: Iterable<string> = []): PickerSelection {
+/**
+ * The caller's paths, all selected and locked, in the caller's order, then the picks kept from
+ * the picker's last visit from the same place.
+ */
+export function initialSelection(
+  heldPaths: Iterable<string> = [],
+  kept: PickerPicks = noPicks,
+): PickerSelection {
   const held = [...heldPaths];
   return {
-    selectedPaths: new Set(held),
-    selectedAlbumIds: new Set(),
+    selectedPaths: new Set([...held, ...kept.paths]),
+    selectedAlbumIds: new Set(kept.albumIds),
     lockedPaths: new Set(held),
+  };
+}
+
+/** What to keep of a selection when the picker is left without "done": the user's own picks. */
+export function picksOf(selection: PickerSelection): PickerPicks {
+  return {
+    paths: [...selection.selectedPaths].filter((path) => !selection.lockedPaths.has(path)),
+    albumIds: [...selection.selectedAlbumIds],
   };
 }
 

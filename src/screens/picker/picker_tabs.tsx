@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/localization';
 import { TextThemeConfig } from '@/config/text_theme_config';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { usePlatform } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: TAB_BOX,
     paddingHorizontal: 4,
   },
-  tab: { paddingHorizontal: 14, paddingVertical: 8 },
+  tab: { paddingHorizontal: 14, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

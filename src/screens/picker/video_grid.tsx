@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,7 +10,9 @@ import {
 
 import { useSize } from '@/config/use_size';
 import type { VideoInfo } from '@/models/video_info';
+import { AppText } from '@/widgets/app_text';
 import { CustomImage } from '@/widgets/custom_image';
+import { durationText } from '@/widgets/folder_videos';
 import { gridLayout } from '@/widgets/grid_layout';
 import { spaceActivates } from '@/widgets/key_handler';
 
@@ -102,7 +104,14 @@ interface VideoTileProps {
   readonly onChange: (change: PickerChange) => void;
 }
 
-/** A video's thumbnail under a veil, with its mark; a locked one does not react. */
+// How long the name stays once a long press lets go, to be read.
+const NAME_KEPT_MS = 2000;
+
+/**
+ * A video's thumbnail under a veil, with its mark and length; its name shows while the pointer
+ * rests on it, the keyboard's focus is on it, or a long press holds it. A locked one does not
+ * react to taps.
+ */
 const VideoTile = memo(function VideoTile({
   video,
   width,
@@ -112,16 +121,40 @@ const VideoTile = memo(function VideoTile({
 }: VideoTileProps) {
   const { path } = video;
   const toggle = () => onChange({ select: !selected, paths: [path] });
+  const [named, setNamed] = useState(false);
+  const held = useRef(false);
+  const hideLater = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(hideLater.current), []);
+  const showName = () => {
+    clearTimeout(hideLater.current);
+    setNamed(true);
+  };
+  const hideName = (afterMs = 0) => {
+    clearTimeout(hideLater.current);
+    hideLater.current = setTimeout(() => setNamed(false), afterMs);
+  };
   return (
     <Pressable
       testID={`picker-video-${path}`}
       role="checkbox"
       aria-checked={selected}
       aria-disabled={locked}
-      aria-label={video.name}
-      disabled={locked}
-      onPress={toggle}
-      {...spaceActivates(toggle)}
+      aria-label={`${video.name}, ${durationText(video.duration)}`}
+      // A locked tile ignores taps, but still tells its name.
+      onPress={locked ? undefined : toggle}
+      onLongPress={() => {
+        held.current = true;
+        showName();
+      }}
+      onPressOut={() => {
+        if (held.current) hideName(NAME_KEPT_MS);
+        held.current = false;
+      }}
+      onHoverIn={showName}
+      onHoverOut={() => hideName()}
+      onFocus={showName}
+      onBlur={() => hideName()}
+      {...(locked ? {} : spaceActivates(toggle))}
       style={[styles.tile, { width, height: shape.cellHeight }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.picture}>
@@ -132,6 +165,23 @@ const VideoTile = memo(function VideoTile({
       </View>
       <View style={styles.markCorner}>
         <SelectionMark selected={selected} />
+      </View>
+      <View style={styles.bottom} pointerEvents="none">
+        {named ? (
+          <AppText
+            testID={`picker-video-name-${path}`}
+            userText
+            numberOfLines={2}
+            style={styles.name}
+          >
+            {video.name}
+          </AppText>
+        ) : (
+          <View style={styles.fill} />
+        )}
+        <AppText testID={`picker-video-length-${path}`} numberOfLines={1} style={styles.length}>
+          {durationText(video.duration)}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -149,4 +199,35 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   markCorner: { position: 'absolute', top: 8, end: 8 },
+  bottom: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    padding: 6,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 6,
+  },
+  name: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '700',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  length: {
+    flexShrink: 0,
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: '700',
+    backgroundColor: '#131313',
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
 });

@@ -1,6 +1,6 @@
 import { seriesPattern } from '@/config/series_pattern';
 
-import { episodeBadge } from './episode_badge';
+import { episodeBadge, episodeBadges } from './episode_badge';
 
 describe('episodeBadge', () => {
   test.each([
@@ -21,5 +21,38 @@ describe('episodeBadge', () => {
 
   test('a registered pattern without season and episode groups shows no code', () => {
     expect(episodeBadge('/Movies/Tatort Folge 12.mp4', 'Folge [0-9]+')).toBeUndefined();
+  });
+});
+
+describe('episodeBadges', () => {
+  const stored = (paths: string[]) =>
+    paths.map((path) => ({
+      path,
+      name: path.slice(path.lastIndexOf('/') + 1),
+      folderName: path.split('/').at(-2)!,
+    }));
+  const documentary = ['01', '02', '10'].map((n) => `/v/Documentary/Documentary ${n}.webm`);
+
+  test.each<[string, string[], string[], (string | undefined)[]]>([
+    ['a run of three in one folder', documentary, documentary, ['E01', 'E02', 'E10']],
+    // Two are no run: the folder rule wants three distinct numbers.
+    ['two alone', documentary.slice(0, 2), documentary.slice(0, 2), [undefined, undefined]],
+    // The series shows one, but its folder holds the run.
+    ['one shown of a stored run', documentary, documentary.slice(2), ['E10']],
+    [
+      'a name of its own shape beside them',
+      [...documentary, '/v/Documentary/Harbor S01E03.webm'],
+      ['/v/Documentary/Harbor S01E03.webm', documentary[0]],
+      ['S01E03', 'E01'],
+    ],
+    [
+      'the same names spread over three folders',
+      ['/v/A/Documentary 01.webm', '/v/B/Documentary 02.webm', '/v/C/Documentary 10.webm'],
+      ['/v/A/Documentary 01.webm'],
+      [undefined],
+    ],
+  ])('%s', (_, inStore, shown, badges) => {
+    const found = episodeBadges(shown, stored(inStore), seriesPattern);
+    expect(shown.map((path) => found.get(path))).toEqual(badges);
   });
 });

@@ -6,14 +6,33 @@ import { tr } from '@/config/localization';
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { Gradient } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { argbColor, color } from '@/utils/extensions/color_extension';
 import { CustomImage } from '@/widgets/custom_image';
+import { useSnackBarRise } from '@/widgets/dialogs/snack_bar_host';
 import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 const ADD_LIGHT: Gradient = [argbColor(0xff4285f4), argbColor(0xff2d2e35)];
 const ADD_DARK: Gradient = [argbColor(0xff303030), argbColor(0xff131313)];
 const ADD_ICON = color('EDF2FF');
+
+const GAP = 16;
+
+/** The circles' sizes: scaled with the screen, never below a finger's reach. */
+function circleSizes(size: Size) {
+  return {
+    help: Math.max(MIN_TOUCH_TARGET, size.height({ mobile: 45 })),
+    add: Math.max(MIN_TOUCH_TARGET + 12, size.height({ mobile: 65 })),
+    bottom: size.height({ mobile: 20 }),
+  };
+}
+
+/** The height the circles take above the screen's bottom: room a list leaves under its end. */
+export function floatingButtonsRoom(size: Size): number {
+  const { help, add, bottom } = circleSizes(size);
+  return bottom + add + GAP + help + GAP;
+}
 
 export interface PlaylistFloatingButtonsProps {
   readonly size: Size;
@@ -25,15 +44,17 @@ export interface PlaylistFloatingButtonsProps {
 export function PlaylistFloatingButtons({ size, onHelp, onAdd }: PlaylistFloatingButtonsProps) {
   const { palette } = useAppTheme();
   const rtl = useLayoutRtl();
+  const rise = useSnackBarRise();
   // Absolute "end" offsets stay on the right on the web: the side is chosen here.
   const side = rtl ? { left: size.width(12) } : { right: size.width(12) };
+  const { help, add, bottom } = circleSizes(size);
   return (
-    <View style={[styles.corner, side, { bottom: size.height({ mobile: 20 }) }]}>
+    <View style={[styles.corner, side, { bottom: bottom + rise }]}>
       <Circle
         testID="playlist-help"
         label={tr('help')}
-        diameter={size.height({ mobile: 45 })}
-        padding={size.height({ mobile: 10 })}
+        diameter={help}
+        padding={help * (10 / 45)}
         margin={size.width(4)}
         colors={paletteColorsOf(palette).accentGradient}
         icon="informative-circle"
@@ -44,8 +65,8 @@ export function PlaylistFloatingButtons({ size, onHelp, onAdd }: PlaylistFloatin
       <Circle
         testID="playlist-add"
         label={tr('add')}
-        diameter={size.height({ mobile: 65 })}
-        padding={size.height({ mobile: 20 })}
+        diameter={add}
+        padding={add * (20 / 65)}
         margin={0}
         colors={palette.isLight ? ADD_LIGHT : ADD_DARK}
         icon="add"
@@ -98,6 +119,6 @@ function Circle(props: CircleProps) {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', alignItems: 'flex-end' },
-  gap: { height: 16 },
+  gap: { height: GAP },
   circle: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,6 +30,7 @@ jest.mock('@/widgets/measure_in_window', () => ({
 }));
 const mockOpenPicker = jest.fn<Promise<readonly string[] | undefined>, [readonly string[]]>();
 jest.mock('@/state/gallery_picker_requests', () => ({
+  ...jest.requireActual('@/state/gallery_picker_requests'),
   useOpenGalleryPicker: () => mockOpenPicker,
 }));
 
@@ -184,7 +185,7 @@ describe('PlaylistScreen', () => {
     mockOpenPicker.mockResolvedValue([paths[0], b.path, paths[2], a.path]);
     fireEvent.press(await screen.findByTestId('playlist-add'));
     await waitFor(() => expect(rowPaths()).toEqual([paths[0], paths[1], paths[2], a.path, b.path]));
-    expect(mockOpenPicker).toHaveBeenCalledWith([paths[0], paths[1]]);
+    expect(mockOpenPicker).toHaveBeenCalledWith([paths[0], paths[1]], expect.anything());
     const stored = test_store.boxes.playlists.get('Show')!;
     expect([...stored.deletedVideoPaths]).toEqual([]);
     expect(logEvent).toHaveBeenCalledWith('add_playlist_video', {

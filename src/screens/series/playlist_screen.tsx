@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -12,22 +12,27 @@ import type { PlaylistInfo } from '@/models/playlist_info';
 import { displayTitle } from '@/services/detection/display_title';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useContinueWatching } from '@/state/continue_watching';
-import { useOpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { PickerDraft, useOpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { accessActionKey } from '@/state/library_access';
 import { useSeries } from '@/state/series';
 import { useSeriesChanges } from '@/state/series_changes';
 import { useChangeCover } from '@/state/series_cover';
 import { useSeriesVideoActions } from '@/state/series_videos';
+import { useStoredPaths } from '@/state/videos';
 import { color } from '@/utils/extensions/color_extension';
+import { useVideosAccessHere } from '@/widgets/access_notice';
 import { AppText } from '@/widgets/app_text';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { Button } from '@/widgets/button';
 import { helpGeneralDialog } from '@/widgets/dialogs/general_dialog';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar_host';
 
 import { showEditPlaylistNameDialog } from './edit_playlist_name_dialog';
 import { Cover, StoppedVideo } from './playlist_cover';
 import { PlaylistFloatingButtons } from './playlist_floating_buttons';
 import { PlaylistHeader } from './playlist_header';
 import { PlaylistVideoList } from './playlist_video_list';
+import { SeriesFolderAway } from './series_folder_away';
 
 const CONTINUE_LABEL = color('EDF2FF');
 
@@ -68,12 +73,17 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const { id } = series;
   const openRoute = useOpenRoute();
   const openPicker = useOpenGalleryPicker();
+  // Picks of a picker left without "done" wait for its next opening from this screen.
+  const [draft] = useState(() => new PickerDraft());
   const continueWatching = useContinueWatching(id);
   const { addVideos } = useSeriesVideoActions(id);
-  const { remove } = useSeriesChanges(id);
+  const { remove, restore } = useSeriesChanges(id);
   const changeCover = useChangeCover(id);
 
   const available = useMemo(() => [...series.availableVideoPaths], [series]);
+  // Videos of the series with no record: their folder is away, not granted now.
+  const away = useStoredPaths(available).length < available.length;
+  const access = useVideosAccessHere();
 
   const play = useCallback(
     (path: string) => openRoute('video-player-screen', { paths: [path], playlistId: id }),
@@ -83,14 +93,22 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const onContinue = () => {
     const path = continueWatching();
     if (path !== undefined) play(path);
+    else if (away) {
+      showSnackBar(tr('series-folder-away'), {
+        label: tr(accessActionKey(access.place)),
+        onPress: () => void access.grant(),
+      });
+    }
   };
   const onAdd = async () => {
-    const picked = await openPicker(available);
+    const picked = await openPicker(available, draft);
     if (picked) await addVideos(picked);
   };
   const onDelete = () => {
     remove();
     onLeave();
+    // As a video's removal, a slip of the finger is put right for a few seconds.
+    showSnackBar(tr('series-deleted'), { label: tr('undo'), onPress: () => void restore() });
   };
 
   return (
@@ -117,6 +135,7 @@ function Playlist({ series, onLeave }: PlaylistProps) {
           </AppText>
         </Button>
       </View>
+      {away && <SeriesFolderAway size={size} access={access} />}
       <PlaylistVideoList size={size} seriesId={id} available={available} onPlay={play} />
       <PlaylistFloatingButtons
         size={size}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useVideo } from '@/state/videos';
 import { argbColor, color } from '@/utils/extensions/color_extension';
@@ -13,15 +14,17 @@ import { durationText } from '@/widgets/folder_videos';
 import type { KeyPress } from '@/widgets/key_handler';
 import { MoreDropdownButton, moreOptionsFor } from '@/widgets/more_dropdown_button';
 import { rowMenuEntry } from '@/widgets/row_menu_entry';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 import { VideoRowName } from '@/widgets/video_row_name';
 
-import { registeredEpisodeBadge } from './episode_badge';
 import type { DragHandle } from './reorder/sortable_list';
 
 export interface PlaylistVideoItemProps {
   readonly size: Size;
   /** The row's video: one of the series' shown paths. */
   readonly path: string;
+  /** Its episode code, as detection sees it; none for a video that is no episode. */
+  readonly badge?: string;
   readonly onOpen: (path: string) => void;
   readonly onEditName: (path: string) => void;
   /** Takes the row's video out of the series. */
@@ -41,9 +44,18 @@ const BADGE_TEXT = color('EDF2FF');
 const MENU_ICON = color('D2DAED');
 const SEPARATOR = argbColor(0x99aac1cd);
 
+// A row holds its menu button over the picture's top corner and the episode badge at its bottom:
+// a short landscape screen must not scale it below both.
+const MIN_ROW = MIN_TOUCH_TARGET + 20;
+
+/** The height of a row's picture, and so of the row. */
+function rowContentHeight(size: Size): number {
+  return Math.max(MIN_ROW, size.height({ mobile: 67 }));
+}
+
 /** The vertical space a row takes, its margins included. */
 export function playlistRowHeight(size: Size): number {
-  return size.height({ mobile: 67 }) + 2 * size.height({ mobile: 8 });
+  return rowContentHeight(size) + 2 * size.height({ mobile: 8 });
 }
 
 /** How much of the progress line shows: the stop point over the length, at most all of it. */
@@ -60,6 +72,7 @@ export function watchedShare(stoppedSeconds: number, durationSeconds: number): n
 export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   size,
   path,
+  badge,
   onOpen,
   onEditName,
   onRemove,
@@ -69,12 +82,12 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   count = 1,
 }: PlaylistVideoItemProps) {
   const { palette, textContext } = useAppTheme();
+  const rtl = useLayoutRtl();
   const video = useVideo(path);
   if (!video) return null;
   const width = size.width(113);
-  const height = size.height({ mobile: 67 });
+  const height = rowContentHeight(size);
   const watched = watchedShare(video.lastStoppedAt.inSeconds, video.duration.inSeconds);
-  const episode = registeredEpisodeBadge(path);
   const badgeBox = {
     paddingHorizontal: size.width(5),
     paddingVertical: size.height({ mobile: 3 }),
@@ -130,7 +143,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
           <View style={styles.top} />
           <View style={styles.bottom}>
-            {episode ? <Badge style={badgeBox} text={episode} font={textContext.fontName} /> : null}
+            {badge ? <Badge style={badgeBox} text={badge} font={textContext.fontName} /> : null}
             <View style={styles.fill} />
             <Badge
               style={badgeBox}
@@ -149,8 +162,9 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
         <View style={{ width: size.width(10) }} />
         <VideoRowName name={video.name} size={size} />
       </Pressable>
-      {/* Over the picture's top corner, beside the pressable rather than inside it. */}
-      <View style={styles.menu}>
+      {/* Over the picture's top corner, beside the pressable rather than inside it. Absolute
+          "start" stays on the left on the web: the side is chosen here. */}
+      <View style={[styles.menu, rtl ? { right: 0 } : { left: 0 }]}>
         <MoreDropdownButton
           testID={`playlist-video-menu-${path}`}
           label={moreOptionsFor(video.name)}
@@ -192,13 +206,18 @@ const styles = StyleSheet.create({
   // Corners by flex alignment, which follows the layout direction on the web too.
   thumbnail: { borderRadius: 8, overflow: 'hidden' },
   top: { flex: 1 },
-  menu: { position: 'absolute', top: 0, start: 0 },
+  menu: { position: 'absolute', top: 0 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   fill: { flex: 1 },
   badge: { backgroundColor: BADGE, borderRadius: 4 },
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
   progress: { height: 3, alignSelf: 'flex-start' },
   // A zero minimum lets an unbroken name wrap instead of pushing the menu out.
-  handle: { alignSelf: 'stretch', justifyContent: 'center' },
+  handle: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: SEPARATOR },
 });

@@ -5,10 +5,13 @@ import { ScrollView } from 'react-native-gesture-handler';
 import type { Size } from '@/config/size';
 import { useAnalytics } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
+import { useAllVideos } from '@/state/picker_videos';
 import { useSeriesVideoActions } from '@/state/series_videos';
 import { useStoredPaths } from '@/state/videos';
 import { showEditVideoNameDialog } from '@/widgets/dialogs/edit_video_name_dialog';
 
+import { registeredEpisodeBadges } from './episode_badge';
+import { floatingButtonsRoom } from './playlist_floating_buttons';
 import { playlistRowHeight, PlaylistVideoItem } from './playlist_video_item';
 import { indexAmongAvailable } from './reorder/reorder';
 import { SortableList, type DragHandle } from './reorder/sortable_list';
@@ -29,6 +32,8 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
   const analytics = useAnalytics();
   const { moveVideo, takeOut } = useSeriesVideoActions(seriesId);
   const shown = useStoredPaths(available);
+  const stored = useAllVideos();
+  const badges = useMemo(() => registeredEpisodeBadges(shown, stored), [shown, stored]);
   // A row let go just after a drag is not a tap.
   const draggedAt = useRef(0);
   const rowActions = useMemo(
@@ -72,6 +77,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
       <PlaylistVideoItem
         size={size}
         path={path}
+        badge={badges.get(path)}
         onOpen={rowActions.open}
         onEditName={rowActions.editName}
         onRemove={rowActions.remove}
@@ -81,7 +87,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
         count={shown.length}
       />
     ),
-    [size, rowActions, step, shown],
+    [size, rowActions, step, shown, badges],
   );
 
   return (
@@ -90,7 +96,9 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
       style={styles.list}
       contentContainerStyle={{
         paddingHorizontal: size.width(27),
-        paddingVertical: size.height({ mobile: 32 }),
+        paddingTop: size.height({ mobile: 32 }),
+        // The last row scrolls clear of the help and add buttons floating over the corner.
+        paddingBottom: Math.max(size.height({ mobile: 32 }), floatingButtonsRoom(size)),
       }}
     >
       <SortableList

@@ -1,12 +1,15 @@
 import { startTransition, useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { openingAddress } from '@/app_root/linking';
+import { followOpeningSteps, openingSteps } from '@/app_root/opening_address';
 import type { ScreenProps } from '@/app_root/route_table';
 import { useScaffoldColor } from '@/app_root/scaffold_color';
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import type { MediaPermission } from '@/platform/media_library';
 import { useNavigationObserver, usePlatform } from '@/state/app_state';
+import { useOpeningRecords } from '@/state/opening_records';
 import { useSplashStart } from '@/state/splash_start';
 import { CustomImage } from '@/widgets/custom_image';
 import { routeDetectionReporter } from '@/widgets/detection_reporter';
@@ -18,6 +21,7 @@ export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
   const startSplash = useSplashStart();
   const { media } = usePlatform();
   const observer = useNavigationObserver();
+  const records = useOpeningRecords();
   const background = useScaffoldColor();
   const shown = useRef(false);
   const started = useRef(false);
@@ -44,11 +48,17 @@ export function SplashScreen({ navigation }: ScreenProps<'splash-screen'>) {
       },
       isShown: () => shown.current,
       // As transitions: the shell is drawn in slices between frames, so a scan already running
-      // keeps its frames short.
-      showNavigation: () => startTransition(() => navigation.replace('navigation-screen')),
+      // keeps its frames short. Then the screen the page's address names, if it is still there.
+      showNavigation: () => {
+        const toShell = () => startTransition(() => navigation.replace('navigation-screen'));
+        const container = observer.context;
+        const steps = openingSteps(openingAddress(), records);
+        if (!container || steps.length === 0) toShell();
+        else void followOpeningSteps(container, toShell, steps);
+      },
       openOnboarding: () => startTransition(() => navigation.navigate('onboarding-screen')),
     });
-  }, [startSplash, media, observer, navigation]);
+  }, [startSplash, media, observer, navigation, records]);
 
   return (
     <Animated.View style={[styles.page, { backgroundColor: background }]}>

@@ -316,7 +316,7 @@ test('albums: all videos first, then the library albums, each counted and paged 
   const media = library();
   const albums = await media.listAlbums();
   expect(albums).toEqual([
-    { id: 'all-videos', title: 'All videos' },
+    { id: 'all-videos', title: 'All videos', allVideos: true },
     { id: 'camera', title: 'Camera' },
   ]);
   expect(await media.albumCount(albums[1])).toBe(2);

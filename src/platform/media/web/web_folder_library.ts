@@ -144,6 +144,11 @@ export class WebFolderLibrary extends FolderLibrary<WebVideoEntry> {
     return folder?.listing(path);
   }
 
+  /** The granted folder's name, kept from a visit before even while its permission lapsed. */
+  async grantedFolderName(): Promise<string | undefined> {
+    return (await this.grantedFolder())?.name;
+  }
+
   /** Whether `path` lies in the folder granted now, whether or not its file is still there. */
   async holdsPlaceOf(path: string): Promise<boolean> {
     const folder = await this.grantedFolder();

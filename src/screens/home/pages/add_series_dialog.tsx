@@ -8,7 +8,7 @@ import type { PlaylistInfo } from '@/models/playlist_info';
 import type { VideoInfo } from '@/models/video_info';
 import { usePlatform } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
-import type { OpenGalleryPicker } from '@/state/gallery_picker_requests';
+import { PickerDraft, type OpenGalleryPicker } from '@/state/gallery_picker_requests';
 import { useNewSeriesActions } from '@/state/new_series';
 import { useReadVideosAt } from '@/state/picker_videos';
 import { color } from '@/utils/extensions/color_extension';
@@ -46,15 +46,20 @@ export interface AddSeriesDialogProps {
 export function AddSeriesDialog({ openPicker, onAdded }: AddSeriesDialogProps) {
   const { palette, textContext } = useAppTheme();
   const form = useForm();
-  const { isSeriesIdTaken, createSeries } = useNewSeriesActions();
+  const { isSeriesNameTaken, createSeries } = useNewSeriesActions();
   const readVideosAt = useReadVideosAt();
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<readonly VideoInfo[]>([]);
   const videoBox = useRef<View>(null);
   const { focus } = usePlatform();
+  // Picks of a picker left without "done" wait for its next opening from this dialog.
+  const [draft] = useState(() => new PickerDraft());
 
   const choose = async () => {
-    const picked = await openPicker(chosen.map((video) => video.path));
+    const picked = await openPicker(
+      chosen.map((video) => video.path),
+      draft,
+    );
     focus.moveTo(videoBox.current);
     if (picked) setChosen(readVideosAt(picked));
   };
@@ -88,7 +93,7 @@ export function AddSeriesDialog({ openPicker, onAdded }: AddSeriesDialogProps) {
           autoFocus
           validator={(text) =>
             Validators.validateName(text) ??
-            (isSeriesIdTaken(text) ? 'series-name-taken' : undefined)
+            (isSeriesNameTaken(text) ? 'series-name-taken' : undefined)
           }
         />
       </Form>

@@ -16,6 +16,7 @@ import { tr } from '@/config/localization';
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import type { PlaylistInfo } from '@/models/playlist_info';
 import { HelpButton } from '@/screens/home/help_button';
 import { usePlatform } from '@/state/app_state';
@@ -26,6 +27,7 @@ import { useSeriesList } from '@/state/series';
 import { AppText } from '@/widgets/app_text';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { CustomImage } from '@/widgets/custom_image';
+import { useSnackBarRise } from '@/widgets/dialogs/snack_bar_host';
 import { EmptyContent } from '@/widgets/empty_content';
 import { gridLayout, type GridShape } from '@/widgets/grid_layout';
 
@@ -88,6 +90,7 @@ function AddButton({ size }: { readonly size: Size }) {
   const openPicker = useOpenGalleryPicker();
   const { focus } = usePlatform();
   const button = useRef<View>(null);
+  const rise = useSnackBarRise();
   const add = async () => {
     // The dialog stores the series it makes; the list shows it from the store.
     await showAddPlaylistDialog(openPicker);
@@ -100,7 +103,10 @@ function AddButton({ size }: { readonly size: Size }) {
       role="button"
       aria-label={tr('add-new')}
       onPress={() => void add()}
-      style={[styles.addButton, { bottom: size.height({ mobile: 20 }), end: size.width(24) }]}
+      style={[
+        styles.addButton,
+        { bottom: size.height({ mobile: 20 }) + rise, end: size.width(24) },
+      ]}
     >
       <LinearGradient
         colors={paletteColorsOf(palette).accentGradient}
@@ -132,6 +138,7 @@ function ViewToggle({ view, onTap }: { readonly view: PlaylistView; readonly onT
       role="button"
       aria-label={tr(icon === 'list' ? 'show-as-list' : 'show-as-grid')}
       onPress={onTap}
+      style={styles.toggle}
     >
       <CustomImage path={Dir.getIconPath(icon)} color={palette.primaryColor} />
     </Pressable>
@@ -206,6 +213,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   rowGap: { height: ROW_GAP },
+  toggle: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addButton: { position: 'absolute', borderRadius: 12, overflow: 'hidden' },
   addGradient: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -147,8 +147,10 @@ async function renderPage(setup: Setup = {}) {
   return { themeBox, localeBox, logEvent, generalSettings };
 }
 
+// The switches' pills only show their state: hidden from assistive technology.
 const backgroundOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+    .backgroundColor;
 const tileText = (testID: string) =>
   screen.getByTestId(testID).findAllByType(Text)[0].props.children;
 
@@ -181,8 +183,8 @@ describe('the theme tile', () => {
     ['dark', '#363F50', '#131313'],
   ] as const)('in the %s palette the track is %s both ways', async (palette, track, thumb) => {
     await renderPage({ palette });
-    expect(backgroundOf('theme-switch')).toBe(track);
-    expect(backgroundOf('theme-switch-thumb')).toBe(thumb);
+    expect(backgroundOf('theme-switch-track')).toBe(track);
+    expect(backgroundOf('theme-switch-track-thumb')).toBe(thumb);
   });
 });
 

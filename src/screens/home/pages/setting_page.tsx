@@ -12,6 +12,7 @@ import { SubtitleLanguageTile } from '@/screens/home/settings/subtitle_language_
 import { ThemeTile } from '@/screens/home/settings/theme_tile';
 import { showUpdateLanguageDialog } from '@/screens/home/settings/update_language_dialog';
 import { useSettingsAction } from '@/screens/home/settings/use_settings_action';
+import { VideosFolderTile } from '@/screens/home/settings/videos_folder_tile';
 import { useAppTheme } from '@/state/app_theme_context';
 
 export interface SettingPageProps {
@@ -48,6 +49,7 @@ export function SettingPage({ size }: SettingPageProps) {
       <View style={{ height: size.height({ mobile: 12 }) }} />
       <SubtitleLanguageTile size={size} />
       <View style={{ height: size.height({ mobile: 24 }) }} />
+      <VideosFolderTile size={size} />
       <SettingsTile
         testID="language-tile"
         size={size}

@@ -12,6 +12,7 @@ import { ScanProgressLine } from '@/screens/home/scan_progress_line';
 import { markOnce } from '@/screens/home/startup_marks';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useFolders, useHasVideos, type FolderEntry } from '@/state/videos';
+import { AccessNotice } from '@/widgets/access_notice';
 import { AppText } from '@/widgets/app_text';
 import { EmptyContent } from '@/widgets/empty_content';
 
@@ -38,6 +39,10 @@ export function VideosPage({ size }: VideosPageProps) {
           <View style={{ height: size.height({ mobile: 12 }) }} />
           <AppText style={TextThemeConfig.smallRegular(textContext)}>{tr('device')}</AppText>
         </>
+      )}
+      {/* Stored folders stay listed while access is gone; playing them needs it back. */}
+      {hasVideos && (
+        <AccessNotice size={size} messageKey="videos-access-missing" testID="videos-access" />
       )}
       <ScanProgressLine size={size} />
       <FolderList size={size} />

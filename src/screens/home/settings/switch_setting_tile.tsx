@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
 import { spaceActivates } from '@/widgets/key_handler';
@@ -20,8 +21,8 @@ interface SwitchSettingTileProps {
 }
 
 /**
- * A setting that is on or off. The whole row is the one named switch; the pill inside only
- * shows the state.
+ * A setting that is on or off. The whole row is the one named switch, a finger's reach in every
+ * orientation; the pill inside only shows the state.
  */
 export function SwitchSettingTile({ size, testID, label, on, setOn }: SwitchSettingTileProps) {
   const { palette, textContext } = useAppTheme();
@@ -56,6 +57,6 @@ export function SwitchSettingTile({ size, testID, label, on, setOn }: SwitchSett
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   label: { flex: 1, marginEnd: 8 },
 });

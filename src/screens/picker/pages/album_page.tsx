@@ -109,18 +109,28 @@ const AlbumTile = memo(function AlbumTile({
   onTap,
 }: AlbumTileProps) {
   const countText = `${count} ${tr('video')}`;
+  const name = album.allVideos ? tr('all-videos') : album.title;
   return (
     <Pressable
       testID={`picker-album-${album.id}`}
       role="checkbox"
       aria-checked={selected}
-      // Albums are told apart by their count and cover; their names are not shown.
-      aria-label={countText}
+      aria-label={`${name}, ${countText}`}
       onPress={() => onTap(album, count)}
       {...spaceActivates(() => onTap(album, count))}
       style={[styles.tile, { width, height: shape.cellHeight }]}
     >
       <AlbumCover album={album} count={count} width={width} />
+      <View style={styles.nameBand}>
+        <AppText
+          testID={`picker-album-name-${album.id}`}
+          userText
+          numberOfLines={2}
+          style={styles.name}
+        >
+          {name}
+        </AppText>
+      </View>
       <View style={styles.panel}>
         <SelectionMark selected={selected} />
         <AppText style={styles.count}>{String(count)}</AppText>
@@ -181,4 +191,14 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   count: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  // Under the cover's start half, clear of the panel over its end half.
+  nameBand: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    width: '50%',
+    padding: 6,
+    backgroundColor: PANEL,
+  },
+  name: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
 });

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useSize } from '@/config/use_size';
-import type { VideoInfo } from '@/models/video_info';
 import { pickerFolders, type PickerFolder } from '@/screens/picker/picker_folders';
 import {
   allSelected,
@@ -20,7 +20,7 @@ import { spaceActivates } from '@/widgets/key_handler';
 
 export interface FolderPageProps {
   readonly onChange: (change: PickerChange) => void;
-  readonly onOpen: (videos: readonly VideoInfo[]) => void;
+  readonly onOpen: (folderName: string) => void;
   readonly lockedPaths: ReadonlySet<string>;
   readonly selectedPaths: ReadonlySet<string>;
 }
@@ -61,7 +61,7 @@ interface FolderPickRowProps {
   readonly locked: boolean;
   readonly selected: boolean;
   readonly onChange: (change: PickerChange) => void;
-  readonly onOpen: (videos: readonly VideoInfo[]) => void;
+  readonly onOpen: (folderName: string) => void;
 }
 
 const FolderPickRow = memo(function FolderPickRow({
@@ -80,7 +80,7 @@ const FolderPickRow = memo(function FolderPickRow({
         testID={`picker-folder-${folderName}`}
         role="button"
         aria-label={`${folderName}, ${count}`}
-        onPress={() => onOpen(videos)}
+        onPress={() => onOpen(folderName)}
         style={styles.open}
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -118,6 +118,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: 10, justifyContent: 'space-evenly' },
   name: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
   count: { fontSize: 14, fontWeight: '400', color: '#FFFFFF' },
-  mark: { padding: 8 },
+  mark: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowGap: { height: 16 },
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -8,6 +8,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { usePlatform } from '@/state/app_state';
 
 import { dropIndex, movedKeys } from './reorder';
 
@@ -169,13 +171,20 @@ const SortableRow = memo(function SortableRow({
     [gestures.handle],
   );
 
+  // A finger lets the list scroll over the rows; held still first, it drags the row instead.
+  const { touchScroll } = usePlatform();
+  const body = useRef<View>(null);
+  useEffect(() => touchScroll.holdAfterLongPress(body.current, LIFT_AFTER_MS), [touchScroll]);
+
   return (
     <GestureDetector gesture={gestures.row} touchAction="pan-y">
       <Animated.View
         testID={`sortable-row-${rowKey}`}
         style={[styles.row, { height: rowHeight }, style]}
       >
-        {renderRow(rowKey, handle)}
+        <View ref={body} style={styles.body}>
+          {renderRow(rowKey, handle)}
+        </View>
       </Animated.View>
     </GestureDetector>
   );
@@ -183,4 +192,6 @@ const SortableRow = memo(function SortableRow({
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // A long press drags: it must not select the row's text or open a menu of the browser's.
+  body: { flex: 1, userSelect: 'none' },
 });
