@@ -9,6 +9,19 @@ export const BoxNames = {
   hiddenVideos: 'hidden-videos-key',
   /** Contact messages not yet taken by the remote database, as JSON texts. */
   contactOutbox: 'contact-outbox-key',
+  /** Videos the user has watched, by path; each holds when, as epoch milliseconds. */
+  watchedVideos: 'watched-videos-key',
+  /** When each video was last opened in the player, by path, as epoch milliseconds. */
+  playedAt: 'played-at-key',
+  /**
+   * Entries taken off the "continue watching" row ("series:" + id, "video:" + path), with when,
+   * as epoch milliseconds: an entry played after that comes back.
+   */
+  continueRemovals: 'continue-watching-removals-key',
+  /** Folders switched off in the settings, by folder name; their records wait hidden. */
+  foldersOff: 'folders-off-key',
+  /** Series the user merged into another: merged id to the id of the series it went into. */
+  seriesMerges: 'series-merges-key',
 } as const;
 
 /** Keys inside the three text boxes. */
@@ -19,6 +32,8 @@ export const SettingsKeys = {
   firstTime: 'first_time',
   addedPlaylists: 'general-settings-key/added-playlists',
   playlistView: 'general-settings-key/playlist-view',
+  /** Followed by a folder name: that folder screen's sort and filter, as JSON text. */
+  folderViewPrefix: 'general-settings-key/folder-view/',
 } as const;
 
 /** The store directory, below the documents directory. */

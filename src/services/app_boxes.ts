@@ -14,9 +14,14 @@ export interface AppBoxes {
   /** Records kept aside while their place (a web folder, a memory card) is not reachable. */
   readonly hiddenVideos: Box<VideoInfo>;
   readonly contactOutbox: Box<string>;
+  readonly watchedVideos: Box<string>;
+  readonly playedAt: Box<string>;
+  readonly continueRemovals: Box<string>;
+  readonly foldersOff: Box<string>;
+  readonly seriesMerges: Box<string>;
 }
 
-/** Opens the five boxes one after the other, in their fixed order, then the app's own two. */
+/** Opens the five boxes one after the other, in their fixed order, then the app's own. */
 export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const videos = await store.openBox(BoxNames.videos, recordValues(VideoInfo));
   const playlists = await store.openBox(BoxNames.playlists, recordValues(PlaylistInfo));
@@ -25,5 +30,28 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const generalSettings = await store.openBox(BoxNames.generalSettings, textValues);
   const hiddenVideos = await store.openBox(BoxNames.hiddenVideos, recordValues(VideoInfo));
   const contactOutbox = await store.openBox(BoxNames.contactOutbox, textValues);
-  return { videos, playlists, locale, theme, generalSettings, hiddenVideos, contactOutbox };
+  // What the user did with the library: boxes of their own, which earlier versions never open.
+  const [watchedVideos, playedAt, continueRemovals, foldersOff, seriesMerges] = await Promise.all(
+    [
+      BoxNames.watchedVideos,
+      BoxNames.playedAt,
+      BoxNames.continueRemovals,
+      BoxNames.foldersOff,
+      BoxNames.seriesMerges,
+    ].map((name) => store.openBox(name, textValues)),
+  );
+  return {
+    videos,
+    playlists,
+    locale,
+    theme,
+    generalSettings,
+    hiddenVideos,
+    contactOutbox,
+    watchedVideos,
+    playedAt,
+    continueRemovals,
+    foldersOff,
+    seriesMerges,
+  };
 }

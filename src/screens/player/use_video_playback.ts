@@ -10,6 +10,9 @@ import { enterPlayerDevice } from './player_device';
 import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';
 
+/** However the engine reports, the stop point is written at least this often while playing. */
+export const STOP_POINT_GUARD_MS = 5_000;
+
 export interface VideoPlayback {
   /** The video being played: the route's first, then each episode moved on to. */
   readonly path: string;
@@ -75,6 +78,7 @@ export function useVideoPlayback(
     const start = async () => {
       const video = records.storedVideo(path);
       if (!video) throw new Error(`No video is stored under ${path}`);
+      records.notePlayed(path);
       uri = await sources.displayUri(path);
       if (left) {
         sources.release(uri);
@@ -113,8 +117,30 @@ export function useVideoPlayback(
       if (!left) setFailed(true);
     });
 
+    // Where playback stands is kept as the app is left, and every few seconds whatever the
+    // engine reports, so that a killed app or a closed tab resumes close to where it was.
+    const keep = () => {
+      if (controller?.value.isInitialized) {
+        records.saveStopPoint(path, playlistId, Duration.fromSeconds(controller.value.position));
+      }
+    };
+    const stopHearing = platform.leaving.listen(
+      () => {
+        keep();
+        records.keepNow().catch((error: unknown) => {
+          console.warn(`Stop point not made durable on leaving: ${String(error)}`);
+        });
+      },
+      () => false,
+    );
+    const guard = setInterval(() => {
+      if (controller?.value.isPlaying) keep();
+    }, STOP_POINT_GUARD_MS);
+
     return () => {
       left = true;
+      stopHearing();
+      clearInterval(guard);
       // A leave other than the back action (a replaced route, another episode) frees the engine.
       if (controller && playerSlot.controller === controller) {
         controller.removeListener(progress);

@@ -10,7 +10,7 @@ import { useSize } from '@/config/use_size';
 import type { PlaylistInfo } from '@/models/playlist_info';
 import { displayTitle } from '@/services/detection/display_title';
 import { useAppTheme } from '@/state/app_theme_context';
-import { useContinueWatching } from '@/state/continue_watching';
+import { useContinueWatching, useSeriesUpNext } from '@/state/continue_watching';
 import { useOpenGalleryPicker } from '@/state/gallery_picker_requests';
 import { useSeries } from '@/state/series';
 import { useSeriesChanges } from '@/state/series_changes';
@@ -66,6 +66,7 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const openRoute = useOpenRoute();
   const openPicker = useOpenGalleryPicker();
   const continueWatching = useContinueWatching(id);
+  const upNext = useSeriesUpNext(id);
   const { addVideos } = useSeriesVideoActions(id);
   const { remove } = useSeriesChanges(id);
   const changeCover = useChangeCover(id);
@@ -77,8 +78,8 @@ function Playlist({ series, onLeave }: PlaylistProps) {
     [openRoute, id],
   );
 
-  const onContinue = () => {
-    const path = continueWatching();
+  const onContinue = async () => {
+    const path = await continueWatching();
     if (path !== undefined) play(path);
   };
   const onAdd = async () => {
@@ -108,9 +109,9 @@ function Playlist({ series, onLeave }: PlaylistProps) {
       <StoppedVideo size={size} path={series.stoppedVideoPath} />
       <View style={{ height: size.height({ mobile: 12 }) }} />
       <View style={{ paddingHorizontal: size.width(27) }}>
-        <Button testID="continue-watching" onTap={onContinue}>
+        <Button testID="continue-watching" onTap={() => void onContinue()}>
           <AppText style={TextThemeConfig.buttonMedium(textContext, CONTINUE_LABEL)}>
-            {tr('continue-watching')}
+            {tr(upNext?.kind === 'again' ? 'watch-again' : 'continue-watching')}
           </AppText>
         </Button>
       </View>

@@ -30,6 +30,8 @@ export interface VideosServicesDeps {
   /** Records put aside while their place is unreachable; not shown, not pruned. */
   readonly hiddenVideos?: Box<VideoInfo>;
   readonly playlists: Box<PlaylistInfo>;
+  /** Series the user merged into another, which detection must not make again. */
+  readonly seriesMerges?: Box<string>;
   readonly generalSettings: Box<string>;
   readonly fileSystem: FileSystem;
   documentsDirectory(): Promise<string>;
@@ -194,6 +196,12 @@ export class VideosServices {
       pattern: (this.deps.locator ?? locator).get<string>(playlistRegexName),
       thumbnailsDirectory,
       hiddenPaths,
+      merges: Object.fromEntries(
+        (this.deps.seriesMerges?.keys() ?? []).map((id) => [
+          String(id),
+          this.deps.seriesMerges!.get(id)!,
+        ]),
+      ),
     });
     const finished = await applyMessages(channel, { playlists, generalSettings }, seriesRecords);
     if (!finished) {
