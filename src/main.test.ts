@@ -124,7 +124,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('start-up runs its steps in order and opens the five boxes, then its own two, in the store directory', async () => {
+test('start-up runs its steps in order and opens the five boxes, then its own, in the store directory', async () => {
   const documents = await freshDocuments();
   const { steps, services } = await startOnce(documents);
 
@@ -137,6 +137,11 @@ test('start-up runs its steps in order and opens the five boxes, then its own tw
     'open general-settings-key.kbox',
     'open hidden-videos-key.kbox',
     'open contact-outbox-key.kbox',
+    'open watched-videos-key.kbox',
+    'open played-at-key.kbox',
+    'open continue-watching-removals-key.kbox',
+    'open folders-off-key.kbox',
+    'open series-merges-key.kbox',
   ]);
   const milestones = steps.filter((step) => !step.startsWith('open '));
   expect(milestones).toEqual([
@@ -153,7 +158,7 @@ test('start-up runs its steps in order and opens the five boxes, then its own tw
   expect(steps.indexOf('documents directory')).toBeLessThan(steps.indexOf('open videos-key.kbox'));
   expect(
     (await readdir(join(documents, 'kestrom'))).filter((f) => f.endsWith('.kbox')),
-  ).toHaveLength(7);
+  ).toHaveLength(12);
   await services.store.close();
 });
 

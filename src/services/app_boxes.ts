@@ -31,15 +31,11 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const hiddenVideos = await store.openBox(BoxNames.hiddenVideos, recordValues(VideoInfo));
   const contactOutbox = await store.openBox(BoxNames.contactOutbox, textValues);
   // What the user did with the library: boxes of their own, which earlier versions never open.
-  const [watchedVideos, playedAt, continueRemovals, foldersOff, seriesMerges] = await Promise.all(
-    [
-      BoxNames.watchedVideos,
-      BoxNames.playedAt,
-      BoxNames.continueRemovals,
-      BoxNames.foldersOff,
-      BoxNames.seriesMerges,
-    ].map((name) => store.openBox(name, textValues)),
-  );
+  const watchedVideos = await store.openBox(BoxNames.watchedVideos, textValues);
+  const playedAt = await store.openBox(BoxNames.playedAt, textValues);
+  const continueRemovals = await store.openBox(BoxNames.continueRemovals, textValues);
+  const foldersOff = await store.openBox(BoxNames.foldersOff, textValues);
+  const seriesMerges = await store.openBox(BoxNames.seriesMerges, textValues);
   return {
     videos,
     playlists,

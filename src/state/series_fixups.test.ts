@@ -1,5 +1,5 @@
-import { inject } from '@/inject';
 import { seriesPattern } from '@/config/series_pattern';
+import { inject } from '@/inject';
 import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { VideosServices } from '@/services/scan/videos_services';
 import { ServiceLocator } from '@/services/service_locator';

@@ -1,30 +1,29 @@
 import { useCallback, useMemo } from 'react';
 
-import { playlistRegexName } from '@/config/series_pattern';
+import { seriesPattern } from '@/config/series_pattern';
 import { Duration } from '@/models/duration';
 import type { PlaylistInfo } from '@/models/playlist_info';
 import type { VideoInfo } from '@/models/video_info';
 import type { AppBoxes } from '@/services/app_boxes';
-import { locator } from '@/services/service_locator';
 import { EpisodeMarks } from '@/services/viewing/episode_seasons';
 import type { EpisodeLookup } from '@/services/viewing/next_episode';
 import { stopPointWatched, viewingOf, type Viewing } from '@/services/viewing/watched';
 
 import { useAppState } from './app_state';
 import { useLiveKey } from './live_box';
+import { useLiveBoxes } from './live_boxes';
 
-let marks: EpisodeMarks | undefined;
+// The series pattern itself, not its locator entry: what a name says of its season is read
+// wherever a row is drawn, start-up's registrations made or not.
+const marks = new EpisodeMarks(seriesPattern);
 
-/** The episode marks read with the pattern registered at start-up, shared by every screen. */
+/** The episode marks of file names, shared by every screen. */
 export function episodeMarks(): EpisodeMarks {
-  marks ??= new EpisodeMarks(locator.get<string>(playlistRegexName));
   return marks;
 }
 
 /** The records and watched marks as stored now, as up next reads them. */
-export function episodeLookup(
-  boxes: Pick<AppBoxes, 'videos' | 'watchedVideos'>,
-): EpisodeLookup {
+export function episodeLookup(boxes: Pick<AppBoxes, 'videos' | 'watchedVideos'>): EpisodeLookup {
   return {
     video: (path) => boxes.videos.get(path),
     isMarked: (path) => boxes.watchedVideos.containsKey(path),
@@ -86,7 +85,9 @@ export function seasonsOf(series: PlaylistInfo): number[] {
 export function allWatched(boxes: WatchedBoxes, paths: readonly string[]): boolean {
   const lookup = (path: string) => {
     const video: VideoInfo | undefined = boxes.videos.get(path);
-    return video ? viewingOf(video, boxes.watchedVideos.containsKey(path)).kind === 'watched' : true;
+    return video
+      ? viewingOf(video, boxes.watchedVideos.containsKey(path)).kind === 'watched'
+      : true;
   };
   return paths.length > 0 && paths.every(lookup);
 }
@@ -104,3 +105,44 @@ export function useWatchedActions(): (paths: readonly string[], watched: boolean
   );
 }
 
+/** A series' whole and each of its seasons (when it has several), with whether all is watched. */
+export interface SeasonMark {
+  /** None for the whole series. */
+  readonly season?: number;
+  readonly watched: boolean;
+}
+
+function readSeasonMarks(boxes: WatchedBoxes & Pick<AppBoxes, 'playlists'>, id: string) {
+  const series = boxes.playlists.get(id);
+  if (!series) return [];
+  const seasons = seasonsOf(series);
+  const mark = (season?: number): SeasonMark => ({
+    season,
+    watched: allWatched(boxes, seriesPaths(series, season)),
+  });
+  // One season is the whole series: its own switch would say the same.
+  return [mark(), ...(seasons.length > 1 ? seasons.map(mark) : [])];
+}
+
+const sameMarks = (a: readonly SeasonMark[], b: readonly SeasonMark[]) =>
+  a.length === b.length &&
+  a.every((mark, i) => mark.season === b[i].season && mark.watched === b[i].watched);
+
+/** The series' season marks, following every change, and the function that flips one. */
+export function useSeasonMarks(
+  id: string,
+): readonly [readonly SeasonMark[], (mark: SeasonMark) => void] {
+  const { boxes } = useAppState();
+  const watched = useMemo(() => [boxes.playlists, boxes.videos, boxes.watchedVideos], [boxes]);
+  const read = useCallback(() => readSeasonMarks(boxes, id), [boxes, id]);
+  const marks = useLiveBoxes(watched, read, sameMarks);
+  const setMarks = useWatchedActions();
+  const flip = useCallback(
+    (mark: SeasonMark) => {
+      const series = boxes.playlists.get(id);
+      if (series) setMarks(seriesPaths(series, mark.season), !mark.watched);
+    },
+    [boxes, id, setMarks],
+  );
+  return [marks, flip];
+}

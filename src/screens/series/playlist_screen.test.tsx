@@ -143,7 +143,7 @@ describe('PlaylistScreen', () => {
     expect(played).toEqual([{ paths: [paths[1]], playlistId: 'Show' }]);
   });
 
-  test('continue watching opens the next episode after a finished one, and shows the stopped one', async () => {
+  test('continue watching opens the one not yet watched, and shows the stopped one', async () => {
     await seed(
       new PlaylistInfo({
         ...series('Show', paths),
@@ -154,6 +154,8 @@ describe('PlaylistScreen', () => {
         stoppedVideoAt: Duration.fromSeconds(57),
       }),
     );
+    // The first marked watched, the third seen to its end: the second is the one to watch.
+    await test_store.boxes.watchedVideos.put(paths[0], '1');
     const { logEvent } = await openSeries();
     expect(
       within(await screen.findByTestId('playlist-stopped-video')).getByText('Show.S01E01.mkv'),

@@ -15,6 +15,7 @@ import { useOpenGalleryPicker } from '@/state/gallery_picker_requests';
 import { useSeries } from '@/state/series';
 import { useSeriesChanges } from '@/state/series_changes';
 import { useChangeCover } from '@/state/series_cover';
+import { useSeriesFixups } from '@/state/series_fixups';
 import { useSeriesVideoActions } from '@/state/series_videos';
 import { color } from '@/utils/extensions/color_extension';
 import { AppText } from '@/widgets/app_text';
@@ -27,6 +28,8 @@ import { Cover, StoppedVideo } from './playlist_cover';
 import { PlaylistFloatingButtons } from './playlist_floating_buttons';
 import { PlaylistHeader } from './playlist_header';
 import { PlaylistVideoList } from './playlist_video_list';
+import { chooseOtherSeries } from './series_choice_dialog';
+import { showWatchedMarksDialog } from './watched_marks_dialog';
 
 const CONTINUE_LABEL = color('EDF2FF');
 
@@ -70,6 +73,11 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   const { addVideos } = useSeriesVideoActions(id);
   const { remove } = useSeriesChanges(id);
   const changeCover = useChangeCover(id);
+  const fixups = useSeriesFixups();
+  const mergeOther = async () => {
+    const other = await chooseOtherSeries('merge-with', id);
+    if (other !== undefined) fixups.merge(id, other);
+  };
 
   const available = useMemo(() => [...series.availableVideoPaths], [series]);
 
@@ -102,6 +110,10 @@ function Playlist({ series, onLeave }: PlaylistProps) {
         onBack={onLeave}
         onEditName={() => void showEditPlaylistNameDialog(id)}
         onDelete={onDelete}
+        moreEntries={[
+          { key: 'watched-marks', onTap: () => showWatchedMarksDialog(id) },
+          { key: 'merge-with', onTap: () => void mergeOther() },
+        ]}
       />
       <View style={{ height: size.height({ mobile: 29 }) }} />
       <Cover size={size} path={series.thumbnailPath} onTap={() => void changeCover()} />

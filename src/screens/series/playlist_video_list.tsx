@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 import type { Size } from '@/config/size';
 import { useAnalytics } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
+import { useSeriesFixups } from '@/state/series_fixups';
 import { useSeriesVideoActions } from '@/state/series_videos';
 import { useStoredPaths } from '@/state/videos';
 import { showEditVideoNameDialog } from '@/widgets/dialogs/edit_video_name_dialog';
@@ -12,6 +13,7 @@ import { showEditVideoNameDialog } from '@/widgets/dialogs/edit_video_name_dialo
 import { playlistRowHeight, PlaylistVideoItem } from './playlist_video_item';
 import { indexAmongAvailable } from './reorder/reorder';
 import { SortableList, type DragHandle } from './reorder/sortable_list';
+import { chooseOtherSeries } from './series_choice_dialog';
 
 const TAP_AFTER_DRAG_MS = 400;
 
@@ -28,6 +30,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
   const { palette } = useAppTheme();
   const analytics = useAnalytics();
   const { moveVideo, takeOut } = useSeriesVideoActions(seriesId);
+  const fixups = useSeriesFixups();
   const shown = useStoredPaths(available);
   // A row let go just after a drag is not a tap.
   const draggedAt = useRef(0);
@@ -40,8 +43,12 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
       },
       editName: (path: string) => void showEditVideoNameDialog(path),
       remove: takeOut,
+      moveTo: async (path: string) => {
+        const to = await chooseOtherSeries('move-to', seriesId);
+        if (to !== undefined) fixups.move(seriesId, to, path);
+      },
     }),
-    [analytics, onPlay, takeOut],
+    [analytics, onPlay, takeOut, fixups, seriesId],
   );
   // The rows' callbacks read the order through this, so that a new order does not draw every
   // row again: after a drop only the rows that changed place redraw.
@@ -75,6 +82,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
         onOpen={rowActions.open}
         onEditName={rowActions.editName}
         onRemove={rowActions.remove}
+        onMoveTo={(path) => void rowActions.moveTo(path)}
         handle={handle}
         onStep={step}
         position={shown.indexOf(path) + 1}

@@ -1,5 +1,6 @@
 import type { PlaylistInfo } from '@/models/playlist_info';
 import type { VideoInfo } from '@/models/video_info';
+import { displayTitle } from '@/services/detection/display_title';
 import { episodeCode } from '@/services/detection/episode_recogniser';
 
 import type { EpisodeMarks } from './episode_seasons';
@@ -63,7 +64,7 @@ export function continueEntries(
       key: seriesEntryKey(series.id),
       playlistId: series.id,
       path: next.path,
-      title: series.name,
+      title: displayTitle(series),
       thumbnailPath: series.thumbnailPath,
       code: mark.episode === undefined ? undefined : episodeCode(mark),
       share: shareOf(video),
