@@ -1,7 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
 import type { PlaylistInfo } from '@/models/playlist_info';
-import { autoplayNext, isWatched, playOrder, type EpisodeLookup } from '@/services/viewing/next_episode';
+import {
+  autoplayNext,
+  isWatched,
+  playOrder,
+  type EpisodeLookup,
+} from '@/services/viewing/next_episode';
 
 import { useAppState } from './app_state';
 import { useLiveKey } from './live_box';

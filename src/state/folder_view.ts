@@ -17,7 +17,9 @@ import { shownVideos } from './videos';
 export type { FolderView } from '@/services/viewing/folder_arrangement';
 
 /** The folder screen's sort and filter for `folderName`, kept per folder, and its setter. */
-export function useFolderView(folderName: string): readonly [FolderView, (view: FolderView) => void] {
+export function useFolderView(
+  folderName: string,
+): readonly [FolderView, (view: FolderView) => void] {
   const { generalSettings } = useAppState().boxes;
   const key = SettingsKeys.folderViewPrefix + folderName;
   const stored = useLiveKey(generalSettings, key);
@@ -31,13 +33,18 @@ export function useFolderView(folderName: string): readonly [FolderView, (view: 
 }
 
 /** The folder's shown videos as the view arranges them, following records and marks. */
-export function useArrangedFolderVideos(folderName: string, view: FolderView): readonly VideoInfo[] {
+export function useArrangedFolderVideos(
+  folderName: string,
+  view: FolderView,
+): readonly VideoInfo[] {
   const { videos, watchedVideos } = useAppState().boxes;
   const boxes = useMemo(() => [videos, watchedVideos], [videos, watchedVideos]);
   const read = useCallback(
     () =>
-      arrangeFolder(shownVideos(videos.values(), folderName), view, (video) =>
-        viewingOf(video, watchedVideos.containsKey(video.path)).kind === 'watched',
+      arrangeFolder(
+        shownVideos(videos.values(), folderName),
+        view,
+        (video) => viewingOf(video, watchedVideos.containsKey(video.path)).kind === 'watched',
       ),
     [videos, watchedVideos, folderName, view],
   );

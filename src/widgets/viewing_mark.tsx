@@ -12,6 +12,8 @@ export interface ViewingMarkProps {
   readonly path: string;
   /** The picture's width: the progress line runs along its bottom edge. */
   readonly width: number;
+  /** Where the watched check sits: the top end unless another mark is there. */
+  readonly corner?: 'start' | 'end';
 }
 
 const MARK = color('EDF2FF');
@@ -21,7 +23,7 @@ const MARK_SIZE = 18;
  * Laid over a video's picture: a progress line along its bottom for a video started, a check at
  * its top corner for one watched, nothing for one never played. Its parent must be positioned.
  */
-export function ViewingMark({ path, width }: ViewingMarkProps) {
+export function ViewingMark({ path, width, corner = 'end' }: ViewingMarkProps) {
   const { palette } = useAppTheme();
   const viewing = useViewing(path);
   if (!viewing || viewing.kind === 'untouched') return null;
@@ -31,7 +33,11 @@ export function ViewingMark({ path, width }: ViewingMarkProps) {
         testID={`watched-mark-${path}`}
         role="img"
         aria-label={tr('watched')}
-        style={[styles.check, { backgroundColor: palette.primaryColor }]}
+        style={[
+          styles.check,
+          corner === 'end' ? styles.end : styles.start,
+          { backgroundColor: palette.primaryColor },
+        ]}
       >
         <CustomImage path={Dir.getIconPath('check')} color={MARK} width={12} height={12} />
       </View>
@@ -59,13 +65,14 @@ const styles = StyleSheet.create({
   check: {
     position: 'absolute',
     top: 4,
-    end: 4,
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  end: { end: 4 },
+  start: { start: 4 },
   track: {
     position: 'absolute',
     bottom: 0,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenRoute } from '@/app_root/navigation';
@@ -22,6 +22,17 @@ const REMOVE_TEXT = color('EDF2FF');
  * next; the cross takes an entry off the row, its stop points kept. Nothing when none is.
  */
 export function ContinueRow({ size }: { readonly size: Size }) {
+  // Worked out once the folders have had their first frame: a large library's row costs a few
+  // frames' time, which the first folder row does not wait for.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn ? <ContinueEntries size={size} /> : null;
+}
+
+function ContinueEntries({ size }: { readonly size: Size }) {
   const { textContext } = useAppTheme();
   const entries = useContinueRow();
   const openRoute = useOpenRoute();

@@ -13,6 +13,7 @@ import type { VideoInfo } from '@/models/video_info';
 import { CustomImage } from '@/widgets/custom_image';
 import { gridLayout } from '@/widgets/grid_layout';
 import { spaceActivates } from '@/widgets/key_handler';
+import { ViewingMark } from '@/widgets/viewing_mark';
 
 import type { PickerChange } from './picker_selection';
 import { SelectionMark } from './selection_mark';
@@ -130,6 +131,7 @@ const VideoTile = memo(function VideoTile({
         )}
         <View style={styles.veil} />
       </View>
+      <ViewingMark path={path} width={width} corner="start" />
       <View style={styles.markCorner}>
         <SelectionMark selected={selected} />
       </View>

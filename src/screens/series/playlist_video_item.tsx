@@ -152,9 +152,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
             entry('edit-name', () => onEditName(path)),
             entry('delete', () => onRemove(path)),
             ...(onMoveTo ? [entry('move-to', () => onMoveTo(path))] : []),
-            entry(watched ? 'mark-unwatched' : 'mark-watched', () =>
-              setWatched([path], !watched),
-            ),
+            entry(watched ? 'mark-unwatched' : 'mark-watched', () => setWatched([path], !watched)),
           ]}
           separator={<View style={styles.separator} />}
           listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}

@@ -51,12 +51,13 @@ export function continueEntries(
   for (const series of sources.series) {
     if (series.deletedAt !== undefined) continue;
     let at = -1;
-    for (const path of series.availableVideoPaths) {
+    const available = series.availableVideoPaths;
+    for (const path of available) {
       inSeries.add(path);
       at = Math.max(at, touchedAt(sources, path));
     }
     if (at < 0) continue;
-    const next = seriesUpNext(series, sources, marks);
+    const next = seriesUpNext(series, sources, marks, available);
     if (!next || next.kind === 'again') continue;
     const video = sources.video(next.path)!;
     const mark = marks.of(next.path);

@@ -16,7 +16,10 @@ export function readFolderView(stored: string | undefined): FolderView {
   try {
     const value = JSON.parse(stored) as Partial<Record<keyof FolderView, unknown>>;
     return {
-      sort: typeof value.sort === 'string' && sorts.has(value.sort) ? (value.sort as FolderView['sort']) : 'name',
+      sort:
+        typeof value.sort === 'string' && sorts.has(value.sort)
+          ? (value.sort as FolderView['sort'])
+          : 'name',
       unwatchedOnly: value.unwatchedOnly === true,
     };
   } catch {

@@ -30,7 +30,13 @@ test('specials come after every season, each part in the series order', () => {
 describe('seriesUpNext', () => {
   test.each([
     ['never played: the first episode', undefined, library(), 'next', e1],
-    ['stopped part-way after the watched ones: resumed', e3, library({ [e3]: 20 }, [e1, e2]), 'resume', e3],
+    [
+      'stopped part-way after the watched ones: resumed',
+      e3,
+      library({ [e3]: 20 }, [e1, e2]),
+      'resume',
+      e3,
+    ],
     [
       'an earlier episode rewatched part-way does not move the series back; the season rolls over',
       e2,
@@ -40,9 +46,27 @@ describe('seriesUpNext', () => {
     ],
     ['an episode marked watched is skipped', e1, library({ [e1]: 60 }, [e1, e2]), 'next', e3],
     ['the specials come last', s2e1, library({}, [e1, e2, e3, s2e1]), 'next', special],
-    ['a stop point at the end counts as watched without a mark', e1, library({ [e1]: 60 }), 'next', e2],
-    ['started late: the earlier ones left out come next', e3, library({}, [e3, s2e1, special]), 'next', e1],
-    ['everything watched: the first again', special, library({}, [e1, e2, e3, s2e1, special]), 'again', e1],
+    [
+      'a stop point at the end counts as watched without a mark',
+      e1,
+      library({ [e1]: 60 }),
+      'next',
+      e2,
+    ],
+    [
+      'started late: the earlier ones left out come next',
+      e3,
+      library({}, [e3, s2e1, special]),
+      'next',
+      e1,
+    ],
+    [
+      'everything watched: the first again',
+      special,
+      library({}, [e1, e2, e3, s2e1, special]),
+      'again',
+      e1,
+    ],
   ])('%s', (_, stopped, lookup, kind, expected) => {
     const stoppedIn = stopped === undefined ? show : show.copyWith({ stoppedVideoPath: stopped });
     expect(seriesUpNext(stoppedIn, lookup, marks())).toEqual({ kind, path: expected });

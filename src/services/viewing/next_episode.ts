@@ -45,10 +45,9 @@ export function seriesUpNext(
   series: PlaylistInfo,
   lookup: EpisodeLookup,
   marks: EpisodeMarks,
+  available: Iterable<string> = series.availableVideoPaths,
 ): UpNextChoice | undefined {
-  const order = playOrder(series.availableVideoPaths, marks).filter(
-    (path) => lookup.video(path) !== undefined,
-  );
+  const order = playOrder(available, marks).filter((path) => lookup.video(path) !== undefined);
   if (order.length === 0) return undefined;
   const watched = order.map((path) => isWatched(lookup, path));
   const frontier = watched.lastIndexOf(true);

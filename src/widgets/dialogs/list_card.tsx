@@ -81,7 +81,9 @@ export function ListCard({ testID, title, entries, onEntry, onDone, emptyText }:
       </ScrollView>
       <View style={styles.gap} />
       <Button testID={`${testID}-done`} onTap={onDone}>
-        <AppText style={TextThemeConfig.buttonPrimary(textContext, DONE_LABEL)}>{tr('done')}</AppText>
+        <AppText style={TextThemeConfig.buttonPrimary(textContext, DONE_LABEL)}>
+          {tr('done')}
+        </AppText>
       </Button>
     </View>
   );
