@@ -1,5 +1,5 @@
 import type { VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { Duration } from '@/models/duration';
 import type { OpenedVideo, VideoController } from '@/platform/video_engine';
@@ -60,6 +60,7 @@ export function useVideoPlayback(
   const { media } = platform;
   const records = usePlaybackRecords();
   const { playerSlot } = records;
+  const keepLatest = useRef<() => void>(() => undefined);
 
   // The device, once for the screen: landscape without bars while it is shown.
   // The device is the one of start-up: nothing here changes with a render.
@@ -74,6 +75,7 @@ export function useVideoPlayback(
     let uri: string | undefined;
     let controller: VideoController | undefined;
     let progress: () => void = () => undefined;
+    let resumed = false;
 
     const start = async () => {
       const video = records.storedVideo(path);
@@ -90,7 +92,10 @@ export function useVideoPlayback(
       let ended = false;
       progress = createProgressListener({
         controller,
-        saveStopPoint: (position) => records.saveStopPoint(path, playlistId, position),
+        // Not before the resume: the engine's first reports say 0, and would lose the stop point.
+        saveStopPoint: (position) => {
+          if (resumed) records.saveStopPoint(path, playlistId, position);
+        },
         awake: screenAwake,
         onEnded: () => {
           // The engine may report the end more than once; it moves on once.
@@ -111,6 +116,8 @@ export function useVideoPlayback(
       setReady(true);
       const resumeAt = resumePoint(video);
       if (resumeAt !== undefined) await controller.seekTo(resumeAt);
+      if (left) return;
+      resumed = true;
       controller.play();
     };
     start().catch(() => {
@@ -120,10 +127,11 @@ export function useVideoPlayback(
     // Where playback stands is kept as the app is left, and every few seconds whatever the
     // engine reports, so that a killed app or a closed tab resumes close to where it was.
     const keep = () => {
-      if (controller?.value.isInitialized) {
+      if (resumed && controller?.value.isInitialized) {
         records.saveStopPoint(path, playlistId, Duration.fromSeconds(controller.value.position));
       }
     };
+    keepLatest.current = keep;
     const stopHearing = platform.leaving.listen(
       () => {
         keep();
@@ -168,7 +176,11 @@ export function useVideoPlayback(
     [engine, records, path, playlistId],
   );
 
-  const release = useCallback(() => playerSlot.release(), [playerSlot]);
+  // The back action keeps the engine's last position before it lets the engine go.
+  const release = useCallback(async () => {
+    keepLatest.current();
+    await playerSlot.release();
+  }, [playerSlot]);
   return {
     path,
     player: engine?.player,

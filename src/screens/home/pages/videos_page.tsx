@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useOpenRoute } from '@/app_root/navigation';
@@ -48,22 +48,31 @@ export function VideosPage({ size }: VideosPageProps) {
         <SearchResults size={size} query={query} />
       ) : (
         <>
-          <ContinueRow size={size} />
-          {hasVideos && (
-            <>
-              <View style={{ height: size.height({ mobile: 12 }) }} />
-              <AppText style={TextThemeConfig.smallRegular(textContext)}>{tr('device')}</AppText>
-            </>
-          )}
           <ScanProgressLine size={size} />
-          <FolderList size={size} />
+          <FolderList
+            size={size}
+            // Scrolls away with the folders: a landscape phone keeps room for them.
+            header={
+              <>
+                <ContinueRow size={size} />
+                {hasVideos && (
+                  <>
+                    <View style={{ height: size.height({ mobile: 12 }) }} />
+                    <AppText style={TextThemeConfig.smallRegular(textContext)}>
+                      {tr('device')}
+                    </AppText>
+                  </>
+                )}
+              </>
+            }
+          />
         </>
       )}
     </View>
   );
 }
 
-function FolderList({ size }: { readonly size: Size }) {
+function FolderList({ size, header }: { readonly size: Size; readonly header: ReactNode }) {
   const { palette } = useAppTheme();
   const folders = useFolders();
   const openRoute = useOpenRoute();
@@ -87,6 +96,7 @@ function FolderList({ size }: { readonly size: Size }) {
       data={folders}
       keyExtractor={folderKey}
       renderItem={renderItem}
+      ListHeaderComponent={<>{header}</>}
       onLayout={markFirstFolders}
     />
   );
