@@ -17,7 +17,7 @@ export interface ViewingMarkProps {
 }
 
 const MARK = color('EDF2FF');
-const MARK_SIZE = 18;
+const MARK_SIZE = 14;
 
 /**
  * Laid over a video's picture: a progress line along its bottom for a video started, a check at
@@ -39,7 +39,7 @@ export function ViewingMark({ path, width, corner = 'end' }: ViewingMarkProps) {
           { backgroundColor: palette.primaryColor },
         ]}
       >
-        <CustomImage path={Dir.getIconPath('check')} color={MARK} width={12} height={12} />
+        <CustomImage path={Dir.getIconPath('check')} color={MARK} width={9} height={9} />
       </View>
     );
   }
@@ -64,15 +64,15 @@ export function ViewingMark({ path, width, corner = 'end' }: ViewingMarkProps) {
 const styles = StyleSheet.create({
   check: {
     position: 'absolute',
-    top: 4,
+    top: 2,
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  end: { end: 4 },
-  start: { start: 4 },
+  end: { end: 2 },
+  start: { start: 2 },
   track: {
     position: 'absolute',
     bottom: 0,
