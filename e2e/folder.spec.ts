@@ -163,16 +163,19 @@ test('removing the last shown video goes back to the videos page', async ({ page
   await expect(page.getByTestId('folder-details-screen')).toHaveCount(0);
 });
 
-test('in Arabic the menu names its three actions in Arabic, all on the screen', async ({
-  page,
-}) => {
+test('in Arabic the menu names its actions in Arabic, all on the screen', async ({ page }) => {
   test.setTimeout(120_000);
   const arabic = JSON.parse(readFileSync(join(__dirname, '../assets/lang/ar_eg.json'), 'utf8'));
   await startOnVideos(page, { theme: 'dark', language: 'ar' });
   await openClips(page);
   await page.getByTestId(`folder-video-menu-${beach}`).click();
   const entries = page.getByRole('menuitem');
-  await expect(entries).toHaveText([arabic['edit-name'], arabic['add-to'], arabic.delete]);
+  await expect(entries).toHaveText([
+    arabic['edit-name'],
+    arabic['add-to'],
+    arabic.delete,
+    arabic['mark-watched'],
+  ]);
   await expect(page.getByTestId('dropdown-list')).toBeInViewport({ ratio: 1 });
 });
 

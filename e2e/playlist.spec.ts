@@ -110,7 +110,7 @@ async function editStore(page: Page, edit: (boxes: AppBoxes) => Promise<unknown>
   }
 }
 
-test('continue watching keeps to the four-second rule and wraps to the first episode', async ({
+test('continue watching goes on after the episodes watched, and offers the first again at the end', async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -126,24 +126,30 @@ test('continue watching keeps to the four-second rule and wraps to the first epi
   await expectSeriesScreen(page, id);
 
   const cases = [
-    { stopped: 2, at: 5, opens: 2 },
-    { stopped: 2, at: 6, opens: 3 },
-    { stopped: 3, at: 10, opens: 1 },
+    { watched: [1], stoppedIn: { n: 2, at: 5 }, label: 'Continue watching', opens: 2 },
+    { watched: [1, 2], stoppedIn: { n: 1, at: 3 }, label: 'Continue watching', opens: 3 },
+    {
+      watched: [1, 2, 3],
+      stoppedIn: { n: 3, at: 10 },
+      label: 'Watch again from the first episode',
+      opens: 1,
+    },
   ];
-  for (const { stopped, at, opens } of cases) {
-    await editStore(page, async ({ playlists }) => {
+  for (const { watched, stoppedIn, label, opens } of cases) {
+    await editStore(page, async ({ playlists, videos, watchedVideos }) => {
       const series = playlists.get(id)!;
-      await playlists.put(
-        id,
-        series.copyWith({
-          stoppedVideoPath: episodePath(stopped),
-          stoppedVideoAt: Duration.fromSeconds(at),
-        }),
-      );
+      const path = episodePath(stoppedIn.n);
+      await playlists.put(id, series.copyWith({ stoppedVideoPath: path }));
+      const stopped = videos.get(path)!.copyWith({
+        lastStoppedAt: Duration.fromSeconds(stoppedIn.at),
+      });
+      await videos.put(path, stopped);
+      await watchedVideos.deleteAll(watchedVideos.keys().map(String));
+      await watchedVideos.putAll(watched.map((n) => [episodePath(n), '1'] as const));
     });
     await restart(page);
     await openSeries(page, id);
-    await expect(page.getByTestId('playlist-stopped-video')).toHaveText(episodeName(stopped), step);
+    await expect(page.getByTestId('continue-watching')).toHaveText(label, step);
     await page.getByTestId('continue-watching').click(step);
     await expectPlayerOn(page, opens);
     await page.goBack(step);

@@ -139,6 +139,11 @@ test('start-up runs its steps in order and opens the five boxes, then its own, i
     'open contact-outbox-key.kbox',
     'open track-choices-key.kbox',
     'open picture-fit-key.kbox',
+    'open watched-videos-key.kbox',
+    'open played-at-key.kbox',
+    'open continue-watching-removals-key.kbox',
+    'open folders-off-key.kbox',
+    'open series-merges-key.kbox',
   ]);
   const milestones = steps.filter((step) => !step.startsWith('open '));
   expect(milestones).toEqual([
@@ -155,7 +160,7 @@ test('start-up runs its steps in order and opens the five boxes, then its own, i
   expect(steps.indexOf('documents directory')).toBeLessThan(steps.indexOf('open videos-key.kbox'));
   expect(
     (await readdir(join(documents, 'kestrom'))).filter((f) => f.endsWith('.kbox')),
-  ).toHaveLength(9);
+  ).toHaveLength(14);
   await services.store.close();
 });
 

@@ -13,6 +13,19 @@ export const BoxNames = {
   trackChoices: 'track-choices-key',
   /** Each video's picture mode and zoom in the player, as JSON texts under its path. */
   pictureFits: 'picture-fit-key',
+  /** Videos the user has watched, by path; each holds when, as epoch milliseconds. */
+  watchedVideos: 'watched-videos-key',
+  /** When each video was last opened in the player, by path, as epoch milliseconds. */
+  playedAt: 'played-at-key',
+  /**
+   * Entries taken off the "continue watching" row ("series:" + id, "video:" + path), with when,
+   * as epoch milliseconds: an entry played after that comes back.
+   */
+  continueRemovals: 'continue-watching-removals-key',
+  /** Folders switched off in the settings, by folder name; their records wait hidden. */
+  foldersOff: 'folders-off-key',
+  /** Series the user merged into another: merged id to the id of the series it went into. */
+  seriesMerges: 'series-merges-key',
 } as const;
 
 /** Keys inside the three text boxes. */
@@ -23,6 +36,8 @@ export const SettingsKeys = {
   firstTime: 'first_time',
   addedPlaylists: 'general-settings-key/added-playlists',
   playlistView: 'general-settings-key/playlist-view',
+  /** Followed by a folder name: that folder screen's sort and filter, as JSON text. */
+  folderViewPrefix: 'general-settings-key/folder-view/',
 } as const;
 
 /** The store directory, below the documents directory. */

@@ -20,6 +20,8 @@ export interface DetectionJob {
   readonly thumbnailsDirectory: string;
   /** Paths of videos hidden while their place is away: series keep them. */
   readonly hiddenPaths?: readonly string[];
+  /** Series the user merged into another: merged id to the id it went into. */
+  readonly merges?: Readonly<Record<string, string>>;
 }
 
 /** The UI thread's end of a worker's messages. */

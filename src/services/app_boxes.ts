@@ -16,6 +16,11 @@ export interface AppBoxes {
   readonly contactOutbox: Box<string>;
   readonly trackChoices: Box<string>;
   readonly pictureFits: Box<string>;
+  readonly watchedVideos: Box<string>;
+  readonly playedAt: Box<string>;
+  readonly continueRemovals: Box<string>;
+  readonly foldersOff: Box<string>;
+  readonly seriesMerges: Box<string>;
 }
 
 /** Opens the five boxes one after the other, in their fixed order, then the app's own. */
@@ -29,6 +34,12 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
   const contactOutbox = await store.openBox(BoxNames.contactOutbox, textValues);
   const trackChoices = await store.openBox(BoxNames.trackChoices, textValues);
   const pictureFits = await store.openBox(BoxNames.pictureFits, textValues);
+  // What the user did with the library: boxes of their own, which earlier versions never open.
+  const watchedVideos = await store.openBox(BoxNames.watchedVideos, textValues);
+  const playedAt = await store.openBox(BoxNames.playedAt, textValues);
+  const continueRemovals = await store.openBox(BoxNames.continueRemovals, textValues);
+  const foldersOff = await store.openBox(BoxNames.foldersOff, textValues);
+  const seriesMerges = await store.openBox(BoxNames.seriesMerges, textValues);
   return {
     videos,
     playlists,
@@ -39,5 +50,10 @@ export async function openAppBoxes(store: BoxStore): Promise<AppBoxes> {
     contactOutbox,
     trackChoices,
     pictureFits,
+    watchedVideos,
+    playedAt,
+    continueRemovals,
+    foldersOff,
+    seriesMerges,
   };
 }

@@ -1,46 +1,44 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import type { PlaylistInfo } from '@/models/playlist_info';
-import type { VideoInfo } from '@/models/video_info';
-import type { Box } from '@/store/box';
+import { seriesUpNext, type UpNextChoice } from '@/services/viewing/next_episode';
 
 import { useAppState } from './app_state';
+import { useLiveBoxes } from './live_boxes';
+import { episodeLookup, episodeMarks, seriesPaths, setWatched } from './viewing';
 
-/** A stop point this close to the end, in whole seconds, counts as the video finished. */
-export const FINISHED_WITHIN_SECONDS = 4;
+export type { UpNextChoice } from '@/services/viewing/next_episode';
 
-/**
- * The path to continue the series with: the video it stopped in (its first available one when
- * it never stopped), or the one after it when that video is finished; the first again after the
- * last, and also when the stopped video has left the series. None when a record needed is gone
- * or there is nothing to offer.
- */
-export function continueWatchingPath(
-  series: PlaylistInfo,
-  videos: Pick<Box<VideoInfo>, 'get'>,
-): string | undefined {
-  const available = [...series.availableVideoPaths];
-  const stoppedPath = series.stoppedVideoPath ?? available[0];
-  if (stoppedPath === undefined) return undefined;
-  const stopped = videos.get(stoppedPath);
-  if (!stopped) return undefined;
-  const at = series.stoppedVideoAt?.inSeconds ?? 0;
-  if (at < stopped.duration.inSeconds - FINISHED_WITHIN_SECONDS) return stopped.path;
-  if (available.length === 0) return undefined;
-  const next = available[(available.indexOf(stopped.path) + 1) % available.length];
-  return videos.get(next)?.path;
+/** What continuing the series under `id` would play now, following every change. */
+export function useSeriesUpNext(id: string): UpNextChoice | undefined {
+  const { boxes } = useAppState();
+  const { playlists, videos, watchedVideos } = boxes;
+  const watched = useMemo(
+    () => [playlists, videos, watchedVideos],
+    [playlists, videos, watchedVideos],
+  );
+  const read = useCallback(() => {
+    const series = boxes.playlists.get(id);
+    return series && seriesUpNext(series, episodeLookup(boxes), episodeMarks());
+  }, [boxes, id]);
+  return useLiveBoxes(watched, read, sameChoice);
 }
+
+const sameChoice = (a?: UpNextChoice, b?: UpNextChoice) =>
+  a?.kind === b?.kind && a?.path === b?.path;
 
 /**
  * Finds the video to continue the series stored under `id` with, as stored now, and logs the
- * choice; none, and nothing logged, when there is nothing to open.
+ * choice; none, and nothing logged, when there is nothing to open. Watching again from the
+ * first episode takes the series' watched marks off first, so that it is followed afresh.
  */
-export function useContinueWatching(id: string): () => string | undefined {
+export function useContinueWatching(id: string): () => Promise<string | undefined> {
   const { boxes, analytics } = useAppState();
-  return useCallback(() => {
+  return useCallback(async () => {
     const series = boxes.playlists.get(id);
-    const path = series && continueWatchingPath(series, boxes.videos);
-    if (path !== undefined) analytics.openVideo('continue watching');
-    return path;
+    const choice = series && seriesUpNext(series, episodeLookup(boxes), episodeMarks());
+    if (!series || !choice) return undefined;
+    if (choice.kind === 'again') await setWatched(boxes, seriesPaths(series), false);
+    analytics.openVideo('continue watching');
+    return choice.path;
   }, [boxes, analytics, id]);
 }

@@ -1,11 +1,14 @@
+import { inject } from '@/inject';
 import { series, video } from '@/services/test_support';
 
 import { episodeNeighbours } from './episodes';
 
+beforeAll(() => inject());
+
 const [a, b, c, d] = ['/v/S/a.webm', '/v/S/b.webm', '/v/S/c.webm', '/v/S/d.webm'];
 const stored = (...paths: string[]) => {
   const records = new Map(paths.map((path) => [path, video(path)]));
-  return { get: (path: string) => records.get(path) };
+  return { video: (path: string) => records.get(path), isMarked: () => false };
 };
 
 describe('episodeNeighbours', () => {
@@ -41,6 +44,12 @@ describe('episodeNeighbours', () => {
   ])('%s', (_, s, path, videos, previous, next) => {
     const found = episodeNeighbours(s, path, videos);
     expect([found.previous, found.next]).toEqual([previous, next]);
+  });
+
+  test('the next to play on passes over those watched, unless this one is seen again', () => {
+    const marked = { ...stored(a, b, c), isMarked: (path: string) => path !== c };
+    expect(episodeNeighbours(series('s', [a, b, c]), a, marked).next).toBe(c);
+    expect(episodeNeighbours(series('s', [a, b, c]), a, marked, true).next).toBe(b);
   });
 
   test('from a folder (no series) there are none', () => {

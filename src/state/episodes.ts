@@ -1,38 +1,45 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { PlaylistInfo } from '@/models/playlist_info';
-import type { VideoInfo } from '@/models/video_info';
-import type { Box } from '@/store/box';
+import {
+  autoplayNext,
+  isWatched,
+  playOrder,
+  type EpisodeLookup,
+} from '@/services/viewing/next_episode';
 
 import { useAppState } from './app_state';
-import { useLiveBox, useLiveKey } from './live_box';
+import { useLiveKey } from './live_box';
+import { useLiveBoxes } from './live_boxes';
+import { episodeLookup, episodeMarks } from './viewing';
 
 /** The episodes either side of the one being played, as stored paths; none at either end. */
 export interface EpisodeNeighbours {
   readonly previous?: string;
+  /** What plays on after this one: the next not yet watched, or just the next on a rewatch. */
   readonly next?: string;
 }
 
 const none: EpisodeNeighbours = {};
 
 /**
- * The neighbours of `path` in the series' shown order. Episodes whose record is gone (a scan
- * removed them, their folder is not there now) are passed over, since they cannot be played.
- * A video no longer in the series has none.
+ * The neighbours of `path` in the series' play order (its shown order, specials last).
+ * Episodes whose record is gone (a scan removed them, their folder is not there now) are passed
+ * over, since they cannot be played. A video no longer in the series has none.
  */
 export function episodeNeighbours(
   series: PlaylistInfo | undefined,
   path: string,
-  videos: Pick<Box<VideoInfo>, 'get'>,
+  lookup: EpisodeLookup,
+  rewatching = false,
 ): EpisodeNeighbours {
   if (!series) return none;
-  const order = [...series.availableVideoPaths];
+  const order = playOrder(series.availableVideoPaths, episodeMarks());
   const at = order.indexOf(path);
   if (at < 0) return none;
-  const playable = (candidate: string) => videos.get(candidate) !== undefined;
+  const playable = (candidate: string) => lookup.video(candidate) !== undefined;
   const previous = order.slice(0, at).reverse().find(playable);
-  const next = order.slice(at + 1).find(playable);
-  return { previous, next };
+  return { previous, next: autoplayNext(order, path, lookup, rewatching) };
 }
 
 const sameNeighbours = (a: EpisodeNeighbours, b: EpisodeNeighbours) =>
@@ -43,11 +50,18 @@ export function useEpisodeNeighbours(
   playlistId: string | undefined,
   path: string,
 ): EpisodeNeighbours {
-  const { playlists, videos } = useAppState().boxes;
+  const { boxes } = useAppState();
+  const { playlists, videos, watchedVideos } = boxes;
   const series = useLiveKey(playlists, playlistId);
+  const lookup = useMemo(() => episodeLookup(boxes), [boxes]);
+  // Watched already when it was opened: the viewer is seeing it again. Read once per episode,
+  // since playing it through marks it watched on the way.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rewatching = useMemo(() => isWatched(lookup, path), [path]);
+  const watched = useMemo(() => [videos, watchedVideos], [videos, watchedVideos]);
   const read = useCallback(
-    (box: Box<VideoInfo>) => episodeNeighbours(series, path, box),
-    [series, path],
+    () => episodeNeighbours(series, path, lookup, rewatching),
+    [series, path, lookup, rewatching],
   );
-  return useLiveBox(videos, read, sameNeighbours);
+  return useLiveBoxes(watched, read, sameNeighbours);
 }

@@ -14,18 +14,28 @@ export interface PlaybackRecords {
   storedVideo(path: string): VideoInfo | undefined;
   /** Keeps where playback of `path` stands, in its record and in its series' record. */
   saveStopPoint(path: string, playlistId: string | undefined, position: Duration): void;
+  /** Notes that `path` was opened now: what "continue watching" orders by. */
+  notePlayed(path: string): void;
+  /** Makes every write made so far durable, as the app is left. */
+  keepNow(): Promise<void>;
 }
 
 /** What the player reads and writes of the records while it plays. */
 export function usePlaybackRecords(): PlaybackRecords {
-  const { boxes, playerSlot } = useAppState();
+  const { boxes, playerSlot, store } = useAppState();
   return useMemo(
     () => ({
       playerSlot,
       storedVideo: (path) => boxes.videos.get(path),
       saveStopPoint: (path, playlistId, position) =>
         saveStopPoint(boxes, { path, playlistId, position }),
+      notePlayed: (path) => {
+        boxes.playedAt.put(path, String(Date.now())).catch((error: unknown) => {
+          console.warn(`Opening of "${path}" not noted: ${String(error)}`);
+        });
+      },
+      keepNow: () => store.flush(),
     }),
-    [boxes, playerSlot],
+    [boxes, playerSlot, store],
   );
 }

@@ -191,6 +191,35 @@ const validatorKeys = [
 ];
 // The information screens' outcomes: a message kept for later, a page that did not load.
 const informationKeys = ['message-queued', 'message-kept', 'text-too-long', 'load-failed', 'retry'];
+// Where the user is in the library: watched marks, up next, continue watching, search, the
+// folder screen's sort and filter, the folders shown, series merges and moves.
+const libraryKeys = [
+  'clear-search',
+  'folders-shown',
+  'mark-folder-unwatched',
+  'mark-folder-watched',
+  'mark-unwatched',
+  'mark-watched',
+  'merge-with',
+  'move-to',
+  'no-other-series',
+  'no-results',
+  'remove-from-continue',
+  'search',
+  'season',
+  'series',
+  'sort-by',
+  'sort-date',
+  'sort-length',
+  'sort-name',
+  'specials',
+  'unwatched-only',
+  'watch-again',
+  'watched',
+  'watched-marks',
+  'watched-percent',
+  'whole-series',
+];
 // Keys the screens build at run time rather than quote.
 const languageTitleKeys = languageTable().map((language) => language.languageTitle);
 const paletteModeKeys = ['light', 'dark'];
@@ -209,6 +238,7 @@ const expectedKeys = new Set([
   ...scanKeys,
   ...validatorKeys,
   ...informationKeys,
+  ...libraryKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
   ...onboardingKeys,
@@ -240,8 +270,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 196 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(196);
+test('the key list holds the 221 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(221);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

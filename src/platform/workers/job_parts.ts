@@ -12,6 +12,7 @@ export type JobPart =
       readonly pattern: string;
       readonly thumbnailsDirectory: string;
       readonly hiddenPaths?: readonly string[];
+      readonly merges?: Readonly<Record<string, string>>;
     };
 
 /** Records per part: one part's copy takes well under a slice of the UI thread's time. */
@@ -37,8 +38,8 @@ export async function sendJobInParts(
     }
   }
   if (!stopped()) {
-    const { pattern, thumbnailsDirectory, hiddenPaths } = job;
-    send({ pattern, thumbnailsDirectory, hiddenPaths });
+    const { pattern, thumbnailsDirectory, hiddenPaths, merges } = job;
+    send({ pattern, thumbnailsDirectory, hiddenPaths, merges });
   }
 }
 

@@ -9,8 +9,10 @@ import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import { useAnalytics } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
+import { useArrangedFolderVideos, useFolderView } from '@/state/folder_view';
 import { useVideoActions } from '@/state/video_actions';
 import { useFolderVideos } from '@/state/videos';
+import { useWatchedActions } from '@/state/viewing';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { CustomScreenLayout } from '@/widgets/custom_screen_layout';
@@ -20,6 +22,7 @@ import { folderTitle } from '@/widgets/folder_videos';
 
 import { showAddToPlaylistDialog } from './add_to_playlist_dialog';
 import { FolderVideoRow, type FolderVideoActions } from './folder_video_row';
+import { FolderViewBar } from './folder_view_bar';
 
 /** The videos of one folder, by name; here a video is opened, renamed, filed or removed. */
 export function FolderDetailsScreen({ route }: ScreenProps<'folder-details-screen'>) {
@@ -45,6 +48,11 @@ function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
   const openRoute = useOpenRoute();
   const shown = useFolderVideos(folderName);
   const empty = shown.length === 0;
+  const [view, setView] = useFolderView(folderName);
+  const listed = useArrangedFolderVideos(folderName, view);
+  const setWatched = useWatchedActions();
+  // Of the unfiltered list, so that the choice reads the same whichever way the rows are shown.
+  const unwatchedAll = useArrangedFolderVideos(folderName, unwatchedOnly);
 
   // Nothing left to show, not even a title: the folder is done with. Only while it is on top,
   // so that a screen above it is never taken away.
@@ -62,6 +70,7 @@ function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
       },
       editName: ({ path }) => void showEditVideoNameDialog(path),
       addTo: ({ path }) => showAddToPlaylistDialog(size, path),
+      setWatched: ({ path }, watched) => setWatched([path], watched),
       remove: async ({ path }) => {
         const removed = await removeVideo(path);
         if (!removed) return;
@@ -72,17 +81,30 @@ function FolderDetails({ size, folderName, onLeave }: FolderDetailsProps) {
         });
       },
     }),
-    [analytics, removeVideo, restoreVideo, openRoute, size],
+    [analytics, removeVideo, restoreVideo, openRoute, size, setWatched],
   );
 
   return (
     <View>
       <View style={{ height: size.height({ mobile: 16 }) + size.topPadding }} />
       <FolderHeader size={size} title={folderTitle(shown)} onBack={onLeave} />
+      <View style={{ height: size.height({ mobile: 12 }) }} />
+      <FolderViewBar
+        size={size}
+        view={view}
+        onView={setView}
+        allWatched={!empty && unwatchedAll.length === 0}
+        onMarkAll={(watched) =>
+          setWatched(
+            shown.map((video) => video.path),
+            watched,
+          )
+        }
+      />
       <View
         style={{ paddingHorizontal: size.width(24), paddingVertical: size.height({ mobile: 24 }) }}
       >
-        {shown.map((video) => (
+        {listed.map((video) => (
           <FolderVideoRow key={video.path} video={video} size={size} actions={actions} />
         ))}
       </View>
@@ -115,6 +137,8 @@ function FolderHeader({ size, title, onBack }: FolderHeaderProps) {
     </View>
   );
 }
+
+const unwatchedOnly = { sort: 'name', unwatchedOnly: true } as const;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Size } from '@/config/size';
 import type { VideoInfo } from '@/models/video_info';
 import { useAppTheme } from '@/state/app_theme_context';
+import { useViewing } from '@/state/viewing';
 import { argbColor, color } from '@/utils/extensions/color_extension';
 import { AppText } from '@/widgets/app_text';
 import { CustomImage } from '@/widgets/custom_image';
@@ -12,6 +13,7 @@ import { MoreDropdownButton, moreOptionsFor } from '@/widgets/more_dropdown_butt
 import { ROW_MENU_WIDTH, rowMenuEntry } from '@/widgets/row_menu_entry';
 import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 import { VideoRowName } from '@/widgets/video_row_name';
+import { ViewingMark } from '@/widgets/viewing_mark';
 
 /** What a row's menu does to its video. */
 export interface FolderVideoActions {
@@ -19,6 +21,7 @@ export interface FolderVideoActions {
   readonly editName: (video: VideoInfo) => void;
   readonly addTo: (video: VideoInfo) => void;
   readonly remove: (video: VideoInfo) => void;
+  readonly setWatched: (video: VideoInfo, watched: boolean) => void;
 }
 
 export interface FolderVideoRowProps {
@@ -41,6 +44,7 @@ export const FolderVideoRow = memo(function FolderVideoRow({
 }: FolderVideoRowProps) {
   const { palette, textContext } = useAppTheme();
   const rtl = useLayoutRtl();
+  const watched = useViewing(video.path)?.kind === 'watched';
   const thumbnail = { width: size.width(113), height: size.height({ mobile: 67 }) };
   const entry = (key: string, onTap: () => void) =>
     rowMenuEntry(key, onTap, size, { palette, textContext });
@@ -64,6 +68,7 @@ export const FolderVideoRow = memo(function FolderVideoRow({
               {durationText(video.duration)}
             </AppText>
           </View>
+          <ViewingMark path={video.path} width={thumbnail.width} />
         </View>
         <View style={{ width: size.width(10) }} />
         <VideoRowName name={video.name} size={size} />
@@ -75,6 +80,9 @@ export const FolderVideoRow = memo(function FolderVideoRow({
           entry('edit-name', () => actions.editName(video)),
           entry('add-to', () => actions.addTo(video)),
           entry('delete', () => actions.remove(video)),
+          entry(watched ? 'mark-unwatched' : 'mark-watched', () =>
+            actions.setWatched(video, !watched),
+          ),
         ]}
         separator={<View style={styles.separator} />}
         listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}

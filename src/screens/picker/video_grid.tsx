@@ -15,6 +15,7 @@ import { CustomImage } from '@/widgets/custom_image';
 import { durationText } from '@/widgets/folder_videos';
 import { gridLayout } from '@/widgets/grid_layout';
 import { spaceActivates } from '@/widgets/key_handler';
+import { ViewingMark } from '@/widgets/viewing_mark';
 
 import type { PickerChange } from './picker_selection';
 import { SelectionMark } from './selection_mark';
@@ -163,6 +164,7 @@ const VideoTile = memo(function VideoTile({
         )}
         <View style={styles.veil} />
       </View>
+      <ViewingMark path={path} width={width} corner="start" />
       <View style={styles.markCorner}>
         <SelectionMark selected={selected} />
       </View>

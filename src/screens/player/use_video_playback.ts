@@ -1,5 +1,5 @@
 import type { VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { Duration } from '@/models/duration';
 import type { EngineTracks } from '@/platform/engine_tracks';
@@ -11,6 +11,9 @@ import { usePlaybackRecords } from '@/state/playback';
 import { enterPlayerDevice } from './player_device';
 import { createProgressListener } from './progress_listener';
 import { resumePoint } from './resume_point';
+
+/** However the engine reports, the stop point is written at least this often while playing. */
+export const STOP_POINT_GUARD_MS = 5_000;
 
 export interface VideoPlayback {
   /** The video being played: the route's first, then each episode moved on to. */
@@ -66,6 +69,7 @@ export function useVideoPlayback(
   const { media } = platform;
   const records = usePlaybackRecords();
   const { playerSlot } = records;
+  const keepLatest = useRef<() => void>(() => undefined);
 
   // The device, once for the screen: landscape without bars while it is shown.
   // The device is the one of start-up: nothing here changes with a render.
@@ -81,10 +85,12 @@ export function useVideoPlayback(
     let artworkUri: string | undefined;
     let controller: VideoController | undefined;
     let progress: () => void = () => undefined;
+    let resumed = false;
 
     const start = async () => {
       const video = records.storedVideo(path);
       if (!video) throw new Error(`No video is stored under ${path}`);
+      records.notePlayed(path);
       // The picture for the system's now playing; a video without one plays all the same.
       const artwork =
         video.thumbnailPath === ''
@@ -104,7 +110,10 @@ export function useVideoPlayback(
       let ended = false;
       progress = createProgressListener({
         controller,
-        saveStopPoint: (position) => records.saveStopPoint(path, playlistId, position),
+        // Not before the resume: the engine's first reports say 0, and would lose the stop point.
+        saveStopPoint: (position) => {
+          if (resumed) records.saveStopPoint(path, playlistId, position);
+        },
         awake: screenAwake,
         onEnded: () => {
           // The engine may report the end more than once; it moves on once.
@@ -125,14 +134,39 @@ export function useVideoPlayback(
       setReady(true);
       const resumeAt = resumePoint(video);
       if (resumeAt !== undefined) await controller.seekTo(resumeAt);
+      if (left) return;
+      resumed = true;
       controller.play();
     };
     start().catch(() => {
       if (!left) setFailed(true);
     });
 
+    // Where playback stands is kept as the app is left, and every few seconds whatever the
+    // engine reports, so that a killed app or a closed tab resumes close to where it was.
+    const keep = () => {
+      if (resumed && controller?.value.isInitialized) {
+        records.saveStopPoint(path, playlistId, Duration.fromSeconds(controller.value.position));
+      }
+    };
+    keepLatest.current = keep;
+    const stopHearing = platform.leaving.listen(
+      () => {
+        keep();
+        records.keepNow().catch((error: unknown) => {
+          console.warn(`Stop point not made durable on leaving: ${String(error)}`);
+        });
+      },
+      () => false,
+    );
+    const guard = setInterval(() => {
+      if (controller?.value.isPlaying) keep();
+    }, STOP_POINT_GUARD_MS);
+
     return () => {
       left = true;
+      stopHearing();
+      clearInterval(guard);
       // A leave other than the back action (a replaced route, another episode) frees the engine.
       if (controller && playerSlot.controller === controller) {
         controller.removeListener(progress);
@@ -162,7 +196,11 @@ export function useVideoPlayback(
     [engine, records, path, playlistId],
   );
 
-  const release = useCallback(() => playerSlot.release(), [playerSlot]);
+  // The back action keeps the engine's last position before it lets the engine go.
+  const release = useCallback(async () => {
+    keepLatest.current();
+    await playerSlot.release();
+  }, [playerSlot]);
   return {
     path,
     player: engine?.player,

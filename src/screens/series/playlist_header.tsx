@@ -22,9 +22,18 @@ interface PlaylistHeaderProps {
   readonly onBack: () => void;
   readonly onEditName: () => void;
   readonly onDelete: () => void;
+  /** Entries after those two: their translation keys and actions. */
+  readonly moreEntries?: readonly { readonly key: string; readonly onTap: () => void }[];
 }
 
-export function PlaylistHeader({ size, name, onBack, onEditName, onDelete }: PlaylistHeaderProps) {
+export function PlaylistHeader({
+  size,
+  name,
+  onBack,
+  onEditName,
+  onDelete,
+  moreEntries = [],
+}: PlaylistHeaderProps) {
   const { palette, textContext } = useAppTheme();
   const rtl = useLayoutRtl();
   const bold = TextThemeConfig.bodyBold(textContext);
@@ -47,7 +56,11 @@ export function PlaylistHeader({ size, name, onBack, onEditName, onDelete }: Pla
       <MoreDropdownButton
         testID="playlist-menu"
         label={moreOptionsFor(name)}
-        items={[entry('edit-name', onEditName), entry('delete', onDelete)]}
+        items={[
+          entry('edit-name', onEditName),
+          entry('delete', onDelete),
+          ...moreEntries.map(({ key, onTap }) => entry(key, onTap)),
+        ]}
         separator={<View style={styles.separator} />}
         listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
         listWidth={MENU_WIDTH}

@@ -110,7 +110,7 @@ async function chooseFromMenu(testID: string, label: string) {
 }
 
 describe('PlaylistScreen', () => {
-  test('the name, the rows in series order with their badges, and the progress lines', async () => {
+  test('the name, the rows in series order with their badges, and how far each was watched', async () => {
     await seed(series('Show', [paths[2], paths[0], paths[1]], { name: 'The Show' }));
     await openSeries();
     expect((await screen.findByTestId('playlist-title')).props.children).toBe('The Show');
@@ -118,10 +118,11 @@ describe('PlaylistScreen', () => {
     const row = within(screen.getByTestId(`playlist-video-${paths[0]}`));
     expect(row.getByText('S01E01')).toBeOnTheScreen();
     expect(row.getByText('01:00')).toBeOnTheScreen();
-    const width = (path: string) =>
-      screen.getByTestId(`playlist-video-progress-${path}`).props.style[1].width;
-    const full = width(paths[2]);
-    expect([width(paths[0]) / full, width(paths[1]), full > 0]).toEqual([0.5, 0, true]);
+    // Half seen: a line half the picture's width; never played: nothing; seen through: a check.
+    expect(screen.getByTestId(`progress-mark-${paths[0]}`).props['aria-valuenow']).toBe(50);
+    expect(screen.queryByTestId(`progress-mark-${paths[1]}`)).toBeNull();
+    expect(screen.queryByTestId(`watched-mark-${paths[1]}`)).toBeNull();
+    expect(screen.getByTestId(`watched-mark-${paths[2]}`)).toBeOnTheScreen();
   });
 
   test('a path whose record is gone is left out; a video removed from its folder still shows', async () => {
@@ -143,7 +144,7 @@ describe('PlaylistScreen', () => {
     expect(played).toEqual([{ paths: [paths[1]], playlistId: 'Show' }]);
   });
 
-  test('continue watching opens the next episode after a finished one, and shows the stopped one', async () => {
+  test('continue watching opens the one not yet watched, and shows the stopped one', async () => {
     await seed(
       new PlaylistInfo({
         ...series('Show', paths),
@@ -154,6 +155,8 @@ describe('PlaylistScreen', () => {
         stoppedVideoAt: Duration.fromSeconds(57),
       }),
     );
+    // The first marked watched, the third seen to its end: the second is the one to watch.
+    await test_store.boxes.watchedVideos.put(paths[0], '1');
     const { logEvent } = await openSeries();
     expect(
       within(await screen.findByTestId('playlist-stopped-video')).getByText('Show.S01E01.mkv'),

@@ -11,12 +11,13 @@ import { useSize } from '@/config/use_size';
 import type { PlaylistInfo } from '@/models/playlist_info';
 import { displayTitle } from '@/services/detection/display_title';
 import { useAppTheme } from '@/state/app_theme_context';
-import { useContinueWatching } from '@/state/continue_watching';
+import { useContinueWatching, useSeriesUpNext } from '@/state/continue_watching';
 import { PickerDraft, useOpenGalleryPicker } from '@/state/gallery_picker_requests';
 import { accessActionKey } from '@/state/library_access';
 import { useSeries } from '@/state/series';
 import { useSeriesChanges } from '@/state/series_changes';
 import { useChangeCover } from '@/state/series_cover';
+import { useSeriesFixups } from '@/state/series_fixups';
 import { useSeriesVideoActions } from '@/state/series_videos';
 import { useStoredPaths } from '@/state/videos';
 import { color } from '@/utils/extensions/color_extension';
@@ -32,7 +33,9 @@ import { Cover, StoppedVideo } from './playlist_cover';
 import { PlaylistFloatingButtons } from './playlist_floating_buttons';
 import { PlaylistHeader } from './playlist_header';
 import { PlaylistVideoList } from './playlist_video_list';
+import { chooseOtherSeries } from './series_choice_dialog';
 import { SeriesFolderAway } from './series_folder_away';
+import { showWatchedMarksDialog } from './watched_marks_dialog';
 
 const CONTINUE_LABEL = color('EDF2FF');
 
@@ -76,9 +79,15 @@ function Playlist({ series, onLeave }: PlaylistProps) {
   // Picks of a picker left without "done" wait for its next opening from this screen.
   const [draft] = useState(() => new PickerDraft());
   const continueWatching = useContinueWatching(id);
+  const upNext = useSeriesUpNext(id);
   const { addVideos } = useSeriesVideoActions(id);
   const { remove, restore } = useSeriesChanges(id);
   const changeCover = useChangeCover(id);
+  const fixups = useSeriesFixups();
+  const mergeOther = async () => {
+    const other = await chooseOtherSeries('merge-with', id);
+    if (other !== undefined) fixups.merge(id, other);
+  };
 
   const available = useMemo(() => [...series.availableVideoPaths], [series]);
   // Videos of the series with no record: their folder is away, not granted now.
@@ -90,8 +99,8 @@ function Playlist({ series, onLeave }: PlaylistProps) {
     [openRoute, id],
   );
 
-  const onContinue = () => {
-    const path = continueWatching();
+  const onContinue = async () => {
+    const path = await continueWatching();
     if (path !== undefined) play(path);
     else if (away) {
       showSnackBar(tr('series-folder-away'), {
@@ -122,6 +131,10 @@ function Playlist({ series, onLeave }: PlaylistProps) {
         onBack={onLeave}
         onEditName={() => void showEditPlaylistNameDialog(id)}
         onDelete={onDelete}
+        moreEntries={[
+          { key: 'watched-marks', onTap: () => showWatchedMarksDialog(id) },
+          { key: 'merge-with', onTap: () => void mergeOther() },
+        ]}
       />
       <View style={{ height: size.height({ mobile: 29 }) }} />
       <Cover size={size} path={series.thumbnailPath} onTap={() => void changeCover()} />
@@ -129,9 +142,9 @@ function Playlist({ series, onLeave }: PlaylistProps) {
       <StoppedVideo size={size} path={series.stoppedVideoPath} />
       <View style={{ height: size.height({ mobile: 12 }) }} />
       <View style={{ paddingHorizontal: size.width(27) }}>
-        <Button testID="continue-watching" onTap={onContinue}>
+        <Button testID="continue-watching" onTap={() => void onContinue()}>
           <AppText style={TextThemeConfig.buttonMedium(textContext, CONTINUE_LABEL)}>
-            {tr('continue-watching')}
+            {tr(upNext?.kind === 'again' ? 'watch-again' : 'continue-watching')}
           </AppText>
         </Button>
       </View>

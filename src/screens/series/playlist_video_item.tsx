@@ -7,6 +7,7 @@ import type { Size } from '@/config/size';
 import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useVideo } from '@/state/videos';
+import { useViewing, useWatchedActions } from '@/state/viewing';
 import { argbColor, color } from '@/utils/extensions/color_extension';
 import { AppText } from '@/widgets/app_text';
 import { CustomImage } from '@/widgets/custom_image';
@@ -16,6 +17,7 @@ import { MoreDropdownButton, moreOptionsFor } from '@/widgets/more_dropdown_butt
 import { rowMenuEntry } from '@/widgets/row_menu_entry';
 import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 import { VideoRowName } from '@/widgets/video_row_name';
+import { ViewingMark } from '@/widgets/viewing_mark';
 
 import type { DragHandle } from './reorder/sortable_list';
 
@@ -29,6 +31,8 @@ export interface PlaylistVideoItemProps {
   readonly onEditName: (path: string) => void;
   /** Takes the row's video out of the series. */
   readonly onRemove: (path: string) => void;
+  /** Moves the row's video out of the series into another one. */
+  readonly onMoveTo?: (path: string) => void;
   /** Makes the move icon drag the row; the icon alone without it. */
   readonly handle?: DragHandle;
   /** Moves the row one place up (-1) or down (1), for assistive technology. */
@@ -58,12 +62,6 @@ export function playlistRowHeight(size: Size): number {
   return rowContentHeight(size) + 2 * size.height({ mobile: 8 });
 }
 
-/** How much of the progress line shows: the stop point over the length, at most all of it. */
-export function watchedShare(stoppedSeconds: number, durationSeconds: number): number {
-  if (durationSeconds < 1) return 0;
-  return Math.min(1, Math.max(0, stoppedSeconds / durationSeconds));
-}
-
 /**
  * One video of a series: its picture with the length, the episode code and how far it was
  * watched, its name, its menu and the handle that drags it. A video whose record is gone draws
@@ -76,6 +74,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   onOpen,
   onEditName,
   onRemove,
+  onMoveTo,
   handle,
   onStep,
   position = 1,
@@ -84,10 +83,11 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
   const { palette, textContext } = useAppTheme();
   const rtl = useLayoutRtl();
   const video = useVideo(path);
+  const watched = useViewing(path)?.kind === 'watched';
+  const setWatched = useWatchedActions();
   if (!video) return null;
   const width = size.width(113);
   const height = rowContentHeight(size);
-  const watched = watchedShare(video.lastStoppedAt.inSeconds, video.duration.inSeconds);
   const badgeBox = {
     paddingHorizontal: size.width(5),
     paddingVertical: size.height({ mobile: 3 }),
@@ -151,13 +151,7 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
               font={textContext.fontName}
             />
           </View>
-          <View
-            testID={`playlist-video-progress-${path}`}
-            style={[
-              styles.progress,
-              { width: width * watched, backgroundColor: palette.errorColor },
-            ]}
-          />
+          <ViewingMark path={path} width={width} />
         </View>
         <View style={{ width: size.width(10) }} />
         <VideoRowName name={video.name} size={size} />
@@ -171,6 +165,8 @@ export const PlaylistVideoItem = memo(function PlaylistVideoItem({
           items={[
             entry('edit-name', () => onEditName(path)),
             entry('delete', () => onRemove(path)),
+            ...(onMoveTo ? [entry('move-to', () => onMoveTo(path))] : []),
+            entry(watched ? 'mark-unwatched' : 'mark-watched', () => setWatched([path], !watched)),
           ]}
           separator={<View style={styles.separator} />}
           listColor={palette.isLight ? color('D2DAED') : color('1F1F1F')}
@@ -211,7 +207,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   badge: { backgroundColor: BADGE, borderRadius: 4 },
   badgeText: { fontSize: 10, fontWeight: '700', color: BADGE_TEXT },
-  progress: { height: 3, alignSelf: 'flex-start' },
   // A zero minimum lets an unbroken name wrap instead of pushing the menu out.
   handle: {
     alignSelf: 'stretch',

@@ -6,6 +6,7 @@ import type { Size } from '@/config/size';
 import { useAnalytics } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useAllVideos } from '@/state/picker_videos';
+import { useSeriesFixups } from '@/state/series_fixups';
 import { useSeriesVideoActions } from '@/state/series_videos';
 import { useStoredPaths } from '@/state/videos';
 import { showEditVideoNameDialog } from '@/widgets/dialogs/edit_video_name_dialog';
@@ -15,6 +16,7 @@ import { floatingButtonsRoom } from './playlist_floating_buttons';
 import { playlistRowHeight, PlaylistVideoItem } from './playlist_video_item';
 import { indexAmongAvailable } from './reorder/reorder';
 import { SortableList, type DragHandle } from './reorder/sortable_list';
+import { chooseOtherSeries } from './series_choice_dialog';
 
 const TAP_AFTER_DRAG_MS = 400;
 
@@ -31,6 +33,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
   const { palette } = useAppTheme();
   const analytics = useAnalytics();
   const { moveVideo, takeOut } = useSeriesVideoActions(seriesId);
+  const fixups = useSeriesFixups();
   const shown = useStoredPaths(available);
   const stored = useAllVideos();
   const badges = useMemo(() => registeredEpisodeBadges(shown, stored), [shown, stored]);
@@ -45,8 +48,12 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
       },
       editName: (path: string) => void showEditVideoNameDialog(path),
       remove: takeOut,
+      moveTo: async (path: string) => {
+        const to = await chooseOtherSeries('move-to', seriesId);
+        if (to !== undefined) fixups.move(seriesId, to, path);
+      },
     }),
-    [analytics, onPlay, takeOut],
+    [analytics, onPlay, takeOut, fixups, seriesId],
   );
   // The rows' callbacks read the order through this, so that a new order does not draw every
   // row again: after a drop only the rows that changed place redraw.
@@ -81,6 +88,7 @@ export function PlaylistVideoList({ size, seriesId, available, onPlay }: Playlis
         onOpen={rowActions.open}
         onEditName={rowActions.editName}
         onRemove={rowActions.remove}
+        onMoveTo={(path) => void rowActions.moveTo(path)}
         handle={handle}
         onStep={step}
         position={shown.indexOf(path) + 1}

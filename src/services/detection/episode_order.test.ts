@@ -15,12 +15,13 @@ test.each([
   expect(Math.sign(naturalCompare(b, a))).toBe(sign === 0 ? 0 : -sign);
 });
 
-test('numbered episodes first by season and number, the rest by natural file name', () => {
+test('numbered episodes first by season and number, specials after the seasons, the rest by natural file name', () => {
   const order = new EpisodeOrder(seriesPattern);
   expect(
     order.sort([
       '/sd/extras/Making of 10.mkv',
       '/sd/Show.S02E01.mkv',
+      '/sd/Show.S00E02.mkv',
       '/sd/b/[Grp] Show - 12.mkv',
       '/sd/a/Show.S01E10.mkv',
       '/sd/Making of 9.mkv',
@@ -31,6 +32,7 @@ test('numbered episodes first by season and number, the rest by natural file nam
     '/sd/a/Show.S01E10.mkv',
     '/sd/b/[Grp] Show - 12.mkv',
     '/sd/Show.S02E01.mkv',
+    '/sd/Show.S00E02.mkv',
     '/sd/Making of 9.mkv',
     '/sd/extras/Making of 10.mkv',
   ]);

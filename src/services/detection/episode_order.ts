@@ -2,7 +2,7 @@ import { evidenceOf, withSiblings, type EpisodeEvidence } from './folder_episode
 
 /**
  * The order of episodes inside a detected series: by season and episode where the names say
- * them, then by file name with numbers compared as numbers (E9 before E10).
+ * them, the specials (season 0) after the last season, then by file name with numbers compared as numbers (E9 before E10).
  */
 
 interface OrderKey {
@@ -81,9 +81,12 @@ export class EpisodeOrder {
   }
 }
 
+/** Season 0 holds the specials: they come after every season. */
+const seasonRank = (season: number) => (season === 0 ? Infinity : season);
+
 function compareKeys(a: OrderKey, b: OrderKey): number {
   if (a.episode !== undefined && b.episode !== undefined) {
-    if (a.season !== b.season) return a.season - b.season;
+    if (a.season !== b.season) return seasonRank(a.season) - seasonRank(b.season);
     if (a.episode !== b.episode) return a.episode - b.episode;
   } else if (a.episode !== undefined || b.episode !== undefined) {
     // Names with a number come before those without.

@@ -81,6 +81,7 @@ function differ(a: Qualifiers, b: Qualifiers): boolean {
 export class SeriesList {
   readonly series: GrowingSeries[] = [];
   private readonly byKey = new Map<string, GrowingSeries[]>();
+  private readonly byId = new Map<string, GrowingSeries>();
   // The episodes of a show mostly share one prefix: its keys are worked out once.
   private readonly keysOf = new Map<string, PrefixKeys>();
 
@@ -104,9 +105,26 @@ export class SeriesList {
     return series;
   }
 
+  /**
+   * The series that `series` was merged into, following merges of merges; itself when it was
+   * not merged or its target is gone.
+   */
+  mergedTarget(series: GrowingSeries, merges?: Readonly<Record<string, string>>): GrowingSeries {
+    let target = series;
+    const seen = new Set<string>();
+    for (let id = merges?.[target.id]; id !== undefined && !seen.has(id); id = merges?.[id]) {
+      seen.add(id);
+      const next = this.byId.get(id);
+      if (!next) break;
+      target = next;
+    }
+    return target;
+  }
+
   append(record: PlaylistInfo, sent: boolean): GrowingSeries {
     const growing = new GrowingSeries(record, sent);
     this.series.push(growing);
+    if (!this.byId.has(record.id)) this.byId.set(record.id, growing);
     for (const form of new Set([showKey(record.name), matchingForm(record.id)])) {
       const same = this.byKey.get(form);
       if (same) same.push(growing);

@@ -69,13 +69,15 @@ async function matchVideo(
 ): Promise<GrowingSeries | undefined> {
   const prefix = prefixOf(episode, video.name, video.path);
   if (prefix === undefined) return undefined;
-  const series = run.list.find(prefix);
-  if (series === undefined) {
+  const found = run.list.find(prefix);
+  if (found === undefined) {
     const created = await createSeries(video, prefix, seriesKey(prefix), run);
     return created && run.list.append(created, false);
   }
+  // A show the user merged into another keeps going there, new episodes included.
+  const series = run.list.mergedTarget(found, run.job.merges);
   // A path the user took out stays in videoPaths, so it is not added again.
-  if (series.has(video.path)) return undefined;
+  if (series.has(video.path) || found.has(video.path)) return undefined;
   series.add(video.path);
   return series;
 }

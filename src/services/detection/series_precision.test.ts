@@ -123,10 +123,11 @@ test('a name that is only its mark belongs to the show above its season folder',
     [
       'DarkHollow',
       [
-        '/sd/TV/Dark Hollow/Specials/S00E01.mkv',
         '/sd/TV/Dark Hollow/Season 1/S01E01.mkv',
         '/sd/TV/Dark Hollow/Season 2/S02E01.mkv',
         '/sd/Downloads/Dark.Hollow.S02E02.720p.mkv',
+        // The specials after the seasons.
+        '/sd/TV/Dark Hollow/Specials/S00E01.mkv',
       ],
     ],
   ]);

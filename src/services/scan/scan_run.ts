@@ -49,6 +49,8 @@ export interface ScanRunDeps {
   fileExists(path: string): Promise<boolean>;
   readonly progress?: ScanProgress;
   log(line: string): void;
+  /** Whether the path is in a folder the user switched off: its file is passed over. */
+  switchedOff?(path: string): boolean;
 }
 
 /** The library's own thumbnail of a video `seconds` long. */
@@ -151,6 +153,8 @@ export class ScanRun {
     if (this.working.takePath(path) || videos.containsKey(path) || this.claimed.has(path)) {
       return undefined;
     }
+    // Its record, if it has one, waits hidden until the folder is switched on again.
+    if (this.deps.switchedOff?.(path)) return undefined;
     if (utf8Length(path) > MAX_KEY_BYTES) {
       this.skip(path, 'its path is longer than a store key may be');
       return undefined;

@@ -30,6 +30,10 @@ export interface VideosServicesDeps {
   /** Records put aside while their place is unreachable; not shown, not pruned. */
   readonly hiddenVideos?: Box<VideoInfo>;
   readonly playlists: Box<PlaylistInfo>;
+  /** Folders the user switched off, by folder name: their videos are kept hidden. */
+  readonly foldersOff?: Box<string>;
+  /** Series the user merged into another, which detection must not make again. */
+  readonly seriesMerges?: Box<string>;
   readonly generalSettings: Box<string>;
   readonly fileSystem: FileSystem;
   documentsDirectory(): Promise<string>;
@@ -112,7 +116,12 @@ export class VideosServices {
     const counting = mediaLibrary.countVideos();
     const working = new WorkingList(videos.values());
     const run = new ScanRun(
-      { ...this.deps, fileExists, log: (line) => this.log(line) },
+      {
+        ...this.deps,
+        fileExists,
+        log: (line) => this.log(line),
+        switchedOff: (path) => this.switchedOff(path),
+      },
       working,
       thumbnailsDirectory,
     );
@@ -154,20 +163,29 @@ export class VideosServices {
    */
   private async settleHiddenVideos(fileExists: (path: string) => Promise<boolean>) {
     const { videos, hiddenVideos, placeReachable } = this.deps;
-    if (!hiddenVideos || !placeReachable) return;
+    if (!hiddenVideos || (!placeReachable && !this.deps.foldersOff)) return;
+    // A folder the user switched off is away as a folder taken out is.
+    const reachable = async (path: string) =>
+      !this.switchedOff(path) && (placeReachable ? await placeReachable(path) : true);
     for (const record of hiddenVideos.values()) {
-      if (!(await placeReachable(record.path))) continue;
+      if (!(await reachable(record.path))) continue;
       if (!videos.containsKey(record.path) && (await fileExists(record.path))) {
         await videos.put(record.path, record);
       }
       await hiddenVideos.delete(record.path);
     }
     for (const record of videos.values()) {
-      if (await placeReachable(record.path)) continue;
+      if (await reachable(record.path)) continue;
       // Kept first, then taken out: a stop between the two leaves both, never neither.
       await hiddenVideos.put(record.path, record);
       await videos.delete(record.path);
     }
+  }
+
+  /** Whether the path's folder is one the user switched off. */
+  private switchedOff(path: string): boolean {
+    const folderName = path.split('/').at(-2) ?? '';
+    return this.deps.foldersOff?.containsKey(folderName) ?? false;
   }
 
   private log(line: string): void {
@@ -194,6 +212,12 @@ export class VideosServices {
       pattern: (this.deps.locator ?? locator).get<string>(playlistRegexName),
       thumbnailsDirectory,
       hiddenPaths,
+      merges: Object.fromEntries(
+        (this.deps.seriesMerges?.keys() ?? []).map((id) => [
+          String(id),
+          this.deps.seriesMerges!.get(id)!,
+        ]),
+      ),
     });
     const finished = await applyMessages(channel, { playlists, generalSettings }, seriesRecords);
     if (!finished) {

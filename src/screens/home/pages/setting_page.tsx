@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
 import { AutoplayTile } from '@/screens/home/settings/autoplay_tile';
+import { showFoldersDialog } from '@/screens/home/settings/folders_dialog';
 import { LogoBadge } from '@/screens/home/settings/logo_badge';
 import { PlaybackTiles } from '@/screens/home/settings/playback_tiles';
 import { settingsEntries } from '@/screens/home/settings/settings_entries';
@@ -56,6 +57,13 @@ export function SettingPage({ size }: SettingPageProps) {
         label={tr(language.languageTitle)}
         icon="next"
         onTap={() => void chooseLanguage()}
+      />
+      <SettingsTile
+        testID="folders-tile"
+        size={size}
+        label={tr('folders-shown')}
+        icon="next"
+        onTap={showFoldersDialog}
       />
       {settingsEntries.map(({ labelKey, icon, action }) => (
         <SettingsTile

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useOpenRoute } from '@/app_root/navigation';
@@ -6,9 +6,12 @@ import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
+import { ContinueRow } from '@/screens/home/continue_row';
 import { FolderRow } from '@/screens/home/folder_row';
 import { HelpButton } from '@/screens/home/help_button';
 import { ScanProgressLine } from '@/screens/home/scan_progress_line';
+import { SearchField } from '@/screens/home/search_field';
+import { SearchResults } from '@/screens/home/search_results';
 import { markOnce } from '@/screens/home/startup_marks';
 import { useAppTheme } from '@/state/app_theme_context';
 import { useFolders, useHasVideos, type FolderEntry } from '@/state/videos';
@@ -25,6 +28,8 @@ export interface VideosPageProps {
 export function VideosPage({ size }: VideosPageProps) {
   const { textContext } = useAppTheme();
   const hasVideos = useHasVideos();
+  const [query, setQuery] = useState('');
+  const searching = query.trim() !== '';
   return (
     <View testID="videos-page" style={[styles.page, { paddingHorizontal: size.width(24) }]}>
       <View style={{ height: size.height({ mobile: 20 }) + size.topPadding }} />
@@ -37,20 +42,42 @@ export function VideosPage({ size }: VideosPageProps) {
       {hasVideos && (
         <>
           <View style={{ height: size.height({ mobile: 12 }) }} />
-          <AppText style={TextThemeConfig.smallRegular(textContext)}>{tr('device')}</AppText>
+          <SearchField size={size} query={query} onQuery={setQuery} />
         </>
       )}
-      {/* Stored folders stay listed while access is gone; playing them needs it back. */}
-      {hasVideos && (
-        <AccessNotice size={size} messageKey="videos-access-missing" testID="videos-access" />
+      {searching ? (
+        <SearchResults size={size} query={query} />
+      ) : (
+        <>
+          {/* Stored folders stay listed while access is gone; playing them needs it back. */}
+          {hasVideos && (
+            <AccessNotice size={size} messageKey="videos-access-missing" testID="videos-access" />
+          )}
+          <ScanProgressLine size={size} />
+          <FolderList
+            size={size}
+            // Scrolls away with the folders: a landscape phone keeps room for them.
+            header={
+              <>
+                <ContinueRow size={size} />
+                {hasVideos && (
+                  <>
+                    <View style={{ height: size.height({ mobile: 12 }) }} />
+                    <AppText style={TextThemeConfig.smallRegular(textContext)}>
+                      {tr('device')}
+                    </AppText>
+                  </>
+                )}
+              </>
+            }
+          />
+        </>
       )}
-      <ScanProgressLine size={size} />
-      <FolderList size={size} />
     </View>
   );
 }
 
-function FolderList({ size }: { readonly size: Size }) {
+function FolderList({ size, header }: { readonly size: Size; readonly header: ReactNode }) {
   const { palette } = useAppTheme();
   const folders = useFolders();
   const openRoute = useOpenRoute();
@@ -74,6 +101,7 @@ function FolderList({ size }: { readonly size: Size }) {
       data={folders}
       keyExtractor={folderKey}
       renderItem={renderItem}
+      ListHeaderComponent={<>{header}</>}
       onLayout={markFirstFolders}
     />
   );
