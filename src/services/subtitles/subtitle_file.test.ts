@@ -94,6 +94,13 @@ describe('reading a subtitle file', () => {
     expect(cueText(document.cues[0])).toBe('لمن هو');
   });
 
+  test('a name that says Arabic sets aside a Chinese reading of short Arabic lines', () => {
+    const texts = Array.from({ length: 4 }, () => 'نص إجباري للمشهد');
+    const { document, encoding } = readSubtitleBytes(iconv(srt(texts), 'ISO-8859-6'), 'ar');
+    expect(encoding).toBe('iso-8859-6');
+    expect(document.cues.map(cueText)).toEqual(texts);
+  });
+
   test.each([
     ['random bytes', () => Uint8Array.from({ length: 4096 }, (_, i) => (i * 7919) % 251)],
     ['a text with no cue', () => new TextEncoder().encode('Just a note\nabout nothing\n')],

@@ -54,9 +54,11 @@ const usualEncoding: Readonly<Record<string, TextEncodingName>> = {
 };
 
 /**
- * A name's language multiplies its usual encoding's confidence by this, and wins a tie. On a few
- * words chardet can rank two encodings of one script the wrong way round (six Arabic letters in
- * Windows-1256: ISO-8859-6 66, Windows-1256 33), while a real ISO-8859-6 film scores 38 to 16.
+ * A name's language settles what a few words cannot. chardet's guess of another language is
+ * set aside: four short Arabic lines in ISO-8859-6 score GB18030 84 and ISO-8859-6 17, their
+ * high bytes pairing into valid Chinese. And the language's usual encoding counts twice and wins
+ * a tie: six Arabic letters in Windows-1256 score ISO-8859-6 66 and Windows-1256 33, while a
+ * real ISO-8859-6 film scores 38 to 16. Guesses that name no language (UTF-8) stand as they are.
  */
 const hintWeight = 2;
 
@@ -79,12 +81,13 @@ export function detectEncoding(bytes: Uint8Array, language?: string): TextEncodi
   // chardet knows UTF-16 only by its mark: without one it reads Latin text as ISO-8859-1.
   const wide = utf16Order(sample);
   if (wide) return wide;
-  const hinted = language === undefined ? undefined : usualEncoding[language.split('-')[0]];
+  const spoken = language?.split('-')[0].toLowerCase();
+  const hinted = spoken === undefined ? undefined : usualEncoding[spoken];
   let best: TextEncodingName = 'windows-1252';
   let bestScore = -Infinity;
   for (const match of analyse(sample)) {
     const label: TextEncodingName | undefined = labels[match.name as keyof typeof labels];
-    if (label === undefined) continue;
+    if (label === undefined || (spoken && match.lang && match.lang !== spoken)) continue;
     const score = match.confidence * (label === hinted ? hintWeight : 1);
     if (score > bestScore || (score === bestScore && label === hinted)) {
       best = label;
