@@ -1,14 +1,20 @@
 // Subtitles: reading a 2,000-cue SubRip file (goal 20 ms), the cue lookup the overlay makes every
 // frame (goal 0.05 ms, logarithmic), and the work of a switch to another track (goal: under one
-// 50 ms frame), each against a plainer way of doing the same in this process.
+// 50 ms frame), each against a plainer way of doing the same in this process; and our parsers
+// against the libraries that could stand in for them (media-captions, ass-compiler).
 // `npx tsx bench/subtitles_bench.ts`
 import { execFileSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
+import { compile } from 'ass-compiler';
+import { parseText } from 'media-captions';
+
 import { parseAss } from '@/services/subtitles/ass_format';
 import { CueIndex } from '@/services/subtitles/cue_index';
+import { parseSrt } from '@/services/subtitles/srt_format';
 import type { SubtitleCue } from '@/services/subtitles/subtitle_cue';
 import { readSubtitleBytes } from '@/services/subtitles/subtitle_file';
+import { parseVtt } from '@/services/subtitles/vtt_format';
 
 const CUES = 2_000;
 const ROUNDS = 30;
@@ -50,6 +56,18 @@ function measure(rounds: number, work: () => unknown): { median: number; max: nu
   }
   times.sort((a, b) => a - b);
   return { median: times[Math.floor(times.length / 2)], max: times[times.length - 1] };
+}
+
+/** As `measure`, for work that answers with a promise. */
+async function measureAsync(rounds: number, work: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const started = performance.now();
+    await work();
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
 
 const ms = (value: number) => `${value.toFixed(value < 0.1 ? 5 : 2)} ms`;
@@ -138,6 +156,35 @@ function switching(): void {
   );
 }
 
+/** Our parsers (the baseline) against the libraries, on the same texts. */
+async function libraries(): Promise<void> {
+  const srtText = srt(CUES, (i) => `Line number ${i}, with words`);
+  const vttText = `WEBVTT\n\n${srtText.replace(/,(\d{3})/g, '.$1')}`;
+  const assText = ass(CUES);
+  const rows: [string, () => unknown, () => Promise<unknown>][] = [
+    [
+      'SubRip  (media-captions)',
+      () => parseSrt(srtText),
+      () => parseText(srtText, { type: 'srt' }),
+    ],
+    [
+      'WebVTT  (media-captions)',
+      () => parseVtt(vttText),
+      () => parseText(vttText, { type: 'vtt' }),
+    ],
+    ['ASS     (ass-compiler)  ', () => parseAss(assText), async () => compile(assText, {})],
+  ];
+  console.log(`parsers of ${CUES} cues, ours (baseline) against a library:`);
+  for (const [name, ours, library] of rows) {
+    ours();
+    await library();
+    const own = measure(ROUNDS, ours).median;
+    const theirs = await measureAsync(ROUNDS, library);
+    console.log(`  ${name}  ours ${ms(own)}, library ${ms(theirs)}  ×${(theirs / own).toFixed(2)}`);
+  }
+}
+
 parsing();
 lookup();
 switching();
+void libraries();

@@ -1,3 +1,8 @@
+// Kept over ass-compiler (2,000 events: ours 9.4 ms, its compile 11.4 ms before the cues are
+// turned into ours). It keeps an SSA [V4 Styles] alignment as the ASS number (6, top centre,
+// comes out middle right), throws a TypeError on a script whose [Events] has no Format line,
+// and has no way to compile one Matroska block against a track header short of a whole script.
+
 import { buildCue } from './cue_building';
 import { legacyAlignment } from './srt_format';
 import type { CueLine, CuePlacement, CueSpan, SubtitleCue } from './subtitle_cue';

@@ -1,3 +1,8 @@
+// Kept over media-captions' SubRip parser. It is quick (bench/subtitles_bench.ts, 2,000 cues:
+// ours 6.3 ms with markup, media-captions 5.0 ms for bare text) but reads real files wrongly:
+// a cue whose blank line is missing becomes the text of the one before (one cue of three in
+// subtitle_formats.test.ts), and hours of three digits drop the cue.
+
 import { buildCue } from './cue_building';
 import { markupLines } from './cue_markup';
 import type { CuePlacement, SubtitleCue } from './subtitle_cue';

@@ -85,13 +85,20 @@ describe('reading a subtitle file', () => {
     expect(document.cues.map(cueText)).toEqual(texts);
   });
 
-  test('a name that says Arabic settles bytes that read as Cyrillic words too', () => {
-    // In Windows-1251 these bytes are the lower-case words "бгд ео".
+  test('a name that says Arabic settles bytes too few to tell apart', () => {
+    // Six letters: by their bytes alone they read best as ISO-8859-6, other Arabic letters.
     const bytes = iconv(srt(['لمن هو']), 'WINDOWS-1256');
-    expect(readSubtitleBytes(bytes).encoding).toBe('windows-1251');
+    expect(readSubtitleBytes(bytes).encoding).not.toBe('windows-1256');
     const { document, encoding } = readSubtitleBytes(bytes, 'ar');
     expect(encoding).toBe('windows-1256');
     expect(cueText(document.cues[0])).toBe('لمن هو');
+  });
+
+  test('a name that says Arabic sets aside a Chinese reading of short Arabic lines', () => {
+    const texts = Array.from({ length: 4 }, () => 'نص إجباري للمشهد');
+    const { document, encoding } = readSubtitleBytes(iconv(srt(texts), 'ISO-8859-6'), 'ar');
+    expect(encoding).toBe('iso-8859-6');
+    expect(document.cues.map(cueText)).toEqual(texts);
   });
 
   test.each([
@@ -128,14 +135,21 @@ describe('on a runtime whose TextDecoder reads UTF-8 alone, as Expo gives phones
   });
 
   test.each([
-    ['UTF-16 LE', () => iconv(srt(samples.arabic), 'UTF-16')],
-    ['UTF-16 BE', () => iconv(srt(samples.arabic), 'UTF-16BE')],
-  ])('%s still reads', (_name, bytes) => {
-    expect(readSubtitleBytes(bytes()).document.cues.map(cueText)).toEqual(samples.arabic);
+    ['UTF-16 LE', samples.arabic, 'UTF-16'],
+    ['UTF-16 BE', samples.arabic, 'UTF-16BE'],
+    ['Windows-1256', samples.arabic, 'WINDOWS-1256'],
+    ['ISO-8859-6', samples.arabic, 'ISO-8859-6'],
+    ['Windows-1251', samples.russian, 'WINDOWS-1251'],
+    ['Windows-1252', samples.western, 'WINDOWS-1252'],
+    ['GB18030', samples.chinese, 'GB18030'],
+    ['Shift_JIS', samples.japanese, 'SHIFT_JIS'],
+  ])('%s still reads', (_name, texts, encoding) => {
+    const bytes = iconv(srt(texts), encoding);
+    expect(readSubtitleBytes(bytes).document.cues.map(cueText)).toEqual(texts);
   });
 
-  test('an older encoding says it cannot be read here', () => {
-    expect(() => readSubtitleBytes(iconv(srt(samples.arabic), 'WINDOWS-1256'), 'ar')).toThrow(
+  test('an encoding neither decoder knows says it cannot be read here', () => {
+    expect(() => readSubtitleBytes(iconv(srt(samples.japanese), 'ISO-2022-JP'))).toThrow(
       expect.objectContaining({ failure: 'encoding' }) as SubtitleFileError,
     );
   });

@@ -1,3 +1,8 @@
+// Kept over media-captions' WebVTT parser (2,000 cues: ours 6.1 ms with markup, media-captions
+// 4.5 ms for bare text, same cues): the library cannot load on phones. Where `document` is
+// missing its cues extend a global EventTarget, which neither Hermes nor React Native 0.85's
+// start-up installs, so importing it would throw.
+
 import { buildCue } from './cue_building';
 import { markupLines } from './cue_markup';
 import type { CuePlacement, SubtitleCue } from './subtitle_cue';

@@ -1,3 +1,4 @@
+import { getDocumentAsync } from 'expo-document-picker';
 import { Directory, File } from 'expo-file-system';
 
 import type { FileSystem } from '@/platform/file_system';
@@ -49,9 +50,12 @@ export function nativeSubtitleSources(
       }
     },
     async pickFile() {
-      const picked = await File.pickFileAsync({ mimeTypes: ['*/*'] });
-      if (picked.canceled) return undefined;
-      return { name: picked.result.name, bytes: await picked.result.bytes() };
+      // Any type: phones know few subtitle types (.ass has none), and the format is read anyway.
+      const picked = await getDocumentAsync({ type: '*/*', copyToCacheDirectory: true });
+      const asset = picked.canceled ? undefined : picked.assets[0];
+      if (!asset) return undefined;
+      // The cache copy has a made-up name; the picked file's own says its language.
+      return { name: asset.name, bytes: await new File(asset.uri).bytes() };
     },
     folderGrant: android
       ? {
