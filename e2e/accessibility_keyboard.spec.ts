@@ -90,10 +90,11 @@ test('the item menu is a menu button; focus comes back from the menu, its dialog
   for (const [key, focused] of [
     ['ArrowDown', 1],
     ['ArrowDown', 2],
+    ['ArrowDown', 3],
     ['ArrowDown', 0],
-    ['ArrowUp', 2],
+    ['ArrowUp', 3],
     ['Home', 0],
-    ['End', 2],
+    ['End', 3],
   ] as const) {
     await page.keyboard.press(key);
     await expect(entries.nth(focused)).toBeFocused();

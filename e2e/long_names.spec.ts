@@ -102,7 +102,7 @@ for (const language of ['en', 'ar', 'es', 'fr', 'hi']) {
     await openClips(page, language);
     await page.getByTestId(`folder-video-menu-${dashed}`).click();
     const entries = page.getByRole('menuitem');
-    await expect(entries).toHaveCount(3);
+    await expect(entries).toHaveCount(4);
     for (const entry of await entries.all()) {
       const label = entry.locator('div[dir]').last();
       expect(await fitsIn(label, entry, { whole: true }), await label.innerText()).toBe(true);

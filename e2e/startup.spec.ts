@@ -14,14 +14,19 @@ import { copyOpfsDirectory, seedOpfsDirectory } from './opfs';
 
 const boxFiles = [
   'contact-outbox-key.kbox',
+  'continue-watching-removals-key.kbox',
+  'folders-off-key.kbox',
   'general-settings-key.kbox',
   'hidden-videos-key.kbox',
   'locale-key.kbox',
   'picture-fit-key.kbox',
+  'played-at-key.kbox',
   'playlists-key.kbox',
+  'series-merges-key.kbox',
   'theme-key.kbox',
   'track-choices-key.kbox',
   'videos-key.kbox',
+  'watched-videos-key.kbox',
 ];
 
 async function openApp(page: Page): Promise<void> {

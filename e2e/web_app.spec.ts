@@ -60,11 +60,12 @@ test('after one visit the app starts and reaches its library with the network cu
   test.setTimeout(90_000);
   await firstVisit(page);
   await context.setOffline(true);
-  for (const path of ['/', '/folder/Clips']) {
+  for (const [path, shown] of [
+    ['/', 'folder-row-Clips'],
+    ['/folder/Clips', 'folder-details-screen'],
+  ]) {
     await page.goto(path, step);
-    await expect(
-      page.getByTestId('folder-row-Clips').or(page.getByTestId('folder-details-screen')),
-    ).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
   }
   // A screen whose code loads on demand comes from what the worker kept.
   await page.goto('/', step);
@@ -129,9 +130,11 @@ test('a new build is taken at the next start, and the running one keeps its own 
     await expect(page.getByTestId('terms-conditions-screen-scroll')).toContainText('Terms', step);
     expect(await page.locator('meta[name="orrinet-build"]').count()).toBe(0);
 
-    // A reload is no new start while the page runs: the build stays.
+    // A reload is no new start while the page runs: the build stays, and opens its screen again.
     await page.reload(step);
-    await expect(page.getByTestId('folder-row-Clips')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('terms-conditions-screen-scroll')).toContainText('Terms', {
+      timeout: 30_000,
+    });
     expect(await page.locator('meta[name="orrinet-build"]').count()).toBe(0);
 
     // The next start, once no page runs the old build, runs the new one whole, and its files

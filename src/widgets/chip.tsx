@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TextThemeConfig } from '@/config/text_theme_config';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { useAppTheme } from '@/state/app_theme_context';
 import { color } from '@/utils/extensions/color_extension';
 
@@ -49,10 +50,11 @@ export function Chip({ label, onPress, checked = false, role = 'button', testID 
 const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 10,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    paddingHorizontal: 12,
     paddingVertical: 4,
-    minHeight: 28,
+    // A finger's reach, as every control of the app.
+    minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
   },
 });

@@ -14,27 +14,27 @@ const base: DropdownPlacementInput = {
 describe('placeDropdown', () => {
   test.each<[string, Partial<DropdownPlacementInput>, object]>([
     [
-      'below the button, entries 10 taller than it',
+      'below the button, entries 10 taller than it, with a line between each two',
       {},
-      { left: 190, top: 244, width: 130, height: 102, entryHeight: 34 },
+      { left: 190, top: 244, width: 130, height: 104, entryHeight: 34 },
     ],
     // Right to left: the list starts at the button's far edge instead of ending at its near one.
     ['right to left', { rtl: true, horizontalOffset: 130 }, { left: 344, top: 244 }],
     ['without an offset', { horizontalOffset: 0 }, { left: 320 }],
-    // 760 + 24 + 20 + 102 reaches past 844 - 20: the list ends 10 above the bottom.
+    // 760 + 24 + 20 + 104 reaches past 844 - 20: the list ends 10 above the bottom.
     [
       'near the bottom it opens upwards',
       { button: { x: 0, y: 760, height: 24 } },
       {
-        top: 844 - 102 - 10,
-        height: 102,
+        top: 844 - 104 - 10,
+        height: 104,
       },
     ],
     [
       'exactly at the bottom margin it stays below',
-      { button: { x: 0, y: 678, height: 24 } },
+      { button: { x: 0, y: 676, height: 24 } },
       {
-        top: 722,
+        top: 720,
       },
     ],
     // 24 x 35 = 840 > 824: the list takes the screen's height, from the top.

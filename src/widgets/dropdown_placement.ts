@@ -38,13 +38,17 @@ const SIDE_GAP = 8;
  * always lies wholly inside the window: a list that would cross a side is moved in (a list off
  * the window's start widens a right-to-left page).
  */
+/** The item menus' lines between entries. */
+export const SEPARATOR_HEIGHT = 1;
+
 export function placeDropdown(input: DropdownPlacementInput): DropdownPlacement {
   const { button, itemCount, screenHeight, screenWidth } = input;
   const entryHeight = button.height + 10;
+  // The entries and the lines between them: a list just short of them would scroll.
   const height =
     button.height * itemCount > screenHeight - SCREEN_MARGIN
       ? screenHeight
-      : entryHeight * itemCount;
+      : entryHeight * itemCount + SEPARATOR_HEIGHT * Math.max(0, itemCount - 1);
   const width = Math.min(input.listWidth, Math.max(0, screenWidth - 2 * SIDE_GAP));
   let left = button.x + input.horizontalOffset;
   if (input.rtl) left += input.rtlShift - input.listWidth;

@@ -76,9 +76,9 @@ describe('MoreDropdownButton', () => {
     expect(list().height).toBe(0);
     await elapse(DROPDOWN_ANIMATION_MS / 2);
     // Decelerating: three quarters of the way at half the time.
-    expect(list().height).toBeCloseTo(68 * 0.75, 0);
+    expect(list().height).toBeCloseTo(69 * 0.75, 0);
     await elapse(DROPDOWN_ANIMATION_MS / 2);
-    expect(list().height).toBe(68);
+    expect(list().height).toBe(69);
     expect(screen.getAllByTestId('separator')).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
+import { MIN_TOUCH_TARGET } from '@/config/touch_target';
 import { usePlatform } from '@/state/app_state';
 import { useAppTheme } from '@/state/app_theme_context';
 import { AppText } from '@/widgets/app_text';
@@ -22,7 +23,13 @@ export function SearchField({ size, query, onQuery }: SearchFieldProps) {
   const label = tr('search');
   return (
     <View
-      style={[styles.box, { borderColor: palette.hintColor, height: size.height({ mobile: 40 }) }]}
+      style={[
+        styles.box,
+        {
+          borderColor: palette.hintColor,
+          height: Math.max(MIN_TOUCH_TARGET, size.height({ mobile: 40 })),
+        },
+      ]}
     >
       <TextInput
         testID="library-search"
