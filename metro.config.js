@@ -28,7 +28,11 @@ const blockList = Object.fromEntries(
   [...eagerFolders.flatMap(sourcesIn), ...eagerFiles.map(sourceFile)].map((path) => [path, true]),
 );
 
-const config = getDefaultConfig(__dirname);
+// A build that reports crashes marks each bundle and its source map with one debug id, by which
+// the uploaded maps are found for its reports.
+const config = process.env.ORRINET_SENTRY_DSN
+  ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname, { getDefaultConfig })
+  : getDefaultConfig(__dirname);
 // Texts in other scripts (Hindi, Arabic) stay UTF-8 in the bundles, which are served as such,
 // rather than becoming \u escapes of twice their size.
 config.transformer.minifierConfig = {
