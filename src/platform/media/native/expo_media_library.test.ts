@@ -1,6 +1,7 @@
 import * as Library from 'expo-media-library/legacy';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { allVideosAlbum } from '@/platform/media/folder_catalog';
 import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { VideosServices } from '@/services/scan/videos_services';
 import { openTestStore, recordingReporter } from '@/services/test_support';
@@ -363,4 +364,25 @@ describe('thumbnails', () => {
       await generator.generate('/dcim/bad.mp4', { format: 'png', quality: 10, timeMs: 0 }),
     ).toBeUndefined();
   });
+});
+
+test("the picker's album listing leaves the scan's walk where it is", async () => {
+  const assets = Array.from({ length: 2100 }, (_, index) => asset(index));
+  libraryOf(assets);
+  mocked.getAlbumsAsync.mockResolvedValue([]);
+  const media = library();
+  await media.countVideos();
+  const walked = [];
+  for (let start = 0; start < 2100; start += 50) {
+    // The picker opens during the scan: it lists albums, then pages all videos itself.
+    if (start === 2000) {
+      await media.listAlbums();
+      await media.albumRange(allVideosAlbum, 0, 50);
+    }
+    walked.push(...(await media.listVideos(start, start + 50)));
+  }
+  expect(walked.map((video) => video.id)).toEqual(assets.map((video) => video.id));
+  // Each call fetches one page: none starts again from the first video.
+  const fetched = mocked.getAssetsAsync.mock.calls.slice(1).map(([options]) => options!.first);
+  expect(new Set(fetched)).toEqual(new Set([50]));
 });

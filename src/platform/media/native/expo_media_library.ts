@@ -29,6 +29,8 @@ export class ExpoMediaLibrary implements MediaLibrary {
   private readonly known = new Map<string, Library.Asset>();
   /** Native thumbnail calls decode on their own threads: a few overlap without slowing each. */
   readonly parallelism = 3;
+  /** The scan's walk of all videos, apart from the picker's walks of albums (all videos among them). */
+  private readonly scanWalk = this.newWalk(undefined);
   private readonly walks = new Map<string, CursorRanges<Library.Asset>>();
   /** Each asset's file, asked for once: on iOS every answer is a native request. */
   private readonly files = new Map<string, AssetFile>();
@@ -46,18 +48,19 @@ export class ExpoMediaLibrary implements MediaLibrary {
   }
 
   async countVideos(): Promise<number> {
-    this.walk(allVideosAlbum).reset();
+    this.scanWalk.reset();
     this.files.clear();
     return this.count(undefined);
   }
 
   listVideos(start: number, end: number): Promise<MediaAsset[]> {
-    return this.albumRange(allVideosAlbum, start, end);
+    return this.keepListed(this.scanWalk.range(start, end));
   }
 
   /** The all-videos album (Android has none of its own), then the library's user albums. */
   async listAlbums(): Promise<MediaAlbum[]> {
-    // The picker reads albums afresh each time it shows them: so do the pages that follow.
+    // The picker reads albums afresh each time it shows them: so do the pages that follow. The
+    // scan's walk goes on from where it is, or its next page would start again from the first.
     for (const walk of this.walks.values()) walk.reset();
     this.files.clear();
     const albums = await Library.getAlbumsAsync({ includeSmartAlbums: false });
@@ -68,10 +71,8 @@ export class ExpoMediaLibrary implements MediaLibrary {
     return this.count(albumId(album));
   }
 
-  async albumRange(album: MediaAlbum, start: number, end: number): Promise<MediaAsset[]> {
-    const assets = await this.walk(album).range(start, end);
-    for (const asset of assets) this.known.set(asset.id, asset);
-    return assets.map(({ id }) => ({ id }));
+  albumRange(album: MediaAlbum, start: number, end: number): Promise<MediaAsset[]> {
+    return this.keepListed(this.walk(album).range(start, end));
   }
 
   albumPage(album: MediaAlbum, page: number, pageSize: number): Promise<MediaAsset[]> {
@@ -146,13 +147,23 @@ export class ExpoMediaLibrary implements MediaLibrary {
   private walk(album: MediaAlbum): CursorRanges<Library.Asset> {
     let walk = this.walks.get(album.id);
     if (!walk) {
-      const id = albumId(album);
-      walk = new CursorRanges(async (first, after) =>
-        Library.getAssetsAsync({ first, after, album: id, mediaType: 'video', sortBy }),
-      );
+      walk = this.newWalk(albumId(album));
       this.walks.set(album.id, walk);
     }
     return walk;
+  }
+
+  private newWalk(album: string | undefined): CursorRanges<Library.Asset> {
+    return new CursorRanges(async (first, after) =>
+      Library.getAssetsAsync({ first, after, album, mediaType: 'video', sortBy }),
+    );
+  }
+
+  /** The listed assets, kept for their details. */
+  private async keepListed(listing: Promise<Library.Asset[]>): Promise<MediaAsset[]> {
+    const assets = await listing;
+    for (const asset of assets) this.known.set(asset.id, asset);
+    return assets.map(({ id }) => ({ id }));
   }
 
   private async details(asset: MediaAsset): Promise<Library.Asset> {
