@@ -10,6 +10,7 @@ import type {
 } from '@/platform/media_library';
 
 import { androidAssetFile, iosAssetFile, type AssetFile } from './asset_file_path';
+import type { AssetIds } from './asset_ids';
 import { CursorRanges } from './cursor_ranges';
 import type { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
 import { grantedMediaKinds, permissionOf } from './permission_of';
@@ -41,6 +42,8 @@ export class ExpoMediaLibrary implements MediaLibrary {
     private readonly thumbnails: ExpoThumbnailGenerator,
     private readonly os: 'android' | 'ios',
     private readonly log: (line: string) => void = console.warn,
+    /** Where iOS keeps each file's asset, for `currentFileOf` in a later run. */
+    private readonly assetIds?: AssetIds,
   ) {}
 
   async requestPermission(): Promise<MediaPermission> {
@@ -93,6 +96,23 @@ export class ExpoMediaLibrary implements MediaLibrary {
         this.log(`Media library: no file for ${await this.nameOf(asset)}: ${file.reason}`);
       }
     }
+    if (!('path' in file)) return undefined;
+    void this.assetIds?.remember(file.path, asset.id);
+    return file.path;
+  }
+
+  /**
+   * The file of the asset that `path` came from, as the library hands it out now: what lets iOS
+   * read a stored path before this run's scan has asked for it. None for a path of no known
+   * asset, or of one that has no local file any more.
+   */
+  async currentFileOf(path: string): Promise<string | undefined> {
+    const id = await this.assetIds?.idOf(path);
+    if (id === undefined) return undefined;
+    const info: Library.AssetInfo | null = await Library.getAssetInfoAsync(id, {
+      shouldDownloadFromNetwork: false,
+    });
+    const file = iosAssetFile(info?.localUri);
     return 'path' in file ? file.path : undefined;
   }
 
