@@ -19,6 +19,8 @@ export const SettingsKeys = {
   firstTime: 'first_time',
   addedPlaylists: 'general-settings-key/added-playlists',
   playlistView: 'general-settings-key/playlist-view',
+  /** The series whose new cover is being picked, while the system's picker is open. */
+  pendingCover: 'general-settings-key/pending-cover',
 } as const;
 
 /** The store directory, below the documents directory. */

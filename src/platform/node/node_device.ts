@@ -92,7 +92,7 @@ export function nodeDevice(): DeviceMembers {
       },
     },
     // No one to choose a picture: the choice is always left.
-    imagePicker: { pickImage: async () => undefined },
+    imagePicker: { pickImage: async () => undefined, pendingImage: async () => undefined },
     uuids: { randomUuid: () => randomUUID() },
   };
 }

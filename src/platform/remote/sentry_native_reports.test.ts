@@ -40,7 +40,12 @@ const answers: Record<string, (...args: never[]) => unknown> = {
 // Every other method of the module answers nothing, as the native side does when it has none.
 const fakeModule = new Proxy(
   {},
-  { get: (_, name: string) => async (...args: never[]) => answers[name]?.(...args) ?? null },
+  {
+    get:
+      (_, name: string) =>
+      async (...args: never[]) =>
+        answers[name]?.(...args) ?? null,
+  },
 );
 
 beforeAll(() => {
