@@ -16,6 +16,8 @@ const version = '0.1.0';
 const buildNumber = 1;
 
 const brandColor = '#4A7FE6';
+// The palettes' backgrounds (src/config/palette_state.ts), for what shows before the app draws.
+const palettes = { light: '#EDF2FF', dark: '#131313' };
 
 const sentryDsn = process.env.ORRINET_SENTRY_DSN;
 // A build that reports crashes uploads its Hermes source maps as it bundles (the token comes as
@@ -44,6 +46,9 @@ const config: ExpoConfig = {
   icon: './assets/app/icon.png',
   android: {
     package: 'app.orrinet',
+    // The window behind the views (expo-system-ui) in the palettes' backgrounds: this one in
+    // light mode, the dark one (with_night_window_background) in dark mode.
+    backgroundColor: palettes.light,
     versionCode: buildNumber,
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive-icon.png',
@@ -102,10 +107,12 @@ const config: ExpoConfig = {
         image: './assets/app/splash-icon.png',
         imageWidth: 160,
         resizeMode: 'contain',
-        backgroundColor: '#EDF2FF',
-        dark: { image: './assets/app/splash-icon.png', backgroundColor: '#131313' },
+        backgroundColor: palettes.light,
+        dark: { image: './assets/app/splash-icon.png', backgroundColor: palettes.dark },
       },
     ],
+    'expo-system-ui',
+    ['./plugins/with_night_window_background.js', { color: palettes.dark }],
     ['react-native-google-mobile-ads', adNetwork.plugin],
     ...sentryUpload,
   ],

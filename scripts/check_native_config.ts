@@ -8,7 +8,6 @@ import { grantedMediaKinds } from '@/platform/media/native/permission_of';
 import { gradleDependencies, permissionsOfLibrary } from './merged_manifest';
 import { isSample, skAdNetworkItems } from '../plugins/ad_network_settings';
 
-
 // Builds both native projects with `expo prebuild` (offline, from the template inside the expo
 // package) in a scratch folder and reads what a device would be told: the permissions Android
 // asks for and the texts and entitlements of iOS. A dependency that brings a permission or a
@@ -109,6 +108,39 @@ function metaDataValue(manifest: string, name: string): string | undefined {
     if (tag.includes(`android:name="${name}"`)) return /android:value="([^"]*)"/.exec(tag)?.[1];
   }
   return undefined;
+}
+
+/** The value of resource `name` of `kind` ("color", "string") in a values file, if there. */
+function resourceValue(file: string, kind: string, name: string): string | undefined {
+  if (!existsSync(file)) return undefined;
+  const entry = new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`);
+  return entry.exec(readFileSync(file, 'utf8'))?.[1];
+}
+
+/** Android's window follows dark mode: expo-system-ui's style, and the window's two colours. */
+function checkWindowColors(project: string): void {
+  const res = path.join(project, 'android/app/src/main/res');
+  expect(
+    resourceValue(`${res}/values/strings.xml`, 'string', 'expo_system_ui_user_interface_style') ===
+      'automatic',
+    'Android does not follow the system between light and dark (expo-system-ui)',
+  );
+  expect(
+    /<style name="AppTheme"[^]*?<item name="android:windowBackground">@color\/activityBackground</.test(
+      readFileSync(`${res}/values/styles.xml`, 'utf8'),
+    ),
+    "Android's window has no background of the app's",
+  );
+  for (const [folder, color] of [
+    ['values', '#EDF2FF'],
+    ['values-night', '#131313'],
+  ]) {
+    const given = resourceValue(`${res}/${folder}/colors.xml`, 'color', 'activityBackground');
+    expect(
+      given === color,
+      `Android's window in ${folder} is ${given}, not the palette's ${color}`,
+    );
+  }
 }
 
 /** What the merged manifest asks for, for the summary line: every entry not removed. */
@@ -303,6 +335,7 @@ for (const profile of profiles) {
   if (project === undefined) continue;
   try {
     checkAndroid(project);
+    checkWindowColors(project);
     checkIos(project);
     checkServices(project, profile);
   } finally {
