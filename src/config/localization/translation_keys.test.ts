@@ -113,6 +113,8 @@ const validatorKeys = [
 ];
 // The information screens' outcomes: a message kept for later, a page that did not load.
 const informationKeys = ['message-queued', 'message-kept', 'text-too-long', 'load-failed', 'retry'];
+// The ads' privacy form in the settings; the videos page's line for a grant of some videos only.
+const accessKeys = ['privacy-choices', 'limited-access', 'choose-more-videos'];
 // Keys the screens build at run time rather than quote.
 const languageTitleKeys = languageTable().map((language) => language.languageTitle);
 const paletteModeKeys = ['light', 'dark'];
@@ -129,6 +131,7 @@ const expectedKeys = new Set([
   ...scanKeys,
   ...validatorKeys,
   ...informationKeys,
+  ...accessKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
   ...onboardingKeys,
@@ -160,8 +163,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 131 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(131);
+test('the key list holds the 134 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(134);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

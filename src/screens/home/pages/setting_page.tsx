@@ -5,6 +5,7 @@ import { tr } from '@/config/localization';
 import type { Size } from '@/config/size';
 import { AutoplayTile } from '@/screens/home/settings/autoplay_tile';
 import { LogoBadge } from '@/screens/home/settings/logo_badge';
+import { PrivacyChoicesTile } from '@/screens/home/settings/privacy_choices_tile';
 import { settingsEntries } from '@/screens/home/settings/settings_entries';
 import { SettingsTile } from '@/screens/home/settings/settings_tile';
 import { ThemeTile } from '@/screens/home/settings/theme_tile';
@@ -60,6 +61,7 @@ export function SettingPage({ size }: SettingPageProps) {
           onTap={() => runAction(action)}
         />
       ))}
+      <PrivacyChoicesTile size={size} />
       <View style={{ height: size.height({ mobile: 32 }) }} />
     </ScrollView>
   );
