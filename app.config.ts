@@ -82,6 +82,9 @@ const config: ExpoConfig = {
     supportsTablet: true,
     requireFullScreen: true,
     config: { usesNonExemptEncryption: false },
+    // Under limited access iOS would ask again at each start; the videos page offers to choose
+    // more instead, through the system's limited-library picker.
+    infoPlist: { PHPhotoLibraryPreventAutomaticLimitedAccessAlert: true },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [

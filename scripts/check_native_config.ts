@@ -219,6 +219,10 @@ function checkIos(project: string): void {
     'iOS does not declare its encryption',
   );
   expect(info.get('UIRequiresFullScreen') === true, 'iOS lets iPads run the app in split view');
+  expect(
+    info.get('PHPhotoLibraryPreventAutomaticLimitedAccessAlert') === true,
+    'iOS asks again for the photo library at each start under limited access',
+  );
   expect(/^[1-9]\d*$/.test(String(info.get('CFBundleVersion'))), 'iOS has no build number');
   const entitlements = plistEntries(
     readFileSync(path.join(project, 'ios/Orrinet/Orrinet.entitlements'), 'utf8'),

@@ -47,7 +47,29 @@ export class ExpoMediaLibrary implements MediaLibrary {
   ) {}
 
   async requestPermission(): Promise<MediaPermission> {
-    return permissionOf(await Library.requestPermissionsAsync(false, [...grantedMediaKinds]));
+    const kinds = [...grantedMediaKinds];
+    const current = await Library.getPermissionsAsync(false, kinds);
+    // A new request under a partial grant would show Android's reselection dialog.
+    if (current.status === 'granted') return permissionOf(current);
+    return permissionOf(await Library.requestPermissionsAsync(false, kinds));
+  }
+
+  async chooseMore(): Promise<MediaPermission> {
+    const kinds = [...grantedMediaKinds];
+    if (this.os === 'android') {
+      // Asking again under a partial grant is what shows the reselection dialog.
+      return permissionOf(await Library.requestPermissionsAsync(false, kinds));
+    }
+    // The picker settles as soon as it is shown; the library tells when the choice changed it.
+    const changed = new Promise<void>((resolve) => {
+      const subscription = Library.addListener(() => {
+        subscription.remove();
+        resolve();
+      });
+    });
+    await Library.presentPermissionsPickerAsync(['video']);
+    await changed;
+    return permissionOf(await Library.getPermissionsAsync(false, kinds));
   }
 
   async countVideos(): Promise<number> {

@@ -8,6 +8,7 @@ import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import { FolderRow } from '@/screens/home/folder_row';
 import { HelpButton } from '@/screens/home/help_button';
+import { LimitedAccessLine } from '@/screens/home/limited_access_line';
 import { ScanProgressLine } from '@/screens/home/scan_progress_line';
 import { markOnce } from '@/screens/home/startup_marks';
 import { useAppTheme } from '@/state/app_theme_context';
@@ -40,6 +41,7 @@ export function VideosPage({ size }: VideosPageProps) {
         </>
       )}
       <ScanProgressLine size={size} />
+      <LimitedAccessLine size={size} />
       <FolderList size={size} />
     </View>
   );
