@@ -1,12 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The ad network's published sample app, unless the build names its own: a development build
-// then never shows or counts real ads.
-const adMobApps = {
-  androidAppId:
-    process.env.ORRINET_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
-  iosAppId: process.env.ORRINET_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
-};
+import { adNetworkSettings } from './plugins/ad_network_settings';
+
+// The ad network's ids: the build's own, or its samples outside the release profile.
+const adNetwork = adNetworkSettings(process.env);
 
 // The one photo-library sentence iOS shows; both the library and the cover picker read it.
 const photoLibraryUse =
@@ -19,6 +16,24 @@ const version = '0.1.0';
 const buildNumber = 1;
 
 const brandColor = '#4A7FE6';
+// The palettes' backgrounds (src/config/palette_state.ts), for what shows before the app draws.
+const palettes = { light: '#EDF2FF', dark: '#131313' };
+
+const sentryDsn = process.env.ORRINET_SENTRY_DSN;
+// A build that reports crashes uploads its Hermes source maps as it bundles (the token comes as
+// SENTRY_AUTH_TOKEN from the build's environment, never from here); one that does not, none.
+const sentryUpload: NonNullable<ExpoConfig['plugins']> = sentryDsn
+  ? [
+      [
+        '@sentry/react-native/expo',
+        {
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+          url: process.env.SENTRY_URL,
+        },
+      ],
+    ]
+  : [];
 
 const config: ExpoConfig = {
   name: 'Orrinet',
@@ -31,6 +46,9 @@ const config: ExpoConfig = {
   icon: './assets/app/icon.png',
   android: {
     package: 'app.orrinet',
+    // The window behind the views (expo-system-ui) in the palettes' backgrounds: this one in
+    // light mode, the dark one (with_night_window_background) in dark mode.
+    backgroundColor: palettes.light,
     versionCode: buildNumber,
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive-icon.png',
@@ -50,7 +68,11 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_SETTINGS',
+      // Push messages (firebase-messaging, through expo-notifications): notifications are local.
+      'com.google.android.c2dm.permission.RECEIVE',
     ],
+    // The ads SDK's advertising id, on purpose: ads are personalised only once the user consents.
+    permissions: ['com.google.android.gms.permission.AD_ID'],
   },
   ios: {
     bundleIdentifier: 'app.orrinet',
@@ -60,6 +82,9 @@ const config: ExpoConfig = {
     supportsTablet: true,
     requireFullScreen: true,
     config: { usesNonExemptEncryption: false },
+    // Under limited access iOS would ask again at each start; the videos page offers to choose
+    // more instead, through the system's limited-library picker.
+    infoPlist: { PHPhotoLibraryPreventAutomaticLimitedAccessAlert: true },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
@@ -85,11 +110,14 @@ const config: ExpoConfig = {
         image: './assets/app/splash-icon.png',
         imageWidth: 160,
         resizeMode: 'contain',
-        backgroundColor: '#EDF2FF',
-        dark: { image: './assets/app/splash-icon.png', backgroundColor: '#131313' },
+        backgroundColor: palettes.light,
+        dark: { image: './assets/app/splash-icon.png', backgroundColor: palettes.dark },
       },
     ],
-    ['react-native-google-mobile-ads', adMobApps],
+    'expo-system-ui',
+    ['./plugins/with_night_window_background.js', { color: palettes.dark }],
+    ['react-native-google-mobile-ads', adNetwork.plugin],
+    ...sentryUpload,
     // Sound with the screen off and the now-playing notification (iOS's audio background mode,
     // Android's media playback service), and the small window over other apps.
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
@@ -98,8 +126,8 @@ const config: ExpoConfig = {
     crashLogLimit: 200,
     analyticsLogLimit: 500,
     downloadAddress: 'https://orrinet.app/download',
-    // The banner's ad unit; without one the ad network's test unit serves.
-    bannerAdUnitId: process.env.ORRINET_BANNER_AD_UNIT_ID,
+    // The banner's ad unit on each system; without one the ad network's test unit serves.
+    bannerAdUnits: adNetwork.bannerAdUnits,
     // The remote services, each off (kept on the device) unless the build names its project.
     firebase: {
       projectId: process.env.ORRINET_FIREBASE_PROJECT_ID,
@@ -108,7 +136,7 @@ const config: ExpoConfig = {
       emulatorHost: process.env.ORRINET_FIRESTORE_EMULATOR_HOST,
       appCheckSiteKey: process.env.ORRINET_APP_CHECK_SITE_KEY,
     },
-    sentryDsn: process.env.ORRINET_SENTRY_DSN,
+    sentryDsn,
     posthog: {
       apiKey: process.env.ORRINET_POSTHOG_API_KEY,
       host: process.env.ORRINET_POSTHOG_HOST,

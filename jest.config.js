@@ -17,9 +17,11 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src'],
+      // The build's own scripts (the native check's readers) are plain Node too.
+      roots: ['<rootDir>/src', '<rootDir>/scripts'],
       testMatch: [
         ...logicFolders.map((folder) => `<rootDir>/src/${folder}/**/*.test.ts`),
+        '<rootDir>/scripts/**/*.test.ts',
         ...logicFiles.map((file) => `<rootDir>/src/${file}.test.ts`),
         `<rootDir>/src/${firestoreTests}*.test.ts`,
       ],

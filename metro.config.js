@@ -28,13 +28,29 @@ const blockList = Object.fromEntries(
   [...eagerFolders.flatMap(sourcesIn), ...eagerFiles.map(sourceFile)].map((path) => [path, true]),
 );
 
-const config = getDefaultConfig(__dirname);
+// A build that reports crashes marks each bundle and its source map with one debug id, by which
+// the uploaded maps are found for its reports.
+const config = process.env.ORRINET_SENTRY_DSN
+  ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname, { getDefaultConfig })
+  : getDefaultConfig(__dirname);
 // Texts in other scripts (Hindi, Arabic) stay UTF-8 in the bundles, which are served as such,
 // rather than becoming \u escapes of twice their size.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
+// What a phone never runs, left out of its bundles: Sentry's session replay of web pages (a
+// phone's would be the native SDK's, and none is asked for), and the regular-expression engine
+// of Firestore's pipeline queries, which the app never makes (their calls catch the failure).
+const notOnPhones = /^(?:@sentry-internal\/replay(?:-canvas)?|re2js)(?:\/|$)/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if ((platform === 'android' || platform === 'ios') && notOnPhones.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);

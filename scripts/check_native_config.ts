@@ -5,6 +5,9 @@ import path from 'node:path';
 
 import { grantedMediaKinds } from '@/platform/media/native/permission_of';
 
+import { gradleDependencies, permissionsOfLibrary } from './merged_manifest';
+import { isSample, skAdNetworkItems } from '../plugins/ad_network_settings';
+
 // Builds both native projects with `expo prebuild` (offline, from the template inside the expo
 // package) in a scratch folder and reads what a device would be told: the permissions Android
 // asks for and the texts and entitlements of iOS. A dependency that brings a permission or a
@@ -29,6 +32,12 @@ const androidAllowed = new Map<string, number | undefined>([
   // Sound with the screen off: expo-video's media playback service, in the foreground.
   [permission('FOREGROUND_SERVICE'), undefined],
   [permission('FOREGROUND_SERVICE_MEDIA_PLAYBACK'), undefined],
+  // The advertising id, declared on purpose: ads are personalised once the user consents (the
+  // Play Console's advertising-id form answers yes); the ads SDK brings its Privacy Sandbox twins.
+  ['com.google.android.gms.permission.AD_ID', undefined],
+  [permission('ACCESS_ADSERVICES_AD_ID'), undefined],
+  [permission('ACCESS_ADSERVICES_ATTRIBUTION'), undefined],
+  [permission('ACCESS_ADSERVICES_TOPICS'), undefined],
 ]);
 
 /** The service expo-video plays through while the app is in the background. */
@@ -44,7 +53,10 @@ const androidBlocked = [
   'CAMERA',
   'SYSTEM_ALERT_WINDOW',
   'WRITE_SETTINGS',
-].map(permission);
+]
+  .map(permission)
+  // Push messages: the app's notifications are local ones only.
+  .concat('com.google.android.c2dm.permission.RECEIVE');
 
 const mediaPermissionOf = {
   photo: permission('READ_MEDIA_IMAGES'),
@@ -113,6 +125,50 @@ function mainActivity(manifest: string): string | undefined {
   return undefined;
 }
 
+/** The `android:value` of the application's meta-data `name`, as the ad plugin writes it. */
+function metaDataValue(manifest: string, name: string): string | undefined {
+  for (const [tag] of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
+    if (tag.includes(`android:name="${name}"`)) return /android:value="([^"]*)"/.exec(tag)?.[1];
+  }
+  return undefined;
+}
+
+/** The value of resource `name` of `kind` ("color", "string") in a values file, if there. */
+function resourceValue(file: string, kind: string, name: string): string | undefined {
+  if (!existsSync(file)) return undefined;
+  const entry = new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`);
+  return entry.exec(readFileSync(file, 'utf8'))?.[1];
+}
+
+/** Android's window follows dark mode: expo-system-ui's style, and the window's two colours. */
+function checkWindowColors(project: string): void {
+  const res = path.join(project, 'android/app/src/main/res');
+  expect(
+    resourceValue(`${res}/values/strings.xml`, 'string', 'expo_system_ui_user_interface_style') ===
+      'automatic',
+    'Android does not follow the system between light and dark (expo-system-ui)',
+  );
+  expect(
+    /<style name="AppTheme"[^]*?<item name="android:windowBackground">@color\/activityBackground</.test(
+      readFileSync(`${res}/values/styles.xml`, 'utf8'),
+    ),
+    "Android's window has no background of the app's",
+  );
+  for (const [folder, color] of [
+    ['values', '#EDF2FF'],
+    ['values-night', '#131313'],
+  ]) {
+    const given = resourceValue(`${res}/${folder}/colors.xml`, 'color', 'activityBackground');
+    expect(
+      given === color,
+      `Android's window in ${folder} is ${given}, not the palette's ${color}`,
+    );
+  }
+}
+
+/** What the merged manifest asks for, for the summary line: every entry not removed. */
+const mergedPermissions = new Set<string>();
+
 function checkAndroid(project: string): void {
   const manifest = readFileSync(
     path.join(project, 'android/app/src/main/AndroidManifest.xml'),
@@ -121,6 +177,7 @@ function checkAndroid(project: string): void {
   const entries = usesPermissions(manifest);
   for (const [name, { removed, maxSdk }] of entries) {
     if (removed) continue;
+    mergedPermissions.add(name);
     expect(androidAllowed.has(name), `Android asks for ${name}, which the app does not use`);
     const allowedMax = androidAllowed.get(name);
     if (allowedMax !== undefined) {
@@ -134,14 +191,28 @@ function checkAndroid(project: string): void {
   const { dependencies } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
+  const bring = (name: string, from: string) => {
+    expect(
+      androidAllowed.has(name) || androidBlocked.includes(name),
+      `${from} brings ${name}: allow it or block it in app.config.ts`,
+    );
+    if (!androidBlocked.includes(name)) mergedPermissions.add(name);
+  };
   for (const library of Object.keys(dependencies)) {
     const file = path.join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml');
-    if (!existsSync(file)) continue;
-    for (const name of usesPermissions(readFileSync(file, 'utf8')).keys()) {
+    if (existsSync(file)) {
+      for (const name of usesPermissions(readFileSync(file, 'utf8')).keys()) bring(name, library);
+    }
+    // And the Maven libraries its Gradle file pulls in, whose manifests Gradle merges too.
+    const gradleFile = path.join(root, 'node_modules', library, 'android/build.gradle');
+    if (!existsSync(gradleFile)) continue;
+    for (const dependency of gradleDependencies(readFileSync(gradleFile, 'utf8'))) {
+      const brought = permissionsOfLibrary(dependency);
       expect(
-        androidAllowed.has(name) || androidBlocked.includes(name),
-        `${library} brings ${name}: allow it or block it in app.config.ts`,
+        brought !== undefined,
+        `${library} pulls in ${dependency}: write in scripts/merged_manifest.ts what it declares`,
       );
+      for (const name of brought ?? []) bring(name, `${dependency} (through ${library})`);
     }
   }
   // The code's request and the declared permissions must agree, or Android refuses it.
@@ -188,6 +259,10 @@ function checkIos(project: string): void {
     Array.isArray(backgroundModes) && backgroundModes.includes('audio'),
     `iOS has no audio background mode for sound with the screen off and picture in picture (${JSON.stringify(backgroundModes)})`,
   );
+  expect(
+    info.get('PHPhotoLibraryPreventAutomaticLimitedAccessAlert') === true,
+    'iOS asks again for the photo library at each start under limited access',
+  );
   expect(/^[1-9]\d*$/.test(String(info.get('CFBundleVersion'))), 'iOS has no build number');
   const entitlements = plistEntries(
     readFileSync(path.join(project, 'ios/Orrinet/Orrinet.entitlements'), 'utf8'),
@@ -204,29 +279,116 @@ function checkIos(project: string): void {
   );
 }
 
-function prebuild(): string {
+/**
+ * What a build of `profile` must carry for the ad network and the crash reports: a release its
+ * own ad ids (the ad network's samples never show real ads), SKAdNetwork's items on iOS, and
+ * the source maps' upload exactly when it reports crashes.
+ */
+function checkServices(project: string, profile: Profile): void {
+  const manifest = readFileSync(
+    path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const plist = readFileSync(path.join(project, 'ios/Orrinet/Info.plist'), 'utf8');
+  const env = { ...process.env, ...profile.env };
+  if (env.ORRINET_PROFILE === 'release') {
+    const androidAppId = metaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID');
+    const iosAppId = plistEntries(plist).get('GADApplicationIdentifier');
+    for (const [system, id] of [
+      ['Android', androidAppId],
+      ['iOS', iosAppId],
+    ] as const) {
+      expect(
+        typeof id === 'string' && !isSample(id),
+        `${profile.name}: the ${system} app is the ad network's sample ${id}`,
+      );
+    }
+  }
+  for (const item of skAdNetworkItems) {
+    expect(plist.includes(`<string>${item}</string>`), `${profile.name}: iOS lacks ${item}`);
+  }
+  const reportsCrashes = Boolean(env.ORRINET_SENTRY_DSN);
+  const gradle = readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
+  const xcodeProject = readFileSync(
+    path.join(project, 'ios/Orrinet.xcodeproj/project.pbxproj'),
+    'utf8',
+  );
+  for (const [system, uploads] of [
+    ['Android', gradle.includes('sentry.gradle')],
+    ['iOS', xcodeProject.includes('sentry-xcode.sh')],
+  ] as const) {
+    expect(
+      uploads === reportsCrashes,
+      `${profile.name}: ${system} ${uploads ? 'uploads' : 'does not upload'} source maps`,
+    );
+  }
+}
+
+interface Profile {
+  readonly name: string;
+  /** What the build's environment sets beyond this one's. */
+  readonly env: Readonly<Record<string, string>>;
+}
+
+// A release of sample settings, so that every run sees a release's wiring: ids of its own (of
+// no real publisher) and crash reports to a DSN that is nowhere.
+const sampleRelease: Profile = {
+  name: 'the release profile',
+  env: {
+    ORRINET_PROFILE: 'release',
+    ORRINET_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    ORRINET_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+    ORRINET_BANNER_AD_UNIT_ANDROID: 'ca-app-pub-1111111111111111/4444444444',
+    ORRINET_BANNER_AD_UNIT_IOS: 'ca-app-pub-1111111111111111/5555555555',
+    ORRINET_SENTRY_DSN: 'https://key@sentry.invalid/1',
+  },
+};
+
+const givenProfile: Profile = {
+  name: `the ${process.env.ORRINET_PROFILE ?? 'development'} profile of this environment`,
+  env: {},
+};
+
+function prebuild(profile: Profile): string | undefined {
   const project = mkdtempSync(path.join(tmpdir(), 'orrinet-prebuild-'));
   for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins']) {
     cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  execFileSync(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
-    cwd: project,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  try {
+    execFileSync(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
+      cwd: project,
+      env: { ...process.env, ...profile.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+  } catch (error) {
+    // app.config.ts refuses a release without ad ids of its own: the message says which.
+    const said = String((error as { stderr?: Buffer }).stderr ?? error);
+    const reason = /A release build needs[^\n]*/.exec(said)?.[0] ?? said.trim().split('\n')[0];
+    failures.push(`${profile.name} does not build: ${reason}`);
+    rmSync(project, { recursive: true, force: true });
+    return undefined;
+  }
   return project;
 }
 
-const project = prebuild();
-try {
-  checkAndroid(project);
-  checkIos(project);
-} finally {
-  rmSync(project, { recursive: true, force: true });
+const profiles =
+  process.env.ORRINET_PROFILE === 'release' ? [givenProfile] : [givenProfile, sampleRelease];
+for (const profile of profiles) {
+  const project = prebuild(profile);
+  if (project === undefined) continue;
+  try {
+    checkAndroid(project);
+    checkWindowColors(project);
+    checkIos(project);
+    checkServices(project, profile);
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
 }
 if (failures.length > 0) {
   console.error(`Native configuration:\n${failures.map((line) => `  ${line}`).join('\n')}`);
   process.exit(1);
 }
 console.log('Native configuration: Android permissions and iOS texts and entitlements as intended');
+console.log(`Android's merged manifest asks for: ${[...mergedPermissions].sort().join(', ')}`);

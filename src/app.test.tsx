@@ -60,6 +60,7 @@ let store: BoxStore;
 beforeEach(async () => {
   applyDirection.mockClear();
   enterImmersiveMode.mockClear();
+  setWindowColor.mockClear();
   documents = await mkdtemp(join(tmpdir(), 'orrinet-app-'));
   mockProbe.mounts = 0;
   deviceLocale = { languageCode: 'en', countryCode: 'US' };
@@ -75,6 +76,7 @@ afterEach(async () => {
 // What the root asks of the device, besides its files.
 const applyDirection = jest.fn<boolean, [rtl: boolean, languageTag: string]>(() => false);
 const enterImmersiveMode = jest.fn();
+const setWindowColor = jest.fn();
 
 /** Real boxes in a temporary store, holding `stored` before the app starts. */
 async function startApp(stored: Record<string, string> = {}): Promise<AppServices> {
@@ -82,7 +84,7 @@ async function startApp(stored: Record<string, string> = {}): Promise<AppService
   const platform = {
     ...node,
     layoutDirection: { apply: applyDirection },
-    systemBars: { ...node.systemBars, enterImmersiveMode },
+    systemBars: { ...node.systemBars, enterImmersiveMode, setWindowColor },
     locale: { preferred: () => deviceLocale, subscribe: () => () => undefined },
   };
   store = new BoxStore(platform.fileSystem, join(documents, 'kestrom'));
@@ -178,6 +180,8 @@ describe('palette change', () => {
     }
 
     expect(boxes.theme.get(SettingsKeys.theme)).toBe('dark');
+    // The window behind the views turns at once: it shows only where the views do not.
+    expect(setWindowColor.mock.calls).toEqual([['#EDF2FF'], ['#131313']]);
     expect(mockProbe.mounts).toBe(1);
     expect(theme().paletteBloc).toBe(paletteBloc);
     expect(theme().localization).toBe(localization);

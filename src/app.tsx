@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -62,6 +62,7 @@ function AppShell() {
   const direction = useLayoutDirection(language);
   const { text, systemBars } = platform;
   useLayoutEffect(() => text.fixTextScale(), [text]);
+  useEffect(() => systemBars.setWindowColor?.(palette.scaffoldColor), [systemBars, palette]);
 
   const theme = useMemo(
     () => createAppTheme({ palette, language, paletteBloc, localization }),

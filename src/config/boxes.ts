@@ -38,6 +38,8 @@ export const SettingsKeys = {
   playlistView: 'general-settings-key/playlist-view',
   /** Followed by a folder name: that folder screen's sort and filter, as JSON text. */
   folderViewPrefix: 'general-settings-key/folder-view/',
+  /** The series whose new cover is being picked, while the system's picker is open. */
+  pendingCover: 'general-settings-key/pending-cover',
 } as const;
 
 /** The store directory, below the documents directory. */

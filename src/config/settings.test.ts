@@ -7,13 +7,13 @@ describe('settingsFrom', () => {
         crashLogLimit: 10,
         analyticsLogLimit: 20,
         downloadAddress: 'https://example.org/get',
-        bannerAdUnitId: 'ca-app-pub-1234/5678',
+        bannerAdUnits: { android: 'ca-app-pub-1234/5678', ios: 'ca-app-pub-1234/9012' },
       }),
     ).toEqual({
       crashLogLimit: 10,
       analyticsLogLimit: 20,
       downloadAddress: 'https://example.org/get',
-      bannerAdUnitId: 'ca-app-pub-1234/5678',
+      bannerAdUnits: { android: 'ca-app-pub-1234/5678', ios: 'ca-app-pub-1234/9012' },
       firebase: undefined,
       sentryDsn: undefined,
       posthog: undefined,
@@ -61,8 +61,8 @@ describe('settingsFrom', () => {
 
   test.each([undefined, 42, '', 'ca-app-pub-1234', 'pub-1234/5678', 'ca-app-pub-1/2 x'])(
     'an ad unit of %p gives none, so the test unit serves',
-    (bannerAdUnitId) => {
-      expect(settingsFrom({ bannerAdUnitId }).bannerAdUnitId).toBeUndefined();
+    (android) => {
+      expect(settingsFrom({ bannerAdUnits: { android } }).bannerAdUnits.android).toBeUndefined();
     },
   );
 });

@@ -6,8 +6,8 @@ export interface Settings {
   readonly analyticsLogLimit: number;
   /** The product's download page, quoted in the share message. */
   readonly downloadAddress: string;
-  /** The banner's ad unit; none gives the ad network's test unit. */
-  readonly bannerAdUnitId: string | undefined;
+  /** The banner's ad unit on each system (AdMob's units belong to one app); none gives the test unit. */
+  readonly bannerAdUnits: BannerAdUnits;
   /** The Firebase project whose Firestore holds the remote documents; none gives the embedded ones. */
   readonly firebase: FirebaseSettings | undefined;
   /** The crash reporter's DSN; none keeps crash reports on the device. */
@@ -32,6 +32,11 @@ export interface FirebaseSettings {
   readonly appCheckSiteKey: string | undefined;
 }
 
+export interface BannerAdUnits {
+  readonly android: string | undefined;
+  readonly ios: string | undefined;
+}
+
 export interface PostHogSettings {
   readonly apiKey: string;
   readonly host: string;
@@ -41,7 +46,7 @@ const defaults: Settings = {
   crashLogLimit: 200,
   analyticsLogLimit: 500,
   downloadAddress: 'https://orrinet.app/download',
-  bannerAdUnitId: undefined,
+  bannerAdUnits: { android: undefined, ios: undefined },
   firebase: undefined,
   sentryDsn: undefined,
   posthog: undefined,
@@ -54,8 +59,13 @@ function positiveInteger(value: unknown, fallback: number): number {
 }
 
 // Ad units read "ca-app-pub-<publisher>/<unit>".
-function adUnitId(value: unknown, fallback: string | undefined): string | undefined {
-  return typeof value === 'string' && /^ca-app-pub-\d+\/\d+$/.test(value) ? value : fallback;
+function adUnitId(value: unknown): string | undefined {
+  return typeof value === 'string' && /^ca-app-pub-\d+\/\d+$/.test(value) ? value : undefined;
+}
+
+function bannerAdUnitsFrom(value: unknown): BannerAdUnits {
+  const given = record(value);
+  return { android: adUnitId(given?.android), ios: adUnitId(given?.ios) };
 }
 
 function webAddress(value: unknown, fallback: string): string {
@@ -115,7 +125,7 @@ export function settingsFrom(extra: Record<string, unknown> | undefined): Settin
     crashLogLimit: positiveInteger(extra?.crashLogLimit, defaults.crashLogLimit),
     analyticsLogLimit: positiveInteger(extra?.analyticsLogLimit, defaults.analyticsLogLimit),
     downloadAddress: webAddress(extra?.downloadAddress, defaults.downloadAddress),
-    bannerAdUnitId: adUnitId(extra?.bannerAdUnitId, defaults.bannerAdUnitId),
+    bannerAdUnits: bannerAdUnitsFrom(extra?.bannerAdUnits),
     firebase: firebaseFrom(extra?.firebase),
     sentryDsn: sentryDsn(extra?.sentryDsn),
     posthog: posthogFrom(extra?.posthog),

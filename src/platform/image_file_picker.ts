@@ -8,6 +8,11 @@ export interface PickedImage {
 export interface ImageFilePicker {
   /** Lets the user choose one picture file; none when they leave without one. */
   pickImage(): Promise<PickedImage | undefined>;
+  /**
+   * The picture chosen in a picker that outlived the app's last run (Android may end the app
+   * while the system's picker is open); none when there was none. Asked once, at start.
+   */
+  pendingImage(): Promise<PickedImage | undefined>;
 }
 
 /** The extension of a file name or URI: the text after its last dot, when that dot is in the name. */

@@ -28,4 +28,6 @@ export const imageFilePicker = {
       input.click();
     });
   },
+  // A page that goes away takes its file input with it.
+  pendingImage: async () => undefined,
 } satisfies ImageFilePicker;

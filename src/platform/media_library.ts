@@ -48,8 +48,19 @@ export interface MediaLibrary {
    * few video elements, a process per core, a few native thumbnail calls. One when absent.
    */
   readonly parallelism?: number;
-  /** Read and write access to images and videos, without media location. */
+  /**
+   * Access to the videos: asks only while it has never been answered or was refused, so that a
+   * grant of some videos only (Android 14's "select photos and videos", iOS's limited access)
+   * is never asked for again at each start.
+   */
   requestPermission(): Promise<MediaPermission>;
+  /**
+   * Under a grant of some videos only, lets the user choose more: Android's reselection dialog,
+   * iOS's limited-library picker. Settles with the permission once the choice may have changed
+   * the listing (on iOS, at the library's next change, which may never come). Absent where
+   * there is no such grant.
+   */
+  chooseMore?(): Promise<MediaPermission>;
   countVideos(): Promise<number>;
   /** What the latest count passed over; none where the library does not tell. */
   skippedEntries?(): Promise<readonly SkippedEntry[]>;

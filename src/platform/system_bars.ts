@@ -6,4 +6,10 @@ export interface SystemBars {
   toggleHidden(): Promise<void>;
   /** Hides them without waiting, as the full-screen parts of the app want them. */
   enterImmersiveMode(): void;
+  /**
+   * Paints the window behind the app's views (seen as the screen turns or the keyboard moves)
+   * in the palette's background; a phone keeps it for its next start. None where the page's
+   * own background is that window.
+   */
+  setWindowColor?(color: string): void;
 }

@@ -1,5 +1,6 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import { Platform } from 'react-native';
 
 import type { SystemBars } from './system_bars';
@@ -20,5 +21,10 @@ export const systemBars = {
   enterImmersiveMode() {
     barsHidden = true;
     setStatusBarHidden(true, 'fade');
+  },
+  setWindowColor(color) {
+    setBackgroundColorAsync(color).catch((error: unknown) => {
+      console.warn(`The window's background stays as it was: ${String(error)}`);
+    });
   },
 } satisfies SystemBars;

@@ -52,24 +52,31 @@ function recordingSteps({
   return { steps, log };
 }
 
-test('first launch with access: scan, the wait, then the shell with the onboarding on top', async () => {
-  const { steps, log } = recordingSteps({});
-  await runSplashSequence(steps);
-  expect(log).toEqual([
-    'permission',
-    'scan authorized',
-    `wait ${SPLASH_WAIT_MS}`,
-    'navigation',
-    'onboarding',
-  ]);
-  expect(SPLASH_WAIT_MS).toBe(2000);
-  expect(store.boxes.generalSettings.get(SettingsKeys.firstTime)).toBe('true');
-});
+test.each<[string, Options]>([
+  ['access', {}],
+  // Some videos chosen is a grant: no dialog sends the user to the settings at every start.
+  ['access to some videos only', { permission: 'limited' }],
+])(
+  'first launch with %s: scan, the wait, then the shell with the onboarding on top',
+  async (_, options) => {
+    const { steps, log } = recordingSteps(options);
+    await runSplashSequence(steps);
+    const permission = options.permission === 'limited' ? 'limited' : 'authorized';
+    expect(log).toEqual([
+      'permission',
+      `scan ${permission}`,
+      `wait ${SPLASH_WAIT_MS}`,
+      'navigation',
+      'onboarding',
+    ]);
+    expect(SPLASH_WAIT_MS).toBe(2000);
+    expect(store.boxes.generalSettings.get(SettingsKeys.firstTime)).toBe('true');
+  },
+);
 
 test.each<[string, Options, string]>([
   ['denied, and left so', { permission: 'denied' }, 'scan denied'],
   ['not determined', { permission: 'not-determined' }, 'scan not-determined'],
-  ['limited', { permission: 'limited' }, 'scan limited'],
   [
     'denied, then a folder granted',
     { permission: 'denied', grantedInDialog: 'authorized' },

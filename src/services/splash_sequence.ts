@@ -28,7 +28,8 @@ export interface SplashSteps {
  */
 export async function runSplashSequence(steps: SplashSteps): Promise<void> {
   let permission = await permissionOrRefusal(steps);
-  if (permission !== 'authorized') {
+  // Some videos granted is a grant: the videos page offers to choose more.
+  if (permission !== 'authorized' && permission !== 'limited') {
     permission = (await steps.showPermissionDialog()) ?? permission;
   }
   steps.startScan(permission);

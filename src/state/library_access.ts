@@ -31,6 +31,33 @@ export interface VideosAccess {
   grant(): Promise<boolean>;
 }
 
+export interface LimitedAccess {
+  /** True while only the videos the user chose can be read, and more can be chosen. */
+  readonly limited: boolean;
+  /** Lets the user choose more videos (call it from a tap); scans again once they have. */
+  chooseMore(): void;
+}
+
+/** A grant of some videos only, for the page that offers to choose more. */
+export function useLimitedAccess(reporter: () => DetectionReporter): LimitedAccess {
+  const state = useAppState();
+  const permission = useStateHolder(state.libraryPermission);
+  const { library } = state.platform.media;
+  const chooseMore = useCallback(() => {
+    library
+      .chooseMore?.()
+      .then((granted) => {
+        if (canRead(granted)) startLibraryScan(state, reporter(), granted);
+        else state.libraryPermission.learn(granted);
+      })
+      .catch((error: unknown) => {
+        // The line stays as it was, its button there for another try.
+        reportToolkitError(error, 'Choosing more videos');
+      });
+  }, [state, library, reporter]);
+  return { limited: permission === 'limited' && library.chooseMore !== undefined, chooseMore };
+}
+
 /** Access to the videos for a page that offers it where it is missing, or lets it change. */
 export function useVideosAccess(reporter: () => DetectionReporter): VideosAccess {
   const state = useAppState();

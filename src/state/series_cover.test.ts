@@ -2,12 +2,14 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { SettingsKeys } from '@/config/boxes';
 import { PlaylistInfo } from '@/models/playlist_info';
 import { VideoInfo } from '@/models/video_info';
+import type { PickedImage } from '@/platform/image_file_picker';
 import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { createdAt, openTestStore, series, video, type TestStore } from '@/services/test_support';
 
-import { replaceCover, type CoverDeps } from './series_cover';
+import { pickCover, recoverPendingCover, replaceCover, type CoverDeps } from './series_cover';
 
 let store: TestStore;
 let deps: CoverDeps;
@@ -77,5 +79,40 @@ describe('replaceCover', () => {
   test('a series that is gone gets no copy', async () => {
     expect(await replaceCover(deps, 'gone', picked('png'))).toBeUndefined();
     expect(existsSync(`${store.documents}/${uuid}.png`)).toBe(false);
+  });
+});
+
+describe('a pick that outlives the app', () => {
+  const settingsOf = () => store.boxes.generalSettings;
+  const pickerAnswering = (pick: PickedImage | undefined, pending: PickedImage | undefined) => ({
+    pickImage: jest.fn(async () => {
+      // The series is noted while the system's picker is open.
+      expect(settingsOf().get(SettingsKeys.pendingCover)).toBe('s');
+      return pick;
+    }),
+    pendingImage: jest.fn(async () => pending),
+  });
+
+  test('a pick that returns stores the cover and forgets the series', async () => {
+    await seriesWithCover('s', join(store.documents, 'old.png'));
+    const picker = pickerAnswering(picked('png'), undefined);
+    await pickCover({ ...deps, settings: settingsOf(), picker }, 's');
+    expect(store.boxes.playlists.get('s')?.thumbnailPath).toBe(`${store.documents}/${uuid}.png`);
+    expect(settingsOf().get(SettingsKeys.pendingCover)).toBeUndefined();
+  });
+
+  test.each([
+    ['the next start hands over the picture', picked('jpg'), `${uuid}.jpg`],
+    ['the next start has no picture', undefined, 'old.png'],
+  ])('when the app ends during the pick, %s', async (_, pending, cover) => {
+    await seriesWithCover('s', join(store.documents, 'old.png'));
+    await settingsOf().put(SettingsKeys.pendingCover, 's');
+    const picker = pickerAnswering(undefined, pending);
+    await recoverPendingCover({ ...deps, settings: settingsOf(), picker });
+    expect(store.boxes.playlists.get('s')?.thumbnailPath).toBe(join(store.documents, cover));
+    expect(settingsOf().get(SettingsKeys.pendingCover)).toBeUndefined();
+    // A start with no series noted asks the picker for nothing.
+    await recoverPendingCover({ ...deps, settings: settingsOf(), picker });
+    expect(picker.pendingImage).toHaveBeenCalledTimes(1);
   });
 });

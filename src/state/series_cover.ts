@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
+import { SettingsKeys } from '@/config/boxes';
 import type { PlaylistInfo } from '@/models/playlist_info';
 import type { VideoInfo } from '@/models/video_info';
 import type { FileSystem } from '@/platform/file_system';
-import type { PickedImage } from '@/platform/image_file_picker';
+import type { ImageFilePicker, PickedImage } from '@/platform/image_file_picker';
 import type { Box } from '@/store/box';
 
-import { useAppState } from './app_state';
+import { useAppState, type AppState } from './app_state';
 
 export interface CoverDeps {
   readonly playlists: Pick<Box<PlaylistInfo>, 'get' | 'put' | 'values'>;
@@ -47,6 +48,37 @@ export async function replaceCover(
   return copy;
 }
 
+export interface PickCoverDeps extends CoverDeps {
+  readonly settings: Pick<Box<string>, 'get' | 'put' | 'delete'>;
+  readonly picker: ImageFilePicker;
+}
+
+/**
+ * Lets the user pick a new cover for the series under `id`. The series is noted while the
+ * system's picker is open: Android may end the app then, and hand the picture to the next run.
+ */
+export async function pickCover(deps: PickCoverDeps, id: string): Promise<void> {
+  await deps.settings.put(SettingsKeys.pendingCover, id);
+  try {
+    const picked = await deps.picker.pickImage();
+    if (picked) await replaceCover(deps, id, picked);
+  } finally {
+    await deps.settings.delete(SettingsKeys.pendingCover);
+  }
+}
+
+/** At start: a picture picked while the last run ended becomes the cover it was picked for. */
+export async function recoverPendingCover(deps: PickCoverDeps): Promise<void> {
+  const id = deps.settings.get(SettingsKeys.pendingCover);
+  if (id === undefined) return;
+  try {
+    const picked = await deps.picker.pendingImage();
+    if (picked) await replaceCover(deps, id, picked);
+  } finally {
+    await deps.settings.delete(SettingsKeys.pendingCover);
+  }
+}
+
 function isShown(deps: CoverDeps, path: string): boolean {
   return (
     deps.videos.values().some((video) => video.thumbnailPath === path) ||
@@ -54,22 +86,24 @@ function isShown(deps: CoverDeps, path: string): boolean {
   );
 }
 
+/** What picking a cover takes from the app's state. */
+export function coverDepsOf({
+  boxes,
+  platform,
+}: Pick<AppState, 'boxes' | 'platform'>): PickCoverDeps {
+  return {
+    playlists: boxes.playlists,
+    videos: boxes.videos,
+    settings: boxes.generalSettings,
+    picker: platform.imagePicker,
+    files: platform.fileSystem,
+    documentsDirectory: () => platform.documentsDirectory(),
+    randomUuid: () => platform.uuids.randomUuid(),
+  };
+}
+
 /** Lets the user pick a new cover for the series under `id`; settles once it is stored or left. */
 export function useChangeCover(id: string): () => Promise<void> {
   const { boxes, platform } = useAppState();
-  return useCallback(async () => {
-    const picked = await platform.imagePicker.pickImage();
-    if (!picked) return;
-    await replaceCover(
-      {
-        playlists: boxes.playlists,
-        videos: boxes.videos,
-        files: platform.fileSystem,
-        documentsDirectory: () => platform.documentsDirectory(),
-        randomUuid: () => platform.uuids.randomUuid(),
-      },
-      id,
-      picked,
-    );
-  }, [boxes, platform, id]);
+  return useCallback(() => pickCover(coverDepsOf({ boxes, platform }), id), [boxes, platform, id]);
 }

@@ -5,6 +5,7 @@ import { runSplashSequence, type SplashSteps } from '@/services/splash_sequence'
 
 import { useAppState } from './app_state';
 import { startLibraryScan } from './library_scan_start';
+import { coverDepsOf, recoverPendingCover } from './series_cover';
 
 /** What only the splash screen can do: draw its dialog and move on. */
 export type SplashScreenSide = Pick<
@@ -22,15 +23,19 @@ export type SplashScreenSide = Pick<
 export function useSplashStart(): (screen: SplashScreenSide) => Promise<void> {
   const state = useAppState();
   return useCallback(
-    ({ reporter, ...screen }: SplashScreenSide) =>
-      runSplashSequence({
+    ({ reporter, ...screen }: SplashScreenSide) => {
+      recoverPendingCover(coverDepsOf(state)).catch((error: unknown) => {
+        console.warn(`The cover picked as the app last ended was not kept: ${String(error)}`);
+      });
+      return runSplashSequence({
         ...screen,
         settings: state.boxes.generalSettings,
         review: state.platform.storeReview,
         requestPermission: () => state.platform.media.library.requestPermission(),
         startScan: (permission) => startLibraryScan(state, reporter, permission),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
+      });
+    },
     [state],
   );
 }

@@ -220,6 +220,8 @@ const libraryKeys = [
   'watched-percent',
   'whole-series',
 ];
+// The ads' privacy form in the settings; the videos page's line for a grant of some videos only.
+const consentAndGrantKeys = ['privacy-choices', 'limited-access', 'choose-more-videos'];
 // Keys the screens build at run time rather than quote.
 const languageTitleKeys = languageTable().map((language) => language.languageTitle);
 const paletteModeKeys = ['light', 'dark'];
@@ -239,6 +241,7 @@ const expectedKeys = new Set([
   ...validatorKeys,
   ...informationKeys,
   ...libraryKeys,
+  ...consentAndGrantKeys,
   ...languageTitleKeys,
   ...paletteModeKeys,
   ...onboardingKeys,
@@ -270,8 +273,8 @@ function fileOf(languageCode: string) {
   return file;
 }
 
-test('the key list holds the 221 keys the program looks up', () => {
-  expect(expectedKeys.size).toBe(221);
+test('the key list holds the 224 keys the program looks up', () => {
+  expect(expectedKeys.size).toBe(224);
 });
 
 describe.each(files)('$path', ({ text, entries }) => {

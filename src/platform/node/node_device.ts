@@ -111,7 +111,7 @@ export function nodeDevice(): DeviceMembers {
       startPictureInPicture: async () => {},
     },
     // No one to choose a picture: the choice is always left.
-    imagePicker: { pickImage: async () => undefined },
+    imagePicker: { pickImage: async () => undefined, pendingImage: async () => undefined },
     uuids: { randomUuid: () => randomUUID() },
   };
 }

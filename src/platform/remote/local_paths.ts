@@ -8,6 +8,15 @@ import type { AnalyticsParameters } from '@/platform/remote_services';
 const DIRECTORIES = /(?:file:\/\/|(?<![\w:/.~\\-]))(?:\/|[A-Za-z]:\\)[^\n'"`]*[/\\]/g;
 
 /**
+ * Any text that holds such a path, as one pattern that means the same as a JavaScript search,
+ * a whole-text match of Java (what Sentry's Android SDK applies) and a search of iOS's
+ * NSRegularExpression: the native SDKs take it to drop their own events.
+ */
+export const localPathInText = new RegExp(
+  String.raw`^[\s\S]*?` + DIRECTORIES.source + String.raw`[\s\S]*$`,
+);
+
+/**
  * The text with every local path cut to its last segment: directory names can carry the user's
  * account name ("/Users/ana/Movies/a.mkv" becomes "a.mkv"). When a line holds several paths, what
  * lies between them goes too: losing a word is better than sending a name.

@@ -2,14 +2,36 @@ import type * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from '@/platform/remote_services';
 
-import { withoutDirectories } from './local_paths';
+import { localPathInText, withoutDirectories } from './local_paths';
 
 type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
+type SentryBreadcrumb = NonNullable<SentryEvent['breadcrumbs']>[number];
+
+/**
+ * The SDK's own integrations that a report keeps: the release and build from the installed app
+ * (which the uploaded source maps are filed under), the device, system and app contexts, frames
+ * renamed to the bundle's name so that those maps apply, and the SDK's own facts. Left out: its
+ * error handlers (start-up's hooks decide what is reported), automatic breadcrumbs (console
+ * lines carry their arguments whole) and the filters that would apply `ignoreErrors` to our own
+ * reports, which lose their paths instead.
+ */
+export const keptIntegrations: ReadonlySet<string> = new Set([
+  'Release',
+  'DeviceContext',
+  'RewriteFrames',
+  'NativeLinkedErrors',
+  'EventOrigin',
+  'SdkInfo',
+  'ReactNativeInfo',
+  'ExpoContext',
+  'ModulesLoader',
+  'Dedupe',
+]);
 
 /**
  * Crash reports to Sentry, after the local reporter (console and on-device log). Start-up's own
- * hooks decide what is reported, so Sentry installs none of its own; every report is non-fatal
- * and handled. Paths lose their directories before a report leaves the device.
+ * hooks decide what is reported; every report is non-fatal and handled. Paths lose their
+ * directories before a report leaves the device.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk: typeof Sentry | undefined;
@@ -29,13 +51,14 @@ export class SentryCrashReporter implements CrashReporter {
     sdk.init({
       dsn: this.dsn,
       enableNative: this.options.enableNative ?? true,
-      defaultIntegrations: false,
+      integrations: (defaults) =>
+        defaults.filter((integration) => keptIntegrations.has(integration.name)),
       sendDefaultPii: false,
+      // A crash of the native side is sent by the native SDK, past `beforeSend`; its options can
+      // drop an event but not rewrite it, so one whose text holds a path stays on the phone.
+      ignoreErrors: [localPathInText],
       beforeSend: (event) => withoutLocalPaths(event),
-      beforeBreadcrumb: (crumb) => ({
-        ...crumb,
-        message: crumb.message && withoutDirectories(crumb.message),
-      }),
+      beforeBreadcrumb: (crumb) => withoutPathsInCrumb(crumb),
     });
     this.sdk = sdk;
   }
@@ -64,8 +87,27 @@ export class SentryCrashReporter implements CrashReporter {
   }
 }
 
+const text = (value: string | undefined) => value && withoutDirectories(value);
+
+function withoutPathsInValues(
+  values: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined {
+  return (
+    values &&
+    Object.fromEntries(
+      Object.entries(values).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? withoutDirectories(value) : value,
+      ]),
+    )
+  );
+}
+
+function withoutPathsInCrumb(crumb: SentryBreadcrumb): SentryBreadcrumb {
+  return { ...crumb, message: text(crumb.message), data: withoutPathsInValues(crumb.data) };
+}
+
 function withoutLocalPaths(event: SentryEvent): SentryEvent {
-  const text = (value: string | undefined) => value && withoutDirectories(value);
   return {
     ...event,
     message: text(event.message),
@@ -83,13 +125,8 @@ function withoutLocalPaths(event: SentryEvent): SentryEvent {
         },
       })),
     },
-    extra:
-      event.extra &&
-      Object.fromEntries(
-        Object.entries(event.extra).map(([key, value]) => [
-          key,
-          typeof value === 'string' ? withoutDirectories(value) : value,
-        ]),
-      ),
+    extra: withoutPathsInValues(event.extra),
+    // The native side's breadcrumbs join a report on its way out, past `beforeBreadcrumb`.
+    breadcrumbs: event.breadcrumbs?.map(withoutPathsInCrumb),
   };
 }

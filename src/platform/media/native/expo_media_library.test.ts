@@ -1,6 +1,7 @@
 import * as Library from 'expo-media-library/legacy';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { allVideosAlbum } from '@/platform/media/folder_catalog';
 import { NodeFileSystem } from '@/platform/node/node_file_system';
 import { VideosServices } from '@/services/scan/videos_services';
 import { openTestStore, recordingReporter } from '@/services/test_support';
@@ -12,6 +13,9 @@ import { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
 jest.mock('expo-media-library/legacy', () => ({
   SortBy: { creationTime: 'creationTime', modificationTime: 'modificationTime' },
   requestPermissionsAsync: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  presentPermissionsPickerAsync: jest.fn(),
+  addListener: jest.fn(),
   getAssetsAsync: jest.fn(),
   getAssetInfoAsync: jest.fn(),
   getAlbumsAsync: jest.fn(),
@@ -292,20 +296,63 @@ test('an Android scan keeps "#" and "%" in its keys and passes over only the row
   }
 });
 
-test.each([
-  [{ status: 'granted', accessPrivileges: 'all' }, 'authorized'],
-  [{ status: 'granted', accessPrivileges: 'limited' }, 'limited'],
-  [{ status: 'denied', accessPrivileges: 'none' }, 'denied'],
-  [{ status: 'undetermined' }, 'not-determined'],
-])('permission %p is %p', async (response, permission) => {
-  mocked.requestPermissionsAsync.mockResolvedValue({
+// What the module answers: Android 14's "select photos and videos" is granted with limited access.
+const all = { status: 'granted', accessPrivileges: 'all' } as const;
+const some = { status: 'granted', accessPrivileges: 'limited' } as const;
+const refused = { status: 'denied', accessPrivileges: 'none' } as const;
+const unasked = { status: 'undetermined' } as const;
+function answer(response: { status: string; accessPrivileges?: string }) {
+  return {
     expires: 'never',
     granted: response.status === 'granted',
     canAskAgain: true,
     ...response,
-  } as Library.PermissionResponse);
+  } as Library.PermissionResponse;
+}
+
+test.each([
+  ['all videos granted', all, undefined, 'authorized'],
+  ['some videos granted', some, undefined, 'limited'],
+  ['never asked, then all granted', unasked, all, 'authorized'],
+  ['never asked, then some granted', unasked, some, 'limited'],
+  ['refused, and refused again', refused, refused, 'denied'],
+  ['never asked, and left so', unasked, unasked, 'not-determined'],
+])('%s: the permission is asked for only while not granted', async (_, now, asked, permission) => {
+  mocked.getPermissionsAsync.mockResolvedValue(answer(now));
+  if (asked) mocked.requestPermissionsAsync.mockResolvedValue(answer(asked));
   expect(await library().requestPermission()).toBe(permission);
+  expect(mocked.getPermissionsAsync).toHaveBeenCalledWith(false, ['video']);
+  expect(mocked.requestPermissionsAsync.mock.calls).toEqual(asked ? [[false, ['video']]] : []);
+});
+
+test('choosing more on Android asks again, which shows its reselection dialog', async () => {
+  mocked.requestPermissionsAsync.mockResolvedValue(answer(all));
+  expect(await library().chooseMore()).toBe('authorized');
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith(false, ['video']);
+  expect(mocked.presentPermissionsPickerAsync).not.toHaveBeenCalled();
+});
+
+test("choosing more on iOS shows the limited-library picker and settles at the library's change", async () => {
+  let change: () => void = () => {};
+  const remove = jest.fn();
+  mocked.addListener.mockImplementation((listener) => {
+    change = () => listener({ hasIncrementalChanges: false });
+    return { remove };
+  });
+  // The picker's promise settles as soon as the picker is shown.
+  mocked.presentPermissionsPickerAsync.mockResolvedValue();
+  mocked.getPermissionsAsync.mockResolvedValue(answer(some));
+  let settled: string | undefined;
+  const choosing = new ExpoMediaLibrary(new ExpoThumbnailGenerator(), 'ios')
+    .chooseMore()
+    .then((permission) => (settled = permission));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(mocked.presentPermissionsPickerAsync).toHaveBeenCalledWith(['video']);
+  expect(settled).toBeUndefined();
+  change();
+  await choosing;
+  expect(settled).toBe('limited');
+  expect(remove).toHaveBeenCalled();
 });
 
 test('albums: all videos first, then the library albums, each counted and paged on its own', async () => {
@@ -363,4 +410,25 @@ describe('thumbnails', () => {
       await generator.generate('/dcim/bad.mp4', { format: 'png', quality: 10, timeMs: 0 }),
     ).toBeUndefined();
   });
+});
+
+test("the picker's album listing leaves the scan's walk where it is", async () => {
+  const assets = Array.from({ length: 2100 }, (_, index) => asset(index));
+  libraryOf(assets);
+  mocked.getAlbumsAsync.mockResolvedValue([]);
+  const media = library();
+  await media.countVideos();
+  const walked = [];
+  for (let start = 0; start < 2100; start += 50) {
+    // The picker opens during the scan: it lists albums, then pages all videos itself.
+    if (start === 2000) {
+      await media.listAlbums();
+      await media.albumRange(allVideosAlbum, 0, 50);
+    }
+    walked.push(...(await media.listVideos(start, start + 50)));
+  }
+  expect(walked.map((video) => video.id)).toEqual(assets.map((video) => video.id));
+  // Each call fetches one page: none starts again from the first video.
+  const fetched = mocked.getAssetsAsync.mock.calls.slice(1).map(([options]) => options!.first);
+  expect(new Set(fetched)).toEqual(new Set([50]));
 });

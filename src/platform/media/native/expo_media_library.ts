@@ -10,6 +10,7 @@ import type {
 } from '@/platform/media_library';
 
 import { androidAssetFile, iosAssetFile, type AssetFile } from './asset_file_path';
+import type { AssetIds } from './asset_ids';
 import { CursorRanges } from './cursor_ranges';
 import type { ExpoThumbnailGenerator } from './expo_thumbnail_generator';
 import { grantedMediaKinds, permissionOf } from './permission_of';
@@ -29,6 +30,8 @@ export class ExpoMediaLibrary implements MediaLibrary {
   private readonly known = new Map<string, Library.Asset>();
   /** Native thumbnail calls decode on their own threads: a few overlap without slowing each. */
   readonly parallelism = 3;
+  /** The scan's walk of all videos, apart from the picker's walks of albums (all videos among them). */
+  private readonly scanWalk = this.newWalk(undefined);
   private readonly walks = new Map<string, CursorRanges<Library.Asset>>();
   /** Each asset's file, asked for once: on iOS every answer is a native request. */
   private readonly files = new Map<string, AssetFile>();
@@ -39,25 +42,50 @@ export class ExpoMediaLibrary implements MediaLibrary {
     private readonly thumbnails: ExpoThumbnailGenerator,
     private readonly os: 'android' | 'ios',
     private readonly log: (line: string) => void = console.warn,
+    /** Where iOS keeps each file's asset, for `currentFileOf` in a later run. */
+    private readonly assetIds?: AssetIds,
   ) {}
 
   async requestPermission(): Promise<MediaPermission> {
-    return permissionOf(await Library.requestPermissionsAsync(false, [...grantedMediaKinds]));
+    const kinds = [...grantedMediaKinds];
+    const current = await Library.getPermissionsAsync(false, kinds);
+    // A new request under a partial grant would show Android's reselection dialog.
+    if (current.status === 'granted') return permissionOf(current);
+    return permissionOf(await Library.requestPermissionsAsync(false, kinds));
+  }
+
+  async chooseMore(): Promise<MediaPermission> {
+    const kinds = [...grantedMediaKinds];
+    if (this.os === 'android') {
+      // Asking again under a partial grant is what shows the reselection dialog.
+      return permissionOf(await Library.requestPermissionsAsync(false, kinds));
+    }
+    // The picker settles as soon as it is shown; the library tells when the choice changed it.
+    const changed = new Promise<void>((resolve) => {
+      const subscription = Library.addListener(() => {
+        subscription.remove();
+        resolve();
+      });
+    });
+    await Library.presentPermissionsPickerAsync(['video']);
+    await changed;
+    return permissionOf(await Library.getPermissionsAsync(false, kinds));
   }
 
   async countVideos(): Promise<number> {
-    this.walk(allVideosAlbum).reset();
+    this.scanWalk.reset();
     this.files.clear();
     return this.count(undefined);
   }
 
   listVideos(start: number, end: number): Promise<MediaAsset[]> {
-    return this.albumRange(allVideosAlbum, start, end);
+    return this.keepListed(this.scanWalk.range(start, end));
   }
 
   /** The all-videos album (Android has none of its own), then the library's user albums. */
   async listAlbums(): Promise<MediaAlbum[]> {
-    // The picker reads albums afresh each time it shows them: so do the pages that follow.
+    // The picker reads albums afresh each time it shows them: so do the pages that follow. The
+    // scan's walk goes on from where it is, or its next page would start again from the first.
     for (const walk of this.walks.values()) walk.reset();
     this.files.clear();
     const albums = await Library.getAlbumsAsync({ includeSmartAlbums: false });
@@ -68,10 +96,8 @@ export class ExpoMediaLibrary implements MediaLibrary {
     return this.count(albumId(album));
   }
 
-  async albumRange(album: MediaAlbum, start: number, end: number): Promise<MediaAsset[]> {
-    const assets = await this.walk(album).range(start, end);
-    for (const asset of assets) this.known.set(asset.id, asset);
-    return assets.map(({ id }) => ({ id }));
+  albumRange(album: MediaAlbum, start: number, end: number): Promise<MediaAsset[]> {
+    return this.keepListed(this.walk(album).range(start, end));
   }
 
   albumPage(album: MediaAlbum, page: number, pageSize: number): Promise<MediaAsset[]> {
@@ -92,6 +118,23 @@ export class ExpoMediaLibrary implements MediaLibrary {
         this.log(`Media library: no file for ${await this.nameOf(asset)}: ${file.reason}`);
       }
     }
+    if (!('path' in file)) return undefined;
+    void this.assetIds?.remember(file.path, asset.id);
+    return file.path;
+  }
+
+  /**
+   * The file of the asset that `path` came from, as the library hands it out now: what lets iOS
+   * read a stored path before this run's scan has asked for it. None for a path of no known
+   * asset, or of one that has no local file any more.
+   */
+  async currentFileOf(path: string): Promise<string | undefined> {
+    const id = await this.assetIds?.idOf(path);
+    if (id === undefined) return undefined;
+    const info: Library.AssetInfo | null = await Library.getAssetInfoAsync(id, {
+      shouldDownloadFromNetwork: false,
+    });
+    const file = iosAssetFile(info?.localUri);
     return 'path' in file ? file.path : undefined;
   }
 
@@ -146,13 +189,23 @@ export class ExpoMediaLibrary implements MediaLibrary {
   private walk(album: MediaAlbum): CursorRanges<Library.Asset> {
     let walk = this.walks.get(album.id);
     if (!walk) {
-      const id = albumId(album);
-      walk = new CursorRanges(async (first, after) =>
-        Library.getAssetsAsync({ first, after, album: id, mediaType: 'video', sortBy }),
-      );
+      walk = this.newWalk(albumId(album));
       this.walks.set(album.id, walk);
     }
     return walk;
+  }
+
+  private newWalk(album: string | undefined): CursorRanges<Library.Asset> {
+    return new CursorRanges(async (first, after) =>
+      Library.getAssetsAsync({ first, after, album, mediaType: 'video', sortBy }),
+    );
+  }
+
+  /** The listed assets, kept for their details. */
+  private async keepListed(listing: Promise<Library.Asset[]>): Promise<MediaAsset[]> {
+    const assets = await listing;
+    for (const asset of assets) this.known.set(asset.id, asset);
+    return assets.map(({ id }) => ({ id }));
   }
 
   private async details(asset: MediaAsset): Promise<Library.Asset> {

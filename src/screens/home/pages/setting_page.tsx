@@ -7,6 +7,7 @@ import { AutoplayTile } from '@/screens/home/settings/autoplay_tile';
 import { showFoldersDialog } from '@/screens/home/settings/folders_dialog';
 import { LogoBadge } from '@/screens/home/settings/logo_badge';
 import { PlaybackTiles } from '@/screens/home/settings/playback_tiles';
+import { PrivacyChoicesTile } from '@/screens/home/settings/privacy_choices_tile';
 import { settingsEntries } from '@/screens/home/settings/settings_entries';
 import { SettingsTile } from '@/screens/home/settings/settings_tile';
 import { SubtitleLanguageTile } from '@/screens/home/settings/subtitle_language_tile';
@@ -75,6 +76,7 @@ export function SettingPage({ size }: SettingPageProps) {
           onTap={() => runAction(action)}
         />
       ))}
+      <PrivacyChoicesTile size={size} />
       <View style={{ height: size.height({ mobile: 32 }) }} />
     </ScrollView>
   );

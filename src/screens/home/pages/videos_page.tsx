@@ -9,6 +9,7 @@ import { TextThemeConfig } from '@/config/text_theme_config';
 import { ContinueRow } from '@/screens/home/continue_row';
 import { FolderRow } from '@/screens/home/folder_row';
 import { HelpButton } from '@/screens/home/help_button';
+import { LimitedAccessLine } from '@/screens/home/limited_access_line';
 import { ScanProgressLine } from '@/screens/home/scan_progress_line';
 import { SearchField } from '@/screens/home/search_field';
 import { SearchResults } from '@/screens/home/search_results';
@@ -54,6 +55,7 @@ export function VideosPage({ size }: VideosPageProps) {
             <AccessNotice size={size} messageKey="videos-access-missing" testID="videos-access" />
           )}
           <ScanProgressLine size={size} />
+          <LimitedAccessLine size={size} />
           <FolderList
             size={size}
             // Scrolls away with the folders: a landscape phone keeps room for them.

@@ -109,9 +109,12 @@ const SortableRow = memo(function SortableRow({
       onDragEvent?.();
       if (to !== start) onMove(key, to);
     };
+    // The builder comes in as a parameter, where the worklets plugin does not look: each callback
+    // says it is a worklet, or the gesture runs on the JavaScript thread.
     const pan = (gesture: PanGesture) =>
       gesture
         .onStart(() => {
+          'worklet';
           const at = order.value.indexOf(rowKey);
           from.value = at < 0 ? index : at;
           dragY.value = 0;
@@ -119,11 +122,13 @@ const SortableRow = memo(function SortableRow({
           scheduleOnRN(started);
         })
         .onUpdate((event) => {
+          'worklet';
           dragY.value = event.translationY;
           const to = dropIndex(from.value, event.translationY, rowHeight, count);
           if (order.value.indexOf(rowKey) !== to) order.value = movedKeys(order.value, rowKey, to);
         })
         .onFinalize((_, succeeded) => {
+          'worklet';
           if (lifted.value !== rowKey) return;
           lifted.value = null;
           const to = order.value.indexOf(rowKey);
