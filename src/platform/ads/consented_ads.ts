@@ -3,7 +3,6 @@ import type { AdsConsentInfo, AdsConsentInterface } from 'react-native-google-mo
 import type { WatchedValue } from '@/platform/banner_ads';
 import { StateHolder } from '@/utils/state_holder';
 
-
 /** What the banners may do: ask for ads at all, and personalised ones. */
 export interface AdRequests {
   readonly allowed: boolean;
