@@ -133,7 +133,10 @@ test('the item menu is a menu button; focus comes back from the menu, its dialog
   await page.keyboard.press('Enter');
   // The keys go to the menu once it has the focus.
   await expect(entries.nth(0)).toBeFocused();
-  await page.keyboard.press('End');
+  // "Delete" is the third entry, before the watched mark.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(entries.nth(2)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(row).toHaveCount(0);
   const back = page.getByRole('button', { name: 'Back' });

@@ -23,13 +23,7 @@ export function SearchField({ size, query, onQuery }: SearchFieldProps) {
   const label = tr('search');
   return (
     <View
-      style={[
-        styles.box,
-        {
-          borderColor: palette.hintColor,
-          height: Math.max(MIN_TOUCH_TARGET, size.height({ mobile: 40 })),
-        },
-      ]}
+      style={[styles.box, { borderColor: palette.hintColor }]}
     >
       <TextInput
         testID="library-search"
@@ -47,6 +41,7 @@ export function SearchField({ size, query, onQuery }: SearchFieldProps) {
         style={[
           text.fontStyle(appTextStyle('bodySmall', textContext)),
           styles.input,
+          { height: Math.max(MIN_TOUCH_TARGET, size.height({ mobile: 40 })) },
           { color: palette.fontColor, writingDirection: rtl ? 'rtl' : 'ltr' },
         ]}
       />
