@@ -37,6 +37,9 @@ function pairsOf(palette: PaletteState): Pair[] {
     ['the message bar', page, palette.fontColor, TEXT],
     ['icons and outlines on the page', palette.primaryColor, page, GRAPHIC],
     ['idle field borders', palette.hintColor, page, GRAPHIC],
+    // A switch tells its state by its track's colour too, not by the thumb's place alone.
+    ['a switch track, on, on its tile', palette.primaryColor, colors.settingsTile, GRAPHIC],
+    ['a switch track, off, on its tile', palette.hintColor, colors.settingsTile, GRAPHIC],
     ['error borders', palette.errorColor, page, GRAPHIC],
     ...colors.accentGradient.map((stop, i): Pair => [
       `the current onboarding dot, stop ${i}`,

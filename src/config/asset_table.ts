@@ -145,6 +145,16 @@ export const assetTable: Readonly<Record<string, BundledPicture>> = {
     width: 24,
     height: 24,
   },
+  'assets/icons/skip-next-icon.svg': {
+    module: require('../../assets/icons/skip-next-icon.svg'),
+    width: 24,
+    height: 24,
+  },
+  'assets/icons/skip-previous-icon.svg': {
+    module: require('../../assets/icons/skip-previous-icon.svg'),
+    width: 24,
+    height: 24,
+  },
   'assets/icons/speedometer-icon.svg': {
     module: require('../../assets/icons/speedometer-icon.svg'),
     width: 24,

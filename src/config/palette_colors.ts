@@ -13,7 +13,6 @@ export interface PaletteColors {
   readonly bottomBarGradient: Gradient;
   readonly filledButton: string;
   readonly settingsTile: string;
-  readonly themeSwitchTrack: string;
   readonly settingsLogoRings: string;
   readonly videoCard: string;
   /** Warning and error texts, which the light palette's error colour is too light for. */
@@ -32,7 +31,6 @@ export const DarkPaletteColors: PaletteColors = {
   bottomBarGradient: [argbColor(0xff202020), argbColor(0xff131313)],
   filledButton: argbColor(0xff2d2e35),
   settingsTile: argbColor(0xff1a1a1c),
-  themeSwitchTrack: argbColor(0xff363f50),
   settingsLogoRings: argbColor(0xff222124),
   videoCard: argbColor(0xff1f1f1f),
   errorText: argbColor(0xfffd9789),
@@ -47,7 +45,6 @@ export const LightPaletteColors: PaletteColors = {
   bottomBarGradient: [argbColor(0xfff9fbff), argbColor(0xffedf2ff)],
   filledButton: argbColor(0xff686b80),
   settingsTile: argbColor(0xffd7def2),
-  themeSwitchTrack: argbColor(0xff90a9da),
   settingsLogoRings: argbColor(0xffd6dbe5),
   videoCard: argbColor(0xffd2daed),
   // The error red darkened for text: 8.1:1 on the page, where F93B45 is 3.27:1.

@@ -178,10 +178,11 @@ describe('the theme tile', () => {
     expect(themeBox.values.get(SettingsKeys.theme)).toBe('dark');
   });
 
+  // The switch is on in the light palette, off in the dark one: its track's colour says which.
   test.each([
-    ['light', '#90A9DA', '#EDF2FF'],
-    ['dark', '#363F50', '#131313'],
-  ] as const)('in the %s palette the track is %s both ways', async (palette, track, thumb) => {
+    ['light', '#131313', '#EDF2FF'],
+    ['dark', '#AAC1CD', '#131313'],
+  ] as const)('in the %s palette the track is %s', async (palette, track, thumb) => {
     await renderPage({ palette });
     expect(backgroundOf('theme-switch-track')).toBe(track);
     expect(backgroundOf('theme-switch-track-thumb')).toBe(thumb);

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import { MIN_TOUCH_TARGET } from '@/config/touch_target';
@@ -26,7 +25,6 @@ interface SwitchSettingTileProps {
  */
 export function SwitchSettingTile({ size, testID, label, on, setOn }: SwitchSettingTileProps) {
   const { palette, textContext } = useAppTheme();
-  const track = paletteColorsOf(palette).themeSwitchTrack;
   return (
     <TileBackground style={styles.stretch}>
       <Pressable
@@ -45,8 +43,8 @@ export function SwitchSettingTile({ size, testID, label, on, setOn }: SwitchSett
         <View aria-hidden pointerEvents="none">
           <CustomSwitch
             thumbColor={palette.scaffoldColor}
-            offColor={track}
-            onColor={track}
+            offColor={palette.hintColor}
+            onColor={palette.primaryColor}
             value={on}
           />
         </View>

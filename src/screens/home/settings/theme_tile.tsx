@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeThemeModeEvent } from '@/blocs/palette_bloc/palette_event';
 import { tr } from '@/config/localization';
-import { paletteColorsOf } from '@/config/palette_colors';
 import type { Size } from '@/config/size';
 import { TextThemeConfig } from '@/config/text_theme_config';
 import { MIN_TOUCH_TARGET } from '@/config/touch_target';
@@ -19,7 +18,6 @@ import { TileBackground } from './settings_tile';
  */
 export function ThemeTile({ size }: { readonly size: Size }) {
   const { palette, paletteBloc, textContext } = useAppTheme();
-  const track = paletteColorsOf(palette).themeSwitchTrack;
   const toggle = () =>
     void paletteBloc.add(new ChangeThemeModeEvent(palette.isLight ? 'dark' : 'light'));
   return (
@@ -46,8 +44,8 @@ export function ThemeTile({ size }: { readonly size: Size }) {
           <CustomSwitch
             testID="theme-switch-track"
             thumbColor={palette.scaffoldColor}
-            offColor={track}
-            onColor={track}
+            offColor={palette.hintColor}
+            onColor={palette.primaryColor}
             value={palette.isLight}
           />
         </View>

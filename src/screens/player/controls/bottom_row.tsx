@@ -6,6 +6,7 @@ import { Dir } from '@/config/dir';
 import { tr } from '@/config/localization';
 import type { VideoValue } from '@/platform/video_engine';
 import { CustomImage } from '@/widgets/custom_image';
+import { useLayoutRtl } from '@/widgets/use_layout_rtl';
 
 import { IconButton, OVERLAY_COLOR } from './icon_button';
 import { PlayerSlider, SLIDER_FILL_COLOR } from './player_slider';
@@ -33,6 +34,7 @@ interface BottomRowProps {
 export function BottomRow(props: BottomRowProps) {
   const { value, brightness, onPlayPause, onVolumeStep, onBrightness, onSpeed, speedRef } = props;
   const { onPreviousEpisode, onNextEpisode, onSubtitles, subtitlesRef } = props;
+  const rtl = useLayoutRtl();
   const insets = useSafeAreaInsets();
   const percent = (level: number) =>
     tr('percent-value').replace('{value}', String(Math.round(level * 100)));
@@ -57,10 +59,10 @@ export function BottomRow(props: BottomRowProps) {
         <IconButton
           testID="previous-episode"
           label={tr('previous-episode')}
-          icon="next"
+          // Skip symbols of their own, not the back chevron; mirrored in a right-to-left layout.
+          icon={rtl ? 'skip-next' : 'skip-previous'}
           size={24}
-          // The one chevron, turned to point back: left on the screen, as the bar is.
-          style={[styles.gap20, styles.turned]}
+          style={styles.gap20}
           onPress={onPreviousEpisode}
         />
       )}
@@ -68,7 +70,7 @@ export function BottomRow(props: BottomRowProps) {
         <IconButton
           testID="next-episode"
           label={tr('next-episode')}
-          icon="next"
+          icon={rtl ? 'skip-previous' : 'skip-next'}
           size={24}
           style={styles.gap20}
           onPress={onNextEpisode}
@@ -123,7 +125,6 @@ function volumeIcon(volume: number): string {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24 },
   gap20: { marginLeft: 20 },
-  turned: { transform: [{ scaleX: -1 }] },
   spacer: { flex: 1 },
   brightness: { width: 140, marginRight: 8 },
 });
