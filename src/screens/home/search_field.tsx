@@ -22,9 +22,7 @@ export function SearchField({ size, query, onQuery }: SearchFieldProps) {
   const rtl = useLayoutRtl();
   const label = tr('search');
   return (
-    <View
-      style={[styles.box, { borderColor: palette.hintColor }]}
-    >
+    <View style={[styles.box, { borderColor: palette.hintColor }]}>
       <TextInput
         testID="library-search"
         role="searchbox"
