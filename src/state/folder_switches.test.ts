@@ -4,16 +4,8 @@ import { join } from 'node:path';
 
 import { inject } from '@/inject';
 import { Duration } from '@/models/duration';
-import { NodeFileSystem } from '@/platform/node/node_file_system';
-import { NodeFolderLibrary, NodeThumbnailGenerator } from '@/platform/node/node_media_library';
-import { VideosServices } from '@/services/scan/videos_services';
-import { ServiceLocator } from '@/services/service_locator';
-import {
-  openTestStore,
-  recordingReporter,
-  writeClips,
-  type TestStore,
-} from '@/services/test_support';
+import { scanFolderAsAtStart } from '@/services/scan/folder_scan_test_support';
+import { openTestStore, writeClips, type TestStore } from '@/services/test_support';
 import { createDetectionWorker } from '@/threads/js_thread_detection';
 
 import { libraryFolders, switchFolder } from './folder_switches';
@@ -34,26 +26,7 @@ afterEach(async () => {
 });
 
 /** A start's scan and detection over the whole folder. */
-async function scan(): Promise<void> {
-  const locator = new ServiceLocator();
-  inject(locator);
-  const fileSystem = new NodeFileSystem();
-  const library = new NodeFolderLibrary(root);
-  await (
-    await new VideosServices({
-      ...store.boxes,
-      fileSystem,
-      documentsDirectory: async () => store.documents,
-      mediaLibrary: library,
-      thumbnails: new NodeThumbnailGenerator(),
-      worker: createDetectionWorker(fileSystem),
-      reporter: recordingReporter().reporter,
-      locator,
-      translate: (key) => key,
-      placeReachable: (path) => library.holdsPlaceOf(path),
-    }).getVideos()
-  ).detection;
-}
+const scan = () => scanFolderAsAtStart(store, root, { worker: createDetectionWorker, inject });
 
 const shownFolders = () => [...new Set(store.boxes.videos.values().map((each) => each.folderName))];
 

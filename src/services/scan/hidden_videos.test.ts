@@ -5,18 +5,10 @@ import { join } from 'node:path';
 import { inject } from '@/inject';
 import { Duration } from '@/models/duration';
 import type { MediaPermission } from '@/platform/media_library';
-import { NodeFileSystem } from '@/platform/node/node_file_system';
-import { NodeFolderLibrary, NodeThumbnailGenerator } from '@/platform/node/node_media_library';
-import { ServiceLocator } from '@/services/service_locator';
-import {
-  openTestStore,
-  recordingReporter,
-  writeClips,
-  type TestStore,
-} from '@/services/test_support';
+import { openTestStore, writeClips, type TestStore } from '@/services/test_support';
 import { createDetectionWorker } from '@/threads/js_thread_detection';
 
-import { VideosServices } from './videos_services';
+import { scanFolderAsAtStart } from './folder_scan_test_support';
 
 jest.setTimeout(60_000);
 
@@ -34,27 +26,8 @@ afterEach(async () => {
 });
 
 /** A scan of one folder as the only place granted, as when a web user grants another folder. */
-async function scanFolder(folder: string, permission?: MediaPermission): Promise<void> {
-  const locator = new ServiceLocator();
-  inject(locator);
-  const fileSystem = new NodeFileSystem();
-  const library = new NodeFolderLibrary(folder);
-  await (
-    await new VideosServices({
-      ...store.boxes,
-      fileSystem,
-      documentsDirectory: async () => store.documents,
-      mediaLibrary: library,
-      thumbnails: new NodeThumbnailGenerator(),
-      worker: createDetectionWorker(fileSystem),
-      reporter: recordingReporter().reporter,
-      locator,
-      translate: (key) => key,
-      placeReachable: (path) => library.holdsPlaceOf(path),
-      permission,
-    }).getVideos()
-  ).detection;
-}
+const scanFolder = (folder: string, permission?: MediaPermission) =>
+  scanFolderAsAtStart(store, folder, { worker: createDetectionWorker, inject }, permission);
 
 const shown = () => store.boxes.videos.keys();
 const hidden = () => store.boxes.hiddenVideos.keys();
